@@ -1,0 +1,41 @@
+import type {APIRequestContext, Page} from '@playwright/test';
+
+export const SERVICE = 'http://127.0.0.1:18787';
+
+/** A parent's (or child's) sign-in token, issued by the stand-in's test control. */
+export async function tokenFor(request: APIRequestContext, who: {userId: number} | {kidId: number}): Promise<string> {
+  const reply = await request.post(`${SERVICE}/__test/session`, {data: who});
+  return (await reply.json()).result.token;
+}
+
+/** Starts the page with these values in the browser's storage (keys as the app stores them). */
+export async function withStorage(page: Page, values: {secure?: Record<string, string>; plain?: Record<string, string>}) {
+  await page.addInitScript(v => {
+    for (const [key, value] of Object.entries(v.secure ?? {})) localStorage.setItem(`kivolt.secure:${key}`, value);
+    for (const [key, value] of Object.entries(v.plain ?? {})) localStorage.setItem(`kivolt:${key}`, value);
+  }, values);
+}
+
+export async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
+  await request.post(`${SERVICE}/__test/faults`, {data: {path, ...fault}});
+}
+
+export async function clearService(request: APIRequestContext) {
+  await request.delete(`${SERVICE}/__test/faults`);
+  await request.delete(`${SERVICE}/__test/requests`);
+}
+
+export async function seenPaths(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get(`${SERVICE}/__test/requests`);
+  return ((await reply.json()).result as Array<{path: string}>).map(r => r.path);
+}
+
+/** Fails the test on any console error or uncaught exception of the page. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(String(error)));
+  return errors;
+}

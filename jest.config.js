@@ -1,0 +1,11 @@
+/** Unit and component tests. Browser journeys (e2e/) and the service's own tests run elsewhere. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/service'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|mobx|mobx-react-lite)/)',
+  ],
+  testEnvironment: 'node',
+};

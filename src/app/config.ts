@@ -1,0 +1,55 @@
+/**
+ * Settings fixed at build time. The web bundler fills `__KIVOLT_CONFIG__`; a native build or a
+ * test run without it gets the defaults below. SDK keys are placeholders: no server secret ever
+ * ships in the app.
+ */
+export interface AppConfig {
+  /** the service's base URL, without a trailing "/" */
+  endpoint: string;
+  /** the push channel's URL */
+  socketUrl: string;
+  /** which root navigator the build mounts: "parent" (the parent stack) or "main" (top-level) */
+  rootNavigator: 'parent' | 'main';
+  /** development and test builds: dev galleries are reachable */
+  devTools: boolean;
+  googleWebClientId: string;
+  appMetricaKey: string;
+  appsFlyerKey: string;
+  appsFlyerAppId: string;
+  bundleId: string;
+  /** request and reply bodies go to the debug log (never in release builds) */
+  logBodies: boolean;
+}
+
+const defaults: Record<keyof AppConfig, string> = {
+  endpoint: 'http://127.0.0.1:8787',
+  socketUrl: 'ws://127.0.0.1:8787/ws',
+  rootNavigator: 'parent',
+  devTools: '',
+  googleWebClientId: 'kivolt-web-client.apps.example',
+  appMetricaKey: 'appmetrica-placeholder-key',
+  appsFlyerKey: 'appsflyer-placeholder-key',
+  appsFlyerAppId: 'id0000000000',
+  bundleId: 'com.kivolt.app',
+  logBodies: '1',
+};
+
+function read(): AppConfig {
+  const given: Record<string, string> =
+    typeof __KIVOLT_CONFIG__ !== 'undefined' && __KIVOLT_CONFIG__ ? __KIVOLT_CONFIG__ : {};
+  const value = (key: keyof AppConfig) => given[key] ?? defaults[key];
+  return {
+    endpoint: value('endpoint').replace(/\/+$/, ''),
+    socketUrl: value('socketUrl'),
+    rootNavigator: value('rootNavigator') === 'main' ? 'main' : 'parent',
+    devTools: value('devTools') === '1',
+    googleWebClientId: value('googleWebClientId'),
+    appMetricaKey: value('appMetricaKey'),
+    appsFlyerKey: value('appsFlyerKey'),
+    appsFlyerAppId: value('appsFlyerAppId'),
+    bundleId: value('bundleId'),
+    logBodies: value('logBodies') === '1',
+  };
+}
+
+export const config: AppConfig = read();

@@ -1,0 +1,84 @@
+import {installPlatform} from './index';
+import {MemoryStorage} from './memoryStorage';
+import type {DeviceInfo, PlatformName, SocialSessions, ToastDriver, ToastOptions} from './types';
+
+export class FakeDevice implements DeviceInfo {
+  os: PlatformName = 'android';
+  locale = 'en_US';
+  preferred: string[] = ['en-US'];
+  offsetMinutes = 0;
+  version = '14';
+  platformName() {
+    return this.os;
+  }
+  localeSetting() {
+    return this.locale;
+  }
+  preferredLanguages() {
+    return this.preferred;
+  }
+  timezoneOffsetMinutes() {
+    return this.offsetMinutes;
+  }
+  systemVersion() {
+    return this.version;
+  }
+  async uniqueId() {
+    return 'device-test-1';
+  }
+  bundleId() {
+    return 'com.kivolt.app';
+  }
+  async manufacturer() {
+    return 'TestMaker';
+  }
+  async userAgent() {
+    return 'KivoltTest/1.0';
+  }
+}
+
+export class RecordingToast implements ToastDriver {
+  readonly shown: Array<{message: string; options: ToastOptions}> = [];
+  show(message: string, options: ToastOptions) {
+    this.shown.push({message, options});
+  }
+}
+
+export class RecordingSocial implements SocialSessions {
+  readonly calls: string[] = [];
+  failing = new Set<string>();
+  private async record(name: string) {
+    this.calls.push(name);
+    if (this.failing.has(name)) throw new Error(`${name} failed`);
+  }
+  googleRevokeAccess() {
+    return this.record('googleRevokeAccess');
+  }
+  googleSignOut() {
+    return this.record('googleSignOut');
+  }
+  facebookSignOut() {
+    return this.record('facebookSignOut');
+  }
+}
+
+export interface FakePlatform {
+  storage: MemoryStorage;
+  secureStorage: MemoryStorage;
+  device: FakeDevice;
+  toast: RecordingToast;
+  social: RecordingSocial;
+}
+
+/** Installs fresh recording fakes for every adapter and hands them to the test. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    storage: new MemoryStorage(),
+    secureStorage: new MemoryStorage(),
+    device: new FakeDevice(),
+    toast: new RecordingToast(),
+    social: new RecordingSocial(),
+  };
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,73 @@
+import {jsToasts} from '../api/jsToast';
+import {config} from '../app/config';
+import {MemoryStorage} from './memoryStorage';
+import type {PlatformAdapters} from './index';
+import type {DeviceInfo, KeyValueStorage, SocialSessions} from './types';
+
+/** The browser's local storage under a prefix; memory where the browser refuses storage. */
+function browserStorage(prefix: string): KeyValueStorage {
+  let store: Storage | null = null;
+  try {
+    store = window.localStorage;
+    store.getItem('probe');
+  } catch {
+    store = null;
+  }
+  if (!store) return new MemoryStorage();
+  const local = store;
+  return {
+    async getItem(key) {
+      return local.getItem(prefix + key);
+    },
+    async setItem(key, value) {
+      local.setItem(prefix + key, value);
+    },
+    async removeItem(key) {
+      local.removeItem(prefix + key);
+    },
+  };
+}
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
+}
+
+function browserDevice(storage: KeyValueStorage): DeviceInfo {
+  return {
+    platformName: () => 'web',
+    localeSetting: () => navigator.language ?? '',
+    preferredLanguages: () => [...(navigator.languages ?? [])],
+    timezoneOffsetMinutes: () => new Date().getTimezoneOffset(),
+    systemVersion: () => '',
+    async uniqueId() {
+      const known = await storage.getItem('deviceId');
+      if (known) return known;
+      const id = randomId();
+      await storage.setItem('deviceId', id);
+      return id;
+    },
+    bundleId: () => config.bundleId,
+    manufacturer: async () => '',
+    userAgent: async () => navigator.userAgent,
+  };
+}
+
+/** The browser has no provider sessions of its own to end. */
+const noSocialSessions: SocialSessions = {
+  googleRevokeAccess: async () => undefined,
+  googleSignOut: async () => undefined,
+  facebookSignOut: async () => undefined,
+};
+
+export function webPlatform(): PlatformAdapters {
+  const storage = browserStorage('kivolt:');
+  return {
+    storage,
+    secureStorage: browserStorage('kivolt.secure:'),
+    device: browserDevice(storage),
+    toast: jsToasts,
+    social: noSocialSessions,
+  };
+}

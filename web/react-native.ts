@@ -1,0 +1,8 @@
+// The web build resolves `react-native` here: react-native-web plus the few members that
+// libraries written for native expect to import.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: () => null,
+};

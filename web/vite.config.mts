@@ -1,0 +1,53 @@
+import {defineConfig} from 'vite';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Build-time settings; every one can be overridden from the environment of the build.
+function setting(name: string, fallback: string): string {
+  return JSON.stringify(process.env[name] ?? fallback);
+}
+
+export default defineConfig(({mode}) => ({
+  root: here,
+  publicDir: false,
+  resolve: {
+    extensions,
+    alias: [{find: /^react-native$/, replacement: path.join(here, 'react-native.ts')}],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    __KIVOLT_CONFIG__: JSON.stringify({
+      endpoint: process.env.KIVOLT_ENDPOINT ?? 'http://127.0.0.1:8787',
+      socketUrl: process.env.KIVOLT_SOCKET_URL ?? 'ws://127.0.0.1:8787/ws',
+      rootNavigator: process.env.KIVOLT_ROOT ?? 'parent',
+      devTools: process.env.KIVOLT_DEV_TOOLS ?? (mode === 'production' ? '' : '1'),
+      googleWebClientId: process.env.KIVOLT_GOOGLE_CLIENT_ID ?? 'kivolt-web-client.apps.example',
+      appMetricaKey: process.env.KIVOLT_APPMETRICA_KEY ?? 'appmetrica-placeholder-key',
+      appsFlyerKey: process.env.KIVOLT_APPSFLYER_KEY ?? 'appsflyer-placeholder-key',
+      appsFlyerAppId: process.env.KIVOLT_APPSFLYER_APP_ID ?? 'id0000000000',
+      bundleId: process.env.KIVOLT_BUNDLE_ID ?? 'com.kivolt.app',
+      logBodies: process.env.KIVOLT_LOG_BODIES ?? (mode === 'production' ? '' : '1'),
+    }),
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}, moduleTypes: {'.js': 'jsx'}},
+  },
+  build: {
+    outDir: path.join(root, 'dist', 'web'),
+    emptyOutDir: true,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  server: {host: '127.0.0.1', port: 5173},
+  preview: {host: '127.0.0.1', port: 4173},
+}));
