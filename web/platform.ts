@@ -1,5 +1,5 @@
 // Installed before anything else is imported: the stores read the device when they are created.
 import {installPlatform} from '../src/platform';
-import {webPlatform} from '../src/platform/web';
+import {webPlatform} from '../src/platform/browser.web';
 
 installPlatform(webPlatform());

@@ -105,6 +105,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   });
 
   registerCore(service);
+  // each domain's routes register here
   if (options.testControl) registerTestControl(service);
   return service;
 }

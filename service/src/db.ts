@@ -91,6 +91,9 @@ export class Db {
   kidTasks: KidTaskRecord[] = [];
   sessions = new Map<string, Session>();
   translations = seedTranslations();
+  // ── family, sign-in and join codes ──
+  // ── tasks and templates ──
+  // ── points, history, shop, chat, support and events ──
   private ids = new Map<string, number>();
 
   constructor(readonly options: DbOptions) {
@@ -124,6 +127,15 @@ export class Db {
   }
 
   private seed() {
+    this.seedFamily();
+    this.seedTasks();
+    this.seedRest();
+  }
+
+  /** points, history, shop, chat, support and events */
+  private seedRest() {}
+
+  private seedFamily() {
     const pass = this.options.demoPassword;
     this.groups.push({id: 1, language: 'en', uuid: randomBytes(12).toString('hex')});
     this.groups.push({id: 2, language: 'de', uuid: randomBytes(12).toString('hex')});
@@ -177,6 +189,9 @@ export class Db {
       kid({id: 3, groupId: 1, name: 'Zoe', birthday: '2020-01-05', color: 5, coins: 7, deviceActive: 0}),
       kid({id: 4, groupId: 2, name: 'Sam', birthday: '2017-06-01', color: 2, coins: 3, deviceActive: 0}),
     );
+  }
+
+  private seedTasks() {
     const day = today();
     const task = (t: Omit<TaskRecord, 'days' | 'startDate' | 'finishDate' | 'startTime' | 'finishTime'> & Partial<TaskRecord>): TaskRecord => ({
       days: '',

@@ -1,6 +1,14 @@
 import {installPlatform} from './index';
 import {MemoryStorage} from './memoryStorage';
-import type {DeviceInfo, PlatformName, SocialSessions, ToastDriver, ToastOptions} from './types';
+import type {
+  DeviceInfo,
+  PlatformName,
+  PushMessaging,
+  PushNotification,
+  SocialSessions,
+  ToastDriver,
+  ToastOptions,
+} from './types';
 
 export class FakeDevice implements DeviceInfo {
   os: PlatformName = 'android';
@@ -62,12 +70,42 @@ export class RecordingSocial implements SocialSessions {
   }
 }
 
+export class FakePush implements PushMessaging {
+  token = 'push-token-test';
+  /** set to make getToken fail */
+  tokenFailure: unknown = null;
+  permission = true;
+  initial: PushNotification | null = null;
+  readonly listeners = new Set<(n: PushNotification) => void>();
+  tokenRequests = 0;
+  async requestPermission() {
+    return this.permission;
+  }
+  async getToken() {
+    this.tokenRequests += 1;
+    if (this.tokenFailure) throw this.tokenFailure;
+    return this.token;
+  }
+  onNotificationOpened(listener: (n: PushNotification) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async getInitialNotification() {
+    return this.initial;
+  }
+  /** a test opens a notification */
+  open(notification: PushNotification) {
+    for (const listener of this.listeners) listener(notification);
+  }
+}
+
 export interface FakePlatform {
   storage: MemoryStorage;
   secureStorage: MemoryStorage;
   device: FakeDevice;
   toast: RecordingToast;
   social: RecordingSocial;
+  push: FakePush;
 }
 
 /** Installs fresh recording fakes for every adapter and hands them to the test. */
@@ -78,6 +116,7 @@ export function installFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     toast: new RecordingToast(),
     social: new RecordingSocial(),
+    push: new FakePush(),
   };
   installPlatform(fakes);
   return fakes;

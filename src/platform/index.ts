@@ -1,4 +1,4 @@
-import type {DeviceInfo, KeyValueStorage, SocialSessions, ToastDriver} from './types';
+import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions, ToastDriver} from './types';
 
 export * from './types';
 
@@ -15,6 +15,7 @@ export interface PlatformAdapters {
   device: DeviceInfo;
   toast: ToastDriver;
   social: SocialSessions;
+  push: PushMessaging;
 }
 
 let installed: Partial<PlatformAdapters> = {};

@@ -43,3 +43,19 @@ export interface SocialSessions {
   googleSignOut(): Promise<void>;
   facebookSignOut(): Promise<void>;
 }
+
+/** Data of a pushed notification, as the messaging platform hands it over. */
+export interface PushNotification {
+  data?: Record<string, string | undefined>;
+}
+
+/** Push messaging: permission, the device's registration token, opened and launch notifications. */
+export interface PushMessaging {
+  requestPermission(): Promise<boolean>;
+  /** the current registration token; asked for anew at every sign-in */
+  getToken(): Promise<string>;
+  /** notifications the user opens while the app runs in the background; returns an unsubscribe */
+  onNotificationOpened(listener: (notification: PushNotification) => void): () => void;
+  /** the notification whose opening launched the app, if any */
+  getInitialNotification(): Promise<PushNotification | null>;
+}

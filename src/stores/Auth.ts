@@ -195,4 +195,10 @@ export class AuthStore {
     }
     return flag(user.active);
   }
+
+  // ── sign-in and registration ──
+
+  // ── join codes, stock avatars and password recovery ──
+
+  // ── install report ──
 }

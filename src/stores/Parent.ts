@@ -289,5 +289,16 @@ export class ParentStore {
     log('ALL translates', tables.length);
     return tables;
   }
-}
 
+  // ── family, children and profile ──
+
+  // ── tasks and templates ──
+
+  // ── tips and quick points ──
+
+  // ── history, achievements, ranking and sharing ──
+
+  // ── shop, wish list and orders ──
+
+  // ── support, chat uploads and events ──
+}

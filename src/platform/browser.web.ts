@@ -2,7 +2,7 @@ import {jsToasts} from '../api/jsToast';
 import {config} from '../app/config';
 import {MemoryStorage} from './memoryStorage';
 import type {PlatformAdapters} from './index';
-import type {DeviceInfo, KeyValueStorage, SocialSessions} from './types';
+import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions} from './types';
 
 /** The browser's local storage under a prefix; memory where the browser refuses storage. */
 function browserStorage(prefix: string): KeyValueStorage {
@@ -61,6 +61,25 @@ const noSocialSessions: SocialSessions = {
   facebookSignOut: async () => undefined,
 };
 
+/**
+ * A browser has no push messaging of the app's kind: the registration token is a stable id of
+ * this browser, so the service can still tell devices apart; no notification ever opens the app.
+ */
+function browserPush(storage: KeyValueStorage): PushMessaging {
+  return {
+    requestPermission: async () => false,
+    async getToken() {
+      const known = await storage.getItem('pushId');
+      if (known) return known;
+      const id = `web-${randomId()}`;
+      await storage.setItem('pushId', id);
+      return id;
+    },
+    onNotificationOpened: () => () => undefined,
+    getInitialNotification: async () => null,
+  };
+}
+
 export function webPlatform(): PlatformAdapters {
   const storage = browserStorage('kivolt:');
   return {
@@ -69,5 +88,6 @@ export function webPlatform(): PlatformAdapters {
     device: browserDevice(storage),
     toast: jsToasts,
     social: noSocialSessions,
+    push: browserPush(storage),
   };
 }
