@@ -1,4 +1,4 @@
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -11,7 +11,23 @@ function setting(name: string, fallback: string): string {
   return JSON.stringify(process.env[name] ?? fallback);
 }
 
+// Some React Native libraries ship JSX in plain .js files.
+const JSX_IN_JS = /node_modules\/react-native-calendars\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'kivolt:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id.split('?')[0])) return null;
+      const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return {code: result.code, map: result.map};
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
+  plugins: [jsxInJs()],
   root: here,
   publicDir: false,
   resolve: {
@@ -32,6 +48,8 @@ export default defineConfig(({mode}) => ({
       appsFlyerKey: process.env.KIVOLT_APPSFLYER_KEY ?? 'appsflyer-placeholder-key',
       appsFlyerAppId: process.env.KIVOLT_APPSFLYER_APP_ID ?? 'id0000000000',
       bundleId: process.env.KIVOLT_BUNDLE_ID ?? 'com.kivolt.app',
+      iosBundleId: process.env.KIVOLT_IOS_BUNDLE_ID ?? 'com.kivolt',
+      attributionWaitMs: process.env.KIVOLT_ATTRIBUTION_WAIT_MS ?? '20000',
       logBodies: process.env.KIVOLT_LOG_BODIES ?? (mode === 'production' ? '' : '1'),
     }),
   },

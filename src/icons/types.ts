@@ -20,12 +20,13 @@ export type IconKind = 'glyph' | 'shape' | 'picture';
 /**
  * How the box (width x height in layout units) follows from the props:
  * - square: width = height = size (default `size`)
- * - fixed: the view box's own width and height; `size` is not read
+ * - fixed: the view box's own width and height, unless the row names another fixed box
+ *   (`pic` draws its 20 x 20 art in a 26 x 26 box); `size` has no effect
  * - derived: a per-key formula, computed by `box` from the props after defaults
  */
 export type BoxRule =
   | {type: 'square'; size: number}
-  | {type: 'fixed'}
+  | {type: 'fixed'; width?: number; height?: number}
   | {type: 'derived'; box: (p: ResolvedProps) => {width: number; height: number}};
 
 /** Props after the row's defaults were applied and number texts were read as numbers. */

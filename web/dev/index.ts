@@ -5,4 +5,5 @@ import type {ComponentType} from 'react';
  * Opened with `?dev=<name>`; the production build leaves them out.
  */
 export const devGalleries: Record<string, () => Promise<{default: ComponentType}>> = {
+  icons: () => import('./IconGallery'),
 };
