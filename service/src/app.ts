@@ -5,6 +5,20 @@ import {ServiceError, statusOf} from './envelope';
 import {FaultSwitch, type Fault} from './faults';
 import {bodyOf} from './context';
 import {registerCore} from './routes/core';
+import {registerSignIn} from './routes/signIn';
+import {registerProviderDirectory} from './routes/providerDirectory';
+import {registerCodes} from './routes/codes';
+import {registerTasks} from './routes/tasks';
+import {registerFamily} from './routes/family';
+import {registerBilling} from './routes/billing';
+import {registerTips} from './routes/tips';
+import {registerHistory} from './routes/history';
+import {registerRanking} from './routes/ranking';
+import {registerShop} from './routes/shop';
+import {registerSupport} from './routes/support';
+import {registerChat} from './routes/chat';
+import {registerEvents} from './routes/events';
+import {registerChild} from './routes/child';
 
 export interface ServiceOptions extends Partial<DbOptions> {
   /** enables the loopback-only test control routes under /__test */
@@ -106,6 +120,20 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   registerCore(service);
   // each domain's routes register here
+  registerSignIn(service, {fakeProviders: !!options.testControl});
+  if (options.testControl) registerProviderDirectory(service);
+  registerCodes(service);
+  registerTasks(service);
+  registerFamily(service);
+  registerBilling(service);
+  registerTips(service);
+  registerHistory(service);
+  registerRanking(service);
+  registerShop(service);
+  registerSupport(service);
+  registerChat(service, {testControl: options.testControl});
+  registerEvents(service);
+  registerChild(service);
   if (options.testControl) registerTestControl(service);
   return service;
 }

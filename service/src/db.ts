@@ -1,5 +1,10 @@
 import {randomBytes, randomInt} from 'node:crypto';
 import {seedTranslations} from './seed/translations';
+import {AccountRecords} from './accounts';
+import {JoinCodes} from './joinCodes';
+import {seedTemplates, type TemplateRecord} from './templates';
+import {seedRewards} from './seed/rewards';
+import type {ChatRecord, EventRecord, HistoryRecord, OrderRecord, ProductRecord, ShareRecord, SupportRecord, TipRecord, UploadRecord, WishRecord} from './records';
 
 export interface Group {
   id: number;
@@ -66,6 +71,18 @@ export interface KidTaskRecord {
 
 export type Session = {kind: 'parent'; userId: number} | {kind: 'kid'; kidId: number};
 
+/** A child's device join code: short-lived and single-use. */
+export interface KidCodeRecord {
+  kidId: number;
+  /** four characters, typed on the child's device */
+  code: string;
+  /** the text of the child's join QR code */
+  uuid: string;
+  /** Date.now() when issued */
+  createdAt: number;
+  used: boolean;
+}
+
 export interface DbOptions {
   /** base address of pictures the service serves itself */
   publicUrl: string;
@@ -91,9 +108,25 @@ export class Db {
   kidTasks: KidTaskRecord[] = [];
   sessions = new Map<string, Session>();
   translations = seedTranslations();
+  // ── install reports ──
+  installs = new Map<string, import('./routes/billing').InstallRecord>();
   // ── family, sign-in and join codes ──
+  joinCodes = new JoinCodes();
+  accounts = new AccountRecords();
+  kidCodes: KidCodeRecord[] = [];
   // ── tasks and templates ──
+  templates: TemplateRecord[] = [];
   // ── points, history, shop, chat, support and events ──
+  tips: TipRecord[] = [];
+  history: HistoryRecord[] = [];
+  products: ProductRecord[] = [];
+  wishes: WishRecord[] = [];
+  orders: OrderRecord[] = [];
+  support: SupportRecord[] = [];
+  chat: ChatRecord[] = [];
+  uploads = new Map<string, UploadRecord>();
+  events: EventRecord[] = [];
+  shares = new Map<string, ShareRecord>();
   private ids = new Map<string, number>();
 
   constructor(readonly options: DbOptions) {
@@ -133,7 +166,9 @@ export class Db {
   }
 
   /** points, history, shop, chat, support and events */
-  private seedRest() {}
+  private seedRest() {
+    seedRewards(this);
+  }
 
   private seedFamily() {
     const pass = this.options.demoPassword;
@@ -215,5 +250,6 @@ export class Db {
       {id: 4, taskId: 3, kidId: 2, status: 'confirmed', changeDateTime: now, dateCreate: day, userId: 2},
       {id: 5, taskId: 4, kidId: 4, status: 'received', changeDateTime: now, dateCreate: day, userId: 3},
     );
+    this.templates = seedTemplates(this.groups.map(g => g.id), (kind, n) => this.picture(kind, n));
   }
 }

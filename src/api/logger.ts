@@ -27,6 +27,9 @@ const SECRET_KEYS = new Set([
   'idToken',
   'accessToken',
   'uuid',
+  'invitation',
+  'identityToken',
+  'authorizationCode',
 ]);
 /** picture data: kept recognisable, cut short */
 const DATA_KEYS = new Set(['upload', 'data']);

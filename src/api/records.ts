@@ -168,6 +168,8 @@ export interface Wish {
   kid?: Kid;
   user?: ParentUser;
   shop?: Product;
+  /** the price, once a parent made a product of the wish */
+  coins?: number;
 }
 
 export type OrderStatus = 'new' | 'confirmed' | 'rejected';
@@ -180,6 +182,8 @@ export interface Order {
   user?: ParentUser;
   wishlist?: Wish;
   coins?: number;
+  /** the product's name as ordered (the child's side reads it before `shop.name`) */
+  name?: string;
 }
 
 export interface HistoryEntry {

@@ -17,8 +17,21 @@ export interface AppConfig {
   appsFlyerKey: string;
   appsFlyerAppId: string;
   bundleId: string;
+  /** the bundle identifier that the install report names on iOS */
+  iosBundleId: string;
+  /** how long the attribution waits for the first install conversion data before going on without it */
+  attributionWaitMs: number;
   /** request and reply bodies go to the debug log (never in release builds) */
   logBodies: boolean;
+  /** the legal texts: who operates the app on iOS and on the other platforms, and where */
+  operatorNameIos: string;
+  operatorAddressIos: string;
+  operatorName: string;
+  operatorAddress: string;
+  /** the product's name in one word, and its two-word display name */
+  productName: string;
+  productDisplayName: string;
+  supportEmail: string;
 }
 
 const defaults: Record<keyof AppConfig, string> = {
@@ -31,7 +44,16 @@ const defaults: Record<keyof AppConfig, string> = {
   appsFlyerKey: 'appsflyer-placeholder-key',
   appsFlyerAppId: 'id0000000000',
   bundleId: 'com.kivolt.app',
+  iosBundleId: 'com.kivolt',
+  attributionWaitMs: '20000',
   logBodies: '1',
+  operatorNameIos: 'Kivolt Labs Ltd.',
+  operatorAddressIos: '4 Harbour Row, Cork T12 0000, Ireland',
+  operatorName: 'Kivolt Family GmbH',
+  operatorAddress: 'Lindenweg 7, 10115 Berlin, Germany',
+  productName: 'Kivolt',
+  productDisplayName: 'Kivolt Family',
+  supportEmail: 'support@kivolt.example',
 };
 
 function read(): AppConfig {
@@ -48,7 +70,16 @@ function read(): AppConfig {
     appsFlyerKey: value('appsFlyerKey'),
     appsFlyerAppId: value('appsFlyerAppId'),
     bundleId: value('bundleId'),
+    iosBundleId: value('iosBundleId'),
+    attributionWaitMs: Number(value('attributionWaitMs')) || Number(defaults.attributionWaitMs),
     logBodies: value('logBodies') === '1',
+    operatorNameIos: value('operatorNameIos'),
+    operatorAddressIos: value('operatorAddressIos'),
+    operatorName: value('operatorName'),
+    operatorAddress: value('operatorAddress'),
+    productName: value('productName'),
+    productDisplayName: value('productDisplayName'),
+    supportEmail: value('supportEmail'),
   };
 }
 

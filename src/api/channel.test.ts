@@ -1,0 +1,344 @@
+import {installFakePlatform} from '../platform/fakes';
+import {createStores} from '../stores';
+import type {Stores} from '../stores/types';
+import type {ChatMessage} from './records';
+import {
+  frameText,
+  mergeChatMessage,
+  parseServiceTime,
+  readChatFrame,
+  REOPEN_DELAY_MS,
+  KEEP_ALIVE_MS,
+  sendFrame,
+  startKeepAlive,
+  startWebsocket,
+  useSocketFactory,
+  useSocketUrl,
+  type ChannelSocket,
+  type SocketFactory,
+} from './channel';
+import {useEndpoint} from './index';
+
+/** A WebSocket the test drives: it opens, receives and drops when told. */
+class FakeSocket implements ChannelSocket {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  readonly sent: string[] = [];
+  closeCalls = 0;
+  onopen: ChannelSocket['onopen'] = null;
+  onmessage: ChannelSocket['onmessage'] = null;
+  onerror: ChannelSocket['onerror'] = null;
+  onclose: ChannelSocket['onclose'] = null;
+
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+  send(data: string) {
+    if (this.readyState !== 1) throw new Error('InvalidStateError: not open');
+    this.sent.push(data);
+  }
+  close(code = 1000, reason = '') {
+    this.closeCalls += 1;
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.onclose?.({code, reason});
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  receive(data: unknown) {
+    this.onmessage?.({data});
+  }
+  /** the connection is lost: an error, then the close */
+  drop() {
+    this.onerror?.({message: 'connection lost'});
+    this.readyState = 3;
+    this.onclose?.({code: 1006, reason: ''});
+  }
+}
+
+const sockets = () => FakeSocket.made;
+const last = () => FakeSocket.made[FakeSocket.made.length - 1];
+
+let stores: Stores;
+let restoreFactory: SocketFactory;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakePlatform();
+  stores = createStores();
+  FakeSocket.made = [];
+  useSocketUrl('ws://channel.test/ws');
+  restoreFactory = useSocketFactory(url => new FakeSocket(url));
+});
+afterEach(() => {
+  useSocketFactory(restoreFactory);
+  jest.useRealTimers();
+});
+
+const msg = (id: ChatMessage['id'], createdAt: string, message = `m${id}`): ChatMessage => ({id, createdAt, message});
+
+describe('opening and reopening', () => {
+  it('holds the channel while it connects and sends "auth" with the token held at each opening', () => {
+    stores.Auth.token = 'token-one';
+    startWebsocket(stores);
+    expect(sockets()).toHaveLength(1);
+    expect(last().url).toBe('ws://channel.test/ws');
+    expect(stores.Parent.WS).toBe(last());
+    expect(last().sent).toEqual([]);
+    last().open();
+    expect(last().sent).toEqual(['{"token":"token-one","type":"auth"}']);
+
+    last().drop();
+    stores.Auth.token = 'token-two';
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(sockets()).toHaveLength(2);
+    expect(stores.Parent.WS).toBe(last());
+    last().open();
+    expect(last().sent).toEqual(['{"token":"token-two","type":"auth"}']);
+  });
+
+  it('reopens 5000 ms after the close, not at 4999', () => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    last().open();
+    last().drop();
+    jest.advanceTimersByTime(4999);
+    expect(sockets()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets()).toHaveLength(2);
+    // and again for the next loss, without limit
+    last().drop();
+    jest.advanceTimersByTime(5000);
+    expect(sockets()).toHaveLength(3);
+  });
+
+  it.each([
+    ['while it connects', (_s: FakeSocket) => undefined],
+    ['while it is open', (s: FakeSocket) => s.open()],
+    ['while it waits to reopen', (s: FakeSocket) => s.drop()],
+  ])('a second startWebsocket %s adds no channel', (_when, step) => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    step(last());
+    startWebsocket(stores);
+    startWebsocket(stores);
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(sockets()).toHaveLength(_when === 'while it waits to reopen' ? 2 : 1);
+  });
+
+  it('a closed channel is not reopened once nobody is signed in; a later start opens anew', () => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    last().open();
+    last().drop();
+    stores.Auth.token = '';
+    jest.advanceTimersByTime(60_000);
+    expect(sockets()).toHaveLength(1);
+    expect(stores.Parent.WS).toEqual({});
+    stores.Auth.token = 'next';
+    startWebsocket(stores);
+    expect(sockets()).toHaveLength(2);
+  });
+
+  it('ignores the frames and the close of a channel that is no longer the current one', () => {
+    stores.Auth.token = 't';
+    stores.Parent.chatMessages = [msg(1, '2026-05-01 10:00:00')];
+    startWebsocket(stores);
+    const first = last();
+    first.open();
+    first.drop();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    const second = last();
+    first.receive(JSON.stringify(msg(2, '2026-05-01 11:00:00')));
+    first.onclose?.({code: 1006});
+    expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([1]);
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(sockets()).toEqual([first, second]);
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['the parent signs out (logout)', async (s: Stores) => s.Auth.logout()],
+    ['the child signs out (childLogout)', async (s: Stores) => s.Auth.childLogout()],
+  ])('when %s the socket is closed, the chat emptied and nothing reopens', async (_who, signOut) => {
+    useEndpoint('http://127.0.0.1:9');
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    const socket = last();
+    socket.open();
+    socket.receive(JSON.stringify(msg(1, '2026-05-01 10:00:00')));
+    expect(stores.Parent.chatMessages).toHaveLength(1);
+    await signOut(stores);
+    expect(socket.readyState).toBe(3);
+    expect(socket.closeCalls).toBe(1);
+    expect(stores.Parent.WS).toEqual({});
+    expect(stores.Parent.chatMessages).toEqual([]);
+    stores.Auth.token = 'signed-in-again-elsewhere';
+    jest.advanceTimersByTime(10 * REOPEN_DELAY_MS);
+    expect(sockets()).toHaveLength(1);
+  });
+
+  it('a sign-out while waiting to reopen cancels the reopening', () => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    last().drop();
+    stores.Parent.closeChannel();
+    jest.advanceTimersByTime(10 * REOPEN_DELAY_MS);
+    expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('merging received frames', () => {
+  const held = [msg(12, '2026-05-01 10:00:05', 'newest'), msg(11, '2026-05-01 10:00:00', 'older')];
+
+  // [case, held list, frame text, the list after as "id:message", how the list was replaced]
+  it.each([
+    ['a held id given as text replaces it in place', held, JSON.stringify({...held[1], id: '11', message: 'seen'}), ['12:newest', '11:seen'], 'new'],
+    ['a held id given as a number replaces it in place', [msg('12', '2026-05-01 10:00:05', 'old'), held[1]], JSON.stringify({id: 12, createdAt: '2026-05-01 10:00:05', message: 'edited'}), ['12:edited', '11:older'], 'new'],
+    ['a newer message goes first', held, JSON.stringify(msg(13, '2026-05-01 10:00:06')), ['13:m13', '12:newest', '11:older'], 'new'],
+    ['a message of the same second goes first', held, JSON.stringify(msg(13, '2026-05-01 10:00:05')), ['13:m13', '12:newest', '11:older'], 'new'],
+    ['an older message is not taken (an equal copy)', held, JSON.stringify(msg(13, '2026-05-01 10:00:04')), ['12:newest', '11:older'], 'copy'],
+    ['an empty list takes the message', [], JSON.stringify(msg(13, '2026-05-01 10:00:04')), ['13:m13'], 'new'],
+    ['a text that is not JSON is dropped', held, 'ping', ['12:newest', '11:older'], 'same'],
+    ['a JSON list is dropped', held, '[1,2]', ['12:newest', '11:older'], 'same'],
+    ['a message without id is dropped', held, JSON.stringify({createdAt: '2026-05-01 10:00:09'}), ['12:newest', '11:older'], 'same'],
+    ['an unreadable time is dropped', held, JSON.stringify(msg(13, 'yesterday')), ['12:newest', '11:older'], 'same'],
+    ['an impossible date is dropped', held, JSON.stringify(msg(13, '2026-02-30 10:00:09')), ['12:newest', '11:older'], 'same'],
+  ] as const)('%s', (_name, list, frame, expected, kind) => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    last().open();
+    const before = [...list] as ChatMessage[];
+    stores.Parent.chatMessages = before;
+    last().receive(frame);
+    const after = stores.Parent.chatMessages;
+    expect(after.map(m => `${m.id}:${m.message}`)).toEqual(expected);
+    if (kind === 'same') expect(after).toBe(before);
+    else expect(after).not.toBe(before);
+    if (kind === 'copy') expect(after).toEqual(before);
+  });
+
+  it('a frame arriving twice (two chains elsewhere) is held once', () => {
+    const frame = msg(13, '2026-05-01 10:00:07');
+    const once = mergeChatMessage(held, frame);
+    expect(mergeChatMessage(once, {...frame, seenUser: [{id: 1}]}).map(m => m.id)).toEqual([13, 12, 11]);
+  });
+
+  it('a held newest message with an unreadable time does not block new ones', () => {
+    expect(mergeChatMessage([msg(1, 'garbled')], msg(2, '2026-05-01 10:00:00')).map(m => m.id)).toEqual([2, 1]);
+  });
+
+  it('reads a frame only when it is an object with an id and a readable time', () => {
+    expect(readChatFrame(JSON.stringify(msg(0, '2026-05-01 10:00:00')))).toEqual(msg(0, '2026-05-01 10:00:00'));
+    for (const data of [undefined, 42, 'null', '"text"', JSON.stringify({id: '', createdAt: '2026-05-01 10:00:00'})]) {
+      expect(readChatFrame(data)).toBeNull();
+    }
+  });
+});
+
+describe('service date-times', () => {
+  it.each([
+    ['2026-12-31 23:59:59', Date.UTC(2026, 11, 31, 23, 59, 59)],
+    ['2026-12-31T23:59:59', Date.UTC(2026, 11, 31, 23, 59, 59)],
+    ['2026-12-31 23:59', Date.UTC(2026, 11, 31, 23, 59, 0)],
+    ['2026-12-31T23:59:59.250Z', Date.UTC(2026, 11, 31, 23, 59, 59)],
+    ['2026-12-31 23:59:59+01:00', Date.UTC(2026, 11, 31, 22, 59, 59)],
+    ['2024-02-29 12:00:00', Date.UTC(2024, 1, 29, 12)],
+    ['2023-02-29 12:00:00', null],
+    ['2026-13-01 00:00:00', null],
+    ['2026-12-31 24:00:00', null],
+    ['2026-12-31', null],
+    ['31.12.2026 10:00:00', null],
+    ['', null],
+    [1767225599000, null],
+    [null, null],
+  ])('%p reads as %p', (text, expected) => {
+    expect(parseServiceTime(text)).toBe(expected);
+  });
+});
+
+describe('frames sent', () => {
+  it.each([
+    [{type: 'auth', token: 'T'} as const, '{"token":"T","type":"auth"}'],
+    [{type: 'message', message: 'Hi', token: 'T', uploads: []} as const, '{"message":"Hi","type":"message","token":"T","uploads":[]}'],
+    [{type: 'message', message: 'Pic', token: 'T', uploads: [{path: 'http://s/u/1.png'}]} as const, '{"message":"Pic","type":"message","token":"T","uploads":[{"path":"http://s/u/1.png"}]}'],
+    [{type: 'seen', messageId: 12, token: 'T'} as const, '{"messageId":12,"token":"T","type":"seen"}'],
+    ['ping' as const, 'ping'],
+  ])('%j is written as %s', (frame, text) => {
+    expect(frameText(frame)).toBe(text);
+  });
+
+  it('writes the keep-alive only on an open channel', () => {
+    expect(sendFrame('ping', stores)).toBe(false);
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    expect(sendFrame('ping', stores)).toBe(false);
+    last().open();
+    expect(sendFrame('ping', stores)).toBe(true);
+    expect(last().sent).toEqual(['{"token":"t","type":"auth"}', 'ping']);
+    last().drop();
+    expect(sendFrame('ping', stores)).toBe(false);
+  });
+
+  it('a platform without WebSocket keeps trying quietly', () => {
+    useSocketFactory(() => {
+      throw new Error('no WebSocket here');
+    });
+    stores.Auth.token = 't';
+    expect(() => startWebsocket(stores)).not.toThrow();
+    useSocketFactory(url => new FakeSocket(url));
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('keep-alive', () => {
+  const pings = (socket: FakeSocket) => socket.sent.filter(frame => frame === 'ping').length;
+
+  it('writes "ping" every 60 s on the channel held, across reopenings, and has one owner', () => {
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    last().open();
+    const stop = startKeepAlive(stores);
+    const second = startKeepAlive(stores);
+    jest.advanceTimersByTime(KEEP_ALIVE_MS - 1);
+    expect(pings(last())).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(pings(last())).toBe(1);
+    second();
+    jest.advanceTimersByTime(KEEP_ALIVE_MS);
+    expect(pings(last())).toBe(2);
+
+    const first = last();
+    first.drop();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    last().open();
+    jest.advanceTimersByTime(KEEP_ALIVE_MS);
+    expect(pings(first)).toBe(2);
+    expect(pings(last())).toBe(1);
+
+    stop();
+    jest.advanceTimersByTime(3 * KEEP_ALIVE_MS);
+    expect(pings(last())).toBe(1);
+    // once stopped, the next owner may start it again
+    startKeepAlive(stores);
+    jest.advanceTimersByTime(KEEP_ALIVE_MS);
+    expect(pings(last())).toBe(2);
+  });
+
+  it('ends with the sign-out, and does nothing without a channel', () => {
+    expect(() => startKeepAlive(stores)()).not.toThrow();
+    stores.Auth.token = 't';
+    startWebsocket(stores);
+    const socket = last();
+    socket.open();
+    startKeepAlive(stores);
+    stores.Auth.childLogout();
+    jest.advanceTimersByTime(5 * KEEP_ALIVE_MS);
+    expect(pings(socket)).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,274 @@
+import {config} from '../app/config';
+import {StoreIndex} from '../stores';
+import type {ChannelChain} from '../stores/Parent';
+import type {Stores} from '../stores/types';
+import {log} from './logger';
+import {sameId, type ChatMessage, type Id, type ImageRef} from './records';
+
+/**
+ * The chat's push channel: one WebSocket per sign-in, authenticated with the sign-in token at
+ * every opening, merging each received `ChatMessage` into `Parent.chatMessages`, reopened 5 s
+ * after it closes while someone is signed in.
+ */
+
+/** A frame the app writes on the channel. */
+export type SocketFrame =
+  | {type: 'auth'; token: string}
+  | {type: 'message'; message: string; token: string; uploads: readonly ImageRef[] | readonly unknown[]}
+  | {type: 'seen'; messageId: Id; token: string}
+  | 'ping';
+
+/** The frame's text, members in the order the service expects them. */
+export function frameText(frame: SocketFrame): string {
+  if (frame === 'ping') return 'ping';
+  switch (frame.type) {
+    case 'auth':
+      return JSON.stringify({token: frame.token, type: 'auth'});
+    case 'message':
+      return JSON.stringify({message: frame.message, type: 'message', token: frame.token, uploads: frame.uploads});
+    case 'seen':
+      return JSON.stringify({messageId: frame.messageId, token: frame.token, type: 'seen'});
+  }
+}
+
+/** What the channel needs of a WebSocket (the platform's, or a test's). */
+export interface ChannelSocket {
+  readonly readyState?: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event?: unknown) => void) | null;
+  onmessage: ((event: {data?: unknown}) => void) | null;
+  onerror: ((event?: {message?: string} | unknown) => void) | null;
+  onclose: ((event?: {code?: number; reason?: string} | unknown) => void) | null;
+}
+
+export type SocketFactory = (url: string) => ChannelSocket;
+
+export const REOPEN_DELAY_MS = 5000;
+/** The main parent screen writes "ping" this often. */
+export const KEEP_ALIVE_MS = 60_000;
+const OPEN = 1;
+
+let socketUrl: string = config.socketUrl;
+let createSocket: SocketFactory = url => {
+  const Socket = (globalThis as {WebSocket?: new (url: string) => ChannelSocket}).WebSocket;
+  if (!Socket) throw new Error('this platform has no WebSocket');
+  return new Socket(url);
+};
+
+/** Tests point the channel at a stand-in of their own. */
+export function useSocketUrl(url: string): void {
+  socketUrl = url;
+}
+
+/** Tests (and a platform without a global WebSocket) supply the socket. */
+export function useSocketFactory(factory: SocketFactory): SocketFactory {
+  const previous = createSocket;
+  createSocket = factory;
+  return previous;
+}
+
+// The service writes "YYYY-MM-DD HH:MM:SS" (UTC, no zone). JS engines disagree on that form, so it
+// is read here; a "T" separator, fractions and an explicit zone are accepted too.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Milliseconds since the epoch of a service date-time, or null when it cannot be read. */
+export function parseServiceTime(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const m = DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map(part => Number(part ?? 0));
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (day > daysInMonth) return null;
+  let ms = Date.UTC(year, month - 1, day, hour, minute, second);
+  const zone = m[7];
+  if (zone && zone !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
+  }
+  return ms;
+}
+
+/** A received frame as a chat message, or null when it is not one. */
+export function readChatFrame(data: unknown): ChatMessage | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const message = value as ChatMessage;
+  if (message.id === undefined || message.id === null || message.id === '') return null;
+  if (parseServiceTime(message.createdAt) === null) return null;
+  return message;
+}
+
+/**
+ * The list after one received message: a held id is replaced in place; a new message that is not
+ * older than the newest held one goes first (messages of the same second included, so a sender
+ * sees its own message); an older one leaves an equal copy, which still redraws the chat.
+ */
+export function mergeChatMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const at = list.findIndex(held => sameId(held?.id, message.id));
+  if (at >= 0) return list.map((held, i) => (i === at ? message : held));
+  if (list.length === 0) return [message];
+  const newest = parseServiceTime(list[0]?.createdAt);
+  const time = parseServiceTime(message.createdAt) as number;
+  if (newest === null || time >= newest) return [message, ...list];
+  return [...list];
+}
+
+/** One chain of channels for one store set: each closed channel is replaced by the next. */
+class Chain implements ChannelChain {
+  private current: ChannelSocket | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private keepAliveTimer: ReturnType<typeof setInterval> | null = null;
+  private stopped = false;
+
+  constructor(private readonly stores: Stores) {}
+
+  get active(): boolean {
+    return !this.stopped;
+  }
+
+  open() {
+    if (this.stopped) return;
+    let socket: ChannelSocket;
+    try {
+      socket = createSocket(socketUrl);
+    } catch (failure) {
+      log('WS Error', (failure as Error)?.message ?? failure);
+      this.scheduleReopen();
+      return;
+    }
+    this.current = socket;
+    this.stores.Parent.setWS(socket);
+    const mine = () => !this.stopped && this.current === socket;
+    socket.onopen = () => {
+      if (!mine()) return;
+      log('WebSocket Client Connected');
+      try {
+        socket.send(frameText({type: 'auth', token: this.stores.Auth.token}));
+      } catch (failure) {
+        log('WS Error', (failure as Error)?.message ?? failure);
+      }
+    };
+    socket.onmessage = event => {
+      if (!mine()) return;
+      const message = readChatFrame(event?.data);
+      if (!message) {
+        // Never the text itself: an unreadable frame could hold anything.
+        log('WSmessage dropped', {type: typeof event?.data, length: typeof event?.data === 'string' ? event.data.length : 0});
+        return;
+      }
+      log('WSmessage', message);
+      const {Parent} = this.stores;
+      Parent.chatMessages = mergeChatMessage(Parent.chatMessages, message);
+    };
+    socket.onerror = event => {
+      if (!mine()) return;
+      log('WS Error', (event as {message?: string})?.message ?? '');
+    };
+    socket.onclose = event => {
+      const {code, reason} = (event ?? {}) as {code?: number; reason?: string};
+      log('Сlose websocket', {code, reason});
+      if (!mine()) return;
+      this.scheduleReopen();
+    };
+  }
+
+  private scheduleReopen() {
+    if (this.stopped || this.timer) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.stopped) return;
+      if (!this.stores.Auth.token) {
+        // Nobody is signed in any more: the chain ends; the next main screen starts a new one.
+        this.end();
+        return;
+      }
+      this.open();
+    }, REOPEN_DELAY_MS);
+  }
+
+  private end() {
+    this.stopped = true;
+    if (this.keepAliveTimer) clearInterval(this.keepAliveTimer);
+    this.keepAliveTimer = null;
+    const {Parent} = this.stores;
+    if (Parent.channelChain === this) Parent.channelChain = null;
+    if (Parent.WS === this.current) Parent.setWS({});
+    this.current = null;
+  }
+
+  /** Starts the keep-alive unless it runs; returns its stop for the caller that started it. */
+  keepAlive(): () => void {
+    if (this.stopped || this.keepAliveTimer) return () => undefined;
+    const timer = setInterval(() => sendFrame('ping', this.stores), KEEP_ALIVE_MS);
+    this.keepAliveTimer = timer;
+    return () => {
+      if (this.keepAliveTimer !== timer) return;
+      clearInterval(timer);
+      this.keepAliveTimer = null;
+    };
+  }
+
+  stop() {
+    if (this.stopped) return;
+    this.stopped = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.keepAliveTimer) clearInterval(this.keepAliveTimer);
+    this.keepAliveTimer = null;
+    const socket = this.current;
+    this.current = null;
+    // The socket the store holds is closed by the store; one it no longer holds is closed here.
+    if (!socket || socket === this.stores.Parent.WS) return;
+    try {
+      socket.close();
+    } catch (failure) {
+      log('close channel', failure);
+    }
+  }
+}
+
+/**
+ * Opens the push channel and keeps it, and its successors, open for the sign-in. While a channel
+ * is held a further call opens nothing: a second mount of the main screen reuses the first.
+ */
+export function startWebsocket(stores: Stores = StoreIndex): void {
+  const held = stores.Parent.channelChain;
+  if (held && held.active) return;
+  const chain = new Chain(stores);
+  stores.Parent.channelChain = chain;
+  chain.open();
+}
+
+/** Writes one frame on the held channel; false when no open channel is held. */
+export function sendFrame(frame: SocketFrame, stores: Stores = StoreIndex): boolean {
+  const socket = stores.Parent.WS as Partial<ChannelSocket>;
+  if (typeof socket.send !== 'function') return false;
+  if (socket.readyState !== undefined && socket.readyState !== OPEN) return false;
+  try {
+    socket.send(frameText(frame));
+    return true;
+  } catch (failure) {
+    log('WS Error', (failure as Error)?.message ?? failure);
+    return false;
+  }
+}
+
+/**
+ * The main screen's keep-alive: "ping" on the held channel every 60 s while the sign-in's channel
+ * lives. It has one owner: while it runs a further call starts nothing (and gets a stop that does
+ * nothing); sign-out ends it with the channel.
+ */
+export function startKeepAlive(stores: Stores = StoreIndex): () => void {
+  const chain = stores.Parent.channelChain as Chain | null;
+  if (!chain || !chain.active) return () => undefined;
+  return chain.keepAlive();
+}

@@ -1,0 +1,37 @@
+import type {HistoryCategory} from '../api/records';
+import {sameId} from '../api/records';
+
+/** A page count or page number as the service reports it; `fallback` when absent or not positive. */
+export function pageCount(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+type HistoryList = 'allHistory' | 'giftsHistory' | 'tasksHistory' | 'tipsHistory' | 'ordersHistory';
+type HistoryPages = 'allHistPages' | 'giftsHistPages' | 'tasksHistPages' | 'tipsHistPages' | 'ordersHistPages';
+
+/** The list and page-count fields of each history category (the same names in both stores). */
+export const HISTORY_FIELDS: Record<HistoryCategory, {list: HistoryList; pages: HistoryPages}> = {
+  all: {list: 'allHistory', pages: 'allHistPages'},
+  gifts: {list: 'giftsHistory', pages: 'giftsHistPages'},
+  tasks: {list: 'tasksHistory', pages: 'tasksHistPages'},
+  tips: {list: 'tipsHistory', pages: 'tipsHistPages'},
+  orders: {list: 'ordersHistory', pages: 'ordersHistPages'},
+};
+
+export function historyFields(category: string): {list: HistoryList; pages: HistoryPages} | undefined {
+  return Object.prototype.hasOwnProperty.call(HISTORY_FIELDS, category)
+    ? HISTORY_FIELDS[category as HistoryCategory]
+    : undefined;
+}
+
+/**
+ * The gathered pages followed by a new page, without the entries already held (compared by id):
+ * a page fetched twice (a refresh racing the end of the list) is not shown twice. Entries without
+ * an id are always kept.
+ */
+export function appendPage<T extends {id?: unknown}>(held: readonly T[], page: readonly T[] | undefined): T[] {
+  if (!Array.isArray(page) || page.length === 0) return [...held];
+  const fresh = page.filter(entry => !held.some(old => sameId(old?.id, entry?.id)));
+  return [...held, ...fresh];
+}
