@@ -1,6 +1,11 @@
 import {jsToasts} from '../api/jsToast';
 import {config} from '../app/config';
 import {MemoryStorage} from './memoryStorage';
+import {WebQrScanner} from './qrScanner.web';
+import {webSocialSignIn} from './socialSignIn.web';
+import {browserImagePicker} from './imagePicker.web';
+import {WebDateTimeWheel} from './dateTimeWheel.web';
+import {browserStartupAdapters} from './startup.web';
 import type {PlatformAdapters} from './index';
 import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions} from './types';
 
@@ -88,6 +93,11 @@ export function webPlatform(): PlatformAdapters {
     device: browserDevice(storage),
     toast: jsToasts,
     social: noSocialSessions,
+    signIn: webSocialSignIn(),
     push: browserPush(storage),
+    QrScanner: WebQrScanner,
+    imagePicker: browserImagePicker(),
+    DateTimeWheel: WebDateTimeWheel,
+    ...browserStartupAdapters(),
   };
 }

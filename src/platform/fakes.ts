@@ -1,5 +1,20 @@
 import {installPlatform} from './index';
 import {MemoryStorage} from './memoryStorage';
+import {FakeQrScanner} from './fakeQrScanner';
+import {RecordingSocialSignIn} from './fakeSocialSignIn';
+import {RecordingImagePicker} from './fakeImagePicker';
+import {FakeDateTimeWheel} from './fakeDateTimeWheel';
+import {
+  startupFakes,
+  type FakeAttribution,
+  type FakeInstallReferrer,
+  type FakeLaunchLink,
+  type FakeNetwork,
+  type FakeSplash,
+  type FakeTracking,
+  type RecordingAnalytics,
+  type RecordingMetrica,
+} from './startupFakes';
 import type {
   DeviceInfo,
   PlatformName,
@@ -105,7 +120,19 @@ export interface FakePlatform {
   device: FakeDevice;
   toast: RecordingToast;
   social: RecordingSocial;
+  signIn: RecordingSocialSignIn;
   push: FakePush;
+  QrScanner: typeof FakeQrScanner;
+  analytics: RecordingAnalytics;
+  metrica: RecordingMetrica;
+  attribution: FakeAttribution;
+  installReferrer: FakeInstallReferrer;
+  tracking: FakeTracking;
+  launchLink: FakeLaunchLink;
+  splash: FakeSplash;
+  network: FakeNetwork;
+  imagePicker: RecordingImagePicker;
+  DateTimeWheel: typeof FakeDateTimeWheel;
 }
 
 /** Installs fresh recording fakes for every adapter and hands them to the test. */
@@ -116,7 +143,12 @@ export function installFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     toast: new RecordingToast(),
     social: new RecordingSocial(),
+    signIn: new RecordingSocialSignIn(),
     push: new FakePush(),
+    QrScanner: FakeQrScanner,
+    imagePicker: new RecordingImagePicker(),
+    DateTimeWheel: FakeDateTimeWheel,
+    ...startupFakes(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,5 +1,18 @@
-import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions, ToastDriver} from './types';
+import type {ComponentType} from 'react';
+import type {DeviceInfo, KeyValueStorage, PushMessaging, QrScannerProps, SocialSessions, ToastDriver} from './types';
+import type {
+  AnalyticsEvents,
+  AttributionSdk,
+  InstallReferrer,
+  LaunchLink,
+  MetricaSdk,
+  NetworkProbe,
+  SplashScreen,
+  TrackingPermission,
+} from './types';
 
+import type {DateTimeWheelProps, ImagePicker} from './types';
+import type {SocialSignIn} from './types';
 export * from './types';
 
 /**
@@ -15,7 +28,28 @@ export interface PlatformAdapters {
   device: DeviceInfo;
   toast: ToastDriver;
   social: SocialSessions;
+  /** the providers' sign-in flows (Google, Facebook, Apple) */
+  signIn: SocialSignIn;
   push: PushMessaging;
+  /** the camera QR-code scanner view */
+  QrScanner: ComponentType<QrScannerProps>;
+  /** named analytics events */
+  analytics: AnalyticsEvents;
+  /** the AppMetrica-like SDK */
+  metrica: MetricaSdk;
+  /** the AppsFlyer-like install attribution */
+  attribution: AttributionSdk;
+  /** the Play install referrer (Android) */
+  installReferrer: InstallReferrer;
+  /** App Tracking Transparency */
+  tracking: TrackingPermission;
+  launchLink: LaunchLink;
+  splash: SplashScreen;
+  network: NetworkProbe;
+  /** camera and gallery with a square crop */
+  imagePicker: ImagePicker;
+  /** the date or time picker in its wheel form */
+  DateTimeWheel: ComponentType<DateTimeWheelProps>;
 }
 
 let installed: Partial<PlatformAdapters> = {};

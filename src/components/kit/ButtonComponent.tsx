@@ -1,0 +1,79 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {Icons} from '../../icons';
+import {THEME} from '../../theme';
+import parentBadge from '../../assets/images/Group6717.png';
+import childBadge from '../../assets/images/Group6718.png';
+
+export interface ButtonProps {
+  text?: string;
+  onPress: () => void;
+  /** box of the `btn` shape; the shape scales with it */
+  width?: number;
+  height?: number;
+  /** true: presses are ignored; the button looks the same */
+  disabled?: boolean;
+  /** "parent" or "child": a badge at the left of the body */
+  icon?: string;
+  color?: string;
+  borderColor?: string;
+  textColor?: string;
+  /** given to the shape only (callers stretch the drawing with it); the label keeps its size */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const BADGES: Record<string, ImageSourcePropType> = {parent: parentBadge, child: childBadge};
+
+/** The main button: a label laid over the `btn` shape. */
+export function ButtonComponent({
+  text,
+  onPress,
+  width = 269,
+  height = 104,
+  disabled = false,
+  icon,
+  color = THEME.colors.rosa,
+  borderColor = '#FFBCD0',
+  textColor = 'white',
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={disabled}
+      onPress={() => onPress()}
+      style={styles.row}>
+      <View style={{width, height}}>
+        <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+        {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
+        <Text numberOfLines={1} style={[styles.label, {color: textColor}, textStyle]}>
+          {text}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 9999},
+  badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
+  // Centred across the box and moved 7 to the left, so that it sits on the body's centre.
+  label: {position: 'absolute', top: 34, left: -7, right: 7, textAlign: 'center', fontWeight: '700', fontSize: 16},
+});

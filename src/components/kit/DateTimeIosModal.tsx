@@ -1,0 +1,70 @@
+import React, {useMemo} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {adapter, type DateTimeChangeEvent} from '../../platform';
+import {StoreIndex} from '../../stores';
+import {KitModal, type SheetProps} from './KitModal';
+import {useWidthClass} from './layout';
+
+export interface DateTimeModalProps extends SheetProps {
+  /** "date" or "time"; any other value shows an empty card */
+  type?: string;
+  /** what the wheels open on: a date-time, a "YYYY-MM-DD" text (that day, local time), or empty for now */
+  value?: Date | string | null;
+  /** called at every turn of a wheel */
+  onChange: (event: DateTimeChangeEvent, date: Date) => void;
+}
+
+/** A "YYYY-MM-DD" text as that calendar day at local midnight, whatever the time zone. */
+export function localDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return null;
+  const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(year, month, date);
+  // "2024-02-30" is no day: the platform would roll it over into March
+  return day.getFullYear() === year && day.getMonth() === month && day.getDate() === date ? day : null;
+}
+
+export function openingValue(value: Date | string | null | undefined): Date {
+  if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
+  if (typeof value === 'string' && value !== '') {
+    const day = localDay(value);
+    if (day) return day;
+    const parsed = new Date(value);
+    if (!Number.isNaN(parsed.getTime())) return parsed;
+  }
+  return new Date();
+}
+
+/**
+ * The dialog holding the date or time wheels. It stays open while the wheels turn, every turn
+ * going to `onChange`; a press outside the wheels or the back action closes it, and closing
+ * reports nothing, so the caller's value stays as it was.
+ */
+export const DateTimeIosModal = observer(function DateTimeIosModal({visible, setVisible, type, value, onChange}: DateTimeModalProps) {
+  const {width} = useWidthClass();
+  const Wheel = adapter('DateTimeWheel');
+  const opening = useMemo(() => openingValue(value), [value]);
+  const close = () => setVisible(false);
+  const mode = type === 'date' || type === 'time' ? type : null;
+  return (
+    <KitModal visible={visible} onBack={close} testID="date-time-modal">
+      <Pressable testID="date-time-backdrop" onPress={close} style={styles.backdrop}>
+        <Pressable testID="date-time-card" onPress={close} style={[styles.card, {width: width * 0.9}]}>
+          {mode ? (
+            // the wheels keep their touches: turning them must not close the dialog
+            <View onStartShouldSetResponder={() => true} style={styles.wheels}>
+              <Wheel mode={mode} value={opening} locale={StoreIndex.Auth.lang} is24Hour textColor="black" onChange={onChange} />
+            </View>
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </KitModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},
+  card: {backgroundColor: 'white', margin: 40, paddingVertical: 20, borderRadius: 40, alignItems: 'center'},
+  wheels: {alignSelf: 'stretch'},
+});

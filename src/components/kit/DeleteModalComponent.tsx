@@ -1,0 +1,75 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {THEME} from '../../theme';
+import {DropShadow} from './DropShadow';
+import {KitIndex} from './index';
+import {KitModal, type SheetProps} from './KitModal';
+import {useWidthClass} from './layout';
+import {kitText} from './texts';
+import {useSettledPress} from './useSettledPress';
+
+export interface DeleteModalProps extends SheetProps {
+  /** the question */
+  text?: string;
+  /** called when the user confirms */
+  setDelete: () => unknown;
+}
+
+/** The confirm dialog: cancel closes; confirm calls `setDelete()`, then closes. */
+export const DeleteModalComponent = observer(function DeleteModalComponent({visible, setVisible, text, setDelete}: DeleteModalProps) {
+  const {ButtonComponent} = KitIndex;
+  const {tablet, narrow, width} = useWidthClass();
+  const confirm = useSettledPress(visible);
+  const close = () => setVisible(false);
+  return (
+    <KitModal visible={visible} onBack={close} testID="delete-modal">
+      <View testID="delete-backdrop" style={styles.backdrop}>
+        <View testID="delete-card" style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
+          <Text style={[styles.question, {fontSize: tablet ? 20 : 16, marginBottom: tablet ? 56 : 32}]}>{text}</Text>
+          <View style={styles.buttons}>
+            <Pressable testID="delete-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
+              <Text style={[styles.cancelText, {fontSize: tablet ? 20 : 16}]}>{kitText('tips', 5)}</Text>
+            </Pressable>
+            <DropShadow setting={{...THEME.shadowOpt, height: 30, width: narrow ? 100 : 140, x: 0, y: 0, style: SHADOW_ROW}} testID="delete-shadow">
+              <ButtonComponent
+                testID="delete-confirm"
+                text={kitText('tips', 8)}
+                height={tablet ? 80 : 70}
+                disabled={confirm.busy}
+                style={narrow ? {transform: [{scaleX: 0.8}]} : undefined}
+                textStyle={{top: tablet ? 20 : 18, fontSize: tablet ? 20 : 16}}
+                onPress={() =>
+                  confirm.press(() => {
+                    const result = setDelete();
+                    setVisible(false);
+                    return result;
+                  })
+                }
+              />
+            </DropShadow>
+          </View>
+        </View>
+      </View>
+    </KitModal>
+  );
+});
+
+// The button's drawing box is wider than its shadow: centred, it overflows both sides evenly and
+// its body lies on the shadow (a spread-out row would start it at the shadow's left edge).
+const SHADOW_ROW = {...THEME.shadowOpt.style, justifyContent: 'center'} as const;
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},
+  card: {backgroundColor: 'white', borderRadius: 30, padding: 20, alignItems: 'center'},
+  question: {textAlign: 'center', fontWeight: '700', color: THEME.colors.black, marginHorizontal: 12},
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+  },
+  cancel: {transform: [{translateY: -10}]},
+  cancelText: {fontWeight: '700', color: THEME.colors.black},
+});

@@ -1,0 +1,288 @@
+import React, {useRef, useState} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import {Icons} from '../../icons';
+import {THEME} from '../../theme';
+import {useWidthClass} from './layout';
+
+export interface Suggestion {
+  id: string | number;
+  name: string;
+}
+
+export interface InputProps {
+  value?: string;
+  /** called with the whole new text at every change */
+  onChange: (text: string) => void;
+  placeholder?: string;
+  /** true: the error look */
+  validation?: boolean;
+  icon?: string;
+  /** "number", "transparent", or none for a plain field */
+  type?: string;
+  /** true (the default): the text can be edited; false: read-only */
+  disabled?: boolean;
+  color?: string;
+  multiline?: boolean;
+  numberOfLines?: number;
+  maxLength?: number;
+  style?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** suggestions shown under the field while typing */
+  data?: readonly Suggestion[];
+  setItem?: (name: string) => void;
+  /** accepted and without effect */
+  label?: unknown;
+  /** accepted and without effect */
+  height?: unknown;
+  testID?: string;
+}
+
+const NUMBER_MAX_LENGTH = 4;
+const ERROR_FILL = 'rgba(255,59,95,0.16)';
+
+function leftGlyph(icon: string | undefined): React.ReactNode {
+  switch (icon) {
+    case 'email':
+      return <Icons.email />;
+    case 'key':
+      return <Icons.key />;
+    case 'password':
+      return <Icons.lock />;
+    case 'smile':
+      return <Icons.smile />;
+    case 'tips':
+    case 'note':
+      return <Icons.note />;
+    case 'good':
+      return <Icons.heart size={20} />;
+    case 'bad':
+      return <Icons.bad_heart />;
+    case 'message':
+      return <Icons.message />;
+    case 'search':
+      return <Icons.search />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The one text field: a grey rounded row with a glyph on the left, an error look, an eye for
+ * passwords, a four-digit number type and up to three suggestions under it. The text shown is
+ * always the caller's `value`.
+ */
+export function InputComponent({
+  value,
+  onChange,
+  placeholder,
+  validation,
+  icon,
+  type,
+  disabled = true,
+  color = THEME.colors.gray,
+  multiline = false,
+  numberOfLines = 1,
+  maxLength = 10000000,
+  style,
+  onFocus = () => undefined,
+  onBlur = () => undefined,
+  data = [],
+  setItem = () => undefined,
+  testID,
+}: InputProps) {
+  const {tablet} = useWidthClass();
+  const {width: windowWidth} = useWindowDimensions();
+  const [listOpen, setListOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const typed = useRef('');
+  const error = validation === true;
+  const hidden = icon === 'password' && !shown;
+  const suggestions = Array.isArray(data) ? data : [];
+
+  const change = (text: string) => {
+    if (!disabled) return;
+    // Only typing opens the list: a value the caller sets, or an emptied field, does not.
+    if (text !== typed.current && text !== '' && suggestions.length > 0) setListOpen(true);
+    typed.current = text;
+    onChange(text);
+  };
+  const blur = () => {
+    onBlur();
+    setListOpen(false);
+  };
+
+  const list =
+    listOpen && suggestions.length > 0 ? (
+      <View testID="input-suggestions" style={[styles.list, type === 'transparent' && {marginTop: -25}]}>
+        {suggestions.slice(0, 3).map(item => (
+          <Pressable
+            key={String(item.id)}
+            testID={`input-suggestion-${item.id}`}
+            onPress={() => {
+              setItem(item.name);
+              setListOpen(false);
+            }}>
+            <Text style={styles.suggestion}>{item.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+
+  if (type === 'transparent') {
+    return (
+      <View style={listOpen ? styles.raised : undefined}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={change}
+          onFocus={() => onFocus()}
+          onBlur={blur}
+          editable={disabled}
+          placeholder={placeholder}
+          placeholderTextColor="#B9B4CF"
+          secureTextEntry={hidden}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={maxLength}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.transparent,
+            {backgroundColor: color, width: windowWidth * 0.6},
+            error && styles.errorLine,
+            style,
+          ]}
+        />
+        {list}
+      </View>
+    );
+  }
+
+  const narrowText = icon === 'password' || icon === 'date';
+  const glyph = leftGlyph(icon);
+  let right: React.ReactNode = null;
+  if (error) {
+    right = (
+      <View testID="input-error" style={styles.right}>
+        <Icons.error />
+      </View>
+    );
+  } else if (icon === 'password') {
+    right = (
+      <Pressable
+        testID="input-eye"
+        accessibilityRole="button"
+        accessibilityState={{selected: shown}}
+        onPress={() => setShown(s => !s)}
+        style={styles.right}>
+        {shown ? <Icons.view /> : <Icons.no_view />}
+      </Pressable>
+    );
+  } else if (icon === 'date') {
+    right = (
+      <View pointerEvents="none" style={styles.right}>
+        <Icons.date />
+      </View>
+    );
+  }
+
+  return (
+    <View style={listOpen ? styles.raised : undefined}>
+      <View style={[styles.row, {backgroundColor: error ? ERROR_FILL : color}, error && styles.errorLine]}>
+        {glyph !== null ? (
+          <View testID="input-glyph" style={[styles.glyph, {marginTop: Platform.OS === 'ios' ? 10 : 14}]}>
+            {glyph}
+          </View>
+        ) : null}
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={change}
+          onFocus={() => onFocus()}
+          onBlur={blur}
+          editable={disabled}
+          placeholder={placeholder}
+          placeholderTextColor="#B9B4CF"
+          secureTextEntry={hidden}
+          keyboardType={type === 'number' ? 'numeric' : 'default'}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={type === 'number' ? NUMBER_MAX_LENGTH : maxLength}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.text,
+            {fontSize: tablet ? 20 : 14, width: narrowText ? '60%' : '80%'},
+            glyph === null && {paddingLeft: 15},
+            style,
+          ]}
+        />
+        {right}
+      </View>
+      {list}
+    </View>
+  );
+}
+
+/** A display-only box showing one character (four in a row make a join code). */
+export function SmallInputComponent({value}: {value?: string}) {
+  return (
+    <View style={styles.small}>
+      <Text style={styles.smallText}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'flex-start', borderRadius: 8, marginVertical: 12},
+  glyph: {marginHorizontal: 15},
+  text: {minHeight: 40, color: THEME.colors.black, paddingVertical: 8, outlineWidth: 0},
+  right: {position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center'},
+  errorLine: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
+  transparent: {
+    fontWeight: '700',
+    fontSize: 24,
+    minHeight: 40,
+    borderRadius: 8,
+    paddingLeft: 12,
+    color: THEME.colors.black,
+    outlineWidth: 0,
+  },
+  // Under the field, pulled up by 25 over its bottom (the row's 12 of margin included), and
+  // drawn over the controls below rather than pushing them down.
+  list: {
+    position: 'absolute',
+    top: '100%',
+    marginTop: -37,
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 16,
+    zIndex: 10,
+    elevation: 4,
+  },
+  raised: {zIndex: 100, elevation: 4},
+  suggestion: {fontSize: 16, color: THEME.colors.black, paddingVertical: 4},
+  small: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: THEME.colors.gray,
+    marginVertical: 12,
+    marginHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  smallText: {fontWeight: '700', fontSize: 24, lineHeight: 28, color: THEME.colors.black, textAlign: 'center'},
+});

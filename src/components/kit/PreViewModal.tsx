@@ -1,0 +1,20 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {KitModal, type SheetProps} from './KitModal';
+
+/** One picture over the whole screen; any press closes it. */
+export function PreViewModal({visible, setVisible, path}: SheetProps & {path?: string}) {
+  const {width, height} = useWindowDimensions();
+  const close = () => setVisible(false);
+  return (
+    <KitModal visible={visible} onBack={close} testID="preview-modal">
+      <Pressable testID="preview-backdrop" onPress={close} style={styles.backdrop}>
+        {path ? <Image testID="preview-picture" source={{uri: path}} resizeMode="contain" style={{width, height}} /> : null}
+      </Pressable>
+    </KitModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},
+});

@@ -1,0 +1,135 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {KitIndex} from '..';
+import {THEME} from '../../../theme';
+import {flat, nodes, type Host} from './support';
+
+const {ButtonComponent, SwitchComponent, RadioButtonComponent, CheckboxComponent} = KitIndex;
+
+/** Every node's type and flattened style: what the user sees of a tree. */
+function looks(tree: Host): Array<[string, Record<string, unknown>]> {
+  return nodes(tree).map(n => [n.type, flat(n.props.style)]);
+}
+
+describe('ButtonComponent', () => {
+  it('calls onPress with no argument', async () => {
+    const onPress = jest.fn();
+    await render(<ButtonComponent text="Go" onPress={onPress} testID="b" />);
+    await fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+    expect(screen.getByText('Go')).toBeTruthy();
+  });
+
+  it('with disabled ignores presses and looks the same as an enabled one', async () => {
+    const onPress = jest.fn();
+    await render(<ButtonComponent text="Go" onPress={onPress} testID="b" />);
+    const enabled = looks(screen.toJSON() as unknown as Host);
+    await screen.rerender(<ButtonComponent text="Go" onPress={onPress} testID="b" disabled />);
+    await fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(looks(screen.toJSON() as unknown as Host)).toEqual(enabled);
+  });
+
+  it.each([
+    ['parent', 1],
+    ['child', 1],
+    ['teacher', 0],
+    [undefined, 0],
+  ])('with icon %s shows %i badge', async (icon, count) => {
+    await render(<ButtonComponent text="Go" onPress={() => undefined} icon={icon} />);
+    expect(screen.queryAllByTestId('button-badge')).toHaveLength(count);
+  });
+
+  it('draws the btn shape at its size in its colours, the label over the body', async () => {
+    await render(
+      <ButtonComponent text="Go" onPress={() => undefined} width={200} height={70} color="#123456" borderColor="#654321" textColor="black" textStyle={{top: 18}} />,
+    );
+    const svg = nodes(screen.toJSON() as unknown as Host, 'RNSVGSvgView')[0];
+    expect([svg.props.bbWidth ?? svg.props.width, svg.props.bbHeight ?? svg.props.height]).toEqual([200, 70]);
+    const label = flat(screen.getByText('Go').props.style);
+    expect(label).toMatchObject({position: 'absolute', top: 18, fontWeight: '700', fontSize: 16, color: 'black', textAlign: 'center'});
+    // centred across the box, then 7 to the left
+    expect(label.left - label.right).toBe(-14);
+  });
+});
+
+describe('SwitchComponent', () => {
+  it('asks for the opposite value and stays as passed until the caller changes it', async () => {
+    const setValue = jest.fn();
+    await render(<SwitchComponent value setValue={setValue} testID="s" />);
+    await fireEvent(screen.getByTestId('s'), 'valueChange', false);
+    expect(setValue).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('s').props.value).toBe(true);
+  });
+
+  it.each([
+    ['on', true, undefined, {backgroundColor: THEME.colors.rosa, borderWidth: 0}, 'white'],
+    ['off', false, undefined, {backgroundColor: 'transparent', borderWidth: 1, borderColor: 'white'}, 'white'],
+    ['on with a white track', true, 'white', {backgroundColor: 'white', borderWidth: 0}, THEME.colors.rosa],
+  ])('%s: the container is the track', async (_name, value, activeColor, track, thumb) => {
+    await render(<SwitchComponent value={value} setValue={() => undefined} activeColor={activeColor} testID="s" />);
+    const tree = screen.toJSON() as unknown as Host;
+    expect(flat(tree.props.style)).toMatchObject({width: 44, height: 24, borderRadius: 20, ...track});
+    expect(screen.getByTestId('s').props.thumbTintColor).toBe(thumb);
+  });
+
+  it('with disabled cannot be toggled', async () => {
+    const setValue = jest.fn();
+    await render(<SwitchComponent value={false} setValue={setValue} disabled testID="s" />);
+    expect(screen.getByTestId('s').props.disabled).toBe(true);
+    await fireEvent(screen.getByTestId('s'), 'valueChange', true);
+    expect(setValue).not.toHaveBeenCalled();
+  });
+});
+
+describe('RadioButtonComponent', () => {
+  it.each([
+    [true, 'radio-on', {borderWidth: 8, borderColor: THEME.colors.rosa, backgroundColor: 'white'}],
+    [false, 'radio-off', {borderWidth: 1, borderColor: THEME.colors.dark_gray}],
+    [undefined, 'radio-off', {borderWidth: 1}],
+  ])('value %s draws a 24 ring', async (value, id, ring) => {
+    await render(<RadioButtonComponent value={value} />);
+    expect(flat(screen.getByTestId(id).props.style)).toMatchObject({width: 24, height: 24, ...ring});
+  });
+});
+
+describe('CheckboxComponent', () => {
+  const look = () => screen.getByTestId('c').props.accessibilityValue.text;
+
+  it('starts in the error look; a press ticks it and clears the error', async () => {
+    const setCheckbox = jest.fn();
+    const setErr = jest.fn();
+    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} setErr={setErr} />);
+    expect(look()).toBe('error');
+    expect(flat(screen.getByTestId('c').props.style)).toMatchObject({backgroundColor: '#FFE0E5', borderWidth: 2, borderColor: THEME.colors.red});
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(setCheckbox.mock.calls).toEqual([[true]]);
+    expect(setErr.mock.calls).toEqual([[false]]);
+    // the caller keeps the error look until it clears its flag
+    expect(look()).toBe('error');
+  });
+
+  it('ticks, unticks and follows the caller clearing the error', async () => {
+    const setCheckbox = jest.fn();
+    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />);
+    expect(look()).toBe('empty');
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(look()).toBe('ticked');
+    expect(screen.getByTestId('c').props.style).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(look()).toBe('empty');
+    expect(setCheckbox.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('in the error look, a ticked box is ticked again', async () => {
+    const setCheckbox = jest.fn();
+    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />);
+    await fireEvent.press(screen.getByTestId('c'));
+    await screen.rerender(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error />);
+    await fireEvent.press(screen.getByTestId('c'));
+    await act(async () => screen.rerender(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />));
+    expect(look()).toBe('ticked');
+    expect(setCheckbox.mock.calls).toEqual([[true], [true]]);
+  });
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {KitIndex} from '..';
+import {localDay, openingValue} from '../DateTimeIosModal';
+import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
+import {WebDateTimeWheel, applyInput} from '../../../platform/dateTimeWheel.web';
+import {StoreIndex} from '../../../stores';
+
+const {DateTimeIosModal, DatePickerComponent, DateModalComponent} = KitIndex;
+
+const ZONES = ['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kolkata', 'America/St_Johns'];
+
+describe('opening values', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(ZONES)('"2024-03-01" is 1 March 2024 at local midnight in %s', tz => {
+    process.env.TZ = tz;
+    const day = openingValue('2024-03-01');
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([2024, 2, 1, 0, 0]);
+  });
+
+  it.each([['2024-13-01'], ['01.03.2024'], ['']])('%j is not a day', text => {
+    expect(localDay(text)).toBeNull();
+  });
+
+  it('a date-time is taken as it is; nothing opens on now', () => {
+    const at = new Date(2023, 6, 4, 15, 30);
+    expect(openingValue(at)).toBe(at);
+    const before = Date.now();
+    const now = openingValue(undefined).getTime();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('DateTimeIosModal', () => {
+  beforeEach(() => {
+    StoreIndex.Auth.lang = 'de';
+  });
+
+  it.each(['date', 'time'] as const)('holds the %s wheels in 24 hours, black, in the interface language', async mode => {
+    await render(<DateTimeIosModal visible setVisible={() => undefined} type={mode} value="2024-03-01" onChange={() => undefined} />);
+    const wheel = fakeDateTimeWheel.props!;
+    expect(wheel).toMatchObject({mode, locale: 'de', is24Hour: true, textColor: 'black'});
+    expect(wheel.value).toEqual(new Date(2024, 2, 1));
+  });
+
+  it('without a value opens on the current date and time', async () => {
+    const before = Date.now();
+    await render(<DateTimeIosModal visible setVisible={() => undefined} type="time" onChange={() => undefined} />);
+    expect(fakeDateTimeWheel.props!.value.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('three turns call onChange three times and leave it open', async () => {
+    const onChange = jest.fn();
+    const setVisible = jest.fn();
+    await render(<DateTimeIosModal visible setVisible={setVisible} type="date" value="2024-03-01" onChange={onChange} />);
+    const days = [new Date(2024, 2, 2), new Date(2024, 2, 3), new Date(2024, 3, 3)];
+    for (const day of days) fakeDateTimeWheel.turn(day);
+    expect(onChange.mock.calls.map(c => c[1])).toEqual(days);
+    expect(onChange.mock.calls[0][0]).toEqual({type: 'set', nativeEvent: {timestamp: days[0].getTime()}});
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it.each(['date-time-backdrop', 'date-time-card'])('a press on %s closes it and reports no value', async target => {
+    const onChange = jest.fn();
+    const setVisible = jest.fn();
+    await render(<DateTimeIosModal visible setVisible={setVisible} type="date" onChange={onChange} />);
+    await fireEvent.press(screen.getByTestId(target));
+    expect(setVisible.mock.calls).toEqual([[false]]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('another type shows an empty card', async () => {
+    await render(<DateTimeIosModal visible setVisible={() => undefined} type="datetime" onChange={() => undefined} />);
+    expect(screen.getByTestId('date-time-card')).toBeTruthy();
+    expect(screen.queryByTestId('date-time-wheel')).toBeNull();
+  });
+});
+
+describe('month calendar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({now: new Date(2025, 4, 20, 12, 0)});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('DatePickerComponent opens on the current month; a day hands back its date, then closes', async () => {
+    const calls: string[] = [];
+    await render(<DatePickerComponent setDate={d => calls.push(`setDate ${d}`)} setVisible={f => calls.push(`setVisible ${f}`)} date="2020-01-01" />);
+    await fireEvent.press(screen.getByTestId('date-picker-calendar.day_2025-05-07'));
+    expect(calls).toEqual(['setDate 2025-05-07', 'setVisible false']);
+  });
+
+  it('DateModalComponent passes a day on and closes; its cross only closes', async () => {
+    const setDate = jest.fn();
+    const setVisible = jest.fn();
+    await render(<DateModalComponent visible setVisible={setVisible} setDate={setDate} />);
+    await fireEvent.press(screen.getByTestId('date-modal-cross'));
+    expect(setVisible.mock.calls).toEqual([[false]]);
+    expect(setDate).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('date-picker-calendar.day_2025-05-31'));
+    expect(setDate.mock.calls).toEqual([['2025-05-31']]);
+    expect(setVisible.mock.calls).toEqual([[false], [false]]);
+  });
+});
+
+describe('the browser wheels', () => {
+  const at = new Date(2024, 2, 1, 9, 45);
+
+  it.each([
+    ['date', '2024-12-24', new Date(2024, 11, 24, 9, 45)],
+    ['time', '18:05', new Date(2024, 2, 1, 18, 5)],
+    ['date', '', null],
+    ['time', '', null],
+  ])('a %s input of %j gives %s', (mode, text, expected) => {
+    expect(applyInput(mode as 'date' | 'time', at, text)).toEqual(expected);
+  });
+
+  it('shows the value and reports a choice; an emptied input leaves the value as it was', async () => {
+    const onChange = jest.fn();
+    await render(<WebDateTimeWheel mode="time" value={at} locale="de" is24Hour textColor="black" onChange={onChange} />);
+    const input = screen.getByTestId('date-time-wheel').children[0] as unknown as {props: Record<string, unknown>};
+    expect(input.props).toMatchObject({type: 'time', lang: 'de', value: '09:45'});
+    await fireEvent(input as never, 'change', {target: {value: ''}});
+    expect(onChange).not.toHaveBeenCalled();
+    await fireEvent(input as never, 'change', {target: {value: '10:15'}});
+    expect(onChange.mock.calls[0][1]).toEqual(new Date(2024, 2, 1, 10, 15));
+  });
+});

@@ -1,0 +1,42 @@
+import {Dimensions, useWindowDimensions} from 'react-native';
+
+/** From this width up the tablet layout applies. */
+export const TABLET_MIN_WIDTH = 768;
+/** Below this width the narrow-phone layout applies. */
+export const NARROW_BELOW_WIDTH = 321;
+
+export interface WidthClass {
+  /** at least 768 wide */
+  tablet: boolean;
+  /** narrower than 321 */
+  narrow: boolean;
+}
+
+export function widthClass(width: number): WidthClass {
+  return {tablet: width >= TABLET_MIN_WIDTH, narrow: width < NARROW_BELOW_WIDTH};
+}
+
+/** The width class of the current window; follows the window when it is resized. */
+export function useWidthClass(): WidthClass & {width: number; height: number} {
+  const {width, height} = useWindowDimensions();
+  return {...widthClass(width), width, height};
+}
+
+function currentWindow(): {width: number; height: number} {
+  const {width, height} = Dimensions.get('window');
+  return {width, height};
+}
+
+// Read when the app's modules load, i.e. when the app starts.
+let firstWindow: {width: number; height: number} | null = currentWindow();
+
+/** The window as it was when the app started. */
+export function startWindow(): {width: number; height: number} {
+  if (!firstWindow) firstWindow = currentWindow();
+  return firstWindow;
+}
+
+/** Forgets the start window; the next ask reads the window as a fresh start would (tests). */
+export function forgetStartWindow(): void {
+  firstWindow = null;
+}

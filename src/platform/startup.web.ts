@@ -1,0 +1,104 @@
+import NetInfo from '@react-native-community/netinfo';
+import {config} from '../app/config';
+import type {
+  AnalyticsEvents,
+  AttributionSdk,
+  ConversionData,
+  InstallReferrer,
+  LaunchLink,
+  MetricaSdk,
+  NetworkProbe,
+  NetworkState,
+  SplashScreen,
+  TrackingPermission,
+} from './types';
+
+/**
+ * The browser's side of analytics, attribution and the start-up's platform calls. A browser has
+ * none of the phone SDKs: events and reports go nowhere (the debug log still has them), nothing
+ * attributes the visit, and no system question about tracking exists.
+ */
+
+const noAnalytics: AnalyticsEvents = {logEvent: async () => undefined};
+
+const noMetrica: MetricaSdk = {
+  activate: () => undefined,
+  reportAppOpen: () => undefined,
+  reportReferralUrl: () => undefined,
+  reportEvent: () => undefined,
+};
+
+/** Delivers one empty conversion record after the start: no campaign brought a browser here. */
+function browserAttribution(): AttributionSdk {
+  const listeners = new Set<(conversion: ConversionData) => void>();
+  return {
+    onInstallConversionData(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async start() {
+      setTimeout(() => {
+        for (const listener of [...listeners]) listener({});
+      }, 0);
+    },
+  };
+}
+
+/** Never asked in a browser (only Android has a Play install referrer). */
+const noInstallReferrer: InstallReferrer = {getReferrer: async () => ({})};
+
+const noTrackingQuestion: TrackingPermission = {
+  getStatus: async () => 'unavailable',
+  request: async () => 'unavailable',
+};
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __KIVOLT_LAUNCH_LINK__: unknown;
+}
+
+/**
+ * The page's own address is not a launch link, so a browser has none. Development and test
+ * builds let a test put one in place before the app loads.
+ */
+const browserLaunchLink: LaunchLink = {
+  async initialLink() {
+    const given = config.devTools ? globalThis.__KIVOLT_LAUNCH_LINK__ : undefined;
+    return typeof given === 'string' ? given : '';
+  },
+};
+
+/** The page has no splash of its own; the moment is marked for the start-up benchmark. */
+const browserSplash: SplashScreen = {
+  hide() {
+    performance.mark?.('kivolt:splash-hidden');
+  },
+};
+
+function browserNetwork(): NetworkProbe {
+  // Only the connected flag is read: no reachability polling of the page's origin.
+  NetInfo.configure({reachabilityShouldRun: () => false});
+  const asState = (state: {type: string; isConnected: boolean | null}): NetworkState => ({
+    type: String(state.type),
+    isConnected: state.isConnected,
+  });
+  return {
+    current: async () => asState(await NetInfo.fetch()),
+    subscribe: listener => NetInfo.addEventListener(state => listener(asState(state))),
+  };
+}
+
+export function browserStartupAdapters() {
+  return {
+    analytics: noAnalytics,
+    metrica: noMetrica,
+    attribution: browserAttribution(),
+    installReferrer: noInstallReferrer,
+    tracking: noTrackingQuestion,
+    launchLink: browserLaunchLink,
+    splash: browserSplash,
+    network: browserNetwork(),
+  };
+}
