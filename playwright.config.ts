@@ -16,6 +16,7 @@ function chromiumPath(): string {
 
 export const SERVICE_PORT = 18787;
 export const WEB_PORT = 14173;
+export const MAIN_WEB_PORT = 14174;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,6 +40,7 @@ export default defineConfig({
       ],
     },
   },
+  // Vite allows one preview per project unless told otherwise; the fixed ports keep them apart.
   webServer: [
     {
       command: `npx tsx service/src/main.ts`,
@@ -48,8 +50,15 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --config web/vite.config.mts --outDir ../dist/web-test --port ${WEB_PORT} --strictPort`,
+      command: `npx vite preview --config web/vite.config.mts --outDir ../dist/web-test --port ${WEB_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${WEB_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    // the build that mounts the top-level navigator (a child's device)
+    {
+      command: `npx vite preview --config web/vite.config.mts --outDir ../dist/web-test-main --port ${MAIN_WEB_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${MAIN_WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

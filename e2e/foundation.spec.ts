@@ -3,27 +3,35 @@ import {clearService, fault, seenPaths, tokenFor, watchConsole, withStorage} fro
 
 test.beforeEach(async ({request}) => clearService(request));
 
-test('a signed-out start loads the interface texts from the service', async ({page}) => {
+test('a signed-out start loads the interface texts and opens the sign-in screen', async ({page, request}) => {
   const errors = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByTestId('status-ready')).toHaveText('Loaded');
-  await expect(page.getByTestId('status-signin')).toHaveText('Signed out');
-  await expect(page.getByTestId('status-sample')).toHaveText('Something went wrong. Please try again.');
+  await expect(page.getByTestId('screen-NewLoginScreen')).toBeVisible();
+  const seen = await seenPaths(request);
+  expect(seen).toContain('/translate/byWindows');
+  expect(seen).toContain('/users/check');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('a stored token restores the sign-in and the children', async ({page, request}) => {
+test('a stored token restores the sign-in and opens the parent main screen', async ({page, request}) => {
   await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
   await page.goto('/');
-  await expect(page.getByTestId('status-signin')).toHaveText('Signed in as Anna');
-  await expect(page.getByTestId('status-kid')).toHaveText(['Mia', 'Leo', 'Zoe']);
-  expect(await seenPaths(request)).toContain('/users/check');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  const seen = await seenPaths(request);
+  expect(seen).toContain('/users/check');
+  expect(seen).toContain('/kids/active');
   await page.screenshot({path: 'e2e/artifacts/foundation-signed-in.png'});
 });
 
-test('a failing service shows its failure as a toast', async ({page, request}) => {
-  await fault(request, '/translate/byWindows', {kind: 'html500', times: 1});
-  await page.goto('/');
-  await expect(page.getByTestId('toast')).toHaveText('Network Error');
-  await expect(page.getByTestId('status-ready')).toHaveText('Loaded');
-});
+for (const kind of ['html500', 'drop'] as const) {
+  test(`a failing service (${kind}) shows its failure as a toast and a screen is still reached`, async ({page, request}) => {
+    await fault(request, '/translate/byWindows', {kind});
+    await fault(request, '/users/check', {kind});
+    await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+    await page.goto('/');
+    await expect(page.getByTestId('toast').first()).toHaveText('Network Error');
+    // offline-like failures keep the stored sign-in
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  });
+}

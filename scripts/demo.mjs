@@ -32,7 +32,7 @@ setTimeout(() => {
 Kivolt is running: open http://127.0.0.1:${webPort}/
 Demo family: parent Anna (anna@kivolt.demo, password "kivolt-demo"; Google identity "google-anna"),
 second adult Boris (Facebook identity "facebook-boris"), children Mia, Leo and Zoe.
-Press the "Demo sign-in" button to start signed in as Anna. Ctrl+C stops both servers.`);
+Sign in with "Continue with Google" and pick Anna in the sign-in sheet. Ctrl+C stops both servers.`);
 }, 1500);
 
 const stop = () => {

@@ -1,25 +1,18 @@
 import './platform';
-import React from 'react';
+import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 import {config} from '../src/app/config';
-import {StatusPage} from '../src/app/StatusPage';
+import {registerApp} from '../src/app/register';
 
-async function chooseRoot(): Promise<React.ComponentType> {
-  if (config.devTools) {
-    const {devGalleries} = await import('./dev');
-    const name = new URLSearchParams(window.location.search).get('dev');
-    if (name && devGalleries[name]) return (await devGalleries[name]()).default;
-    const {DemoSignIn} = await import('./dev/demoSignIn');
-    return () => (
-      <StatusPage>
-        <DemoSignIn />
-      </StatusPage>
-    );
-  }
-  return StatusPage;
+/** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */
+async function devPage(): Promise<ComponentType | undefined> {
+  const name = config.devTools ? new URLSearchParams(window.location.search).get('dev') : null;
+  if (!name) return undefined;
+  const {devGalleries} = await import('./dev');
+  return Object.prototype.hasOwnProperty.call(devGalleries, name) ? (await devGalleries[name]()).default : undefined;
 }
 
-chooseRoot().then(Root => {
-  AppRegistry.registerComponent('Kivolt', () => Root);
-  AppRegistry.runApplication('Kivolt', {rootTag: document.getElementById('root')});
+devPage().then(page => {
+  const name = registerApp(page);
+  AppRegistry.runApplication(name, {rootTag: document.getElementById('root')});
 });

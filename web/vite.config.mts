@@ -60,6 +60,8 @@ export default defineConfig(({mode}) => ({
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
     rollupOptions: {
+      // Some React Native packages ship JSX in .js files (react-native-calendars' swipe gestures).
+      moduleTypes: {'.js': 'jsx'},
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -6,4 +6,6 @@ import type {ComponentType} from 'react';
  */
 export const devGalleries: Record<string, () => Promise<{default: ComponentType}>> = {
   icons: () => import('./IconGallery'),
+  kit: () => import('./KitGallery'),
+  signin: () => import('./signIn'),
 };

@@ -1,0 +1,10 @@
+import type {ComponentType} from 'react';
+import {AppRegistry} from 'react-native';
+import {APP_INFO} from './appInfo';
+import {Root} from './Root';
+
+/** Registers the root component with the platform; a development page may stand in for it. */
+export function registerApp(root: ComponentType = Root): string {
+  AppRegistry.registerComponent(APP_INFO.name, () => root);
+  return APP_INFO.name;
+}
