@@ -1,0 +1,105 @@
+import React, {useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import hasFamilyPicture from '../../assets/images/hasFamily.png';
+import {t, windowEntries} from '../../components/auth/authKit';
+import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
+import {QRModalComponent} from '../../components/auth/QRModalComponent';
+import {WideButton} from '../../components/auth/RegistrationModal';
+import {KitIndex} from '../../components/kit';
+import {useWidthClass} from '../../components/kit/layout';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+
+/**
+ * How an adult without an account starts: a new family, joining one by its code, or, once a
+ * family was found (or the user came back from the sign-in screen), signing in.
+ */
+export const HasFamilyScreen = observer(function HasFamilyScreen() {
+  const {Auth} = StoreIndex;
+  const {LayoutComponent, WhiteSpaceComponent} = KitIndex;
+  const navigation = useAuthNavigation();
+  const {width, height} = useWidthClass();
+  const [joinOpen, setJoinOpen] = useState(false);
+
+  return (
+    <View testID="screen-HasFamilyScreen" style={styles.page}>
+      <LayoutComponent>
+        <ScrollView contentContainerStyle={styles.content}>
+          {!Auth.isReg ? (
+            <Pressable
+              testID="has-family-back"
+              accessibilityRole="button"
+              hitSlop={12}
+              onPress={() => {
+                Auth.setReg(true);
+                goToRoute(navigation, 'LoginScreen');
+              }}
+              style={styles.back}>
+              <Icons.arrow />
+            </Pressable>
+          ) : (
+            <View style={styles.backSpace} />
+          )}
+          <WhiteSpaceComponent style={styles.card}>
+            <Image
+              testID="has-family-picture"
+              source={hasFamilyPicture}
+              resizeMode="contain"
+              style={{width: width * 0.8, height: height * 0.6, alignSelf: 'center'}}
+            />
+            <View style={styles.buttons}>
+              <WideButton
+                testID="has-family-create"
+                glyph={<Icons.reg_plus />}
+                label={t('auth', 2).toUpperCase()}
+                sub={`(${t('auth', 7)})`}
+                onPress={() => {
+                  goToRoute(navigation, 'RegistrationScreen');
+                  Auth.setOwner(true);
+                }}
+              />
+              <WideButton
+                testID="has-family-join"
+                color={THEME.colors.green}
+                border="#B4ECE4"
+                glyph={<Icons.join_family />}
+                label={t('auth', 8).toUpperCase()}
+                raised={Auth.lang === 'ru'}
+                onPress={() => {
+                  Auth.setOwner(false);
+                  setJoinOpen(true);
+                }}
+              />
+              {Auth.isReg ? (
+                <WideButton
+                  testID="has-family-signin"
+                  color="white"
+                  border={THEME.colors.gray}
+                  glyph={<Icons.parent size={26} style={styles.parentGlyph} />}
+                  label={t('auth', 3).toUpperCase()}
+                  labelColor={THEME.colors.black}
+                  onPress={() => goToRoute(navigation, 'LoginScreen')}
+                />
+              ) : null}
+            </View>
+          </WhiteSpaceComponent>
+        </ScrollView>
+      </LayoutComponent>
+      <QRModalComponent visible={joinOpen} setVisible={setJoinOpen} translate={windowEntries('auth')} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  content: {paddingBottom: 40},
+  back: {alignSelf: 'flex-start', padding: 16},
+  backSpace: {height: 48},
+  card: {marginBottom: 40},
+  // the last button sits on the card's lower edge: its shadow box (50 high, 14 of margin) is
+  // pulled down through the card's inner space (24) and rim (8)
+  buttons: {alignItems: 'center', marginBottom: -(25 + 14 + 24 + 8)},
+  parentGlyph: {marginLeft: 2},
+});

@@ -1,0 +1,205 @@
+import React, {useRef, useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {observer} from 'mobx-react-lite';
+import {logEvent} from '../../analytics';
+import {isIos, t} from '../../components/auth/authKit';
+import {useScrollRest} from '../../components/kit/scrollRest';
+import {useWidthClass} from '../../components/kit/layout';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+import on1_en from '../../assets/images/on1_en.png';
+import on1_ru from '../../assets/images/on1_ru.png';
+import on1_de from '../../assets/images/on1_de.png';
+import on1_sr from '../../assets/images/on1_sr.png';
+import on2_en from '../../assets/images/on2_en.png';
+import on2_ru from '../../assets/images/on2_ru.png';
+import on2_de from '../../assets/images/on2_de.png';
+import on2_sr from '../../assets/images/on2_sr.png';
+import on3_en from '../../assets/images/on3_en.png';
+import on3_ru from '../../assets/images/on3_ru.png';
+import on3_de from '../../assets/images/on3_de.png';
+import on3_sr from '../../assets/images/on3_sr.png';
+import on4_en from '../../assets/images/on4_en.png';
+import on4_ru from '../../assets/images/on4_ru.png';
+import on4_de from '../../assets/images/on4_de.png';
+import on4_sr from '../../assets/images/on4_sr.png';
+import on5_en from '../../assets/images/on5_en.png';
+import on5_ru from '../../assets/images/on5_ru.png';
+import on5_de from '../../assets/images/on5_de.png';
+import on5_sr from '../../assets/images/on5_sr.png';
+
+type PictureLanguage = 'en' | 'ru' | 'de' | 'sr';
+
+const PICTURES: Record<PictureLanguage, ImageSourcePropType[]> = {
+  en: [on1_en, on2_en, on3_en, on4_en, on5_en],
+  ru: [on1_ru, on2_ru, on3_ru, on4_ru, on5_ru],
+  de: [on1_de, on2_de, on3_de, on4_de, on5_de],
+  sr: [on1_sr, on2_sr, on3_sr, on4_sr, on5_sr],
+};
+
+/** The slides' titles and texts in the window "onboarding". */
+export const SLIDES = [
+  {title: 1, text: 11},
+  {title: 2, text: 21},
+  {title: 3, text: 31},
+  {title: 4, text: 41},
+  {title: 61, text: 62},
+] as const;
+const LAST = SLIDES.length - 1;
+
+/** Russian, German and Serbian have pictures of their own; every other language shows the English ones. */
+export function pictureLanguage(lang: string): PictureLanguage {
+  return lang === 'ru' || lang === 'de' || lang === 'sr' ? lang : 'en';
+}
+
+export function slidePicture(lang: string, index: number): ImageSourcePropType {
+  return PICTURES[pictureLanguage(lang)][index];
+}
+
+/**
+ * The intro of the first launch: five slides in a swipeable pager. Skipping, or finishing from
+ * the last slide, clears the first-launch flag for good; only finishing from the last slide
+ * counts as having seen the intro.
+ */
+export const OnBoardScreen = observer(function OnBoardScreen() {
+  const {Auth} = StoreIndex;
+  const {tablet, narrow, width} = useWidthClass();
+  const [index, setIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const {handlers} = useScrollRest(pager, ({x}) => {
+    const next = Math.max(0, Math.min(LAST, Math.round(x / Math.max(1, width))));
+    setIndex(next);
+  });
+
+  const finish = () => {
+    Auth.setFirstLaunch(false);
+    if (index === LAST) logEvent('onboarding_f');
+  };
+
+  const ios = isIos();
+  const dotLift = tablet ? 80 : narrow ? 36 : 50;
+
+  return (
+    <View testID="onboarding" style={styles.page}>
+      <ScrollView
+        ref={pager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        {...handlers}>
+        {SLIDES.map((slide, i) => (
+          <Slide key={i} index={i} title={t('onboarding', slide.title)} text={t('onboarding', slide.text)} lang={Auth.lang} />
+        ))}
+      </ScrollView>
+
+      <View pointerEvents="none" style={[styles.dots, {bottom: dotLift}]}>
+        {SLIDES.map((_, i) => {
+          const current = i === index;
+          const size = current ? (tablet ? 12 : 6) : tablet ? 6 : 4;
+          return (
+            <View
+              key={i}
+              testID={current ? 'onboarding-dot-current' : `onboarding-dot-${i}`}
+              style={[styles.dot, {width: size, height: size, borderRadius: size / 2}, current ? styles.dotCurrent : styles.dotIdle]}
+            />
+          );
+        })}
+      </View>
+
+      {index < LAST ? (
+        <Pressable
+          testID="onboarding-skip"
+          accessibilityRole="button"
+          onPress={finish}
+          style={ios ? [styles.iosSkip, {width}] : styles.skip}>
+          <Text style={[styles.skipText, tablet && styles.skipTextTablet]}>{t('onboarding', 7)}</Text>
+        </Pressable>
+      ) : (
+        <View
+          testID="onboarding-done-place"
+          style={
+            ios
+              ? [styles.iosDone, {right: 16 + width / (tablet ? 3 : width > 320 ? 5 : 8)}]
+              : styles.done
+          }>
+          <Pressable testID="onboarding-done" accessibilityRole="button" onPress={finish} style={styles.doneButton}>
+            <Text style={[styles.doneText, tablet && styles.doneTextTablet]}>{t('onboarding', 8)}</Text>
+            <Icons.arrow_left style={styles.doneArrow} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+function Slide({index, title, text, lang}: {index: number; title: string; text: string; lang: string}) {
+  const {tablet, width, height} = useWidthClass();
+  const first = index === 0;
+  const last = index === LAST;
+  const short = height < 641;
+  const pictureHeight = height * (last ? 0.55 : tablet ? 0.65 : short ? 0.64 : 0.61);
+  const pictureWidth = first || last ? width * (tablet ? 0.7 : 1) : width * (tablet ? 0.65 : 0.9);
+  const pull = first ? (tablet ? -80 : -50) : last ? -60 : tablet ? -100 : -70;
+  const textSize = tablet ? 20 : width > 360 ? 14 : 12;
+  const band = short ? -30 : tablet ? -200 : 40;
+  return (
+    <SafeAreaView testID={`onboarding-slide-${index}`} style={[styles.slide, {width}]}>
+      <View style={[styles.header, {paddingHorizontal: tablet ? 48 : 24}]}>
+        <Icons.onboard_logo style={{transform: [{scale: tablet ? 1.7 : 1}]}} />
+      </View>
+      <Image
+        testID={`onboarding-picture-${index}`}
+        source={slidePicture(lang, index)}
+        resizeMode="contain"
+        style={{width: pictureWidth, height: pictureHeight, marginTop: pull, marginBottom: last ? 35 : 0, alignSelf: 'center'}}
+      />
+      <View style={styles.bandHolder} pointerEvents="none">
+        <Icons.onboard_shadow size={width} style={{position: 'absolute', left: 0, bottom: band}} />
+      </View>
+      <View style={[styles.words, {marginTop: first ? -20 : 0}, tablet ? {maxWidth: width / 2, alignSelf: 'center'} : styles.wordsPhone]}>
+        <Text style={[styles.title, tablet && styles.titleTablet]}>{title}</Text>
+        <Text style={[styles.text, {fontSize: textSize, lineHeight: width <= 360 ? 18 : 24}]}>{text}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: THEME.colors.gray},
+  slide: {flex: 1, backgroundColor: THEME.colors.gray, overflow: 'hidden'},
+  header: {paddingTop: 24, paddingBottom: 22, alignItems: 'flex-start', zIndex: 2},
+  bandHolder: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1},
+  words: {position: 'relative', top: -40, zIndex: 3},
+  wordsPhone: {paddingHorizontal: 36},
+  title: {color: THEME.colors.rosa, fontWeight: '700', textAlign: 'center', fontSize: 20},
+  titleTablet: {fontSize: 26},
+  text: {color: THEME.colors.black, textAlign: 'center', marginTop: 12},
+  dots: {position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
+  dot: {marginHorizontal: 4},
+  dotIdle: {backgroundColor: 'rgba(0, 0, 0, 0.3)'},
+  dotCurrent: {backgroundColor: THEME.colors.rosa},
+  skip: {position: 'absolute', bottom: 24, alignSelf: 'center', padding: 4},
+  // the pager's own controls sit in a bar 56 above the bottom; its skip text is drawn 40 lower
+  iosSkip: {position: 'absolute', bottom: 56 - 40, left: 0, alignItems: 'center', padding: 4},
+  skipText: {color: THEME.colors.black, fontWeight: '700', fontSize: 14},
+  skipTextTablet: {fontSize: 20},
+  done: {position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center'},
+  iosDone: {position: 'absolute', bottom: 24},
+  doneButton: {
+    minWidth: 217,
+    minHeight: 50,
+    backgroundColor: THEME.colors.rosa,
+    borderColor: '#FFBCD0',
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  doneText: {color: 'white', fontWeight: '700', fontSize: 16},
+  doneTextTablet: {fontSize: 20},
+  doneArrow: {position: 'absolute', right: 16, marginLeft: 10},
+});

@@ -1,0 +1,149 @@
+import React, {useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {toast} from '../../api/toast';
+import {BUTTON_SHADOW, emailPasses, t} from '../../components/auth/authKit';
+import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
+import {DropShadow} from '../../components/kit/DropShadow';
+import {KitIndex} from '../../components/kit';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {messageOf} from '../../stores/signIn';
+import {THEME} from '../../theme';
+
+/**
+ * A new password in three steps: the account's e-mail (checked by the service), the security
+ * code it sent, and the new password typed twice. Everything typed survives moving between steps.
+ */
+export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
+  const {Auth} = StoreIndex;
+  const {ButtonComponent, InputComponent, LayoutComponent, WhiteSpaceComponent} = KitIndex;
+  const navigation = useAuthNavigation();
+  const [step, setStep] = useState<1 | 2 | 3>(1);
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [emailError, setEmailError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+
+  const back = () => {
+    if (step === 1) navigation.goBack();
+    else setStep(step === 3 ? 2 : 1);
+  };
+
+  const checkEmail = async () => {
+    if (!emailPasses(email)) {
+      setEmailError(true);
+      return;
+    }
+    try {
+      await Auth.checkEmailForPasswordRecovery(email.toLowerCase());
+      setStep(2);
+    } catch {
+      toast(t('errors', 25));
+    }
+  };
+
+  const recover = async () => {
+    // without a security code there is nothing to send, and nothing to mark
+    if (code === '') return;
+    if (password !== repeated || password.length < 4) {
+      setPasswordError(true);
+      return;
+    }
+    try {
+      await Auth.passwordRecovery(email.toLowerCase(), code, password, repeated);
+    } catch (failure) {
+      toast(messageOf(failure));
+    }
+    goToRoute(navigation, 'LoginScreen');
+  };
+
+  const focus = () => {
+    setEmailError(false);
+    setPasswordError(false);
+  };
+
+  const button =
+    step === 1
+      ? {testID: 'restore-email-next', text: t('auth', 19), onPress: checkEmail, disabled: email === ''}
+      : step === 2
+        ? {testID: 'restore-code-next', text: t('auth', 111), onPress: () => setStep(3), disabled: false}
+        : {testID: 'restore-submit', text: t('auth', 3), onPress: recover, disabled: false};
+
+  return (
+    <View testID="screen-RestorePasswordScreen" style={styles.page}>
+      <LayoutComponent>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Pressable testID="restore-back" accessibilityRole="button" hitSlop={12} onPress={back} style={styles.back}>
+            <Icons.arrow />
+          </Pressable>
+          <WhiteSpaceComponent>
+            <Text style={styles.title}>{t('auth', 13)}</Text>
+            <Text style={styles.text}>{t('auth', 14)}</Text>
+            {step === 1 ? (
+              <InputComponent
+                testID="restore-email"
+                icon="email"
+                value={email}
+                onChange={setEmail}
+                placeholder={t('auth', 22)}
+                validation={emailError}
+                onFocus={focus}
+              />
+            ) : null}
+            {step === 2 ? (
+              <InputComponent testID="restore-code" icon="key" value={code} onChange={setCode} placeholder={t('auth', 16)} onFocus={focus} />
+            ) : null}
+            {step === 3 ? (
+              <>
+                <InputComponent
+                  testID="restore-password"
+                  icon="password"
+                  value={password}
+                  onChange={setPassword}
+                  placeholder={t('auth', 23)}
+                  validation={passwordError}
+                  onFocus={focus}
+                />
+                <InputComponent
+                  testID="restore-repeat"
+                  icon="password"
+                  value={repeated}
+                  onChange={setRepeated}
+                  placeholder={t('auth', 112)}
+                  validation={passwordError}
+                  onFocus={focus}
+                />
+              </>
+            ) : null}
+            <View style={styles.buttonRoom} />
+            <View style={styles.mainButton}>
+              <DropShadow setting={BUTTON_SHADOW}>
+                <ButtonComponent
+                  testID={button.testID}
+                  text={button.text.toUpperCase()}
+                  disabled={button.disabled}
+                  onPress={button.onPress}
+                />
+              </DropShadow>
+            </View>
+          </WhiteSpaceComponent>
+        </ScrollView>
+      </LayoutComponent>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  content: {paddingBottom: 80},
+  back: {alignSelf: 'flex-start', padding: 16},
+  // room above the card's lower edge for the main button's press area
+  buttonRoom: {height: 48},
+  title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, marginBottom: 6},
+  text: {color: THEME.colors.black, marginBottom: 8},
+  // the main button sits on the card's lower edge; its press area reaches 52 above it
+  mainButton: {position: 'absolute', left: 0, right: 0, bottom: -29, alignItems: 'center'},
+});

@@ -1,0 +1,134 @@
+import {afterAll, beforeAll} from '@jest/globals';
+import React from 'react';
+import {Text} from 'react-native';
+import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {startStandIn, type StandIn} from '../../../../service/test/standIn';
+import {useEndpoint} from '../../../api';
+import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
+import {StoreIndex, createStores} from '../../../stores';
+
+/**
+ * What the sign-in screens' tests share: the stand-in on a port of its own, fresh store state
+ * and fakes per test, and a small stack that holds the screen under test beside the routes it
+ * opens (drawn as their names).
+ */
+
+export const Auth = StoreIndex.Auth;
+export const Parent = StoreIndex.Parent;
+
+/** Puts the three shared stores back to the state of freshly created ones. */
+export function resetStores() {
+  const fresh = createStores();
+  for (const name of ['Auth', 'Parent', 'Child'] as const) {
+    const target = StoreIndex[name] as unknown as Record<string, unknown>;
+    const source = fresh[name] as unknown as Record<string, unknown>;
+    for (const key of Object.keys(source)) if (key !== 'stores' && key !== 'latest') target[key] = source[key];
+  }
+}
+
+export function useStandIn(): {readonly standIn: StandIn} {
+  const holder = {} as {standIn: StandIn};
+  beforeAll(async () => {
+    holder.standIn = await startStandIn();
+    useEndpoint(holder.standIn.url);
+  });
+  afterAll(() => holder.standIn.stop());
+  return holder;
+}
+
+/** Fresh fakes and stores, the stand-in's log and faults cleared, the English texts loaded. */
+export function freshWorld(standIn: StandIn, options: {os?: 'android' | 'ios'; version?: string; texts?: boolean} = {}): FakePlatform {
+  const fakes = installFakePlatform();
+  if (options.os) fakes.device.os = options.os;
+  if (options.version) fakes.device.version = options.version;
+  resetStores();
+  Auth.platform = fakes.device.os;
+  standIn.requests.length = 0;
+  standIn.faults.clear();
+  standIn.db.joinCodes.guesses.clear();
+  if (options.texts !== false) Parent.translates = standIn.db.translations.en as never;
+  return fakes;
+}
+
+/** The JSON bodies the stand-in received on a path, in order. */
+export function bodies(standIn: StandIn, path: string): Array<Record<string, unknown>> {
+  return standIn.seen(path).map(r => JSON.parse(r.raw || '{}'));
+}
+
+/** A real proof of the stand-in's fake provider for an identity. */
+export function proof(standIn: StandIn, provider: 'google' | 'facebook' | 'apple', socialId: string): string {
+  return standIn.db.accounts.issueProof(provider, socialId);
+}
+
+export const testNavigation = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+
+function RouteName({route}: {route: {name: string}}) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+/**
+ * Draws `Screen` as the first route of a stack that also holds `routes` (shown by name, or drawn
+ * by the component given with one), the way the parent stack or the top-level navigator holds it.
+ */
+export async function renderScreen(
+  name: string,
+  Screen: React.ComponentType,
+  routes: Array<string | [string, React.ComponentType]> = [],
+) {
+  const view = await render(
+    <NavigationIndependentTree>
+      <NavigationContainer ref={testNavigation}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{headerShown: false}}>
+          <Stack.Screen name={name} component={Screen} />
+          {routes.map(route =>
+            typeof route === 'string' ? (
+              <Stack.Screen key={route} name={route} component={RouteName} />
+            ) : (
+              <Stack.Screen key={route[0]} name={route[0]} component={route[1]} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>,
+  );
+  return view;
+}
+
+/** The names of the routes on the test stack, bottom first. */
+export function stackNames(): string[] {
+  return testNavigation.getRootState()?.routes.map(r => r.name) ?? [];
+}
+
+/** Lets started-but-not-awaited requests and their store updates finish. */
+export async function settle(rounds = 6) {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise(resolve => setTimeout(resolve, 10));
+  });
+}
+
+/** Presses and waits, inside one act, for what the press started. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0], rounds = 6) {
+  await act(async () => {
+    fireEvent.press(element);
+    for (let i = 0; i < rounds; i++) await new Promise(resolve => setTimeout(resolve, 10));
+  });
+}
+
+/** Whether the kit input with this testID shows its error look. */
+export function marked(testID: string): boolean {
+  const input = screen.getByTestId(testID);
+  const row = input.parent;
+  if (!row) return false;
+  return within(row).queryByTestId('input-error') !== null;
+}
+
+export function toasts(fakes: FakePlatform): string[] {
+  return fakes.toast.shown.map(s => s.message);
+}
+
+export function events(fakes: FakePlatform): string[] {
+  return fakes.analytics.events.map(e => e.name);
+}
