@@ -8,6 +8,7 @@ import {startStandIn, type StandIn} from '../../../../service/test/standIn';
 import {useEndpoint} from '../../../api';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex, createStores} from '../../../stores';
+import {DELETE_CODE_DELAY_MS} from '../../../components/auth/QRModalComponent';
 
 /**
  * What the sign-in screens' tests share: the stand-in on a port of its own, fresh store state
@@ -34,7 +35,12 @@ export function useStandIn(): {readonly standIn: StandIn} {
     holder.standIn = await startStandIn();
     useEndpoint(holder.standIn.url);
   });
-  afterAll(() => holder.standIn.stop());
+  // The join sheet deletes an accepted code 3 s later, whatever happened meanwhile: let that run
+  // before the stand-in stops, so no request outlives the test file.
+  afterAll(async () => {
+    await new Promise(resolve => setTimeout(resolve, DELETE_CODE_DELAY_MS + 100));
+    await holder.standIn.stop();
+  });
   return holder;
 }
 
