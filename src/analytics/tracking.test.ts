@@ -1,5 +1,4 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
-import {useEndpoint} from '../api';
+import {serveStandIn} from '../testing/standIn';
 import {setLogSink} from '../api/logger';
 import {config} from '../app/config';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
@@ -8,15 +7,10 @@ import {createStores} from '../stores';
 import type {Stores} from '../stores/types';
 import {appMetrica, getTarget, initTracking} from './tracking';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 
 beforeEach(() => {
   fakes = installFakePlatform();

@@ -1,16 +1,11 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
+import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {bindSession} from './session';
-import {api, qrImageUrl, useEndpoint, withQuery, endpoint} from './index';
+import {api, qrImageUrl, withQuery, endpoint} from './index';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 
 beforeEach(() => {
   fakes = installFakePlatform();

@@ -1,18 +1,13 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
+import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform} from '../platform/fakes';
 import {createStores} from '../stores';
-import {api, useEndpoint} from './index';
+import {api} from './index';
 import {redact, setLogSink} from './logger';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let lines: string[];
 let restore: (line: string) => void;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 beforeEach(() => {
   lines = [];
   restore = setLogSink(line => lines.push(line));

@@ -1,22 +1,18 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
-import {useEndpoint} from '../api';
+import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {createStores} from './index';
 import type {Stores} from './types';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 let token: string;
 let saved: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
   const {users, kids, groups, kidTasks, tasks} = standIn.db;
   saved = JSON.stringify({users, kids, groups, kidTasks, tasks});
 });
-afterAll(() => standIn.stop());
 
 beforeEach(async () => {
   fakes = installFakePlatform();

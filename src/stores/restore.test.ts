@@ -1,19 +1,13 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
-import {useEndpoint} from '../api';
+import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {THEME} from '../theme';
 import {createStores} from './index';
 import type {Stores} from './types';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 
 beforeEach(() => {
   fakes = installFakePlatform();

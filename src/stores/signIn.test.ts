@@ -1,5 +1,4 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
-import {useEndpoint} from '../api';
+import {serveStandIn} from '../testing/standIn';
 import {setLogSink} from '../api/logger';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {THEME} from '../theme';
@@ -7,15 +6,10 @@ import {createStores} from './index';
 import {NO_ACCOUNT} from './signIn';
 import type {Stores} from './types';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 
 beforeEach(() => {
   fakes = installFakePlatform();

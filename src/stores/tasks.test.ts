@@ -1,11 +1,10 @@
-import {startStandIn, type StandIn} from '../../service/test/standIn';
-import {useEndpoint} from '../api';
+import {serveStandIn} from '../testing/standIn';
 import type {TaskSchedule} from '../api/records';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {createStores} from './index';
 import type {Stores} from './types';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 let token: string;
@@ -21,11 +20,8 @@ function restore() {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
   snapshot();
 });
-afterAll(() => standIn.stop());
 afterEach(async () => {
   // reloads a test started without waiting land before the records are put back
   await new Promise(resolve => setTimeout(resolve, 20));

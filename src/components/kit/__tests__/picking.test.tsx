@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {startStandIn, type StandIn} from '../../../../service/test/standIn';
-import {useEndpoint} from '../../../api';
+import {serveStandIn} from '../../../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import type {PickedPicture} from '../../../platform';
 import {StoreIndex} from '../../../stores';
@@ -12,14 +11,9 @@ import {KIT_TEXTS, setWindow, useTexts} from './support';
 
 const {ImagePickerComponent, PhotoModalComponent, ChooseAvatarModalComponent} = KitIndex;
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useEndpoint(standIn.url);
-});
-afterAll(() => standIn.stop());
 
 beforeEach(async () => {
   fakes = installFakePlatform();

@@ -1,11 +1,10 @@
-import {afterAll, beforeAll} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {startStandIn, type StandIn} from '../../../../service/test/standIn';
-import {useEndpoint} from '../../../api';
+import type {StandIn} from '../../../../service/test/standIn';
+import {serveStandIn} from '../../../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex, createStores} from '../../../stores';
 import {DELETE_CODE_DELAY_MS} from '../../../components/auth/QRModalComponent';
@@ -30,18 +29,10 @@ export function resetStores() {
 }
 
 export function useStandIn(): {readonly standIn: StandIn} {
-  const holder = {} as {standIn: StandIn};
-  beforeAll(async () => {
-    holder.standIn = await startStandIn();
-    useEndpoint(holder.standIn.url);
-  });
   // The join sheet deletes an accepted code 3 s later, whatever happened meanwhile: let that run
   // before the stand-in stops, so no request outlives the test file.
-  afterAll(async () => {
-    await new Promise(resolve => setTimeout(resolve, DELETE_CODE_DELAY_MS + 100));
-    await holder.standIn.stop();
-  });
-  return holder;
+  const standIn = serveStandIn({settleBeforeStopMs: DELETE_CODE_DELAY_MS + 100});
+  return {standIn};
 }
 
 /** Fresh fakes and stores, the stand-in's log and faults cleared, the English texts loaded. */
