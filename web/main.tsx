@@ -1,12 +1,12 @@
 import './platform';
 import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
-import {config} from '../src/app/config';
 import {registerApp} from '../src/app/register';
 
 /** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */
 async function devPage(): Promise<ComponentType | undefined> {
-  const name = config.devTools ? new URLSearchParams(window.location.search).get('dev') : null;
+  if (!__KIVOLT_DEV_TOOLS__) return undefined;
+  const name = new URLSearchParams(window.location.search).get('dev');
   if (!name) return undefined;
   const {devGalleries} = await import('./dev');
   return Object.prototype.hasOwnProperty.call(devGalleries, name) ? (await devGalleries[name]()).default : undefined;

@@ -36,6 +36,8 @@ export default defineConfig(({mode}) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // a constant, so that production builds leave the development pages out entirely
+    __KIVOLT_DEV_TOOLS__: JSON.stringify((process.env.KIVOLT_DEV_TOOLS ?? (mode === 'production' ? '' : '1')) === '1'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     __KIVOLT_CONFIG__: JSON.stringify({

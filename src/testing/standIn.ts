@@ -1,3 +1,4 @@
+import {afterAll, beforeAll} from '@jest/globals';
 import {startStandIn, type StandIn} from '../../service/test/standIn';
 import {useEndpoint} from '../api';
 
