@@ -63,8 +63,10 @@ export class AccountRecords {
     if (!match) return false;
     const expiresAt = Number(match[1]);
     if (expiresAt <= this.now()) return false;
-    const given = Buffer.from(match[2], 'base64url');
-    const wanted = this.signature(provider, socialId, expiresAt);
+    // Compared as text: base64url's last character carries spare bits, so two texts can decode
+    // to the same bytes, and only the exact text issued counts.
+    const given = Buffer.from(match[2]);
+    const wanted = Buffer.from(this.signature(provider, socialId, expiresAt).toString('base64url'));
     return given.length === wanted.length && timingSafeEqual(given, wanted);
   }
 
