@@ -4,17 +4,7 @@ import {FakeQrScanner} from './fakeQrScanner';
 import {RecordingSocialSignIn} from './fakeSocialSignIn';
 import {RecordingImagePicker} from './fakeImagePicker';
 import {FakeDateTimeWheel} from './fakeDateTimeWheel';
-import {
-  startupFakes,
-  type FakeAttribution,
-  type FakeInstallReferrer,
-  type FakeLaunchLink,
-  type FakeNetwork,
-  type FakeSplash,
-  type FakeTracking,
-  type RecordingAnalytics,
-  type RecordingMetrica,
-} from './startupFakes';
+import {startupFakes, type StartupFakes} from './startupFakes';
 import type {
   DeviceInfo,
   PlatformName,
@@ -114,7 +104,7 @@ export class FakePush implements PushMessaging {
   }
 }
 
-export interface FakePlatform {
+export interface FakePlatform extends StartupFakes {
   storage: MemoryStorage;
   secureStorage: MemoryStorage;
   device: FakeDevice;
@@ -123,14 +113,6 @@ export interface FakePlatform {
   signIn: RecordingSocialSignIn;
   push: FakePush;
   QrScanner: typeof FakeQrScanner;
-  analytics: RecordingAnalytics;
-  metrica: RecordingMetrica;
-  attribution: FakeAttribution;
-  installReferrer: FakeInstallReferrer;
-  tracking: FakeTracking;
-  launchLink: FakeLaunchLink;
-  splash: FakeSplash;
-  network: FakeNetwork;
   imagePicker: RecordingImagePicker;
   DateTimeWheel: typeof FakeDateTimeWheel;
 }

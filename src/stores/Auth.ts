@@ -248,6 +248,20 @@ export class AuthStore {
     return {token: typeof result?.token === 'string' ? result.token : '', user: user as ParentUser};
   }
 
+  /**
+   * What both `/users/login` sign-ins do with an accepted reply: keep the token and the user,
+   * then load the family's translations, children and colour.
+   */
+  private async takeLogin(reply: unknown, token: string, user: ParentUser) {
+    await this.storeToken(token);
+    log('login', reply);
+    this.user = user;
+    this.takeFamilyLanguage(user);
+    this.stores.Parent.getAllTranslates(this.lang).catch(() => undefined);
+    await this.stores.Parent.getActiveChildren();
+    this.stores.Parent.setAppColor(backgroundOf(user.color));
+  }
+
   /** E-mail sign-in; resolves with the user's active flag. */
   async login(email: string, password: string): Promise<boolean> {
     const body: RequestRecord = {email, password, timezone: this.timezone};
@@ -255,13 +269,7 @@ export class AuthStore {
     const reply = await api<{token?: string; user?: ParentUser}>('POST', '/users/login', body);
     const user = reply?.user;
     if (!user || typeof user !== 'object') throw noUser();
-    await this.storeToken(typeof reply.token === 'string' ? reply.token : '');
-    log('login', reply);
-    this.user = user;
-    this.takeFamilyLanguage(user);
-    this.stores.Parent.getAllTranslates(this.lang).catch(() => undefined);
-    await this.stores.Parent.getActiveChildren();
-    this.stores.Parent.setAppColor(backgroundOf(user.color));
+    await this.takeLogin(reply, typeof reply.token === 'string' ? reply.token : '', user);
     return flag(user.active);
   }
 
@@ -284,13 +292,7 @@ export class AuthStore {
       Object.assign(body, proofMembers(proof));
       const reply = await api('POST', '/users/login', body);
       const {token, user} = AuthStore.nested(reply);
-      await this.storeToken(token);
-      log('login', reply);
-      this.user = user;
-      this.takeFamilyLanguage(user);
-      this.stores.Parent.getAllTranslates(this.lang).catch(() => undefined);
-      await this.stores.Parent.getActiveChildren();
-      this.stores.Parent.setAppColor(backgroundOf(user.color));
+      await this.takeLogin(reply, token, user);
       this.applyConsent();
       return flag(user.active);
     } catch (failure) {

@@ -5,11 +5,14 @@ export interface GradientPair {
   color2: string;
 }
 
+/** A drop shadow's setting, as the kit's `DropShadow` draws it. */
 export interface ShadowPreset {
   width: number;
   height: number;
   color: string;
+  /** how far the shadow fades out around the box */
   border: number;
+  /** corner radius of the shadow */
   radius: number;
   opacity: number;
   x: number;

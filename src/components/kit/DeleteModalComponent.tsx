@@ -2,9 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {THEME} from '../../theme';
-import {DropShadow} from './DropShadow';
-import {KitIndex} from './index';
 import {KitModal, type SheetProps} from './KitModal';
+import {SheetActionButton} from './SheetActionButton';
 import {useWidthClass} from './layout';
 import {kitText} from './texts';
 import {useSettledPress} from './useSettledPress';
@@ -18,7 +17,6 @@ export interface DeleteModalProps extends SheetProps {
 
 /** The confirm dialog: cancel closes; confirm calls `setDelete()`, then closes. */
 export const DeleteModalComponent = observer(function DeleteModalComponent({visible, setVisible, text, setDelete}: DeleteModalProps) {
-  const {ButtonComponent} = KitIndex;
   const {tablet, narrow, width} = useWidthClass();
   const confirm = useSettledPress(visible);
   const close = () => setVisible(false);
@@ -31,33 +29,24 @@ export const DeleteModalComponent = observer(function DeleteModalComponent({visi
             <Pressable testID="delete-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
               <Text style={[styles.cancelText, {fontSize: tablet ? 20 : 16}]}>{kitText('tips', 5)}</Text>
             </Pressable>
-            <DropShadow setting={{...THEME.shadowOpt, height: 30, width: narrow ? 100 : 140, x: 0, y: 0, style: SHADOW_ROW}} testID="delete-shadow">
-              <ButtonComponent
-                testID="delete-confirm"
-                text={kitText('tips', 8)}
-                height={tablet ? 80 : 70}
-                disabled={confirm.busy}
-                style={narrow ? {transform: [{scaleX: 0.8}]} : undefined}
-                textStyle={{top: tablet ? 20 : 18, fontSize: tablet ? 20 : 16}}
-                onPress={() =>
-                  confirm.press(() => {
-                    const result = setDelete();
-                    setVisible(false);
-                    return result;
-                  })
-                }
-              />
-            </DropShadow>
+            <SheetActionButton
+              guard={confirm}
+              action={setDelete}
+              setVisible={setVisible}
+              shadow={{width: narrow ? 100 : 140, x: 0, y: 0}}
+              shadowTestID="delete-shadow"
+              testID="delete-confirm"
+              text={kitText('tips', 8)}
+              height={tablet ? 80 : 70}
+              style={narrow ? {transform: [{scaleX: 0.8}]} : undefined}
+              textStyle={{top: tablet ? 20 : 18, fontSize: tablet ? 20 : 16}}
+            />
           </View>
         </View>
       </View>
     </KitModal>
   );
 });
-
-// The button's drawing box is wider than its shadow: centred, it overflows both sides evenly and
-// its body lies on the shadow (a spread-out row would start it at the shadow's left edge).
-const SHADOW_ROW = {...THEME.shadowOpt.style, justifyContent: 'center'} as const;
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},

@@ -3,18 +3,8 @@ import {View, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
 import type {ShadowPreset} from '../../theme';
 
-/** A drop-shadow setting: a theme preset, copied and changed for each place. */
-export interface ShadowSetting {
-  width: number;
-  height: number;
-  color: string;
-  /** how far the shadow fades out around the box */
-  border: number;
-  /** corner radius of the shadow */
-  radius: number;
-  opacity: number;
-  x: number;
-  y: number;
+/** A drop-shadow setting: a theme preset, copied and changed for each place (any view style may be given). */
+export interface ShadowSetting extends Omit<ShadowPreset, 'style'> {
   style?: StyleProp<ViewStyle> | ShadowPreset['style'];
 }
 

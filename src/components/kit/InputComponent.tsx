@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import {Icons} from '../../icons';
@@ -122,6 +123,22 @@ export function InputComponent({
     setListOpen(false);
   };
 
+  // Both looks wire the text input to the field's state alike.
+  const field: TextInputProps = {
+    testID,
+    value,
+    onChangeText: change,
+    onFocus: () => onFocus(),
+    onBlur: blur,
+    editable: disabled,
+    placeholder,
+    placeholderTextColor: '#B9B4CF',
+    secureTextEntry: hidden,
+    multiline,
+    numberOfLines,
+    underlineColorAndroid: 'transparent',
+  };
+
   const list =
     listOpen && suggestions.length > 0 ? (
       <View testID="input-suggestions" style={[styles.list, type === 'transparent' && {marginTop: -25}]}>
@@ -143,19 +160,8 @@ export function InputComponent({
     return (
       <View style={listOpen ? styles.raised : undefined}>
         <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={change}
-          onFocus={() => onFocus()}
-          onBlur={blur}
-          editable={disabled}
-          placeholder={placeholder}
-          placeholderTextColor="#B9B4CF"
-          secureTextEntry={hidden}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
+          {...field}
           maxLength={maxLength}
-          underlineColorAndroid="transparent"
           style={[
             styles.transparent,
             {backgroundColor: color, width: windowWidth * 0.6},
@@ -205,21 +211,10 @@ export function InputComponent({
           </View>
         ) : null}
         <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={change}
-          onFocus={() => onFocus()}
-          onBlur={blur}
-          editable={disabled}
-          placeholder={placeholder}
-          placeholderTextColor="#B9B4CF"
-          secureTextEntry={hidden}
+          {...field}
           keyboardType={type === 'number' ? 'numeric' : 'default'}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
           maxLength={type === 'number' ? NUMBER_MAX_LENGTH : maxLength}
           textAlignVertical={multiline ? 'top' : 'center'}
-          underlineColorAndroid="transparent"
           style={[
             styles.text,
             {fontSize: tablet ? 20 : 14, width: narrowText ? '60%' : '80%'},
