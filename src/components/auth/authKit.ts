@@ -53,6 +53,34 @@ export async function registrationDevice(): Promise<RegistrationDevice> {
   };
 }
 
+/** What a new account sends of its picture and of the provider identities it signed up with. */
+export interface RegistrationSent {
+  upload: string;
+  mime: string;
+  uploadPath: string;
+  socialIdGoogle: string;
+  socialIdFacebook: string;
+  socialIdApple: unknown;
+}
+
+/**
+ * The run of arguments the store's registration calls (a new family's owner, or a parent joining
+ * one) all take in this order after their own leading ones: the device, the picture, the identities.
+ */
+export function registrationArgs(device: RegistrationDevice, sent: RegistrationSent) {
+  return [
+    device.platform,
+    device.deviceId,
+    device.bundleId,
+    sent.upload,
+    sent.mime,
+    sent.uploadPath,
+    sent.socialIdGoogle,
+    sent.socialIdFacebook,
+    sent.socialIdApple,
+  ] as const;
+}
+
 /** A picked own photo as the picture fields of a record. */
 export function pictureFields(photo: {data?: string; mime?: string} | null | undefined, stockPath: string) {
   const data = photo?.data ?? '';

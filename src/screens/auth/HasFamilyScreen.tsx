@@ -1,11 +1,12 @@
 import React, {useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import hasFamilyPicture from '../../assets/images/hasFamily.png';
+import {BackArrow} from '../../components/auth/AccountParts';
 import {t, windowEntries} from '../../components/auth/authKit';
+import {CreateFamilyButton, JoinFamilyButton, WideButton} from '../../components/auth/FamilyButtons';
 import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
-import {WideButton} from '../../components/auth/RegistrationModal';
 import {KitIndex} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
@@ -28,17 +29,13 @@ export const HasFamilyScreen = observer(function HasFamilyScreen() {
       <LayoutComponent>
         <ScrollView contentContainerStyle={styles.content}>
           {!Auth.isReg ? (
-            <Pressable
+            <BackArrow
               testID="has-family-back"
-              accessibilityRole="button"
-              hitSlop={12}
               onPress={() => {
                 Auth.setReg(true);
                 goToRoute(navigation, 'LoginScreen');
               }}
-              style={styles.back}>
-              <Icons.arrow />
-            </Pressable>
+            />
           ) : (
             <View style={styles.backSpace} />
           )}
@@ -50,23 +47,15 @@ export const HasFamilyScreen = observer(function HasFamilyScreen() {
               style={{width: width * 0.8, height: height * 0.6, alignSelf: 'center'}}
             />
             <View style={styles.buttons}>
-              <WideButton
+              <CreateFamilyButton
                 testID="has-family-create"
-                glyph={<Icons.reg_plus />}
-                label={t('auth', 2).toUpperCase()}
-                sub={`(${t('auth', 7)})`}
                 onPress={() => {
                   goToRoute(navigation, 'RegistrationScreen');
                   Auth.setOwner(true);
                 }}
               />
-              <WideButton
+              <JoinFamilyButton
                 testID="has-family-join"
-                color={THEME.colors.green}
-                border="#B4ECE4"
-                glyph={<Icons.join_family />}
-                label={t('auth', 8).toUpperCase()}
-                raised={Auth.lang === 'ru'}
                 onPress={() => {
                   Auth.setOwner(false);
                   setJoinOpen(true);
@@ -95,7 +84,6 @@ export const HasFamilyScreen = observer(function HasFamilyScreen() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   content: {paddingBottom: 40},
-  back: {alignSelf: 'flex-start', padding: 16},
   backSpace: {height: 48},
   card: {marginBottom: 40},
   // the last button sits on the card's lower edge: its shadow box (50 high, 14 of margin) is

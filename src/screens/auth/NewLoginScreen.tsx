@@ -5,11 +5,12 @@ import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics';
 import {toast} from '../../api/toast';
 import signInPicture from '../../assets/images/signin.png';
-import {BUTTON_SHADOW, isIos, pictureFields, registrationDevice, systemMajor, t, windowEntries} from '../../components/auth/authKit';
+import {ShadowButton} from '../../components/auth/AccountParts';
+import {isIos, pictureFields, registrationArgs, registrationDevice, systemMajor, t, windowEntries, type RegistrationSent} from '../../components/auth/authKit';
 import {openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
+import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
-import {DropShadow} from '../../components/kit/DropShadow';
 import {KitIndex} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
@@ -22,16 +23,10 @@ import {OnBoardScreen} from './OnBoardScreen';
 const APPLE_EMAIL_KEY = 'appleEmail';
 
 /** What a registration from this screen sends, beside the device fields. */
-interface Registration {
+interface Registration extends RegistrationSent {
   name: string;
   email: string;
   type: string;
-  upload: string;
-  mime: string;
-  uploadPath: string;
-  socialIdGoogle: string;
-  socialIdFacebook: string;
-  socialIdApple: unknown;
   proof?: SocialProof;
 }
 
@@ -45,13 +40,12 @@ const NO_PICTURE = {upload: '', mime: '', uploadPath: ''};
  */
 export const NewLoginScreen = observer(function NewLoginScreen() {
   const {Auth, Parent} = StoreIndex;
-  const {ButtonComponent, ChooseAvatarModalComponent, InputComponent, SpinnerComponent, SvgIconComponent} = KitIndex;
+  const {InputComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();
   const {tablet, width, height} = useWidthClass();
   const [step, setStep] = useState<1 | 2>(1);
   const [name, setName] = useState('');
-  const [role, setRole] = useState('');
-  const [roles, setRoles] = useState<Array<{id: number | string; name: string}>>([]);
+  const {role, setRole, roles, changeRole} = useRoleField();
   const [photo, setPhoto] = useState<Partial<PickedPicture>>({});
   const [stockPath, setStockPath] = useState('');
   const [appleEmail, setAppleEmail] = useState('');
@@ -60,7 +54,6 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
   const [nameError, setNameError] = useState(false);
   const [submitVisible, setSubmitVisible] = useState(true);
   const [joinOpen, setJoinOpen] = useState(false);
-  const [avatarOpen, setAvatarOpen] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -94,47 +87,15 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
   const done = () => openParentMain(navigation);
 
   const register = async (fields: Registration) => {
-    const device = await registrationDevice();
+    const sent = registrationArgs(await registrationDevice(), fields);
     try {
       let active: boolean | undefined;
       if (Auth.isReg) {
         Auth.setOwner(false);
-        active = await Auth.connectParent(
-          fields.name,
-          fields.type,
-          fields.email,
-          '',
-          Auth.groupId,
-          device.platform,
-          device.deviceId,
-          device.bundleId,
-          fields.upload,
-          fields.mime,
-          fields.uploadPath,
-          fields.socialIdGoogle,
-          fields.socialIdFacebook,
-          fields.socialIdApple,
-          false,
-          fields.proof,
-        );
+        active = await Auth.connectParent(fields.name, fields.type, fields.email, '', Auth.groupId, ...sent, false, fields.proof);
       } else {
         Auth.setOwner(true);
-        active = await Auth.newRegistration(
-          fields.name,
-          fields.email,
-          fields.type,
-          true,
-          device.platform,
-          device.deviceId,
-          device.bundleId,
-          fields.upload,
-          fields.mime,
-          fields.uploadPath,
-          fields.socialIdGoogle,
-          fields.socialIdFacebook,
-          fields.socialIdApple,
-          fields.proof,
-        );
+        active = await Auth.newRegistration(fields.name, fields.email, fields.type, true, ...sent, fields.proof);
       }
       if (active === true) done();
     } catch (failure) {
@@ -230,13 +191,6 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
     setJoinOpen(true);
   };
 
-  const changeRole = (text: string) => {
-    setRole(text);
-    Parent.getRoles(text)
-      .then(list => setRoles(Array.isArray(list) ? list.filter(r => typeof r?.name === 'string') as typeof roles : []))
-      .catch(() => undefined);
-  };
-
   const submit = async () => {
     if (name === '') {
       setNameError(true);
@@ -277,7 +231,6 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
   const spinner = Auth.loading ? <SpinnerComponent color={THEME.colors.red} /> : null;
 
   if (step === 2) {
-    const avatar = photo.data ? `data:image/jpeg;base64,${photo.data}` : stockPath;
     return (
       <View testID="screen-NewLoginScreen" style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -286,18 +239,15 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
           </Pressable>
           <Text style={styles.formTitle}>{t('auth', 9)}</Text>
           <Text style={styles.formText}>{t('auth', 91)}</Text>
-          <Pressable testID="name-form-avatar" accessibilityRole="button" onPress={() => setAvatarOpen(true)} style={styles.avatar}>
-            <DropShadow setting={{...THEME.shadowIcon, width: 65, height: 65, radius: 16, x: 4, y: 4}}>
-              {avatar !== '' ? (
-                <SvgIconComponent testID="name-form-picture" path={avatar} size={70} />
-              ) : (
-                <View>
-                  <Icons.white_icon_container size={70} />
-                  <Icons.reg_avatar size={50} style={styles.avatarGlyph} />
-                </View>
-              )}
-            </DropShadow>
-          </Pressable>
+          <AvatarPicker
+            testID="name-form-avatar"
+            pictureTestID="name-form-picture"
+            photo={photo}
+            setPhoto={setPhoto}
+            stockPath={stockPath}
+            setStockPath={setStockPath}
+            style={styles.avatar}
+          />
           <InputComponent
             testID="name-form-name"
             value={name}
@@ -332,21 +282,8 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
         </ScrollView>
         {submitVisible ? (
           <View style={styles.submit}>
-            <DropShadow setting={BUTTON_SHADOW}>
-              <ButtonComponent testID="name-form-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
-            </DropShadow>
+            <ShadowButton testID="name-form-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
           </View>
-        ) : null}
-        {avatarOpen ? (
-          <ChooseAvatarModalComponent
-            visible
-            setVisible={setAvatarOpen}
-            type="parent"
-            filePath={stockPath}
-            setFilePath={setStockPath}
-            file={photo}
-            setAvatar={setPhoto}
-          />
         ) : null}
         {spinner}
       </View>
@@ -493,7 +430,6 @@ const styles = StyleSheet.create({
   formTitle: {fontSize: 24, fontWeight: '700', color: THEME.colors.rosa, marginBottom: 8},
   formText: {fontSize: 14, color: THEME.colors.black, marginBottom: 20},
   avatar: {alignSelf: 'flex-start', marginBottom: 12, width: 70, height: 70},
-  avatarGlyph: {position: 'absolute', top: 10, left: 10},
   nameText: {fontSize: 24, fontWeight: '700'},
   error: {color: THEME.colors.red, fontSize: 12, marginTop: -6, marginBottom: 6},
   submit: {position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center'},

@@ -1,20 +1,20 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api/toast';
-import {BUTTON_SHADOW, emailPasses, isIos, pictureFields, registrationDevice, t} from '../../components/auth/authKit';
+import {AccountCard, BackArrow, CardButton, EmailPasswordFields, FooterLink, SocialTiles} from '../../components/auth/AccountParts';
+import {emailPasses, pictureFields, registrationArgs, registrationDevice, t} from '../../components/auth/authKit';
 import {goToRoute, hasRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
 import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn} from '../../components/auth/providers';
+import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {TermTextModal} from '../../components/auth/TermTextModal';
-import {DropShadow} from '../../components/kit/DropShadow';
 import {KitIndex} from '../../components/kit';
 import {Icons} from '../../icons';
 import type {AppleSignInResponse, PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {SocialTile} from './LoginScreen';
 
 type Legal = 'PolicyScreen' | 'TermScreen';
 
@@ -25,15 +25,13 @@ type Legal = 'PolicyScreen' | 'TermScreen';
  */
 export const RegistrationScreen = observer(function RegistrationScreen() {
   const {Auth, Parent} = StoreIndex;
-  const {ButtonComponent, CheckboxComponent, ChooseAvatarModalComponent, InputComponent, LayoutComponent, SpinnerComponent, SvgIconComponent, WhiteSpaceComponent} =
-    KitIndex;
+  const {CheckboxComponent, InputComponent, LayoutComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();
   const [step, setStep] = useState<1 | 2>(1);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
-  const [role, setRole] = useState('');
-  const [roles, setRoles] = useState<Array<{id: number | string; name: string}>>([]);
+  const {role, setRole, roles, changeRole} = useRoleField();
   const [photo, setPhoto] = useState<Partial<PickedPicture>>({});
   const [stockPath, setStockPath] = useState('');
   const [consent, setConsent] = useState(false);
@@ -46,7 +44,6 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   const [nameError, setNameError] = useState(false);
   const [consentError, setConsentError] = useState(false);
   const [footer, setFooter] = useState(true);
-  const [avatarOpen, setAvatarOpen] = useState(false);
   const [legalOpen, setLegalOpen] = useState<Legal | null>(null);
   // an account already created here is not created again when only its sign-in failed
   const registered = useRef(false);
@@ -113,13 +110,6 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
     setStep(2);
   };
 
-  const changeRole = (text: string) => {
-    setRole(text);
-    Parent.getRoles(text)
-      .then(list => setRoles(Array.isArray(list) ? (list.filter(r => typeof r?.name === 'string') as typeof roles) : []))
-      .catch(() => undefined);
-  };
-
   const submit = async () => {
     const noName = name === '';
     const noConsent = !consent;
@@ -130,44 +120,15 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
     try {
       if (!registered.current) {
         const device = await registrationDevice();
-        const picture = pictureFields(photo, stockPath);
-        const appleCredential = apple ?? {};
+        const sent = registrationArgs(device, {
+          ...pictureFields(photo, stockPath),
+          socialIdGoogle: googleId,
+          socialIdFacebook: facebookId,
+          socialIdApple: apple ?? {},
+        });
         const active = Auth.owner
-          ? await Auth.registration(
-              name,
-              role,
-              email.toLowerCase(),
-              password,
-              true,
-              device.platform,
-              device.deviceId,
-              device.bundleId,
-              picture.upload,
-              picture.mime,
-              picture.uploadPath,
-              googleId,
-              facebookId,
-              appleCredential,
-              proof,
-            )
-          : await Auth.connectParent(
-              name,
-              role,
-              email.toLowerCase(),
-              password,
-              Auth.groupId,
-              device.platform,
-              device.deviceId,
-              device.bundleId,
-              picture.upload,
-              picture.mime,
-              picture.uploadPath,
-              googleId,
-              facebookId,
-              appleCredential,
-              false,
-              proof,
-            );
+          ? await Auth.registration(name, role, email.toLowerCase(), password, true, ...sent, proof)
+          : await Auth.connectParent(name, role, email.toLowerCase(), password, Auth.groupId, ...sent, false, proof);
         if (!active) return;
         registered.current = true;
       }
@@ -197,71 +158,42 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   };
   const blur = () => setFooter(true);
 
-  const avatar = photo.data ? `data:image/jpeg;base64,${photo.data}` : stockPath;
 
   return (
     <View testID="screen-RegistrationScreen" style={styles.page}>
       <LayoutComponent>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable testID="registration-back" accessibilityRole="button" hitSlop={12} onPress={back} style={styles.back}>
-            <Icons.arrow />
-          </Pressable>
+          <BackArrow testID="registration-back" onPress={back} />
           {step === 1 ? (
             <>
-              <WhiteSpaceComponent style={styles.card}>
-                <Text style={styles.title}>{t('auth', 2)}</Text>
-                <Text style={styles.text}>{t('auth', 21)}</Text>
-                <InputComponent
-                  testID="registration-email"
-                  icon="email"
-                  value={email}
-                  onChange={setEmail}
-                  placeholder={t('auth', 22)}
-                  validation={emailError}
+              <AccountCard style={styles.card} title={t('auth', 2)} text={t('auth', 21)}>
+                <EmailPasswordFields
+                  idPrefix="registration"
+                  email={email}
+                  setEmail={setEmail}
+                  password={password}
+                  setPassword={setPassword}
+                  emailError={emailError}
+                  passwordError={passwordError}
                   onFocus={focus}
                   onBlur={blur}
                 />
-                <InputComponent
-                  testID="registration-password"
-                  icon="password"
-                  value={password}
-                  onChange={setPassword}
-                  placeholder={t('auth', 23)}
-                  validation={passwordError}
-                  onFocus={focus}
-                  onBlur={blur}
-                />
-                <View style={styles.buttonRoom} />
-                <View style={styles.mainButton}>
-                  <DropShadow setting={BUTTON_SHADOW}>
-                    <ButtonComponent testID="registration-next" text={t('auth', 19).toUpperCase()} onPress={checkStepOne} />
-                  </DropShadow>
-                </View>
-              </WhiteSpaceComponent>
-              <Text style={styles.or}>{t('auth', 24)}</Text>
-              <View style={styles.socials}>
-                {isIos() ? <SocialTile testID="registration-apple" glyph={<Icons.apple style={styles.tileGlyph} />} onPress={withApple} /> : null}
-                <SocialTile testID="registration-google" glyph={<Icons.google style={styles.tileGlyph} />} onPress={withGoogle} />
-                <SocialTile testID="registration-facebook" glyph={<Icons.fb style={styles.tileGlyph} />} onPress={withFacebook} />
-              </View>
+                <CardButton testID="registration-next" text={t('auth', 19).toUpperCase()} onPress={checkStepOne} />
+              </AccountCard>
+              <SocialTiles idPrefix="registration" or={t('auth', 24)} onApple={withApple} onGoogle={withGoogle} onFacebook={withFacebook} />
             </>
           ) : (
-            <WhiteSpaceComponent style={styles.card}>
-              <Text style={styles.title}>{t('auth', 9)}</Text>
-              <Text style={styles.text}>{t('auth', 91)}</Text>
+            <AccountCard style={styles.card} title={t('auth', 9)} text={t('auth', 91)}>
               <View style={styles.nameRow}>
-                <Pressable testID="registration-avatar" accessibilityRole="button" onPress={() => setAvatarOpen(true)} style={styles.avatar}>
-                  <DropShadow setting={{...THEME.shadowIcon, width: 65, height: 65, radius: 16, x: 4, y: 4}}>
-                    {avatar !== '' ? (
-                      <SvgIconComponent testID="registration-picture" path={avatar} size={70} />
-                    ) : (
-                      <View>
-                        <Icons.white_icon_container size={70} />
-                        <Icons.reg_avatar size={50} style={styles.avatarGlyph} />
-                      </View>
-                    )}
-                  </DropShadow>
-                </Pressable>
+                <AvatarPicker
+                  testID="registration-avatar"
+                  pictureTestID="registration-picture"
+                  photo={photo}
+                  setPhoto={setPhoto}
+                  stockPath={stockPath}
+                  setStockPath={setStockPath}
+                  style={styles.avatar}
+                />
                 <View style={styles.nameField}>
                   <InputComponent
                     testID="registration-name"
@@ -322,35 +254,15 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
                   {t('auth', 115)}
                 </Text>
               ) : null}
-              <View style={styles.buttonRoom} />
-              <View style={styles.mainButton}>
-                <DropShadow setting={BUTTON_SHADOW}>
-                  <ButtonComponent testID="registration-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
-                </DropShadow>
-              </View>
-            </WhiteSpaceComponent>
+              <CardButton testID="registration-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
+            </AccountCard>
           )}
         </ScrollView>
         {step === 1 && footer ? (
-          <Pressable testID="registration-footer" accessibilityRole="link" style={styles.footer} onPress={() => goToRoute(navigation, 'LoginScreen')}>
-            <Text style={styles.footerText}>
-              {t('auth', 116)} <Text style={styles.footerLink}>{t('auth', 3)}</Text>
-            </Text>
-          </Pressable>
+          <FooterLink testID="registration-footer" text={t('auth', 116)} link={t('auth', 3)} onPress={() => goToRoute(navigation, 'LoginScreen')} />
         ) : null}
         {Auth.loading ? <SpinnerComponent /> : null}
       </LayoutComponent>
-      {avatarOpen ? (
-        <ChooseAvatarModalComponent
-          visible
-          setVisible={setAvatarOpen}
-          type="parent"
-          filePath={stockPath}
-          setFilePath={setStockPath}
-          file={photo}
-          setAvatar={setPhoto}
-        />
-      ) : null}
       {legalOpen === 'PolicyScreen' ? <PolicyTextModal visible setVisible={() => setLegalOpen(null)} /> : null}
       {legalOpen === 'TermScreen' ? <TermTextModal visible setVisible={() => setLegalOpen(null)} /> : null}
     </View>
@@ -360,20 +272,9 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   content: {paddingBottom: 80},
-  back: {alignSelf: 'flex-start', padding: 16},
   card: {marginBottom: 40},
-  // room above the card's lower edge for the main button's press area
-  buttonRoom: {height: 48},
-  title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, marginBottom: 6},
-  text: {color: THEME.colors.black, marginBottom: 8},
-  // the main button sits on the card's lower edge; its press area reaches 52 above it
-  mainButton: {position: 'absolute', left: 0, right: 0, bottom: -29, alignItems: 'center'},
-  or: {color: 'white', textAlign: 'center', marginTop: 12, marginBottom: 16},
-  socials: {flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 40},
-  tileGlyph: {position: 'absolute'},
   nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
   avatar: {width: 70, height: 70, marginTop: 12, marginRight: 12},
-  avatarGlyph: {position: 'absolute', top: 10, left: 10},
   nameField: {flex: 1},
   nameText: {fontSize: 24, fontWeight: '700'},
   error: {color: THEME.colors.red, fontSize: 12},
@@ -383,7 +284,4 @@ const styles = StyleSheet.create({
   consentRowError: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
   consentLabel: {marginLeft: 10, color: THEME.colors.black, flex: 1, marginRight: 28},
   consentErrorGlyph: {position: 'absolute', top: 3, right: 10},
-  footer: {position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center'},
-  footerText: {color: 'white', fontWeight: '700'},
-  footerLink: {color: THEME.colors.gold, fontWeight: '700'},
 });

@@ -1,15 +1,13 @@
 import React, {useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api/toast';
-import {BUTTON_SHADOW, emailPasses, t} from '../../components/auth/authKit';
+import {AccountCard, BackArrow, CardButton} from '../../components/auth/AccountParts';
+import {emailPasses, t} from '../../components/auth/authKit';
 import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
-import {DropShadow} from '../../components/kit/DropShadow';
 import {KitIndex} from '../../components/kit';
-import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
-import {THEME} from '../../theme';
 
 /**
  * A new password in three steps: the account's e-mail (checked by the service), the security
@@ -17,7 +15,7 @@ import {THEME} from '../../theme';
  */
 export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
   const {Auth} = StoreIndex;
-  const {ButtonComponent, InputComponent, LayoutComponent, WhiteSpaceComponent} = KitIndex;
+  const {InputComponent, LayoutComponent} = KitIndex;
   const navigation = useAuthNavigation();
   const [step, setStep] = useState<1 | 2 | 3>(1);
   const [email, setEmail] = useState('');
@@ -76,12 +74,8 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
     <View testID="screen-RestorePasswordScreen" style={styles.page}>
       <LayoutComponent>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable testID="restore-back" accessibilityRole="button" hitSlop={12} onPress={back} style={styles.back}>
-            <Icons.arrow />
-          </Pressable>
-          <WhiteSpaceComponent>
-            <Text style={styles.title}>{t('auth', 13)}</Text>
-            <Text style={styles.text}>{t('auth', 14)}</Text>
+          <BackArrow testID="restore-back" onPress={back} />
+          <AccountCard title={t('auth', 13)} text={t('auth', 14)}>
             {step === 1 ? (
               <InputComponent
                 testID="restore-email"
@@ -118,18 +112,8 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
                 />
               </>
             ) : null}
-            <View style={styles.buttonRoom} />
-            <View style={styles.mainButton}>
-              <DropShadow setting={BUTTON_SHADOW}>
-                <ButtonComponent
-                  testID={button.testID}
-                  text={button.text.toUpperCase()}
-                  disabled={button.disabled}
-                  onPress={button.onPress}
-                />
-              </DropShadow>
-            </View>
-          </WhiteSpaceComponent>
+            <CardButton testID={button.testID} text={button.text.toUpperCase()} disabled={button.disabled} onPress={button.onPress} />
+          </AccountCard>
         </ScrollView>
       </LayoutComponent>
     </View>
@@ -139,11 +123,4 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   content: {paddingBottom: 80},
-  back: {alignSelf: 'flex-start', padding: 16},
-  // room above the card's lower edge for the main button's press area
-  buttonRoom: {height: 48},
-  title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, marginBottom: 6},
-  text: {color: THEME.colors.black, marginBottom: 8},
-  // the main button sits on the card's lower edge; its press area reaches 52 above it
-  mainButton: {position: 'absolute', left: 0, right: 0, bottom: -29, alignItems: 'center'},
 });
