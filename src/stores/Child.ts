@@ -4,7 +4,7 @@ import {log} from '../api/logger';
 import type {AchievementSummary, HistoryEntry, Kid, KidTask, Order, PagedReply, Product, Wish} from '../api/records';
 import {adapter} from '../platform';
 import {Latest} from './latest';
-import {historyFields, pageCount} from './paging';
+import {historyFields, listOf, pageCount} from './paging';
 import type {Stores} from './types';
 
 export {appendPage} from './paging';
@@ -22,9 +22,6 @@ const TASK_FIELDS: Record<string, {list: TaskList; pages: TaskPages}> = {
 
 const PAGE_SIZE = 10;
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /**
  * What the child's screens show, and every request of the child's side. Each list holds the last

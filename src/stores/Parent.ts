@@ -26,7 +26,7 @@ import {lookupText} from '../api/translate';
 import {adapter} from '../platform';
 import {THEME, type BackgroundPair} from '../theme';
 import {Latest} from './latest';
-import {historyFields, pageCount} from './paging';
+import {historyFields, listOf, pageCount, withPage} from './paging';
 import type {
   AchievementSummary,
   ImageRef,
@@ -322,7 +322,7 @@ export class ParentStore {
   async getRoles(name?: string, user?: number): Promise<UserType[]> {
     const reply = await api<{result?: UserType[]}>('POST', '/userTypes', {name, user});
     log('roles', reply);
-    return Array.isArray(reply?.result) ? reply.result : [];
+    return listOf(reply?.result);
   }
 
   /** All children of the family (the name is spelled with a Cyrillic "С"; `getChildren` is the same action). */
@@ -330,7 +330,7 @@ export class ParentStore {
     const current = this.latest.begin('kids');
     const reply = await api<{result?: Kid[]}>('POST', '/kids');
     log('allChildren', reply);
-    if (current()) this.kids = Array.isArray(reply?.result) ? reply.result : [];
+    if (current()) this.kids = listOf(reply?.result);
     return reply;
   }
 
@@ -380,7 +380,7 @@ export class ParentStore {
     const current = this.latest.begin('family');
     const reply = await api<{result?: ParentUser[]}>('POST', '/users/family');
     log('family', reply);
-    if (current()) this.family = Array.isArray(reply?.result) ? reply.result : [];
+    if (current()) this.family = listOf(reply?.result);
     return reply;
   }
 
@@ -495,7 +495,7 @@ export class ParentStore {
     log('languages', reply);
     // the list may come bare or under `result`
     if (Array.isArray(reply)) return reply;
-    return Array.isArray(reply?.result) ? reply.result : [];
+    return listOf(reply?.result);
   }
 
   async checkPassword(oldPassword?: string): Promise<unknown> {
@@ -660,9 +660,9 @@ export class ParentStore {
       const current = this.latest.begin(list);
       const reply = await api<PagedReply<Task>>('POST', '/task', body);
       log(tag, reply);
-      const page = Array.isArray(reply?.result) ? reply.result : [];
+      const page = listOf(reply?.result);
       if (current()) {
-        this[list] = body.page === 1 ? page : [...this[list], ...page];
+        this[list] = withPage(this[list], body.page, page);
         this[pagesField] = pageCount(reply?.meta?.pages, 0);
       }
       return page;
@@ -688,7 +688,7 @@ export class ParentStore {
     const current = this.latest.begin('plannedTasks');
     const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
     log('getask planned', reply);
-    const entries = Array.isArray(reply?.result) ? reply.result : [];
+    const entries = listOf(reply?.result);
     if (current()) {
       this.plannedTasks = entries;
       this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
@@ -765,10 +765,10 @@ export class ParentStore {
     const current = this.latest.begin(`history:${category}`);
     const reply = await api<PagedReply<HistoryEntry>>('POST', '/history', {kid, category, limit: 10, page});
     log('get history', reply);
-    const entries = Array.isArray(reply?.result) ? reply.result : [];
+    const entries = listOf(reply?.result);
     const fields = historyFields(category);
     if (fields && current()) {
-      this[fields.list] = page === 1 ? entries : [...this[fields.list], ...entries];
+      this[fields.list] = withPage(this[fields.list], page, entries);
       this[fields.pages] = pageCount(reply?.meta?.pages, 0);
     }
     return entries;
@@ -784,7 +784,7 @@ export class ParentStore {
   async getTopList(month: number, year?: number): Promise<TopListRow[]> {
     const reply = await api<{result?: TopListRow[]}>('POST', '/top', {month, year});
     log('top', reply);
-    return Array.isArray(reply?.result) ? reply.result : [];
+    return listOf(reply?.result);
   }
 
   async topSharing(
@@ -867,7 +867,7 @@ export class ParentStore {
     const current = this.latest.begin(free ? 'products' : 'products:second');
     const reply = await api<{result?: Product[]}>('POST', '/shop', {free});
     log('products', reply);
-    const products = Array.isArray(reply?.result) ? reply.result : [];
+    const products = listOf(reply?.result);
     if (free && current()) this.productsList = products;
     return products;
   }
@@ -914,7 +914,7 @@ export class ParentStore {
     const current = this.latest.begin('wishes');
     const reply = await api<{result?: Wish[]}>('POST', '/wishlist');
     log('wishlist', reply);
-    const wishes = Array.isArray(reply?.result) ? reply.result : [];
+    const wishes = listOf(reply?.result);
     if (current()) this.wishList = wishes;
     return wishes;
   }
@@ -945,7 +945,7 @@ export class ParentStore {
     const current = this.latest.begin('orders');
     const reply = await api<{result?: Order[]}>('POST', '/order');
     log('orders', reply);
-    const orders = Array.isArray(reply?.result) ? reply.result : [];
+    const orders = listOf(reply?.result);
     if (current()) this.orderList = orders;
     return orders;
   }
@@ -993,8 +993,8 @@ export class ParentStore {
     }
     log('FeedbackList', reply);
     if (current()) {
-      const messages = Array.isArray(reply?.result) ? reply.result : [];
-      this.supportMessages = page === 1 ? messages : [...this.supportMessages, ...messages];
+      const messages = listOf(reply?.result);
+      this.supportMessages = withPage(this.supportMessages, page, messages);
       this.supportPages = pageCount(reply?.meta?.pages, 1);
     }
     return reply;
@@ -1018,8 +1018,8 @@ export class ParentStore {
     if (current()) {
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       this.chatPage = pageCount(reply?.meta?.page, page);
-      const messages = Array.isArray(reply?.result) ? reply.result : [];
-      this.chatMessages = page === 1 ? messages : [...this.chatMessages, ...messages];
+      const messages = listOf(reply?.result);
+      this.chatMessages = withPage(this.chatMessages, page, messages);
     }
     return reply;
   }

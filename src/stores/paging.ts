@@ -1,6 +1,18 @@
 import type {HistoryCategory} from '../api/records';
 import {sameId} from '../api/records';
 
+/** A list as a reply holds it; empty when the reply holds none. */
+export function listOf<T>(value: T[] | null | undefined): T[];
+export function listOf<T>(value: unknown): T[];
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A page of a list that is gathered page by page: page 1 replaces what is held, later pages extend it. */
+export function withPage<T>(held: readonly T[], page: number | unknown, entries: readonly T[]): T[] {
+  return page === 1 ? [...entries] : [...held, ...entries];
+}
+
 /** A page count or page number as the service reports it; `fallback` when absent or not positive. */
 export function pageCount(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
