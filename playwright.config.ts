@@ -14,9 +14,10 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export const SERVICE_PORT = 18787;
-export const WEB_PORT = 14173;
-export const MAIN_WEB_PORT = 14174;
+// Ports can be moved by setting, so that several checkouts can run their journeys at once.
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 18787);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 14173);
+export const MAIN_WEB_PORT = Number(process.env.E2E_MAIN_WEB_PORT || 14174);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -41,7 +41,13 @@ async function buildPage({rootDir, outDir, endpoint}) {
   });
 }
 
-const TYPES = {'.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png'};
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
 
 /** A plain static server for a built page (no compression: the sizes are reported apart). */
 async function serve(dir) {
@@ -187,7 +193,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   cleanups.push(() => browser.close());
 
@@ -205,7 +218,12 @@ async function main() {
     ['first screen, signed in', ms(signedIn), ms(floor), times(signedIn, floor)],
     ['  without the fixed delay', ms(signedIn - FIXED_DELAY_MS), '', times(signedIn - FIXED_DELAY_MS, floor)],
     ['fixed start-up delay', ms(FIXED_DELAY_MS), '', ''],
-    [`initial JS raw (${appJs.files} / ${floorJs.files} files)`, kb(appJs.raw), kb(floorJs.raw), times(appJs.raw, floorJs.raw)],
+    [
+      `initial JS raw (${appJs.files} / ${floorJs.files} files)`,
+      kb(appJs.raw),
+      kb(floorJs.raw),
+      times(appJs.raw, floorJs.raw),
+    ],
     ['initial JS gzip -9', kb(appJs.gzip), kb(floorJs.gzip), times(appJs.gzip, floorJs.gzip)],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map(r => r[c].length)));

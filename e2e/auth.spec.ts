@@ -58,7 +58,10 @@ async function newIdentity(page: Page, email: string, name = '') {
 
 const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 
-test('1: the intro, a new Google identity, the name form with a picture, consent, and a new family', async ({page, request}) => {
+test('1: the intro, a new Google identity, the name form with a picture, consent, and a new family', async ({
+  page,
+  request,
+}) => {
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
@@ -194,7 +197,10 @@ test.describe('3: a second parent joins the first family', () => {
         executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...fakeCameraArgs(video)],
       });
-      const context = await camera.newContext({baseURL: testInfo.project.use.baseURL, viewport: {width: 390, height: 844}});
+      const context = await camera.newContext({
+        baseURL: testInfo.project.use.baseURL,
+        viewport: {width: 390, height: 844},
+      });
       await context.grantPermissions(['camera']);
       const page = await context.newPage();
       const errors = watchConsole(page);

@@ -25,7 +25,10 @@ test('a stored token restores the sign-in and opens the parent main screen', asy
 });
 
 for (const kind of ['html500', 'drop'] as const) {
-  test(`a failing service (${kind}) shows its failure as a toast and a screen is still reached`, async ({page, request}) => {
+  test(`a failing service (${kind}) shows its failure as a toast and a screen is still reached`, async ({
+    page,
+    request,
+  }) => {
     await fault(request, '/translate/byWindows', {kind});
     await fault(request, '/users/check', {kind});
     await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});

@@ -8,9 +8,9 @@ test('the icon gallery draws every key of the table without a console error', as
   await page.goto('/?dev=icons');
   await expect(page.getByTestId(`icon-${ICON_KEYS[ICON_KEYS.length - 1]}`)).toBeVisible();
 
-  const labels = await page.getByTestId(/^icon-/).evaluateAll(entries =>
-    entries.map(entry => entry.getAttribute('data-testid')!.slice('icon-'.length)),
-  );
+  const labels = await page
+    .getByTestId(/^icon-/)
+    .evaluateAll(entries => entries.map(entry => entry.getAttribute('data-testid')!.slice('icon-'.length)));
   expect(labels).toEqual([...ICON_KEYS]);
   for (const key of ICON_KEYS) {
     const entry = page.getByTestId(`icon-${key}`);

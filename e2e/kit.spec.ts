@@ -79,7 +79,12 @@ async function tilePixel(page: Page, tile: string, at: {x: number; y: number}) {
     canvas.height = picture.naturalHeight;
     const context = canvas.getContext('2d')!;
     context.drawImage(picture, 0, 0);
-    const [r, g, b] = context.getImageData(Math.floor(point.x * canvas.width), Math.floor(point.y * canvas.height), 1, 1).data;
+    const [r, g, b] = context.getImageData(
+      Math.floor(point.x * canvas.width),
+      Math.floor(point.y * canvas.height),
+      1,
+      1,
+    ).data;
     return {href: href.slice(0, 23), width: canvas.width, height: canvas.height, r, g, b};
   }, at);
 }
@@ -88,7 +93,16 @@ test.describe('the kit gallery', () => {
   test('shows every component and keeps a screenshot', async ({page}) => {
     const errors = watchConsole(page);
     await openGallery(page);
-    for (const section of ['frames-and-text', 'buttons-and-toggles', 'pictures', 'picture-picking', 'text-input', 'points-picker', 'dialogs-and-sheets', 'date-pickers']) {
+    for (const section of [
+      'frames-and-text',
+      'buttons-and-toggles',
+      'pictures',
+      'picture-picking',
+      'text-input',
+      'points-picker',
+      'dialogs-and-sheets',
+      'date-pickers',
+    ]) {
       await expect(page.getByTestId(`kit-section-${section}`)).toBeVisible();
     }
     await page.screenshot({path: 'e2e/artifacts/kit.png'});
@@ -204,10 +218,12 @@ test.describe('the kit gallery', () => {
     await picker.getByTestId('points-strip').hover();
     await page.mouse.wheel(410, 0);
     await expect.poll(async () => Number(await field.inputValue())).toBeGreaterThan(5);
-    await expect.poll(async () => (await field.inputValue()) === (await picker.getByTestId('points-value').textContent())).toBe(true);
+    await expect
+      .poll(async () => (await field.inputValue()) === (await picker.getByTestId('points-value').textContent()))
+      .toBe(true);
     // at rest the strip stands exactly on a value
     const offset = await picker.getByTestId('points-strip').evaluate(node => node.scrollLeft);
-    const width = await picker.getByTestId('points-strip').evaluate(node => (node.clientWidth) / 5);
+    const width = await picker.getByTestId('points-strip').evaluate(node => node.clientWidth / 5);
     expect(Math.abs(offset / width - Math.round(offset / width))).toBeLessThan(0.02);
     expect(Math.round(offset / width) + 1).toBe(Number(await field.inputValue()));
 

@@ -50,5 +50,9 @@ export function writeQrVideo(text: string, file: string, options: QrVideoOptions
 
 /** Chromium's switches for a fake camera that shows `file`, with the camera permission granted. */
 export function fakeCameraArgs(file: string): string[] {
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
 }

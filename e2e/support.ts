@@ -1,6 +1,6 @@
 import type {APIRequestContext, Page} from '@playwright/test';
 
-export const SERVICE = 'http://127.0.0.1:18787';
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 18787}`;
 
 /** A parent's (or child's) sign-in token, issued by the stand-in's test control. */
 export async function tokenFor(request: APIRequestContext, who: {userId: number} | {kidId: number}): Promise<string> {
@@ -9,7 +9,10 @@ export async function tokenFor(request: APIRequestContext, who: {userId: number}
 }
 
 /** Starts the page with these values in the browser's storage (keys as the app stores them). */
-export async function withStorage(page: Page, values: {secure?: Record<string, string>; plain?: Record<string, string>}) {
+export async function withStorage(
+  page: Page,
+  values: {secure?: Record<string, string>; plain?: Record<string, string>},
+) {
   await page.addInitScript(v => {
     for (const [key, value] of Object.entries(v.secure ?? {})) localStorage.setItem(`kivolt.secure:${key}`, value);
     for (const [key, value] of Object.entries(v.plain ?? {})) localStorage.setItem(`kivolt:${key}`, value);

@@ -59,10 +59,42 @@ function tick(x, y, s, color = C.white) {
 }
 
 const WORDS = {
-  en: {family: 'Our family', tasks: ['Make the bed', 'Read 20 pages', 'Feed the cat'], hearts: 'hearts', shop: 'Family shop', gift: 'Cinema trip', join: 'Join the family', code: 'Code'},
-  ru: {family: 'Наша семья', tasks: ['Заправить кровать', 'Прочитать 20 страниц', 'Покормить кошку'], hearts: 'сердец', shop: 'Семейный магазин', gift: 'Поход в кино', join: 'Вступить в семью', code: 'Код'},
-  de: {family: 'Unsere Familie', tasks: ['Bett machen', '20 Seiten lesen', 'Katze füttern'], hearts: 'Herzen', shop: 'Familienladen', gift: 'Kinobesuch', join: 'Der Familie beitreten', code: 'Code'},
-  sr: {family: 'Naša porodica', tasks: ['Namesti krevet', 'Pročitaj 20 strana', 'Nahrani mačku'], hearts: 'srca', shop: 'Porodična prodavnica', gift: 'Odlazak u bioskop', join: 'Pridruži se porodici', code: 'Kod'},
+  en: {
+    family: 'Our family',
+    tasks: ['Make the bed', 'Read 20 pages', 'Feed the cat'],
+    hearts: 'hearts',
+    shop: 'Family shop',
+    gift: 'Cinema trip',
+    join: 'Join the family',
+    code: 'Code',
+  },
+  ru: {
+    family: 'Наша семья',
+    tasks: ['Заправить кровать', 'Прочитать 20 страниц', 'Покормить кошку'],
+    hearts: 'сердец',
+    shop: 'Семейный магазин',
+    gift: 'Поход в кино',
+    join: 'Вступить в семью',
+    code: 'Код',
+  },
+  de: {
+    family: 'Unsere Familie',
+    tasks: ['Bett machen', '20 Seiten lesen', 'Katze füttern'],
+    hearts: 'Herzen',
+    shop: 'Familienladen',
+    gift: 'Kinobesuch',
+    join: 'Der Familie beitreten',
+    code: 'Code',
+  },
+  sr: {
+    family: 'Naša porodica',
+    tasks: ['Namesti krevet', 'Pročitaj 20 strana', 'Nahrani mačku'],
+    hearts: 'srca',
+    shop: 'Porodična prodavnica',
+    gift: 'Odlazak u bioskop',
+    join: 'Pridruži se porodici',
+    code: 'Kod',
+  },
 };
 
 /** A QR-like picture: three finder squares and a scatter of modules (not a readable code). */
@@ -74,10 +106,15 @@ function qrPattern(x, y, size) {
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
       if (finder(r, c)) continue;
-      if ((r * 7 + c * 11 + r * c * 3) % 5 < 2) cells += `<rect x="${x + c * m}" y="${y + r * m}" width="${m - 1}" height="${m - 1}" rx="2" fill="${C.black}"/>`;
+      if ((r * 7 + c * 11 + r * c * 3) % 5 < 2)
+        cells += `<rect x="${x + c * m}" y="${y + r * m}" width="${m - 1}" height="${m - 1}" rx="2" fill="${C.black}"/>`;
     }
   }
-  for (const [r, c] of [[0, 0], [0, n - 3], [n - 3, 0]]) {
+  for (const [r, c] of [
+    [0, 0],
+    [0, n - 3],
+    [n - 3, 0],
+  ]) {
     cells += `<rect x="${x + c * m + 2}" y="${y + r * m + 2}" width="${3 * m - 4}" height="${3 * m - 4}" rx="6" fill="none" stroke="${C.black}" stroke-width="${m * 0.6}"/>`;
     cells += `<rect x="${x + (c + 1) * m}" y="${y + (r + 1) * m}" width="${m - 1}" height="${m - 1}" rx="2" fill="${C.black}"/>`;
   }
@@ -114,17 +151,23 @@ const slides = [
   // 2: tasks
   words => `
     ${blob(375, 470, 320, 320, C.green, 0.16)}
-    ${card(120, 150, 510, 560, words.tasks
-      .map((task, i) => {
-        const y = 250 + i * 150;
-        const done = i < 2;
-        return `<rect x="160" y="${y - 50}" width="430" height="110" rx="24" fill="${C.gray}"/>
+    ${card(
+      120,
+      150,
+      510,
+      560,
+      words.tasks
+        .map((task, i) => {
+          const y = 250 + i * 150;
+          const done = i < 2;
+          return `<rect x="160" y="${y - 50}" width="430" height="110" rx="24" fill="${C.gray}"/>
           <circle cx="215" cy="${y + 5}" r="30" fill="${done ? C.green : C.white}" stroke="${done ? C.green : C.dark}" stroke-width="4"/>
           ${done ? tick(215, y + 5, 34) : ''}
           ${label(265, y + 12, task, Math.min(28, Math.floor(250 / (0.6 * task.length))), C.black, 700, 'start')}
           ${heart(555, y + 3, 34, C.rosa)}`;
-      })
-      .join(''))}
+        })
+        .join(''),
+    )}
     ${person(600, 860, 230, C.orange)}`,
   // 3: hearts for good work
   words => `
@@ -141,7 +184,12 @@ const slides = [
   // 4: the family shop
   words => `
     ${blob(375, 480, 330, 300, C.gold, 0.3)}
-    ${card(130, 140, 490, 600, `
+    ${card(
+      130,
+      140,
+      490,
+      600,
+      `
       ${label(375, 230, words.shop, 34, C.rosa)}
       <rect x="255" y="290" width="240" height="190" rx="24" fill="${C.violet}"/>
       <rect x="255" y="350" width="240" height="26" fill="${C.gold}"/>
@@ -150,7 +198,8 @@ const slides = [
       ${label(375, 560, words.gift, 32, C.black)}
       <rect x="275" y="600" width="200" height="70" rx="35" fill="${C.gray}"/>
       ${heart(325, 635, 40, C.rosa)}
-      ${label(400, 648, '30', 34, C.black)}`)}
+      ${label(400, 648, '30', 34, C.black)}`,
+    )}
     ${person(620, 860, 220, C.green)}`,
   // 5: the child's own device joins by code
   words => `
@@ -230,6 +279,7 @@ async function draw(file, width, height, inner) {
 for (const [lang, words] of Object.entries(WORDS)) {
   for (const [i, slide] of slides.entries()) await draw(`on${i + 1}_${lang}.png`, W, H, slide(words));
 }
-for (const [name, picture] of Object.entries(extras)) await draw(`${name}.png`, picture.width, picture.height, picture.svg);
+for (const [name, picture] of Object.entries(extras))
+  await draw(`${name}.png`, picture.width, picture.height, picture.svg);
 await browser.close();
 console.log(`drew ${Object.keys(WORDS).length * slides.length + Object.keys(extras).length} pictures into ${out}`);

@@ -39,19 +39,26 @@ const child = disc(`
 
 const work = mkdtempSync(path.join(tmpdir(), 'kivolt-badges-'));
 try {
-  for (const [name, svg] of [['Group6717', parent], ['Group6718', child]]) {
+  for (const [name, svg] of [
+    ['Group6717', parent],
+    ['Group6718', child],
+  ]) {
     const page = path.join(work, `${name}.html`);
     writeFileSync(page, `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    execFileSync('chromium', [
-      '--headless',
-      '--disable-gpu',
-      '--no-sandbox',
-      '--hide-scrollbars',
-      '--default-background-color=00000000',
-      '--window-size=96,96',
-      `--screenshot=${path.join(out, `${name}.png`)}`,
-      `file://${page}`,
-    ], {stdio: 'ignore'});
+    execFileSync(
+      'chromium',
+      [
+        '--headless',
+        '--disable-gpu',
+        '--no-sandbox',
+        '--hide-scrollbars',
+        '--default-background-color=00000000',
+        '--window-size=96,96',
+        `--screenshot=${path.join(out, `${name}.png`)}`,
+        `file://${page}`,
+      ],
+      {stdio: 'ignore'},
+    );
   }
 } finally {
   rmSync(work, {recursive: true, force: true});

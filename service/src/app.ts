@@ -101,14 +101,19 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     app.log.error(failure);
     return reply.code(500).send({error: {code: 500, message: 'The service failed; please try again'}});
   });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send({error: {code: 404, message: 'No such endpoint'}}),
-  );
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({error: {code: 404, message: 'No such endpoint'}}));
 
   app.addHook('preHandler', async (request, reply) => {
     const [path, query = ''] = request.url.split('?');
     if (!path.startsWith('/__test/')) {
-      requests.push({method: request.method, path, query, body: request.body ?? null, raw: request.rawBody ?? '', at: Date.now()});
+      requests.push({
+        method: request.method,
+        path,
+        query,
+        body: request.body ?? null,
+        raw: request.rawBody ?? '',
+        at: Date.now(),
+      });
       if (await faults.apply(request, reply)) return reply;
     }
     if (request.routeOptions.config?.public || path.startsWith('/__test/') || request.method === 'OPTIONS') return;

@@ -4,7 +4,18 @@ import {AccountRecords} from './accounts';
 import {JoinCodes} from './joinCodes';
 import {seedTemplates, type TemplateRecord} from './templates';
 import {seedRewards} from './seed/rewards';
-import type {ChatRecord, EventRecord, HistoryRecord, OrderRecord, ProductRecord, ShareRecord, SupportRecord, TipRecord, UploadRecord, WishRecord} from './records';
+import type {
+  ChatRecord,
+  EventRecord,
+  HistoryRecord,
+  OrderRecord,
+  ProductRecord,
+  ShareRecord,
+  SupportRecord,
+  TipRecord,
+  UploadRecord,
+  WishRecord,
+} from './records';
 
 export interface Group {
   id: number;
@@ -219,8 +230,26 @@ export class Db {
       ...k,
     });
     this.kids.push(
-      kid({id: 1, groupId: 1, name: 'Mia', birthday: '2016-04-12', color: 1, coins: 42, deviceActive: 1, avatar: this.picture('childAvatar', 1)}),
-      kid({id: 2, groupId: 1, name: 'Leo', birthday: '2018-09-30', color: 3, coins: 15, deviceActive: 0, avatar: this.picture('childAvatar', 2)}),
+      kid({
+        id: 1,
+        groupId: 1,
+        name: 'Mia',
+        birthday: '2016-04-12',
+        color: 1,
+        coins: 42,
+        deviceActive: 1,
+        avatar: this.picture('childAvatar', 1),
+      }),
+      kid({
+        id: 2,
+        groupId: 1,
+        name: 'Leo',
+        birthday: '2018-09-30',
+        color: 3,
+        coins: 15,
+        deviceActive: 0,
+        avatar: this.picture('childAvatar', 2),
+      }),
       kid({id: 3, groupId: 1, name: 'Zoe', birthday: '2020-01-05', color: 5, coins: 7, deviceActive: 0}),
       kid({id: 4, groupId: 2, name: 'Sam', birthday: '2017-06-01', color: 2, coins: 3, deviceActive: 0}),
     );
@@ -228,7 +257,9 @@ export class Db {
 
   private seedTasks() {
     const day = today();
-    const task = (t: Omit<TaskRecord, 'days' | 'startDate' | 'finishDate' | 'startTime' | 'finishTime'> & Partial<TaskRecord>): TaskRecord => ({
+    const task = (
+      t: Omit<TaskRecord, 'days' | 'startDate' | 'finishDate' | 'startTime' | 'finishTime'> & Partial<TaskRecord>,
+    ): TaskRecord => ({
       days: '',
       startDate: day,
       finishDate: '',
@@ -237,10 +268,49 @@ export class Db {
       ...t,
     });
     this.tasks.push(
-      task({id: 1, groupId: 1, name: 'Make the bed', note: 'Pillow on top, blanket straight.', coins: 5, image: this.picture('taskImages', 3), template: 'Home', userId: 1, days: 'Monday,Wednesday,Friday', startDate: ''}),
-      task({id: 2, groupId: 1, name: 'Read 20 pages', note: 'Any book you like.', coins: 10, image: this.picture('taskImages', 4), template: 'Education', userId: 1, finishTime: '19:00:00'}),
-      task({id: 3, groupId: 1, name: 'Feed the cat', note: '', coins: 3, image: this.picture('taskImages', 1), template: 'Animals', userId: 2}),
-      task({id: 4, groupId: 2, name: 'Tidy the desk', note: '', coins: 4, image: this.picture('taskImages', 3), template: 'Home', userId: 3}),
+      task({
+        id: 1,
+        groupId: 1,
+        name: 'Make the bed',
+        note: 'Pillow on top, blanket straight.',
+        coins: 5,
+        image: this.picture('taskImages', 3),
+        template: 'Home',
+        userId: 1,
+        days: 'Monday,Wednesday,Friday',
+        startDate: '',
+      }),
+      task({
+        id: 2,
+        groupId: 1,
+        name: 'Read 20 pages',
+        note: 'Any book you like.',
+        coins: 10,
+        image: this.picture('taskImages', 4),
+        template: 'Education',
+        userId: 1,
+        finishTime: '19:00:00',
+      }),
+      task({
+        id: 3,
+        groupId: 1,
+        name: 'Feed the cat',
+        note: '',
+        coins: 3,
+        image: this.picture('taskImages', 1),
+        template: 'Animals',
+        userId: 2,
+      }),
+      task({
+        id: 4,
+        groupId: 2,
+        name: 'Tidy the desk',
+        note: '',
+        coins: 4,
+        image: this.picture('taskImages', 3),
+        template: 'Home',
+        userId: 3,
+      }),
     );
     const now = stamp();
     this.kidTasks.push(
@@ -250,6 +320,9 @@ export class Db {
       {id: 4, taskId: 3, kidId: 2, status: 'confirmed', changeDateTime: now, dateCreate: day, userId: 2},
       {id: 5, taskId: 4, kidId: 4, status: 'received', changeDateTime: now, dateCreate: day, userId: 3},
     );
-    this.templates = seedTemplates(this.groups.map(g => g.id), (kind, n) => this.picture(kind, n));
+    this.templates = seedTemplates(
+      this.groups.map(g => g.id),
+      (kind, n) => this.picture(kind, n),
+    );
   }
 }

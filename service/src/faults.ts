@@ -40,7 +40,10 @@ export class FaultSwitch {
         await new Promise(resolve => setTimeout(resolve, Math.min(fault.delayMs ?? 2000, 30_000)));
         return false;
       case 'html500':
-        await reply.code(500).type('text/html').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+        await reply
+          .code(500)
+          .type('text/html')
+          .send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
         return true;
       case 'error':
         await reply.code(200).send({error: {code: fault.code ?? 500, message: fault.message ?? 'Injected failure'}});
@@ -49,7 +52,10 @@ export class FaultSwitch {
         await reply.code(200).send({error: null});
         return true;
       case 'reply':
-        await reply.code(fault.status ?? 200).type('application/json').send(fault.body ?? '');
+        await reply
+          .code(fault.status ?? 200)
+          .type('application/json')
+          .send(fault.body ?? '');
         return true;
       case 'drop':
         request.raw.socket.destroy();

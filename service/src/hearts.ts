@@ -39,7 +39,10 @@ function noShortfall(db: Db, entry: HistoryRecord, sign: 1 | -1) {
 }
 
 /** Records a movement and applies it; refused when a child would end below 0 hearts. */
-export function recordMovement(db: Db, entry: Omit<HistoryRecord, 'id' | 'createdAt'> & {createdAt?: string}): HistoryRecord {
+export function recordMovement(
+  db: Db,
+  entry: Omit<HistoryRecord, 'id' | 'createdAt'> & {createdAt?: string},
+): HistoryRecord {
   const record: HistoryRecord = {...entry, id: db.nextId('history'), createdAt: entry.createdAt ?? stamp()};
   noShortfall(db, record, 1);
   for (const kid of kidsOf(db, record)) kid.coins += deltaFor(record, kid.id);
@@ -58,7 +61,12 @@ export function revertMovement(db: Db, entry: HistoryRecord): void {
  * Pays a confirmed task copy its reward and records it (the task confirmation calls this);
  * `coins` is the reward the service holds for the task.
  */
-export function recordTaskReward(db: Db, copy: KidTaskRecord, coins: number, userId: number): HistoryRecord | undefined {
+export function recordTaskReward(
+  db: Db,
+  copy: KidTaskRecord,
+  coins: number,
+  userId: number,
+): HistoryRecord | undefined {
   const task = db.tasks.find(t => t.id === copy.taskId);
   const kid = db.kids.find(k => k.id === copy.kidId);
   if (!task || !kid || !(coins > 0)) return undefined;

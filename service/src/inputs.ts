@@ -54,5 +54,8 @@ export function page<T>(items: T[], pageNumber: number, limit: number) {
 
 /** Escapes text for an SVG picture. */
 export function xml(text: string): string {
-  return text.replace(/[<>&"']/g, c => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;'})[c] as string);
+  return text.replace(
+    /[<>&"']/g,
+    c => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;'})[c] as string,
+  );
 }

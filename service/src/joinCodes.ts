@@ -117,7 +117,11 @@ export class JoinCodes {
 
   /** Uses up the family's invitation at join time: it must be the one of `groupId`. */
   takeFamily(caller: string, groupId: number, presented: Presented): FamilyInvitation {
-    const found = this.find(caller, this.live().filter(i => i.groupId === groupId), presented);
+    const found = this.find(
+      caller,
+      this.live().filter(i => i.groupId === groupId),
+      presented,
+    );
     this.family.delete(found.groupId);
     return found;
   }

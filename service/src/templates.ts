@@ -27,7 +27,13 @@ const STARTERS: Array<[TemplateCategory, string, string, number, string]> = [
   ['Education', 'Practise spelling', 'Ten words from this week.', 8, 'Tuesday,Thursday'],
   ['Animals', 'Feed the cat', 'Half a cup in the morning.', 3, ''],
   ['Animals', 'Walk the dog', 'At least twenty minutes.', 6, 'Saturday,Sunday'],
-  ['Daily', 'Brush your teeth', 'Morning and evening, two minutes.', 2, 'Monday,Tuesday,Wednesday,Thursday,Friday,Saturday,Sunday'],
+  [
+    'Daily',
+    'Brush your teeth',
+    'Morning and evening, two minutes.',
+    2,
+    'Monday,Tuesday,Wednesday,Thursday,Friday,Saturday,Sunday',
+  ],
   ['Daily', 'Pack your school bag', '', 2, ''],
 ];
 

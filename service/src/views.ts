@@ -1,5 +1,14 @@
 import type {Db, KidRecord, KidTaskRecord, TaskRecord, User} from './db';
-import type {ChatRecord, EventRecord, HistoryRecord, OrderRecord, ProductRecord, SupportRecord, TipRecord, WishRecord} from './records';
+import type {
+  ChatRecord,
+  EventRecord,
+  HistoryRecord,
+  OrderRecord,
+  ProductRecord,
+  SupportRecord,
+  TipRecord,
+  WishRecord,
+} from './records';
 import type {TemplateRecord} from './templates';
 
 /** Records as the service sends them. */
@@ -146,7 +155,10 @@ export function historyView(db: Db, entry: HistoryRecord): View {
   const base: View = {id: entry.id, createdAt: entry.createdAt, user: userById(db, entry.userId)};
   switch (entry.kind) {
     case 'gift':
-      return {...base, gift: {id: entry.id, coins: entry.coins, kidFrom: kidById(db, entry.kidId), kidTo: kidById(db, entry.kidToId)}};
+      return {
+        ...base,
+        gift: {id: entry.id, coins: entry.coins, kidFrom: kidById(db, entry.kidId), kidTo: kidById(db, entry.kidToId)},
+      };
     case 'task': {
       const task = {name: entry.name, note: entry.note, image, coins: entry.coins, template: entry.template ?? ''};
       return {...base, taskHistory: {...task, kidTaskId: entry.kidTaskId}, task: {...task, id: entry.taskId}};
@@ -163,7 +175,8 @@ export function historyView(db: Db, entry: HistoryRecord): View {
 }
 
 export function wishView(db: Db, wish: WishRecord, withProduct = true): View {
-  const product = withProduct && wish.productId !== undefined ? db.products.find(p => p.id === wish.productId) : undefined;
+  const product =
+    withProduct && wish.productId !== undefined ? db.products.find(p => p.id === wish.productId) : undefined;
   return {
     id: wish.id,
     name: wish.name,
@@ -171,7 +184,12 @@ export function wishView(db: Db, wish: WishRecord, withProduct = true): View {
     status: wish.status,
     kid: kidById(db, wish.kidId),
     user: userById(db, wish.userId),
-    ...(product ? {shop: {id: product.id, name: product.name, image: imageRef(db, product.image), coins: product.coins}, coins: product.coins} : {}),
+    ...(product
+      ? {
+          shop: {id: product.id, name: product.name, image: imageRef(db, product.image), coins: product.coins},
+          coins: product.coins,
+        }
+      : {}),
   };
 }
 
@@ -225,8 +243,14 @@ export function chatView(db: Db, message: ChatRecord): View {
     uploads: message.uploads.map(path => ({path: db.pictureUrl(path)})),
     ...(message.userId !== undefined ? {user: userById(db, message.userId)} : {}),
     ...(message.kidId !== undefined ? {kid: kidById(db, message.kidId)} : {}),
-    seenUser: message.seenUserIds.map(id => db.users.find(u => u.id === id)).filter((u): u is User => !!u).map(seenView),
-    seenKid: message.seenKidIds.map(id => db.kids.find(k => k.id === id)).filter((k): k is KidRecord => !!k).map(seenView),
+    seenUser: message.seenUserIds
+      .map(id => db.users.find(u => u.id === id))
+      .filter((u): u is User => !!u)
+      .map(seenView),
+    seenKid: message.seenKidIds
+      .map(id => db.kids.find(k => k.id === id))
+      .filter((k): k is KidRecord => !!k)
+      .map(seenView),
   };
 }
 

@@ -37,8 +37,16 @@ describe('the fake identity providers', () => {
     const google = (await post('/__test/social/proof', {provider: 'google', socialId: 'google-anna'})).result;
     const facebook = (await post('/__test/social/proof', {provider: 'facebook', socialId: 'facebook-boris'})).result;
     const apple = (await post('/__test/social/proof', {provider: 'apple', socialId: 'apple-1'})).result;
-    expect(google).toEqual({provider: 'google', socialId: 'google-anna', idToken: expect.stringMatching(/^kv1\.\d+\./)});
-    expect(facebook).toEqual({provider: 'facebook', socialId: 'facebook-boris', accessToken: expect.stringMatching(/^kv1\./)});
+    expect(google).toEqual({
+      provider: 'google',
+      socialId: 'google-anna',
+      idToken: expect.stringMatching(/^kv1\.\d+\./),
+    });
+    expect(facebook).toEqual({
+      provider: 'facebook',
+      socialId: 'facebook-boris',
+      accessToken: expect.stringMatching(/^kv1\./),
+    });
     expect(apple.credential).toEqual({user: 'apple-1', identityToken: expect.stringMatching(/^kv1\./)});
     expect((await post('/__test/social/proof', {provider: 'github', socialId: 'x'})).error.code).toBe(400);
   });
@@ -62,13 +70,28 @@ describe('the fake identity providers', () => {
     ['no proof', () => ({socialIdGoogle: 'google-anna'})],
     ['a proof of another identity', () => ({socialIdGoogle: 'google-anna', idToken: proof('google', 'google-boris')})],
     ['a proof of another provider', () => ({socialIdGoogle: 'google-anna', idToken: proof('facebook', 'google-anna')})],
-    ['a Facebook proof in the Google member', () => ({socialIdFacebook: 'facebook-boris', idToken: proof('facebook', 'facebook-boris')})],
-    ['a tampered proof', () => ({socialIdGoogle: 'google-anna', idToken: proof('google', 'google-anna').replace(/.$/, c => (c === 'A' ? 'B' : 'A'))})],
-    ['a proof with a changed expiry', () => ({socialIdGoogle: 'google-anna', idToken: proof('google', 'google-anna').replace(/^kv1\.\d/, 'kv1.9')})],
+    [
+      'a Facebook proof in the Google member',
+      () => ({socialIdFacebook: 'facebook-boris', idToken: proof('facebook', 'facebook-boris')}),
+    ],
+    [
+      'a tampered proof',
+      () => ({
+        socialIdGoogle: 'google-anna',
+        idToken: proof('google', 'google-anna').replace(/.$/, c => (c === 'A' ? 'B' : 'A')),
+      }),
+    ],
+    [
+      'a proof with a changed expiry',
+      () => ({socialIdGoogle: 'google-anna', idToken: proof('google', 'google-anna').replace(/^kv1\.\d/, 'kv1.9')}),
+    ],
     ['an Apple credential without its token', () => ({authKeyApple: {user: 'apple-1'}})],
   ])('refuse a sign-in with %s', async (_name, body) => {
     const reply = await post('/users/login', body());
-    expect(reply.error).toEqual({code: 401, message: expect.stringMatching(/^The sign-in could not be confirmed with (Google|Facebook|Apple)\./)});
+    expect(reply.error).toEqual({
+      code: 401,
+      message: expect.stringMatching(/^The sign-in could not be confirmed with (Google|Facebook|Apple)\./),
+    });
   });
 
   it('refuse an expired proof', async () => {
@@ -87,7 +110,12 @@ describe('/users/login', () => {
   });
 
   it('signs a known identity in, in both reply forms, and remembers the push registration', async () => {
-    const reply = await post('/users/login', {socialIdFacebook: 'facebook-boris', accessToken: proof('facebook', 'facebook-boris'), fcm: 'fcm-boris', timezone: 2});
+    const reply = await post('/users/login', {
+      socialIdFacebook: 'facebook-boris',
+      accessToken: proof('facebook', 'facebook-boris'),
+      fcm: 'fcm-boris',
+      timezone: 2,
+    });
     expect(reply.result.token).toMatch(/^[0-9a-f]{48}$/);
     expect(reply.result.result).toEqual({token: reply.result.token, user: reply.result.user});
     expect(reply.result.user).toMatchObject({id: 2, name: 'Boris', active: 1, group: {id: 1, language: 'en'}});
@@ -98,7 +126,10 @@ describe('/users/login', () => {
   it('gives an inactive account its record and no session', async () => {
     standIn.db.users[1].active = false;
     try {
-      const reply = await post('/users/login', {socialIdFacebook: 'facebook-boris', accessToken: proof('facebook', 'facebook-boris')});
+      const reply = await post('/users/login', {
+        socialIdFacebook: 'facebook-boris',
+        accessToken: proof('facebook', 'facebook-boris'),
+      });
       expect(reply.result).toMatchObject({token: '', user: {active: 0}});
     } finally {
       standIn.db.users[1].active = true;
@@ -106,15 +137,26 @@ describe('/users/login', () => {
   });
 
   it('limits wrong passwords per account', async () => {
-    for (let i = 0; i < 5; i++) expect((await post('/users/login', {email: 'clara@kivolt.demo', password: `wrong-${i}`})).error.code).toBe(401);
+    for (let i = 0; i < 5; i++)
+      expect((await post('/users/login', {email: 'clara@kivolt.demo', password: `wrong-${i}`})).error.code).toBe(401);
     expect((await post('/users/login', {email: 'clara@kivolt.demo', password: 'kivolt-demo'})).error.code).toBe(429);
     standIn.db.joinCodes.guesses.clear();
-    expect((await post('/users/login', {email: 'CLARA@kivolt.demo', password: 'kivolt-demo'})).result.user.name).toBe('Clara');
+    expect((await post('/users/login', {email: 'CLARA@kivolt.demo', password: 'kivolt-demo'})).result.user.name).toBe(
+      'Clara',
+    );
   });
 
   it.each([
     ['nothing to sign in with', () => ({})],
-    ['two providers at once', () => ({socialIdGoogle: 'google-anna', idToken: proof('google', 'google-anna'), socialIdFacebook: 'facebook-boris', accessToken: proof('facebook', 'facebook-boris')})],
+    [
+      'two providers at once',
+      () => ({
+        socialIdGoogle: 'google-anna',
+        idToken: proof('google', 'google-anna'),
+        socialIdFacebook: 'facebook-boris',
+        accessToken: proof('facebook', 'facebook-boris'),
+      }),
+    ],
     ['a password at the social path', () => ({email: 'anna@kivolt.demo', password: 'kivolt-demo'})],
   ])('/users/login/social refuses %s', async (_name, body) => {
     expect((await post('/users/login/social', body())).error.code).toBe(400);
@@ -124,10 +166,20 @@ describe('/users/login', () => {
 describe('registration', () => {
   const registration = (extra: Record<string, unknown>) => ({name: 'Nora', owner: true, language: 'de', ...extra});
 
-  it('creates a family owned by the new parent, in the request\'s language', async () => {
+  it("creates a family owned by the new parent, in the request's language", async () => {
     const id = fresh('facebook');
-    const reply = await post('/users/create', registration({socialIdFacebook: id, accessToken: proof('facebook', id), type: 'Mama'}));
-    expect(reply.result.user).toMatchObject({name: 'Nora', owner: 1, admin: 0, socialIdFacebook: id, type: {name: 'Mama'}, group: {language: 'de'}});
+    const reply = await post(
+      '/users/create',
+      registration({socialIdFacebook: id, accessToken: proof('facebook', id), type: 'Mama'}),
+    );
+    expect(reply.result.user).toMatchObject({
+      name: 'Nora',
+      owner: 1,
+      admin: 0,
+      socialIdFacebook: id,
+      type: {name: 'Mama'},
+      group: {language: 'de'},
+    });
     expect(reply.result.user.group.id).toBeGreaterThan(2);
   });
 
@@ -141,7 +193,11 @@ describe('registration', () => {
     ['a taken social identity', 'taken', 409],
     ['a social identity without proof', {socialIdGoogle: 'google-someone'}, 401],
     ['an Apple id that is no credential', {socialIdApple: 'apple-1'}, 400],
-    ['a picture from elsewhere', {email: 'x5@kivolt.demo', password: 'secret-1', uploadPath: 'http://elsewhere.example/p.png'}, 400],
+    [
+      'a picture from elsewhere',
+      {email: 'x5@kivolt.demo', password: 'secret-1', uploadPath: 'http://elsewhere.example/p.png'},
+      400,
+    ],
   ])('refuses %s', async (_name, given, code) => {
     const extra = given === 'taken' ? {socialIdGoogle: 'google-anna', idToken: proof('google', 'google-anna')} : given;
     const families = standIn.db.groups.length;
@@ -157,8 +213,14 @@ describe('family invitations', () => {
   it('one live invitation per family: a new one replaces the old', async () => {
     const first = (await post('/group/code', {token: anna()})).result.group;
     const second = (await post('/group/code', {token: anna()})).result.group;
-    expect(first).toMatchObject({id: 1, code: expect.stringMatching(/^[A-Z2-9]{4}$/), uuid: expect.stringMatching(/^[0-9a-f]{32}$/)});
-    expect((await get(`/group/checkCode?code=${first.code}`)).error?.code ?? 0).toBe(first.code === second.code ? 0 : 404);
+    expect(first).toMatchObject({
+      id: 1,
+      code: expect.stringMatching(/^[A-Z2-9]{4}$/),
+      uuid: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    expect((await get(`/group/checkCode?code=${first.code}`)).error?.code ?? 0).toBe(
+      first.code === second.code ? 0 : 404,
+    );
     expect((await get(`/group/checkCode?uuid=${second.uuid}`)).result).toEqual({group: {id: 1, language: 'en'}});
   });
 
@@ -189,7 +251,13 @@ describe('family invitations', () => {
   it('joins only the family whose invitation it presents', async () => {
     const {code} = (await post('/group/code', {token: anna()})).result.group;
     const join = (group: number, invitation?: string) =>
-      post('/users/connect', {name: 'Pia', email: `${fresh('pia')}@kivolt.demo`, password: 'secret-1', group, invitation});
+      post('/users/connect', {
+        name: 'Pia',
+        email: `${fresh('pia')}@kivolt.demo`,
+        password: 'secret-1',
+        group,
+        invitation,
+      });
     expect((await join(1)).error.code).toBe(400);
     expect((await join(2, code)).error.code).toBe(404);
     expect((await join(99, code)).error.code).toBe(404);
@@ -199,7 +267,7 @@ describe('family invitations', () => {
   });
 });
 
-describe('children\'s join codes', () => {
+describe("children's join codes", () => {
   it('a new code for a child withdraws its previous one and never repeats a live code', async () => {
     const token = standIn.tokenFor(1);
     const first = (await post('/kids/code', {token, kid: 1})).result.kid;
@@ -219,25 +287,41 @@ describe('password recovery', () => {
     const code = standIn.db.accounts.liveRecovery('clara@kivolt.demo')?.code as string;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) {
-      const reply = await post('/users/passwordRecovery', {email: 'clara@kivolt.demo', securityCode: wrong, newPassword: 'new-pass-1', repeatNewPassword: 'new-pass-1'});
+      const reply = await post('/users/passwordRecovery', {
+        email: 'clara@kivolt.demo',
+        securityCode: wrong,
+        newPassword: 'new-pass-1',
+        repeatNewPassword: 'new-pass-1',
+      });
       expect(reply.error.code).toBe(400);
     }
-    const late = await post('/users/passwordRecovery', {email: 'clara@kivolt.demo', securityCode: code, newPassword: 'new-pass-1', repeatNewPassword: 'new-pass-1'});
+    const late = await post('/users/passwordRecovery', {
+      email: 'clara@kivolt.demo',
+      securityCode: code,
+      newPassword: 'new-pass-1',
+      repeatNewPassword: 'new-pass-1',
+    });
     expect(late.error.code).toBe(429);
     standIn.db.joinCodes.guesses.clear();
-    const after = await post('/users/passwordRecovery', {email: 'clara@kivolt.demo', securityCode: code, newPassword: 'new-pass-1', repeatNewPassword: 'new-pass-1'});
+    const after = await post('/users/passwordRecovery', {
+      email: 'clara@kivolt.demo',
+      securityCode: code,
+      newPassword: 'new-pass-1',
+      repeatNewPassword: 'new-pass-1',
+    });
     expect(after.error.code).toBe(404);
     expect(standIn.db.users[2].password).toBe('kivolt-demo');
   });
 });
 
 describe('profile updates', () => {
-  const update = (userId: number, body: Record<string, unknown>) => post('/users/profile/update', {token: standIn.tokenFor(userId), language: 'en', ...body});
+  const update = (userId: number, body: Record<string, unknown>) =>
+    post('/users/profile/update', {token: standIn.tokenFor(userId), language: 'en', ...body});
 
   it.each([
     ['a member that cannot change', 1, {user: 1, owner: true}, 400],
-    ['another adult\'s name', 1, {user: 2, name: 'Bob'}, 409],
-    ['another adult\'s password', 1, {user: 2, oldPassword: 'kivolt-demo', password: 'taken-over'}, 409],
+    ["another adult's name", 1, {user: 2, name: 'Bob'}, 409],
+    ["another adult's password", 1, {user: 2, oldPassword: 'kivolt-demo', password: 'taken-over'}, 409],
     ['the language, by a parent who is not the owner', 2, {user: 2}, 409],
     ['a language the service does not offer', 1, {user: 1, language: 'xx'}, 400],
     ['a colour out of range', 1, {user: 1, color: 7}, 400],
@@ -245,7 +329,11 @@ describe('profile updates', () => {
     ['an adult of another family', 3, {user: 1, admin: true}, 404],
   ])('refuses %s', async (_name, userId, body, code) => {
     expect((await update(userId, body)).error.code).toBe(code);
-    expect(standIn.db.users.find(u => u.id === 2)).toMatchObject({name: 'Boris', admin: false, password: 'kivolt-demo'});
+    expect(standIn.db.users.find(u => u.id === 2)).toMatchObject({
+      name: 'Boris',
+      admin: false,
+      password: 'kivolt-demo',
+    });
   });
 });
 
@@ -259,7 +347,10 @@ describe('tasks', () => {
     ['a weekday 8', {days: [8]}],
     ['a malformed date', {startDate: '03/05/2030'}],
     ['a time 25:00', {startTime: '25:00:00'}],
-    ['reversed times on one day', {startDate: '2030-05-03', finishDate: '2030-05-03', startTime: '10:45:00', finishTime: '10:30:00'}],
+    [
+      'reversed times on one day',
+      {startDate: '2030-05-03', finishDate: '2030-05-03', startTime: '10:45:00', finishTime: '10:30:00'},
+    ],
     ['reversed dates', {startDate: '2030-05-05', finishDate: '2030-05-03'}],
     ['no child', {kids: []}],
     ['an unknown category', {template: 'Garden'}],

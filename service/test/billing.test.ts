@@ -17,7 +17,11 @@ async function post(body: unknown) {
 }
 
 const report = {
-  target: {target: 'utm_source=spring', apflObj: {data: {target: 'spring'}}, refObj: {installReferrer: 'utm_source=spring'}},
+  target: {
+    target: 'utm_source=spring',
+    apflObj: {data: {target: 'spring'}},
+    refObj: {installReferrer: 'utm_source=spring'},
+  },
   deviceId: 'device-a',
   bundleId: 'com.kivolt.app',
   platform: 'android',
@@ -28,7 +32,9 @@ const report = {
 describe('the install report', () => {
   it('is taken without a sign-in and kept once per device', async () => {
     expect(await post(report)).toEqual({result: {recorded: true}});
-    expect(await post({...report, bundleId: 'com.other', metrica: 'https://x.example'})).toEqual({result: {recorded: false}});
+    expect(await post({...report, bundleId: 'com.other', metrica: 'https://x.example'})).toEqual({
+      result: {recorded: false},
+    });
     expect(standIn.db.installs.size).toBe(1);
     expect(standIn.db.installs.get('device-a')).toMatchObject({
       bundleId: 'com.kivolt.app',

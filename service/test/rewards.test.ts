@@ -21,17 +21,23 @@ const child = (kidId: number) => standIn.kidTokenFor(kidId);
 describe('who may ask what', () => {
   // [request, body, token, expected error code]
   it.each([
-    ['a child asks for the parent\'s tips', '/tips', {category: 'Family', kind: true}, 'kid 1', 403],
+    ["a child asks for the parent's tips", '/tips', {category: 'Family', kind: true}, 'kid 1', 403],
     ['a child asks for the family orders', '/order', {}, 'kid 1', 403],
-    ['a parent asks for the child\'s shop', '/shop/kid', {}, 'parent 1', 403],
+    ["a parent asks for the child's shop", '/shop/kid', {}, 'parent 1', 403],
     ['a parent gives a gift', '/gift/add', {secondKidId: 2, coins: 1}, 'parent 1', 403],
-    ['a parent reads another family\'s history', '/history', {kid: {id: 4}, category: 'all', page: 1}, 'parent 1', 404],
-    ['a child reads another family\'s achievements', '/achievements', {kid: 4, days: 7}, 'kid 1', 404],
-    ['a parent edits another family\'s event', '/event/edit', {event: 3, name: 'x', finishDate: '2027-01-01'}, 'parent 1', 404],
-    ['a parent decides another family\'s order', '/order/status/change', {id: 1, status: 'confirmed'}, 'parent 3', 404],
-    ['a parent edits another family\'s tip', '/tips/edit', {tip: 53, name: 'x', cost: 1}, 'parent 1', 404],
-    ['a child hides another child\'s wish', '/wishlist/setInvisible', {id: 1}, 'kid 1', 404],
-    ['a child marks another child\'s task done', '/task/status/kidChange', {id: 2}, 'kid 1', 404],
+    ["a parent reads another family's history", '/history', {kid: {id: 4}, category: 'all', page: 1}, 'parent 1', 404],
+    ["a child reads another family's achievements", '/achievements', {kid: 4, days: 7}, 'kid 1', 404],
+    [
+      "a parent edits another family's event",
+      '/event/edit',
+      {event: 3, name: 'x', finishDate: '2027-01-01'},
+      'parent 1',
+      404,
+    ],
+    ["a parent decides another family's order", '/order/status/change', {id: 1, status: 'confirmed'}, 'parent 3', 404],
+    ["a parent edits another family's tip", '/tips/edit', {tip: 53, name: 'x', cost: 1}, 'parent 1', 404],
+    ["a child hides another child's wish", '/wishlist/setInvisible', {id: 1}, 'kid 1', 404],
+    ["a child marks another child's task done", '/task/status/kidChange', {id: 2}, 'kid 1', 404],
     ['nobody signed in reads the chat', '/chat/getUserChatList', {page: 1}, '', 403],
   ])('%s: refused', async (_name, path, body, who, code) => {
     const [kind, id] = who.split(' ');
@@ -55,7 +61,7 @@ describe('who may ask what', () => {
   });
 });
 
-describe('joining with a child\'s code', () => {
+describe("joining with a child's code", () => {
   it.each([
     ['both the code and the QR content', {code: 'ABCD', uuid: 'x'}],
     ['neither', {code: '', uuid: ''}],
@@ -65,7 +71,13 @@ describe('joining with a child\'s code', () => {
   });
 
   it('an expired code is refused, and wrong guesses are limited', async () => {
-    standIn.db.kidCodes.push({kidId: 3, code: 'OLDC', uuid: 'old-uuid', createdAt: Date.now() - 11 * 60_000, used: false});
+    standIn.db.kidCodes.push({
+      kidId: 3,
+      code: 'OLDC',
+      uuid: 'old-uuid',
+      createdAt: Date.now() - 11 * 60_000,
+      used: false,
+    });
     expect((await post('/kids/login', {code: 'OLDC', uuid: '', fcm: 'f'})).error.code).toBe(404);
     standIn.db.kidCodes.push({kidId: 3, code: 'GOOD', uuid: 'good-uuid', createdAt: Date.now(), used: false});
     for (let i = 0; i < 5; i++) await post('/kids/login', {code: `BAD${i}`, uuid: '', fcm: 'f'});
@@ -75,14 +87,21 @@ describe('joining with a child\'s code', () => {
 
 describe('pictures the service draws or keeps', () => {
   it('a shared picture and an upload are found only by their exact unguessable names', async () => {
-    for (const path of ['/shared/0123456789abcdef01234567.svg', '/shared/..%2Fetc.svg', '/uploads/0123456789abcdef01234567.png']) {
+    for (const path of [
+      '/shared/0123456789abcdef01234567.svg',
+      '/shared/..%2Fetc.svg',
+      '/uploads/0123456789abcdef01234567.png',
+    ]) {
       const reply = await (await fetch(standIn.url + path)).json();
       expect(reply.error.code).toBe(404);
     }
   });
 
   it('an upload of one family cannot be taken by another', async () => {
-    const saved = await post('/upload/save', {uploads: [{data: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png'}], token: parent(1)});
+    const saved = await post('/upload/save', {
+      uploads: [{data: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png'}],
+      token: parent(1),
+    });
     const path = saved.result[0].path;
     const reply = await post('/shop/add', {name: 'Zoo', coins: 5, active: true, uploadPath: path, token: parent(3)});
     expect(reply.error).toMatchObject({code: 400, message: 'uploadPath is not a picture of this service'});

@@ -39,7 +39,11 @@ describe('TrackingPermissionModal', () => {
     expect(style.width).toBeCloseTo(card.width);
     expect(style).toMatchObject({height: card.height, borderRadius: card.borderRadius, backgroundColor: 'white'});
     expect(flat(screen.getByTestId('tracking-title').props.style).fontSize).toBe(title);
-    expect(flat(screen.getByText('permissions 2').props.style)).toMatchObject({fontSize: text, color: '#9490A9', textAlign: 'center'});
+    expect(flat(screen.getByText('permissions 2').props.style)).toMatchObject({
+      fontSize: text,
+      color: '#9490A9',
+      textAlign: 'center',
+    });
     expect(flat(screen.getByText('permissions 3').props.style)).toMatchObject({fontSize: text, fontWeight: '700'});
     expect(flat(screen.getByTestId('tracking-button').parent!.props.style)).toMatchObject({left, bottom: -10});
   });

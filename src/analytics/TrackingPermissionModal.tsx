@@ -62,12 +62,14 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
       <View style={styles.backdrop}>
         <View
           testID="tracking-card"
-          style={[styles.card, {width: cardWidth, height: cardHeight, borderRadius: startTablet ? 80 : 40}]}>
+          style={[styles.card, {width: cardWidth, height: cardHeight, borderRadius: startTablet ? 80 : 40}]}
+        >
           <ScrollView
             testID="tracking-scroll"
             style={{position: 'absolute', top: -headerRise, bottom: 0, left: -overhang, width: columnWidth}}
             contentContainerStyle={{alignItems: 'center'}}
-            showsVerticalScrollIndicator={false}>
+            showsVerticalScrollIndicator={false}
+          >
             <Icons.permissions_header width={headerWidth} />
             <View style={{alignSelf: 'stretch', paddingHorizontal: 26 + overhang}}>
               <Text
@@ -75,7 +77,8 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
                 style={[
                   styles.title,
                   {fontSize: tablet ? 30 : 24, marginTop: Math.max(0, titleTop + headerRise - headerHeight)},
-                ]}>
+                ]}
+              >
                 {text(1)}
               </Text>
               <Text style={[styles.centred, styles.grey, {fontSize: base}]}>{text(2)}</Text>

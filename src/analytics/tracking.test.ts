@@ -11,7 +11,6 @@ const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-
 beforeEach(() => {
   fakes = installFakePlatform();
   stores = createStores();
@@ -73,7 +72,10 @@ describe('initTracking', () => {
   it('reports the install with the exact body, once across two starts', async () => {
     fakes.device.os = 'android';
     fakes.attribution.conversion = null;
-    fakes.installReferrer.record = {installReferrer: 'utm_source=spring&utm_medium=cpc', installBeginTimestampSeconds: 7};
+    fakes.installReferrer.record = {
+      installReferrer: 'utm_source=spring&utm_medium=cpc',
+      installBeginTimestampSeconds: 7,
+    };
     const token = standIn.tokenFor(1);
     await fakes.secureStorage.setItem('token', token);
     const lines: string[] = [];
@@ -219,7 +221,12 @@ describe('getTarget', () => {
     await getTarget(stores);
     expect(fakes.attribution.listenersAtStart).toEqual([1]);
     expect(fakes.attribution.starts).toEqual([
-      {appId: config.appsFlyerAppId, devKey: config.appsFlyerKey, isDebug: false, onInstallConversionDataListener: true},
+      {
+        appId: config.appsFlyerAppId,
+        devKey: config.appsFlyerKey,
+        isDebug: false,
+        onInstallConversionDataListener: true,
+      },
     ]);
     // the listener is gone once the data has come
     expect(fakes.attribution.listeners.size).toBe(0);

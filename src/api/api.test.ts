@@ -6,7 +6,6 @@ import {api, qrImageUrl, withQuery, endpoint} from './index';
 const standIn = serveStandIn();
 let fakes: FakePlatform;
 
-
 beforeEach(() => {
   fakes = installFakePlatform();
   bindSession({platform: () => 'android', lang: () => 'en'});
@@ -20,13 +19,43 @@ describe('request bodies', () => {
   const token = 'a'.repeat(48);
   it.each([
     ['no token stored, no record', undefined, undefined, '{"platform":"android","language":"en"}'],
-    ['stored token added after the caller members', token, {kidId: 3, page: 1}, `{"kidId":3,"page":1,"token":"${token}","platform":"android","language":"en"}`],
-    ['stored token replaces the caller token in its place', token, {token: 'mine', a: 1}, `{"token":"${token}","a":1,"platform":"android","language":"en"}`],
-    ['caller token kept when none is stored', undefined, {token: 'mine'}, '{"token":"mine","platform":"android","language":"en"}'],
-    ['caller platform replaced in its place', undefined, {platform: 'x', b: 2}, '{"platform":"android","b":2,"language":"en"}'],
+    [
+      'stored token added after the caller members',
+      token,
+      {kidId: 3, page: 1},
+      `{"kidId":3,"page":1,"token":"${token}","platform":"android","language":"en"}`,
+    ],
+    [
+      'stored token replaces the caller token in its place',
+      token,
+      {token: 'mine', a: 1},
+      `{"token":"${token}","a":1,"platform":"android","language":"en"}`,
+    ],
+    [
+      'caller token kept when none is stored',
+      undefined,
+      {token: 'mine'},
+      '{"token":"mine","platform":"android","language":"en"}',
+    ],
+    [
+      'caller platform replaced in its place',
+      undefined,
+      {platform: 'x', b: 2},
+      '{"platform":"android","b":2,"language":"en"}',
+    ],
     ['caller language kept', undefined, {language: 'de'}, '{"language":"de","platform":"android"}'],
-    ['empty language replaced by the interface language', undefined, {language: '', c: 3}, '{"language":"en","c":3,"platform":"android"}'],
-    ['absent members left out, null written', undefined, {a: undefined, b: null}, '{"b":null,"platform":"android","language":"en"}'],
+    [
+      'empty language replaced by the interface language',
+      undefined,
+      {language: '', c: 3},
+      '{"language":"en","c":3,"platform":"android"}',
+    ],
+    [
+      'absent members left out, null written',
+      undefined,
+      {a: undefined, b: null},
+      '{"b":null,"platform":"android","language":"en"}',
+    ],
   ])('%s', async (_name, stored, record, expected) => {
     if (stored) await fakes.secureStorage.setItem('token', stored);
     await api('POST', '/translate/byWindows', record as Record<string, unknown> | undefined).catch(() => undefined);
@@ -61,10 +90,18 @@ describe('replies', () => {
   it.each([
     ['result', {kind: 'reply', body: '{"result":[1,2]}'}, {ok: [1, 2]}],
     ['error', {kind: 'reply', body: '{"error":{"code":7,"message":"No"}}'}, {fail: {code: 7, message: 'No'}}],
-    ['error and result', {kind: 'reply', body: '{"error":{"code":8,"message":"Both"},"result":1}'}, {fail: {code: 8, message: 'Both'}}],
+    [
+      'error and result',
+      {kind: 'reply', body: '{"error":{"code":8,"message":"Both"},"result":1}'},
+      {fail: {code: 8, message: 'Both'}},
+    ],
     ['error null', {kind: 'errorNull'}, {fail: {code: 0}}],
     ['error as text', {kind: 'reply', body: '{"error":"Broken"}'}, {fail: {code: 0, message: 'Broken'}}],
-    ['error with a code as text', {kind: 'reply', body: '{"error":{"code":"403","message":"Gone"}}'}, {fail: {code: 403, message: 'Gone'}}],
+    [
+      'error with a code as text',
+      {kind: 'reply', body: '{"error":{"code":"403","message":"Gone"}}'},
+      {fail: {code: 403, message: 'Gone'}},
+    ],
     ['HTTP 500 with an envelope', {kind: 'reply', status: 500, body: '{"result":"fine"}'}, {ok: 'fine'}],
     ['an HTML page', {kind: 'html500'}, {fail: {code: 1, message: 'Network Error'}}],
     ['JSON null', {kind: 'reply', body: 'null'}, {fail: {code: 1, message: 'Network Error'}}],
@@ -82,13 +119,14 @@ describe('replies', () => {
     }
   });
 
-  it.each([['error', {kind: 'error'}], ['network', {kind: 'drop'}], ['html', {kind: 'html500'}]] as const)(
-    'silent flag resolves a %s failure with false',
-    async (_name, fault) => {
-      standIn.fault(path, {...fault});
-      await expect(api('GET', path, {}, true)).resolves.toBe(false);
-    },
-  );
+  it.each([
+    ['error', {kind: 'error'}],
+    ['network', {kind: 'drop'}],
+    ['html', {kind: 'html500'}],
+  ] as const)('silent flag resolves a %s failure with false', async (_name, fault) => {
+    standIn.fault(path, {...fault});
+    await expect(api('GET', path, {}, true)).resolves.toBe(false);
+  });
 
   it('fails with the storage failure even when silent', async () => {
     fakes.secureStorage.getItem = () => Promise.reject(new Error('locked'));

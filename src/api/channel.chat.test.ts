@@ -4,7 +4,14 @@ import {startStandIn, type StandIn} from '../../service/test/standIn';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {createStores} from '../stores';
 import type {Stores} from '../stores/types';
-import {sendFrame, startWebsocket, useSocketFactory, useSocketUrl, type ChannelSocket, type SocketFactory} from './channel';
+import {
+  sendFrame,
+  startWebsocket,
+  useSocketFactory,
+  useSocketUrl,
+  type ChannelSocket,
+  type SocketFactory,
+} from './channel';
 import {useEndpoint} from './index';
 import type {ChatMessage} from './records';
 
@@ -105,7 +112,9 @@ describe('the family chat over the channel', () => {
   it('a message with pictures carries the stored uploads; a foreign address is not taken', async () => {
     const anna = await client(1);
     await fakes.secureStorage.setItem('token', anna.token);
-    const saved = await anna.Parent.saveUploads([{data: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==', mime: 'image/png'}]);
+    const saved = await anna.Parent.saveUploads([
+      {data: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==', mime: 'image/png'},
+    ]);
     expect(saved).toEqual([{path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{24}\.png$/)}]);
     sendFrame({type: 'message', message: '', token: anna.token, uploads: [{path: 'http://evil.example/x.png'}]}, anna);
     sendFrame({type: 'message', message: 'Look', token: anna.token, uploads: saved}, anna);

@@ -196,17 +196,59 @@ describe('merging received frames', () => {
 
   // [case, held list, frame text, the list after as "id:message", how the list was replaced]
   it.each([
-    ['a held id given as text replaces it in place', held, JSON.stringify({...held[1], id: '11', message: 'seen'}), ['12:newest', '11:seen'], 'new'],
-    ['a held id given as a number replaces it in place', [msg('12', '2026-05-01 10:00:05', 'old'), held[1]], JSON.stringify({id: 12, createdAt: '2026-05-01 10:00:05', message: 'edited'}), ['12:edited', '11:older'], 'new'],
-    ['a newer message goes first', held, JSON.stringify(msg(13, '2026-05-01 10:00:06')), ['13:m13', '12:newest', '11:older'], 'new'],
-    ['a message of the same second goes first', held, JSON.stringify(msg(13, '2026-05-01 10:00:05')), ['13:m13', '12:newest', '11:older'], 'new'],
-    ['an older message is not taken (an equal copy)', held, JSON.stringify(msg(13, '2026-05-01 10:00:04')), ['12:newest', '11:older'], 'copy'],
+    [
+      'a held id given as text replaces it in place',
+      held,
+      JSON.stringify({...held[1], id: '11', message: 'seen'}),
+      ['12:newest', '11:seen'],
+      'new',
+    ],
+    [
+      'a held id given as a number replaces it in place',
+      [msg('12', '2026-05-01 10:00:05', 'old'), held[1]],
+      JSON.stringify({id: 12, createdAt: '2026-05-01 10:00:05', message: 'edited'}),
+      ['12:edited', '11:older'],
+      'new',
+    ],
+    [
+      'a newer message goes first',
+      held,
+      JSON.stringify(msg(13, '2026-05-01 10:00:06')),
+      ['13:m13', '12:newest', '11:older'],
+      'new',
+    ],
+    [
+      'a message of the same second goes first',
+      held,
+      JSON.stringify(msg(13, '2026-05-01 10:00:05')),
+      ['13:m13', '12:newest', '11:older'],
+      'new',
+    ],
+    [
+      'an older message is not taken (an equal copy)',
+      held,
+      JSON.stringify(msg(13, '2026-05-01 10:00:04')),
+      ['12:newest', '11:older'],
+      'copy',
+    ],
     ['an empty list takes the message', [], JSON.stringify(msg(13, '2026-05-01 10:00:04')), ['13:m13'], 'new'],
     ['a text that is not JSON is dropped', held, 'ping', ['12:newest', '11:older'], 'same'],
     ['a JSON list is dropped', held, '[1,2]', ['12:newest', '11:older'], 'same'],
-    ['a message without id is dropped', held, JSON.stringify({createdAt: '2026-05-01 10:00:09'}), ['12:newest', '11:older'], 'same'],
+    [
+      'a message without id is dropped',
+      held,
+      JSON.stringify({createdAt: '2026-05-01 10:00:09'}),
+      ['12:newest', '11:older'],
+      'same',
+    ],
     ['an unreadable time is dropped', held, JSON.stringify(msg(13, 'yesterday')), ['12:newest', '11:older'], 'same'],
-    ['an impossible date is dropped', held, JSON.stringify(msg(13, '2026-02-30 10:00:09')), ['12:newest', '11:older'], 'same'],
+    [
+      'an impossible date is dropped',
+      held,
+      JSON.stringify(msg(13, '2026-02-30 10:00:09')),
+      ['12:newest', '11:older'],
+      'same',
+    ],
   ] as const)('%s', (_name, list, frame, expected, kind) => {
     stores.Auth.token = 't';
     startWebsocket(stores);
@@ -263,8 +305,14 @@ describe('service date-times', () => {
 describe('frames sent', () => {
   it.each([
     [{type: 'auth', token: 'T'} as const, '{"token":"T","type":"auth"}'],
-    [{type: 'message', message: 'Hi', token: 'T', uploads: []} as const, '{"message":"Hi","type":"message","token":"T","uploads":[]}'],
-    [{type: 'message', message: 'Pic', token: 'T', uploads: [{path: 'http://s/u/1.png'}]} as const, '{"message":"Pic","type":"message","token":"T","uploads":[{"path":"http://s/u/1.png"}]}'],
+    [
+      {type: 'message', message: 'Hi', token: 'T', uploads: []} as const,
+      '{"message":"Hi","type":"message","token":"T","uploads":[]}',
+    ],
+    [
+      {type: 'message', message: 'Pic', token: 'T', uploads: [{path: 'http://s/u/1.png'}]} as const,
+      '{"message":"Pic","type":"message","token":"T","uploads":[{"path":"http://s/u/1.png"}]}',
+    ],
     [{type: 'seen', messageId: 12, token: 'T'} as const, '{"messageId":12,"token":"T","type":"seen"}'],
     ['ping' as const, 'ping'],
   ])('%j is written as %s', (frame, text) => {

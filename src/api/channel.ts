@@ -162,7 +162,10 @@ class Chain implements ChannelChain {
       const message = readChatFrame(event?.data);
       if (!message) {
         // Never the text itself: an unreadable frame could hold anything.
-        log('WSmessage dropped', {type: typeof event?.data, length: typeof event?.data === 'string' ? event.data.length : 0});
+        log('WSmessage dropped', {
+          type: typeof event?.data,
+          length: typeof event?.data === 'string' ? event.data.length : 0,
+        });
         return;
       }
       log('WSmessage', message);

@@ -26,8 +26,12 @@ export interface RequestError {
 export const NETWORK_ERROR_CODE = 1;
 
 export function isRequestError(value: unknown): value is RequestError {
-  return !!value && typeof value === 'object' && typeof (value as RequestError).message === 'string' &&
-    typeof (value as RequestError).code === 'number';
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as RequestError).message === 'string' &&
+    typeof (value as RequestError).code === 'number'
+  );
 }
 
 export function networkError(raw: unknown): RequestError {

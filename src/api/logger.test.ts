@@ -35,8 +35,16 @@ describe('the debug log', () => {
       uuid: 'uuid-secret-10',
     };
     const picture = 'data:image/jpeg;base64,' + 'PICTUREDATA'.repeat(20);
-    await api('POST', '/translate/byWindows', {...secrets, upload: picture, nested: {...secrets}, list: [{token: 'LIST-TOKEN-11'}]});
-    standIn.fault('/kids/active', {kind: 'reply', body: JSON.stringify({error: {code: 500, message: 'x', token, data: picture}})});
+    await api('POST', '/translate/byWindows', {
+      ...secrets,
+      upload: picture,
+      nested: {...secrets},
+      list: [{token: 'LIST-TOKEN-11'}],
+    });
+    standIn.fault('/kids/active', {
+      kind: 'reply',
+      body: JSON.stringify({error: {code: 500, message: 'x', token, data: picture}}),
+    });
     await stores.Parent.getActiveChildren();
     await stores.Auth.logout();
     await new Promise(resolve => setTimeout(resolve, 50));

@@ -200,15 +200,7 @@ export interface HistoryEntry {
 
 export type HistoryCategory = 'all' | 'gifts' | 'tasks' | 'tips' | 'orders';
 
-export type TipCategory =
-  | 'Family'
-  | 'Study'
-  | 'Household duties'
-  | 'Behavior'
-  | 'Hobby'
-  | 'My'
-  | 'my'
-  | 'History';
+export type TipCategory = 'Family' | 'Study' | 'Household duties' | 'Behavior' | 'Hobby' | 'My' | 'my' | 'History';
 
 export interface Tip {
   id?: number;

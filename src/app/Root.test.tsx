@@ -31,7 +31,8 @@ jest.mock('../analytics/TrackingPermissionModal', () => {
           onPress={() => {
             fun();
             setVisible(false);
-          }}>
+          }}
+        >
           <Text>ask</Text>
         </Button>
       ) : null,
@@ -143,20 +144,23 @@ describe('the start-up at mount', () => {
     ['not connected', 1, false],
     ['unknown', 1, null],
     ['connected', 0, true],
-  ])('a probe that reports %s shows the offline toast %i time(s); the start-up goes on', async (_name, toasts, connected) => {
-    fakes.network.state = {type: connected ? 'wifi' : 'none', isConnected: connected};
-    await render(<Root />);
-    await flush();
-    expect(fakes.toast.shown).toEqual(
-      Array.from({length: toasts}, () => ({
-        message: 'No Internet connection',
-        options: {duration: 'long', position: 'bottom', shadow: true, animation: true, hideOnPress: true, delay: 0},
-      })),
-    );
-    await finishRestore();
-    await advance(500);
-    expect(shownScreen()).toEqual(['NewLoginScreen']);
-  });
+  ])(
+    'a probe that reports %s shows the offline toast %i time(s); the start-up goes on',
+    async (_name, toasts, connected) => {
+      fakes.network.state = {type: connected ? 'wifi' : 'none', isConnected: connected};
+      await render(<Root />);
+      await flush();
+      expect(fakes.toast.shown).toEqual(
+        Array.from({length: toasts}, () => ({
+          message: 'No Internet connection',
+          options: {duration: 'long', position: 'bottom', shadow: true, animation: true, hideOnPress: true, delay: 0},
+        })),
+      );
+      await finishRestore();
+      await advance(500);
+      expect(shownScreen()).toEqual(['NewLoginScreen']);
+    },
+  );
 
   it('holds the loading flag until the restore has ended when no launch notification is read', async () => {
     jest.spyOn(fakes.push, 'getInitialNotification').mockReturnValue(new Promise(() => undefined));
@@ -347,19 +351,34 @@ describe('the frame', () => {
     await act(async () => Parent.setBarColor('#111111', '#222222'));
     expect([colour('top-band'), colour('bottom-band')]).toEqual(['#111111', '#222222']);
     await act(async () => Parent.setBarColor('', ''));
-    expect([colour('top-band'), colour('bottom-band')]).toEqual([THEME.backgrounds[5].color2, THEME.backgrounds[5].color1]);
+    expect([colour('top-band'), colour('bottom-band')]).toEqual([
+      THEME.backgrounds[5].color2,
+      THEME.backgrounds[5].color1,
+    ]);
     await act(async () => Parent.setAppColor(THEME.backgrounds[2]));
-    expect([colour('top-band'), colour('bottom-band')]).toEqual([THEME.backgrounds[2].color2, THEME.backgrounds[2].color1]);
+    expect([colour('top-band'), colour('bottom-band')]).toEqual([
+      THEME.backgrounds[2].color2,
+      THEME.backgrounds[2].color1,
+    ]);
   });
 
   it.each([
     ['web', 1],
     ['ios', 1],
     ['android', 0],
-  ])('draws the app\'s own toasts on %s: %i', async (platform, drawn) => {
+  ])("draws the app's own toasts on %s: %i", async (platform, drawn) => {
     Auth.platform = platform;
     await render(<Root />);
-    await act(async () => jsToasts.show('Saved', {duration: 'short', position: 'bottom', shadow: true, animation: true, hideOnPress: true, delay: 0}));
+    await act(async () =>
+      jsToasts.show('Saved', {
+        duration: 'short',
+        position: 'bottom',
+        shadow: true,
+        animation: true,
+        hideOnPress: true,
+        delay: 0,
+      }),
+    );
     expect(screen.queryAllByTestId('toast')).toHaveLength(drawn);
     await advance(2500);
   });

@@ -42,15 +42,20 @@ const Frame = observer(function Frame() {
   const Navigator = config.rootNavigator === 'main' ? MainNavigator : ParentStackNavigator;
   return (
     <View style={styles.window}>
-      <View testID="top-band" style={{height: insets.top, backgroundColor: Parent.topColor || Parent.appColor.color2}} />
+      <View
+        testID="top-band"
+        style={{height: insets.top, backgroundColor: Parent.topColor || Parent.appColor.color2}}
+      />
       <View
         testID="bottom-band"
-        style={[styles.fill, {paddingBottom: insets.bottom, backgroundColor: Parent.bottomColor || Parent.appColor.color1}]}>
+        style={[
+          styles.fill,
+          {paddingBottom: insets.bottom, backgroundColor: Parent.bottomColor || Parent.appColor.color1},
+        ]}
+      >
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         {stackMounted ? <Navigator /> : null}
-        {trackingShown ? (
-          <TrackingPermissionModal visible setVisible={setTrackingShown} fun={askTrackingNow} />
-        ) : null}
+        {trackingShown ? <TrackingPermissionModal visible setVisible={setTrackingShown} fun={askTrackingNow} /> : null}
       </View>
       {/* Android shows the system's toasts; the browser and iOS draw the app's own */}
       {Auth.platform !== 'android' ? <ToastHost /> : null}

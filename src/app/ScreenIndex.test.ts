@@ -2,13 +2,42 @@ import * as ScreenIndex from './ScreenIndex';
 import {CHILD_ROUTES, PARENT_ROUTES} from './routes';
 
 const SCREENS = [
-  'LoginScreen', 'RegistrationScreen', 'RestorePasswordScreen', 'HasFamilyScreen', 'NewLoginScreen',
-  'RoleScreen', 'OnBoardScreen', 'AddChildScreen', 'AddChild', 'ParentMainScreen', 'ParentStoreScreen',
-  'ParentTaskScreen', 'ParentSettingsScreen', 'GiveTaskScreen', 'AddTemplateScreen', 'TopScreen',
-  'PolicyScreen', 'TermScreen', 'ChatScreen', 'ChangePasswordScreen', 'FamilyScreen', 'FeedbackScreen',
-  'LanguageScreen', 'NotificationScreen', 'TimeZoneScreen', 'ChildAchivementsScreen', 'ChildHistoryScreen',
-  'ChildSettingsScreen', 'ChildEventsScreen', 'ChildMainScreen', 'ChildStoreScreen',
-  'ChildStoreHistoryScreen', 'ChildTasksScreen', 'JoinScreen', 'ChildProfileScreen', 'ChildTopScreen',
+  'LoginScreen',
+  'RegistrationScreen',
+  'RestorePasswordScreen',
+  'HasFamilyScreen',
+  'NewLoginScreen',
+  'RoleScreen',
+  'OnBoardScreen',
+  'AddChildScreen',
+  'AddChild',
+  'ParentMainScreen',
+  'ParentStoreScreen',
+  'ParentTaskScreen',
+  'ParentSettingsScreen',
+  'GiveTaskScreen',
+  'AddTemplateScreen',
+  'TopScreen',
+  'PolicyScreen',
+  'TermScreen',
+  'ChatScreen',
+  'ChangePasswordScreen',
+  'FamilyScreen',
+  'FeedbackScreen',
+  'LanguageScreen',
+  'NotificationScreen',
+  'TimeZoneScreen',
+  'ChildAchivementsScreen',
+  'ChildHistoryScreen',
+  'ChildSettingsScreen',
+  'ChildEventsScreen',
+  'ChildMainScreen',
+  'ChildStoreScreen',
+  'ChildStoreHistoryScreen',
+  'ChildTasksScreen',
+  'JoinScreen',
+  'ChildProfileScreen',
+  'ChildTopScreen',
   'ChildHistScreen',
 ];
 
@@ -25,7 +54,14 @@ describe('ScreenIndex', () => {
   });
 
   it('holds every route of the two stacks, and three screens that no navigator holds', () => {
-    const routed = new Set<string>([...PARENT_ROUTES, ...CHILD_ROUTES, 'LoginScreen', 'RegistrationScreen', 'RestorePasswordScreen', 'HasFamilyScreen']);
+    const routed = new Set<string>([
+      ...PARENT_ROUTES,
+      ...CHILD_ROUTES,
+      'LoginScreen',
+      'RegistrationScreen',
+      'RestorePasswordScreen',
+      'HasFamilyScreen',
+    ]);
     expect(SCREENS.filter(name => !routed.has(name))).toEqual(['RoleScreen', 'OnBoardScreen', 'AddChild']);
   });
 });

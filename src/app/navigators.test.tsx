@@ -21,11 +21,28 @@ describe('ParentStackNavigator', () => {
   it('registers its 22 routes in order', async () => {
     await render(<ParentStackNavigator />);
     expect(parentNavigation.getRootState()!.routeNames).toEqual([
-      'NewLoginScreen', 'ParentMainScreen', 'ParentStoreScreen', 'ParentTaskScreen', 'ParentSettingsScreen',
-      'AddChildScreen', 'ChangePasswordScreen', 'FamilyScreen', 'FeedbackScreen', 'LanguageScreen',
-      'NotificationScreen', 'TimeZoneScreen', 'GiveTaskScreen', 'AddTemplateScreen', 'TopScreen',
-      'ChildAchivementsScreen', 'ChildHistoryScreen', 'ChildSettingsScreen', 'PolicyScreen', 'TermScreen',
-      'ChatScreen', 'ChildEventsScreen',
+      'NewLoginScreen',
+      'ParentMainScreen',
+      'ParentStoreScreen',
+      'ParentTaskScreen',
+      'ParentSettingsScreen',
+      'AddChildScreen',
+      'ChangePasswordScreen',
+      'FamilyScreen',
+      'FeedbackScreen',
+      'LanguageScreen',
+      'NotificationScreen',
+      'TimeZoneScreen',
+      'GiveTaskScreen',
+      'AddTemplateScreen',
+      'TopScreen',
+      'ChildAchivementsScreen',
+      'ChildHistoryScreen',
+      'ChildSettingsScreen',
+      'PolicyScreen',
+      'TermScreen',
+      'ChatScreen',
+      'ChildEventsScreen',
     ]);
   });
 
@@ -62,8 +79,14 @@ describe('ChildStackNavigator', () => {
   it('registers its 8 routes in order', async () => {
     await render(<ChildStackNavigator />);
     expect(childNavigation.getRootState()!.routeNames).toEqual([
-      'JoinScreen', 'ChildMainScreen', 'ChildStoreScreen', 'ChildTasksScreen', 'ChildStoreHistoryScreen',
-      'ChildProfileScreen', 'ChildTopScreen', 'ChildHistScreen',
+      'JoinScreen',
+      'ChildMainScreen',
+      'ChildStoreScreen',
+      'ChildTasksScreen',
+      'ChildStoreHistoryScreen',
+      'ChildProfileScreen',
+      'ChildTopScreen',
+      'ChildHistScreen',
     ]);
   });
 

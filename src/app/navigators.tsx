@@ -4,14 +4,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
 import {childNavigation, mainNavigation, parentNavigation} from './navigationRefs';
-import {
-  CHILD_ROUTES,
-  PARENT_ROUTES,
-  childFirstRoute,
-  mainFirstRoute,
-  mainRoutes,
-  parentFirstRoute,
-} from './routes';
+import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
 
 const screens = ScreenIndex as unknown as Record<string, ComponentType>;
@@ -72,7 +65,9 @@ export const MainNavigator = observer(function MainNavigator() {
             <MainStack.Screen
               key={name}
               name={name}
-              component={name === 'MainScreen' ? (role === 'parent' ? ParentStackNavigator : ChildStackNavigator) : screens[name]}
+              component={
+                name === 'MainScreen' ? (role === 'parent' ? ParentStackNavigator : ChildStackNavigator) : screens[name]
+              }
             />
           ))}
         </MainStack.Navigator>

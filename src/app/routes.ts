@@ -37,7 +37,12 @@ export const CHILD_ROUTES = [
 ] as const;
 
 /** The e-mail sign-in screens, which the top-level navigator registers for a parent only. */
-export const MAIN_PARENT_ROUTES = ['LoginScreen', 'RegistrationScreen', 'RestorePasswordScreen', 'HasFamilyScreen'] as const;
+export const MAIN_PARENT_ROUTES = [
+  'LoginScreen',
+  'RegistrationScreen',
+  'RestorePasswordScreen',
+  'HasFamilyScreen',
+] as const;
 
 export type ParentRoute = (typeof PARENT_ROUTES)[number];
 export type ChildRoute = (typeof CHILD_ROUTES)[number];

@@ -110,7 +110,10 @@ async function restore(
   if (loaded) await signIn;
   const stackTimer = setTimeout(view.mountStack, STACK_DELAY_MS);
   const splashTimer = setTimeout(() => adapter('splash').hide(), SPLASH_DELAY_MS);
-  stops.push(() => clearTimeout(stackTimer), () => clearTimeout(splashTimer));
+  stops.push(
+    () => clearTimeout(stackTimer),
+    () => clearTimeout(splashTimer),
+  );
   Auth.setLoading(false);
 }
 

@@ -31,7 +31,10 @@ export function resolveProps(def: IconDefinition, props: IconProps | undefined):
 }
 
 export function viewBoxSize(viewBox: string): {width: number; height: number} {
-  const [, , width, height] = viewBox.trim().split(/[\s,]+/).map(Number);
+  const [, , width, height] = viewBox
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   return {width, height};
 }
 

@@ -18,10 +18,22 @@ function answer<T>(scripted: Scripted<T>): Promise<T> {
 
 export const fakeGoogleAccount: GoogleSignInResult = {
   idToken: 'google-proof-test',
-  user: {id: 'google-test-1', email: 'tess@example.com', name: 'Tess', givenName: 'Tess', familyName: null, photo: null},
+  user: {
+    id: 'google-test-1',
+    email: 'tess@example.com',
+    name: 'Tess',
+    givenName: 'Tess',
+    familyName: null,
+    photo: null,
+  },
 };
 
-export const fakeFacebookProfile: FacebookProfile = {id: 'facebook-test-1', name: 'Finn', first_name: 'Finn', last_name: ''};
+export const fakeFacebookProfile: FacebookProfile = {
+  id: 'facebook-test-1',
+  name: 'Finn',
+  first_name: 'Finn',
+  last_name: '',
+};
 
 export const fakeAppleResponse: AppleSignInResponse = {
   user: 'apple-test-1',
@@ -40,7 +52,9 @@ export class RecordingSocialSignIn implements SocialSignIn {
   playServices: Scripted<boolean> = {value: true};
   google: Scripted<GoogleSignInResult> = {value: fakeGoogleAccount};
   facebookLogin: Scripted<FacebookLoginResult> = {value: {isCancelled: false, grantedPermissions: ['public_profile']}};
-  facebookToken: Scripted<FacebookAccessToken | null> = {value: {accessToken: 'facebook-proof-test', userID: 'facebook-test-1'}};
+  facebookToken: Scripted<FacebookAccessToken | null> = {
+    value: {accessToken: 'facebook-proof-test', userID: 'facebook-test-1'},
+  };
   facebookProfile: Scripted<FacebookProfile> = {value: fakeFacebookProfile};
   apple: Scripted<AppleSignInResponse> = {value: fakeAppleResponse};
   appleState: Scripted<AppleCredentialState> = {value: 'authorized'};

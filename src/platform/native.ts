@@ -54,7 +54,8 @@ function nativeDevice(storage: KeyValueStorage): DeviceInfo {
 }
 
 const androidToasts: ToastDriver = {
-  show: (message, options) => ToastAndroid.show(message, options.duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT),
+  show: (message, options) =>
+    ToastAndroid.show(message, options.duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT),
 };
 
 function inertPush(storage: KeyValueStorage): PushMessaging {
@@ -86,7 +87,12 @@ export function nativePlatform(): Partial<PlatformAdapters> {
     },
     launchLink: {initialLink: async () => (await Linking.getInitialURL()) ?? ''},
     analytics: {logEvent: async () => undefined},
-    metrica: {activate: () => undefined, reportAppOpen: () => undefined, reportReferralUrl: () => undefined, reportEvent: () => undefined},
+    metrica: {
+      activate: () => undefined,
+      reportAppOpen: () => undefined,
+      reportReferralUrl: () => undefined,
+      reportEvent: () => undefined,
+    },
     attribution: {
       onInstallConversionData(listener) {
         conversionListeners.add(listener);

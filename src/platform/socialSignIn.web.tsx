@@ -98,7 +98,12 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
 
   return (
     <View testID="provider-sheet" style={styles.veil}>
-      <Pressable testID="provider-veil" accessibilityLabel="Cancel" style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable
+        testID="provider-veil"
+        accessibilityLabel="Cancel"
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+      />
       <View style={styles.card} accessibilityRole="none">
         <View style={[styles.head, {backgroundColor: look.accent}]}>
           <Text style={[styles.title, {color: look.onAccent}]}>{look.title}</Text>
@@ -114,7 +119,8 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
               testID={`provider-identity-${identity.socialId}`}
               accessibilityRole="button"
               onPress={() => onPick(identity)}
-              style={({pressed}) => [styles.account, pressed && styles.pressed]}>
+              style={({pressed}) => [styles.account, pressed && styles.pressed]}
+            >
               <View style={[styles.initial, {backgroundColor: look.accent}]}>
                 <Text style={styles.initialText}>{(identity.name || identity.email).slice(0, 1).toUpperCase()}</Text>
               </View>
@@ -152,7 +158,8 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
               accessibilityRole="button"
               disabled={!canContinue}
               onPress={continueTyped}
-              style={[styles.button, {backgroundColor: look.accent}, !canContinue && styles.disabled]}>
+              style={[styles.button, {backgroundColor: look.accent}, !canContinue && styles.disabled]}
+            >
               <Text style={[styles.buttonLabel, {color: look.onAccent}]}>Continue</Text>
             </Pressable>
           </View>
@@ -245,7 +252,10 @@ export function webSocialSignIn(): SocialSignIn {
     async appleSignIn(scopes): Promise<AppleSignInResponse> {
       const identity = await pickIdentity('apple');
       if (!identity) throw new SocialSignInError('cancelled', 'The sign-in was cancelled');
-      const {credential} = await proofFor<{credential: {user: string; identityToken: string}}>('apple', identity.socialId);
+      const {credential} = await proofFor<{credential: {user: string; identityToken: string}}>(
+        'apple',
+        identity.socialId,
+      );
       appleUsers.add(credential.user);
       return {
         user: credential.user,
@@ -255,13 +265,27 @@ export function webSocialSignIn(): SocialSignIn {
         authorizationCode: null,
       };
     },
-    appleCredentialState: async (user): Promise<AppleCredentialState> => (appleUsers.has(user) ? 'authorized' : 'notFound'),
+    appleCredentialState: async (user): Promise<AppleCredentialState> =>
+      appleUsers.has(user) ? 'authorized' : 'notFound',
   };
 }
 
 const styles = StyleSheet.create({
-  veil: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(32, 33, 36, 0.55)', padding: 16},
-  card: {width: '100%', maxWidth: 380, maxHeight: '92%', backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden'},
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(32, 33, 36, 0.55)',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    maxHeight: '92%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   head: {paddingHorizontal: 20, paddingVertical: 16},
   title: {fontSize: 18, fontWeight: '700'},
   subtitle: {fontSize: 13, opacity: 0.85, marginTop: 2},
@@ -271,14 +295,31 @@ const styles = StyleSheet.create({
   spaced: {marginTop: 16},
   loading: {marginVertical: 8},
   note: {fontSize: 13, color: '#80868B', marginBottom: 4},
-  account: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8, borderRadius: 8, borderWidth: 1, borderColor: '#E3E3E3', marginBottom: 8},
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E3E3E3',
+    marginBottom: 8,
+  },
   pressed: {backgroundColor: '#F1F3F4'},
   initial: {width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginRight: 12},
   initialText: {color: '#FFFFFF', fontWeight: '700'},
   accountText: {flex: 1},
   accountName: {fontSize: 15, color: '#202124'},
   accountEmail: {fontSize: 12, color: '#5F6368'},
-  input: {borderWidth: 1, borderColor: '#DADCE0', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, marginBottom: 10},
+  input: {
+    borderWidth: 1,
+    borderColor: '#DADCE0',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    marginBottom: 10,
+  },
   actions: {flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6},
   textButton: {paddingHorizontal: 12, paddingVertical: 10, marginRight: 8},
   textButtonLabel: {fontSize: 15, fontWeight: '600'},

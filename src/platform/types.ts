@@ -61,7 +61,14 @@ export class SocialSignInError extends Error {
 /** What Google Sign-In hands back: the account and the ID token a service can check. */
 export interface GoogleSignInResult {
   idToken: string | null;
-  user: {id: string; email: string; name: string | null; givenName?: string | null; familyName?: string | null; photo?: string | null};
+  user: {
+    id: string;
+    email: string;
+    name: string | null;
+    givenName?: string | null;
+    familyName?: string | null;
+    photo?: string | null;
+  };
 }
 
 export interface FacebookLoginResult {

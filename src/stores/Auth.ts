@@ -114,7 +114,9 @@ export class AuthStore {
     storage.setItem('role', role).catch(() => undefined);
     if (role === '') {
       this.token = '';
-      adapter('secureStorage').removeItem('token').catch(() => undefined);
+      adapter('secureStorage')
+        .removeItem('token')
+        .catch(() => undefined);
     }
   }
 
@@ -130,7 +132,9 @@ export class AuthStore {
 
   setFirstLaunch(value: boolean) {
     this.firstLaunch = value;
-    adapter('storage').setItem('firstLaunch', value ? 'true' : 'false').catch(() => undefined);
+    adapter('storage')
+      .setItem('firstLaunch', value ? 'true' : 'false')
+      .catch(() => undefined);
   }
 
   setOwner(value: boolean) {
@@ -152,9 +156,16 @@ export class AuthStore {
    * afterwards, best-effort, with the old token.
    */
   async logout(): Promise<void> {
-    const oldToken = this.token || ((await adapter('secureStorage').getItem('token').catch(() => null)) ?? '');
+    const oldToken =
+      this.token ||
+      ((await adapter('secureStorage')
+        .getItem('token')
+        .catch(() => null)) ??
+        '');
     const user = this.user;
-    await adapter('secureStorage').removeItem('token').catch(() => undefined);
+    await adapter('secureStorage')
+      .removeItem('token')
+      .catch(() => undefined);
     this.token = '';
     this.user = {};
     this.groupId = '';
@@ -185,8 +196,12 @@ export class AuthStore {
   childLogout() {
     log('childlogout');
     this.stores.Parent.closeChannel();
-    adapter('secureStorage').removeItem('token').catch(() => undefined);
-    adapter('storage').removeItem('role').catch(() => undefined);
+    adapter('secureStorage')
+      .removeItem('token')
+      .catch(() => undefined);
+    adapter('storage')
+      .removeItem('role')
+      .catch(() => undefined);
     this.setRole('');
   }
 
@@ -237,7 +252,9 @@ export class AuthStore {
     if (this.polycy !== '') return;
     this.policy = true;
     this.polycy = 'true';
-    adapter('storage').setItem('policy', 'true').catch(() => undefined);
+    adapter('storage')
+      .setItem('policy', 'true')
+      .catch(() => undefined);
   }
 
   /** The user the sign-in replies keep under `result` (with its token). */
@@ -490,7 +507,8 @@ export class AuthStore {
     const reply = await api<{group?: {code?: string; uuid?: string}}>('POST', '/group/code');
     log('getCode', reply);
     const group = reply?.group;
-    if (!group || typeof group !== 'object') throw {message: 'The service sent no family code', code: 0} satisfies RequestError;
+    if (!group || typeof group !== 'object')
+      throw {message: 'The service sent no family code', code: 0} satisfies RequestError;
     const code = typeof group.code === 'string' ? group.code : '';
     this.securityCode = code;
     if (typeof group.uuid === 'string' && group.uuid !== '') {
@@ -564,7 +582,12 @@ export class AuthStore {
     log('check email', reply);
   }
 
-  async passwordRecovery(email: string, securityCode: string, newPassword: string, repeatNewPassword: string): Promise<void> {
+  async passwordRecovery(
+    email: string,
+    securityCode: string,
+    newPassword: string,
+    repeatNewPassword: string,
+  ): Promise<void> {
     const reply = await api('POST', '/users/passwordRecovery', {email, securityCode, newPassword, repeatNewPassword});
     log('recovery password', reply);
   }

@@ -9,7 +9,8 @@ import type {Stores} from './types';
 
 export {appendPage} from './paging';
 
-type TaskList = 'kidTaskList' | 'kidDoneTaskList' | 'kidRejectedTaskList' | 'kidConfirmedTaskList' | 'kidReceivedTaskList';
+type TaskList =
+  'kidTaskList' | 'kidDoneTaskList' | 'kidRejectedTaskList' | 'kidConfirmedTaskList' | 'kidReceivedTaskList';
 type TaskPages = 'allTaskPages' | 'doneTaskPages' | 'receivedTaskPages' | 'rejectedTaskPages' | 'confirmedTaskPages';
 
 const TASK_FIELDS: Record<string, {list: TaskList; pages: TaskPages}> = {
@@ -21,7 +22,6 @@ const TASK_FIELDS: Record<string, {list: TaskList; pages: TaskPages}> = {
 };
 
 const PAGE_SIZE = 10;
-
 
 /**
  * What the child's screens show, and every request of the child's side. Each list holds the last

@@ -348,7 +348,14 @@ export class ParentStore {
     uploadPath?: string,
   ): Promise<Kid | undefined> {
     try {
-      const reply = await api<{kid?: Kid}>('POST', '/kids/create', {name, birthday, platform, upload, mime, uploadPath});
+      const reply = await api<{kid?: Kid}>('POST', '/kids/create', {
+        name,
+        birthday,
+        platform,
+        upload,
+        mime,
+        uploadPath,
+      });
       log('addChild', reply);
       this.getActiveChildren().catch(() => undefined);
       return reply?.kid;
@@ -649,11 +656,7 @@ export class ParentStore {
    * by a newer request of the same list is not applied. Never fails: a failed page keeps the
    * list and resolves with undefined. The loading flag is cleared in every case.
    */
-  private async taskPage(
-    list: 'tasks' | 'tasksDone',
-    tag: string,
-    body: RequestRecord,
-  ): Promise<Task[] | undefined> {
+  private async taskPage(list: 'tasks' | 'tasksDone', tag: string, body: RequestRecord): Promise<Task[] | undefined> {
     const pagesField = list === 'tasks' ? 'taskPages' : 'tasksDonePages';
     this.stores.Auth.setLoading(true);
     try {
@@ -920,7 +923,13 @@ export class ParentStore {
   }
 
   /** Note the order: the name comes before the id. */
-  async editWishProduct(name: string, id: number, upload?: string, mime?: string, uploadPath?: string): Promise<unknown> {
+  async editWishProduct(
+    name: string,
+    id: number,
+    upload?: string,
+    mime?: string,
+    uploadPath?: string,
+  ): Promise<unknown> {
     const reply = await api('POST', '/wishlist/edit', {name, id, upload, mime, uploadPath});
     log('edit wishlist', reply);
     this.getWishList().catch(() => undefined);
@@ -1031,7 +1040,13 @@ export class ParentStore {
     return reply;
   }
 
-  async addEvent(name: string, note: string, finishDate: string, finishTime: string, notification: boolean): Promise<unknown> {
+  async addEvent(
+    name: string,
+    note: string,
+    finishDate: string,
+    finishTime: string,
+    notification: boolean,
+  ): Promise<unknown> {
     const reply = await api('POST', '/event/add', {name, note, finishDate, finishTime, notification});
     log('addEvent', reply);
     return reply;

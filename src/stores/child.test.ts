@@ -51,22 +51,57 @@ describe('request bodies', () => {
   // [action, call, path, the caller's members as JSON text]
   const table: Array<[string, (s: Stores, token: string) => Promise<unknown>, string, string]> = [
     ['kidCheck', (s, t) => s.Child.kidCheck(t, 'main'), '/kids/check', '{"token":"<T>"'],
-    ['getKidTaskList (limit ignored)', s => s.Child.getKidTaskList('done', 50, 2), '/task/kids', '{"category":"done","limit":10,"page":2'],
+    [
+      'getKidTaskList (limit ignored)',
+      s => s.Child.getKidTaskList('done', 50, 2),
+      '/task/kids',
+      '{"category":"done","limit":10,"page":2',
+    ],
     ['getMainTaskList', s => s.Child.getMainTaskList(), '/task/kids/main', '{'],
     ['getKidShopList', s => s.Child.getKidShopList(), '/shop/kid', '{'],
     ['getKidWishList', s => s.Child.getKidWishList(), '/wishlist/kid', '{'],
     ['setWishInvisible', s => s.Child.setWishInvisible(3), '/wishlist/setInvisible', '{"id":3'],
-    ['addKidWish', s => s.Child.addKidWish('A kite', 'data:image/png;base64,iVBORw0KGgo=', 'image/png'), '/wishlist/add', '{"name":"A kite","upload":"data:image/png;base64,iVBORw0KGgo=","mime":"image/png"'],
-    ['deleteKidWish', async s => (await s.Child.addKidWish('Tmp')) && s.Child.deleteKidWish(101), '/wishlist/delete', '{"id":101'],
+    [
+      'addKidWish',
+      s => s.Child.addKidWish('A kite', 'data:image/png;base64,iVBORw0KGgo=', 'image/png'),
+      '/wishlist/add',
+      '{"name":"A kite","upload":"data:image/png;base64,iVBORw0KGgo=","mime":"image/png"',
+    ],
+    [
+      'deleteKidWish',
+      async s => (await s.Child.addKidWish('Tmp')) && s.Child.deleteKidWish(101),
+      '/wishlist/delete',
+      '{"id":101',
+    ],
     ['getKidOrderList', s => s.Child.getKidOrderList(), '/order/kid', '{'],
     ['addKidOrder', s => s.Child.addKidOrder(1), '/order/add', '{"shop":1'],
-    ['setOrderInvisible', async s => (await s.Child.addKidOrder(2)) && (await confirmOrder(101)) && s.Child.setOrderInvisible(101), '/order/setInvisible', '{"id":101'],
+    [
+      'setOrderInvisible',
+      async s => (await s.Child.addKidOrder(2)) && (await confirmOrder(101)) && s.Child.setOrderInvisible(101),
+      '/order/setInvisible',
+      '{"id":101',
+    ],
     ['deleteKidOrder', s => s.Child.deleteKidOrder(1), '/order/delete', '{"id":1'],
     ['doneTask', s => s.Child.doneTask(1), '/task/status/kidChange', '{"id":1'],
     ['getAchievements', s => s.Child.getAchievements(30), '/achievements', '{"kid":1,"days":30'],
-    ['kidChangePhoto (upload of 40: path kept)', s => s.Child.kidChangePhoto(upload40, 'image/png', '/static/kidRegistration/2.svg'), '/kids/changePhoto', `{"upload":"${upload40}","mime":"image/png","uploadPath":"/static/kidRegistration/2.svg"`],
-    ['kidChangePhoto (upload of 41: path emptied)', s => s.Child.kidChangePhoto(upload41, 'image/png', '/static/kidRegistration/2.svg'), '/kids/changePhoto', `{"upload":"${upload41}","mime":"image/png","uploadPath":""`],
-    ['kidChangePhoto (stock picture)', s => s.Child.kidChangePhoto('', undefined, '/static/kidRegistration/2.svg'), '/kids/changePhoto', '{"upload":"","uploadPath":"/static/kidRegistration/2.svg"'],
+    [
+      'kidChangePhoto (upload of 40: path kept)',
+      s => s.Child.kidChangePhoto(upload40, 'image/png', '/static/kidRegistration/2.svg'),
+      '/kids/changePhoto',
+      `{"upload":"${upload40}","mime":"image/png","uploadPath":"/static/kidRegistration/2.svg"`,
+    ],
+    [
+      'kidChangePhoto (upload of 41: path emptied)',
+      s => s.Child.kidChangePhoto(upload41, 'image/png', '/static/kidRegistration/2.svg'),
+      '/kids/changePhoto',
+      `{"upload":"${upload41}","mime":"image/png","uploadPath":""`,
+    ],
+    [
+      'kidChangePhoto (stock picture)',
+      s => s.Child.kidChangePhoto('', undefined, '/static/kidRegistration/2.svg'),
+      '/kids/changePhoto',
+      '{"upload":"","uploadPath":"/static/kidRegistration/2.svg"',
+    ],
     ['addGift (amount as typed)', s => s.Child.addGift(2, '3'), '/gift/add', '{"secondKidId":2,"coins":"3"'],
     ['getChildHist', s => s.Child.getChildHist('tips', 2), '/history', '{"category":"tips","limit":10,"page":2'],
   ];
@@ -82,13 +117,17 @@ describe('request bodies', () => {
     await call(stores, token);
     const raw = standIn.seen(path)[0]?.raw;
     const own = members.replace('<T>', token);
-    expect(raw).toBe(`${own}${own === '{' ? '' : ','}${own.includes('"token"') ? '' : `"token":"${token}",`}"platform":"android","language":"en"}`);
+    expect(raw).toBe(
+      `${own}${own === '{' ? '' : ','}${own.includes('"token"') ? '' : `"token":"${token}",`}"platform":"android","language":"en"}`,
+    );
   });
 
   it('kidLogin sends the QR content or the code with the push token, and no token before joining', async () => {
     const {uuid} = await joinCodeFor(2);
     await stores.Child.kidLogin(uuid, '');
-    expect(standIn.seen('/kids/login')[0].raw).toBe(`{"uuid":"${uuid}","code":"","fcm":"push-token-test","platform":"android","language":"en"}`);
+    expect(standIn.seen('/kids/login')[0].raw).toBe(
+      `{"uuid":"${uuid}","code":"","fcm":"push-token-test","platform":"android","language":"en"}`,
+    );
   });
 
   it('getAchievements before the child is known has no kid member; the service takes the signed-in child', async () => {
@@ -154,7 +193,7 @@ describe('joining a family', () => {
   });
 });
 
-describe('hearts are the service\'s', () => {
+describe("hearts are the service's", () => {
   it('a child cannot buy what it cannot afford; a purchase it can afford takes the price', async () => {
     await asMia();
     kidOf(1).coins = 12;
@@ -168,7 +207,10 @@ describe('hearts are the service\'s', () => {
     await settle();
     expect(kidOf(1).coins).toBe(2);
     expect(stores.Child.kid.coins).toBe(2);
-    expect(stores.Child.kidOrderList.map(o => `${o.name}:${o.status}`)).toEqual(['Cinema evening:new', 'Cinema evening:new']);
+    expect(stores.Child.kidOrderList.map(o => `${o.name}:${o.status}`)).toEqual([
+      'Cinema evening:new',
+      'Cinema evening:new',
+    ]);
     expect(standIn.db.history.at(-1)).toMatchObject({kind: 'shop', kidId: 1, coins: 10});
   });
 
@@ -212,7 +254,16 @@ describe('hearts are the service\'s', () => {
 describe('lists', () => {
   it('each list holds the last page fetched only; a category outside the five stores nothing', async () => {
     await asMia();
-    for (let i = 0; i < 12; i++) standIn.db.kidTasks.push({id: 100 + i, taskId: 2, kidId: 1, status: 'done', changeDateTime: '', dateCreate: '', userId: 1});
+    for (let i = 0; i < 12; i++)
+      standIn.db.kidTasks.push({
+        id: 100 + i,
+        taskId: 2,
+        kidId: 1,
+        status: 'done',
+        changeDateTime: '',
+        dateCreate: '',
+        userId: 1,
+      });
     await stores.Child.getKidTaskList('done', undefined, 1);
     expect(stores.Child.kidDoneTaskList).toHaveLength(10);
     await stores.Child.getKidTaskList('done', undefined, 2);
@@ -233,7 +284,11 @@ describe('lists', () => {
     stores.Child.kidRejectedTaskList = [{id: 8}];
     stores.Child.allTaskPages = 3;
     await stores.Child.doneTask(1);
-    expect([stores.Child.kidTaskList, stores.Child.kidReceivedTaskList, stores.Child.kidDoneTaskList]).toEqual([[], [], []]);
+    expect([stores.Child.kidTaskList, stores.Child.kidReceivedTaskList, stores.Child.kidDoneTaskList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect([stores.Child.kidConfirmedTaskList, stores.Child.kidRejectedTaskList]).toEqual([[{id: 9}], [{id: 8}]]);
     expect(stores.Child.allTaskPages).toBe(3);
     await settle();
@@ -257,12 +312,15 @@ describe('lists', () => {
     expect(stores.Child.kid).toEqual({id: 1, name: 'Mia'});
   });
 
-  it('the shop offers the family\'s products and the child\'s own wish products; wishes can be withdrawn or hidden', async () => {
+  it("the shop offers the family's products and the child's own wish products; wishes can be withdrawn or hidden", async () => {
     await asMia();
     await stores.Child.getKidShopList();
     expect(stores.Child.kidShopList.map(p => p.name)).toEqual(['Lego set', 'Cinema evening', 'Ice cream']);
     await stores.Child.getKidWishList();
-    expect(stores.Child.kidWishList.map(w => `${w.name}:${w.status}`)).toEqual(['A pony:rejected', 'Lego set:addToShop']);
+    expect(stores.Child.kidWishList.map(w => `${w.name}:${w.status}`)).toEqual([
+      'A pony:rejected',
+      'Lego set:addToShop',
+    ]);
     await expect(stores.Child.deleteKidWish(2)).rejects.toMatchObject({code: 409});
     await expect(stores.Child.deleteKidWish(1)).rejects.toMatchObject({code: 404});
     await stores.Child.setWishInvisible(3);
@@ -270,20 +328,30 @@ describe('lists', () => {
     expect(stores.Child.kidWishList.map(w => w.name)).toEqual(['Lego set']);
   });
 
-  it('a new picture becomes the child\'s avatar; an outside address is refused', async () => {
+  it("a new picture becomes the child's avatar; an outside address is refused", async () => {
     await asMia();
     await stores.Child.kidChangePhoto('data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==', 'image/png', '');
     await settle();
     expect(stores.Child.kid.avatar?.path).toMatch(/\/uploads\/[0-9a-f]{24}\.png$/);
-    await expect(stores.Child.kidChangePhoto('', undefined, 'https://evil.example/me.png')).rejects.toMatchObject({code: 400});
+    await expect(stores.Child.kidChangePhoto('', undefined, 'https://evil.example/me.png')).rejects.toMatchObject({
+      code: 400,
+    });
   });
 
   // [held, new page, gathered]
   it.each([
     [[], [{id: 1}, {id: 2}], [1, 2]],
     [[{id: 1}, {id: 2}], [{id: 3}], [1, 2, 3]],
-    [[{id: 1}, {id: 2}], [{id: 1}, {id: 2}], [1, 2]],
-    [[{id: 1}, {id: 2}], [{id: '2'}, {id: 3}], [1, 2, 3]],
+    [
+      [{id: 1}, {id: 2}],
+      [{id: 1}, {id: 2}],
+      [1, 2],
+    ],
+    [
+      [{id: 1}, {id: 2}],
+      [{id: '2'}, {id: 3}],
+      [1, 2, 3],
+    ],
     [[{id: 1}], undefined, [1]],
     [[{}], [{}], [undefined, undefined]],
   ] as Array<[KidTask[], KidTask[] | undefined, unknown[]]>)('appendPage(%j, %j) gathers %j', (held, next, ids) => {

@@ -66,27 +66,79 @@ describe('request bodies', () => {
     [
       'editParentProfile with a new picture',
       '/users/profile/update',
-      (s: Stores) => s.Parent.editParentProfile(1, 'Anna', 'anna@kivolt.demo', 'Mum', picture, 'image/jpeg', 'http://old/p.svg'),
-      {user: 1, name: 'Anna', email: 'anna@kivolt.demo', type: 'Mum', upload: picture, mime: 'image/jpeg', uploadPath: ''},
+      (s: Stores) =>
+        s.Parent.editParentProfile(1, 'Anna', 'anna@kivolt.demo', 'Mum', picture, 'image/jpeg', 'http://old/p.svg'),
+      {
+        user: 1,
+        name: 'Anna',
+        email: 'anna@kivolt.demo',
+        type: 'Mum',
+        upload: picture,
+        mime: 'image/jpeg',
+        uploadPath: '',
+      },
     ],
     [
       'editParentProfile keeping the picture',
       '/users/profile/update',
-      (s: Stores) => s.Parent.editParentProfile(1, 'Anna', 'anna@kivolt.demo', 'Mum', '', undefined, '/static/parentRegistration/1.svg', 3),
-      {user: 1, name: 'Anna', email: 'anna@kivolt.demo', type: 'Mum', upload: '', uploadPath: '/static/parentRegistration/1.svg', color: 3},
+      (s: Stores) =>
+        s.Parent.editParentProfile(
+          1,
+          'Anna',
+          'anna@kivolt.demo',
+          'Mum',
+          '',
+          undefined,
+          '/static/parentRegistration/1.svg',
+          3,
+        ),
+      {
+        user: 1,
+        name: 'Anna',
+        email: 'anna@kivolt.demo',
+        type: 'Mum',
+        upload: '',
+        uploadPath: '/static/parentRegistration/1.svg',
+        color: 3,
+      },
     ],
-    ['turnParentNotification', '/users/profile/update', (s: Stores) => s.Parent.turnParentNotification(1, false), {user: 1, notifications: false}],
+    [
+      'turnParentNotification',
+      '/users/profile/update',
+      (s: Stores) => s.Parent.turnParentNotification(1, false),
+      {user: 1, notifications: false},
+    ],
     [
       'editChildProfile with a new picture',
       '/kids/profile/update',
-      (s: Stores) => s.Parent.editChildProfile(2, 'Leo', '2018-09-30', 0, 3, picture, 'image/jpeg', '/static/childAvatar/2.svg'),
-      {id: 2, name: 'Leo', birthday: '2018-09-30', share: 0, color: 3, upload: picture, mime: 'image/jpeg', uploadPath: ''},
+      (s: Stores) =>
+        s.Parent.editChildProfile(2, 'Leo', '2018-09-30', 0, 3, picture, 'image/jpeg', '/static/childAvatar/2.svg'),
+      {
+        id: 2,
+        name: 'Leo',
+        birthday: '2018-09-30',
+        share: 0,
+        color: 3,
+        upload: picture,
+        mime: 'image/jpeg',
+        uploadPath: '',
+      },
     ],
     [
       'editChildProfile keeping the picture, from the device choice',
       '/kids/profile/update',
-      (s: Stores) => s.Parent.editChildProfile(2, 'Leo', '2018-09-30', 0, 3, picture, undefined, '/static/childAvatar/2.svg', true),
-      {id: 2, name: 'Leo', birthday: '2018-09-30', share: 0, color: 3, upload: '', uploadPath: '/static/childAvatar/2.svg', activeDevice: true},
+      (s: Stores) =>
+        s.Parent.editChildProfile(2, 'Leo', '2018-09-30', 0, 3, picture, undefined, '/static/childAvatar/2.svg', true),
+      {
+        id: 2,
+        name: 'Leo',
+        birthday: '2018-09-30',
+        share: 0,
+        color: 3,
+        upload: '',
+        uploadPath: '/static/childAvatar/2.svg',
+        activeDevice: true,
+      },
     ],
     ['giveAdmin', '/users/profile/update', (s: Stores) => s.Parent.giveAdmin(2, true), {user: 2, admin: true}],
     [
@@ -95,7 +147,12 @@ describe('request bodies', () => {
       (s: Stores) => s.Parent.changePassword(1, 'kivolt-demo', 'kivolt-demo'),
       {user: 1, oldPassword: 'kivolt-demo', password: 'kivolt-demo'},
     ],
-    ['sendFeddback', '/users/profile/update', (s: Stores) => s.Parent.sendFeddback(1, 'Lovely'), {user: 1, feedback: 'Lovely'}],
+    [
+      'sendFeddback',
+      '/users/profile/update',
+      (s: Stores) => s.Parent.sendFeddback(1, 'Lovely'),
+      {user: 1, feedback: 'Lovely'},
+    ],
     ['setTimeZone', '/users/profile/update', (s: Stores) => s.Parent.setTimeZone(1, 5.5), {user: 1, timezone: 5.5}],
     [
       'giveFeedback',
@@ -103,7 +160,12 @@ describe('request bodies', () => {
       (s: Stores) => s.Parent.giveFeedback('Hello', 'Pixel 9', 'anna@kivolt.demo'),
       {message: 'Hello', device: 'Pixel 9', email: 'anna@kivolt.demo'},
     ],
-    ['checkPassword', '/users/passwordCheck', (s: Stores) => s.Parent.checkPassword('kivolt-demo'), {oldPassword: 'kivolt-demo'}],
+    [
+      'checkPassword',
+      '/users/passwordCheck',
+      (s: Stores) => s.Parent.checkPassword('kivolt-demo'),
+      {oldPassword: 'kivolt-demo'},
+    ],
   ])('%s', async (_name, path, run, members) => {
     await run(stores).catch(() => undefined);
     expect(lastRaw(path)).toBe(sent(members));
@@ -114,7 +176,9 @@ describe('request bodies', () => {
     const saving = stores.Parent.setLanguage(1, 'de');
     expect(stores.Auth.lang).toBe('de');
     await expect(saving).resolves.toBeUndefined();
-    expect(lastRaw('/users/profile/update')).toBe(JSON.stringify({user: 1, language: 'de', token, platform: 'android'}));
+    expect(lastRaw('/users/profile/update')).toBe(
+      JSON.stringify({user: 1, language: 'de', token, platform: 'android'}),
+    );
     expect(standIn.db.groups[0].language).toBe('de');
   });
 
@@ -125,7 +189,10 @@ describe('request bodies', () => {
     ]);
     standIn.fault('/translate/languages', {kind: 'reply', body: '{"result":{"result":[{"id":3,"name":"fr"}]}}'});
     await expect(stores.Parent.getLanguages()).resolves.toEqual([{id: 3, name: 'fr'}]);
-    expect(standIn.seen('/translate/languages').map(r => [r.method, r.raw])).toEqual([['GET', ''], ['GET', '']]);
+    expect(standIn.seen('/translate/languages').map(r => [r.method, r.raw])).toEqual([
+      ['GET', ''],
+      ['GET', ''],
+    ]);
   });
 });
 
@@ -149,7 +216,14 @@ describe('children and adults', () => {
 
   it('addChild adds the child and reloads the active children', async () => {
     const {Parent} = stores;
-    const kid = await Parent.addChild('Ava', '2019-02-03', 'android', '', '', `${standIn.url}/static/childAvatar/4.svg`);
+    const kid = await Parent.addChild(
+      'Ava',
+      '2019-02-03',
+      'android',
+      '',
+      '',
+      `${standIn.url}/static/childAvatar/4.svg`,
+    );
     expect(kid).toMatchObject({name: 'Ava', active: 1, avatar: {path: `${standIn.url}/static/childAvatar/4.svg`}});
     await settle();
     expect(Parent.activeKids.map(k => k.name)).toEqual(['Mia', 'Leo', 'Zoe', 'Ava']);
@@ -184,7 +258,11 @@ describe('children and adults', () => {
     await stores.Parent.deleteUser(2, false);
     await settle();
     const count = reloads ? 1 : 0;
-    expect([standIn.seen('/kids/active').length, standIn.seen('/kids').length, standIn.seen('/users/family').length]).toEqual([count, count, count]);
+    expect([
+      standIn.seen('/kids/active').length,
+      standIn.seen('/kids').length,
+      standIn.seen('/users/family').length,
+    ]).toEqual([count, count, count]);
   });
 
   it('deleteKid and deleteUser against the stand-in reload the lists without the member', async () => {
@@ -199,9 +277,25 @@ describe('children and adults', () => {
 
   it('editChildProfile selects the child as the service returned it and reloads', async () => {
     const {Parent} = stores;
-    const reply = (await Parent.editChildProfile(2, 'Leon', '2018-09-30', 0, 4, '', '', `${standIn.url}/static/childAvatar/3.svg`, true)) as {user: {name: string}};
+    const reply = (await Parent.editChildProfile(
+      2,
+      'Leon',
+      '2018-09-30',
+      0,
+      4,
+      '',
+      '',
+      `${standIn.url}/static/childAvatar/3.svg`,
+      true,
+    )) as {user: {name: string}};
     expect(reply.user.name).toBe('Leon');
-    expect(Parent.selectChild).toMatchObject({id: 2, name: 'Leon', color: 4, deviceActive: 1, avatar: {path: `${standIn.url}/static/childAvatar/3.svg`}});
+    expect(Parent.selectChild).toMatchObject({
+      id: 2,
+      name: 'Leon',
+      color: 4,
+      deviceActive: 1,
+      avatar: {path: `${standIn.url}/static/childAvatar/3.svg`},
+    });
     await settle();
     expect(standIn.seen('/task/main')).toHaveLength(1);
     expect(Parent.activeKids.find(k => k.id === 2)?.name).toBe('Leon');
@@ -209,21 +303,32 @@ describe('children and adults', () => {
   });
 
   it('editChildProfile stores a new picture, served back by the service', async () => {
-    const reply = (await stores.Parent.editChildProfile(2, 'Leo', '2018-09-30', 0, 3, 'data:image/png;base64,iVBORw0KGgo=', 'image/png', '')) as {
+    const reply = (await stores.Parent.editChildProfile(
+      2,
+      'Leo',
+      '2018-09-30',
+      0,
+      3,
+      'data:image/png;base64,iVBORw0KGgo=',
+      'image/png',
+      '',
+    )) as {
       user: {avatar: {path: string}};
     };
     expect(reply.user.avatar.path).toMatch(new RegExp(`^${standIn.url}/uploads/[0-9a-f]{24}\\.png$`));
   });
 });
 
-describe('the adult\'s profile', () => {
+describe("the adult's profile", () => {
   it('editParentProfile replaces the signed-in user; a failure leaves it', async () => {
     const {Auth, Parent} = stores;
     Auth.user = {id: 1, name: 'Before'};
     await Parent.editParentProfile(1, 'Anni', 'anna@kivolt.demo', 'Mama', '', '', '', 4);
     expect(Auth.user).toMatchObject({id: 1, name: 'Anni', color: 4, type: {name: 'Mama'}});
     const held = Auth.user;
-    await expect(Parent.editParentProfile(1, '', 'anna@kivolt.demo')).rejects.toMatchObject({message: 'name is missing'});
+    await expect(Parent.editParentProfile(1, '', 'anna@kivolt.demo')).rejects.toMatchObject({
+      message: 'name is missing',
+    });
     await expect(Parent.turnParentNotification(2, false)).rejects.toMatchObject({code: 409});
     await expect(Parent.setTimeZone(1, 99)).rejects.toMatchObject({code: 400});
     expect(Auth.user).toBe(held);
@@ -262,12 +367,12 @@ describe('the adult\'s profile', () => {
   });
 });
 
-describe('rights come from the service\'s records', () => {
+describe("rights come from the service's records", () => {
   it.each([
     ['delete a child', (s: Stores) => s.Parent.deleteKid(3)],
     ['delete an adult', (s: Stores) => s.Parent.deleteUser(1, false)],
     ['give admin rights', (s: Stores) => s.Parent.giveAdmin(2, true)],
-    ['show a child\'s join code', (s: Stores) => s.Auth.getKidCode(1)],
+    ["show a child's join code", (s: Stores) => s.Auth.getKidCode(1)],
   ])('a parent who is neither owner nor admin cannot %s', async (_name, run) => {
     await signInAs(2);
     await expect(run(stores)).rejects.toMatchObject({code: 409});
@@ -278,7 +383,9 @@ describe('rights come from the service\'s records', () => {
   it('the owner cannot be deleted nor lose rights, whatever the request says', async () => {
     standIn.db.users[1].admin = true;
     await signInAs(2);
-    await expect(stores.Parent.deleteUser(1, false)).rejects.toMatchObject({message: "The family's owner cannot be deleted"});
+    await expect(stores.Parent.deleteUser(1, false)).rejects.toMatchObject({
+      message: "The family's owner cannot be deleted",
+    });
     await expect(stores.Parent.giveAdmin(1, false)).rejects.toMatchObject({code: 409});
     expect(standIn.db.users.find(u => u.id === 1)).toMatchObject({owner: true, admin: true});
   });
@@ -304,7 +411,7 @@ describe('rights come from the service\'s records', () => {
     expect(standIn.db.kids.find(k => k.id === 1)?.name).toBe('Mia');
   });
 
-  it('another family\'s lists stay out of reach', async () => {
+  it("another family's lists stay out of reach", async () => {
     await signInAs(3);
     await stores.Parent.getChildren();
     await stores.Parent.getFamily();
@@ -314,7 +421,11 @@ describe('rights come from the service\'s records', () => {
 
   it('without a sign-in every family action gets 403', async () => {
     await fakes.secureStorage.removeItem('token');
-    for (const run of [() => stores.Parent.getChildren(), () => stores.Parent.getFamily(), () => stores.Parent.deleteKid(1)]) {
+    for (const run of [
+      () => stores.Parent.getChildren(),
+      () => stores.Parent.getFamily(),
+      () => stores.Parent.deleteKid(1),
+    ]) {
       await expect(run()).rejects.toMatchObject({code: 403});
     }
   });

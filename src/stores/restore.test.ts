@@ -8,7 +8,6 @@ const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-
 beforeEach(() => {
   fakes = installFakePlatform();
   stores = createStores();
@@ -237,7 +236,7 @@ describe('getKidTask', () => {
     expect(stores.Parent.kidTask.map(kt => kt.kid?.id)).toEqual([2, 2]);
   });
 
-  it('another family\'s child is refused and the list kept', async () => {
+  it("another family's child is refused and the list kept", async () => {
     stores.Parent.kidTask = [{id: 7}];
     await expect(stores.Parent.getKidTask(4, 1)).rejects.toMatchObject({code: 404});
     expect(stores.Parent.kidTask).toEqual([{id: 7}]);

@@ -43,40 +43,150 @@ const kidOf = (id: number) => standIn.db.kids.find(k => k.id === id)!;
 describe('request bodies', () => {
   // [action, call, path, the caller's members as JSON text]
   const table: Array<[string, (s: Stores) => Promise<unknown>, string, string]> = [
-    ['getTipsList', s => s.Parent.getTipsList('Study', true, false), '/tips', '{"category":"Study","history":false,"kind":true'],
-    ['getTipsList (history)', s => s.Parent.getTipsList('History', false, true), '/tips', '{"category":"History","history":true,"kind":false'],
+    [
+      'getTipsList',
+      s => s.Parent.getTipsList('Study', true, false),
+      '/tips',
+      '{"category":"Study","history":false,"kind":true',
+    ],
+    [
+      'getTipsList (history)',
+      s => s.Parent.getTipsList('History', false, true),
+      '/tips',
+      '{"category":"History","history":true,"kind":false',
+    ],
     ['getTipsCategories', s => s.Parent.getTipsCategories(), '/tips/getCategories', '{'],
-    ['addUserTips', s => s.Parent.addUserTips('Tidy desk', 'Family', 3, true), '/tips/add', '{"name":"Tidy desk","category":"Family","cost":3'],
-    ['editUserTips', s => s.Parent.editUserTips(51, 'Fed the cat', -5, 'My', false), '/tips/edit', '{"name":"Fed the cat","tip":51,"cost":-5'],
+    [
+      'addUserTips',
+      s => s.Parent.addUserTips('Tidy desk', 'Family', 3, true),
+      '/tips/add',
+      '{"name":"Tidy desk","category":"Family","cost":3',
+    ],
+    [
+      'editUserTips',
+      s => s.Parent.editUserTips(51, 'Fed the cat', -5, 'My', false),
+      '/tips/edit',
+      '{"name":"Fed the cat","tip":51,"cost":-5',
+    ],
     ['deleteTips', s => s.Parent.deleteTips(51, 'My', true), '/tips/delete', '{"tip":51'],
-    ['addFastPoint (bad, 5)', s => s.Parent.addFastPoint('Rude words', 'Behavior', -5, MIA), '/kids/addFastPoints', '{"name":"Rude words","category":"Behavior","cost":-5,"kid":{"id":1,"name":"Mia","coins":42}'],
-    ['getChildHistory', s => s.Parent.getChildHistory(MIA, 'gifts', 2), '/history', '{"kid":{"id":1,"name":"Mia","coins":42},"category":"gifts","limit":10,"page":2'],
+    [
+      'addFastPoint (bad, 5)',
+      s => s.Parent.addFastPoint('Rude words', 'Behavior', -5, MIA),
+      '/kids/addFastPoints',
+      '{"name":"Rude words","category":"Behavior","cost":-5,"kid":{"id":1,"name":"Mia","coins":42}',
+    ],
+    [
+      'getChildHistory',
+      s => s.Parent.getChildHistory(MIA, 'gifts', 2),
+      '/history',
+      '{"kid":{"id":1,"name":"Mia","coins":42},"category":"gifts","limit":10,"page":2',
+    ],
     ['getChildAcive', s => s.Parent.getChildAcive(1, 7), '/achievements', '{"kid":1,"days":7'],
     ['getTopList (March 2024)', s => s.Parent.getTopList(2, 2024), '/top', '{"month":2,"year":2024'],
     ['getTopList (child side, no year)', s => s.Parent.getTopList(0), '/top', '{"month":0'],
-    ['topSharing (two rows)', s => s.Parent.topSharing('Mia', 'Leo', '', 12, 8, '0', 'p1', 'p2', '', 'March'), '/sharing/top/create', '{"name1St":"Mia","name2St":"Leo","name3St":"","coins1St":12,"coins2St":8,"coins3St":"0","upload1Path":"p1","upload2Path":"p2","upload3Path":"","month":"March"'],
-    ['topSharing (one row)', s => s.Parent.topSharing('Mia', undefined, '', 12, undefined, '0', 'p1', 'stock', '', 'March'), '/sharing/top/create', '{"name1St":"Mia","name3St":"","coins1St":12,"coins3St":"0","upload1Path":"p1","upload2Path":"stock","upload3Path":"","month":"March"'],
-    ['achiveSharing', s => s.Parent.achiveSharing('Mia', 'p', 12, 'Week', 2, 0), '/sharing/achievements/create', '{"name":"Mia","uploadPath":"p","coins":12,"period":"Week","missionsDone":2,"secretMissionsDone":0'],
-    ['deleteHistoryTips (bad award of 3)', s => s.Parent.deleteHistoryTips(2, 3, -3), '/history/returnTipsCoins', '{"kidId":2,"historyId":3,"coins":-3'],
-    ['deleteHistoryTask (from the history)', s => s.Parent.deleteHistoryTask(2, 4, 3, 1), '/history/returnTaskCoins', '{"kidId":2,"historyId":1,"kidTaskId":4,"coins":3'],
-    ['deleteHistoryTask (from the task sheet)', s => s.Parent.deleteHistoryTask(2, 4, 3, null, 3), '/history/returnTaskCoins', '{"kidId":2,"historyId":null,"kidTaskId":4,"taskId":3,"coins":3'],
+    [
+      'topSharing (two rows)',
+      s => s.Parent.topSharing('Mia', 'Leo', '', 12, 8, '0', 'p1', 'p2', '', 'March'),
+      '/sharing/top/create',
+      '{"name1St":"Mia","name2St":"Leo","name3St":"","coins1St":12,"coins2St":8,"coins3St":"0","upload1Path":"p1","upload2Path":"p2","upload3Path":"","month":"March"',
+    ],
+    [
+      'topSharing (one row)',
+      s => s.Parent.topSharing('Mia', undefined, '', 12, undefined, '0', 'p1', 'stock', '', 'March'),
+      '/sharing/top/create',
+      '{"name1St":"Mia","name3St":"","coins1St":12,"coins3St":"0","upload1Path":"p1","upload2Path":"stock","upload3Path":"","month":"March"',
+    ],
+    [
+      'achiveSharing',
+      s => s.Parent.achiveSharing('Mia', 'p', 12, 'Week', 2, 0),
+      '/sharing/achievements/create',
+      '{"name":"Mia","uploadPath":"p","coins":12,"period":"Week","missionsDone":2,"secretMissionsDone":0',
+    ],
+    [
+      'deleteHistoryTips (bad award of 3)',
+      s => s.Parent.deleteHistoryTips(2, 3, -3),
+      '/history/returnTipsCoins',
+      '{"kidId":2,"historyId":3,"coins":-3',
+    ],
+    [
+      'deleteHistoryTask (from the history)',
+      s => s.Parent.deleteHistoryTask(2, 4, 3, 1),
+      '/history/returnTaskCoins',
+      '{"kidId":2,"historyId":1,"kidTaskId":4,"coins":3',
+    ],
+    [
+      'deleteHistoryTask (from the task sheet)',
+      s => s.Parent.deleteHistoryTask(2, 4, 3, null, 3),
+      '/history/returnTaskCoins',
+      '{"kidId":2,"historyId":null,"kidTaskId":4,"taskId":3,"coins":3',
+    ],
     ['getShopProducts', s => s.Parent.getShopProducts(false), '/shop', '{"free":false'],
-    ['addShopProducts', s => s.Parent.addShopProducts('Kite', 12, true, '', undefined, ''), '/shop/add', '{"name":"Kite","coins":12,"active":true,"upload":"","uploadPath":""'],
-    ['addShopProducts (from a wish)', s => s.Parent.addShopProducts('Kite', 12, true, '', undefined, '', 2, 1), '/shop/add', '{"name":"Kite","coins":12,"active":true,"upload":"","uploadPath":"","kid":2,"wishlist":1'],
-    ['editShopProducts', s => s.Parent.editShopProducts(1, 'Ice', 16, false, 'data:image/png;base64,AAAA', 'image/png', ''), '/shop/edit', '{"id":1,"name":"Ice","coins":16,"active":false,"upload":"data:image/png;base64,AAAA","mime":"image/png","uploadPath":""'],
+    [
+      'addShopProducts',
+      s => s.Parent.addShopProducts('Kite', 12, true, '', undefined, ''),
+      '/shop/add',
+      '{"name":"Kite","coins":12,"active":true,"upload":"","uploadPath":""',
+    ],
+    [
+      'addShopProducts (from a wish)',
+      s => s.Parent.addShopProducts('Kite', 12, true, '', undefined, '', 2, 1),
+      '/shop/add',
+      '{"name":"Kite","coins":12,"active":true,"upload":"","uploadPath":"","kid":2,"wishlist":1',
+    ],
+    [
+      'editShopProducts',
+      s => s.Parent.editShopProducts(1, 'Ice', 16, false, 'data:image/png;base64,AAAA', 'image/png', ''),
+      '/shop/edit',
+      '{"id":1,"name":"Ice","coins":16,"active":false,"upload":"data:image/png;base64,AAAA","mime":"image/png","uploadPath":""',
+    ],
     ['deleteShopProducts', s => s.Parent.deleteShopProducts(3), '/shop/delete', '{"id":3'],
     ['getWishList', s => s.Parent.getWishList(), '/wishlist', '{'],
-    ['editWishProduct (name before id)', s => s.Parent.editWishProduct('Kite', 1, '', undefined, '/static/taskImages/1.svg'), '/wishlist/edit', '{"name":"Kite","id":1,"upload":"","uploadPath":"/static/taskImages/1.svg"'],
+    [
+      'editWishProduct (name before id)',
+      s => s.Parent.editWishProduct('Kite', 1, '', undefined, '/static/taskImages/1.svg'),
+      '/wishlist/edit',
+      '{"name":"Kite","id":1,"upload":"","uploadPath":"/static/taskImages/1.svg"',
+    ],
     ['deleteWishProduct', s => s.Parent.deleteWishProduct(3), '/wishlist/delete', '{"id":3'],
-    ['changeWishStatus', s => s.Parent.changeWishStatus(1, 'addToShop'), '/wishlist/status/change', '{"id":1,"status":"addToShop"'],
+    [
+      'changeWishStatus',
+      s => s.Parent.changeWishStatus(1, 'addToShop'),
+      '/wishlist/status/change',
+      '{"id":1,"status":"addToShop"',
+    ],
     ['getOrdersList', s => s.Parent.getOrdersList(), '/order', '{'],
-    ['changeOrderStatus', s => s.Parent.changeOrderStatus(1, 'confirmed'), '/order/status/change', '{"id":1,"status":"confirmed"'],
+    [
+      'changeOrderStatus',
+      s => s.Parent.changeOrderStatus(1, 'confirmed'),
+      '/order/status/change',
+      '{"id":1,"status":"confirmed"',
+    ],
     ['getFeedbackList', s => s.Parent.getFeedbackList(1), '/support/userList', '{"page":1'],
-    ['addSupportQuestion', s => s.Parent.addSupportQuestion('Help', [], 'TestMaker KivoltTest/1.0'), '/support/addSupportQuestion', '{"message":"Help","uploads":[],"device":"TestMaker KivoltTest/1.0"'],
+    [
+      'addSupportQuestion',
+      s => s.Parent.addSupportQuestion('Help', [], 'TestMaker KivoltTest/1.0'),
+      '/support/addSupportQuestion',
+      '{"message":"Help","uploads":[],"device":"TestMaker KivoltTest/1.0"',
+    ],
     ['getChatMessages', s => s.Parent.getChatMessages(2), '/chat/getUserChatList', '{"limit":20,"page":2'],
-    ['saveUploads', s => s.Parent.saveUploads([{data: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png'}]), '/upload/save', '{"uploads":[{"data":"data:image/png;base64,iVBORw0KGgo=","mime":"image/png"}]'],
-    ['addEvent (no time)', s => s.Parent.addEvent('Zoo', '', '2027-01-05', '', false), '/event/add', '{"name":"Zoo","note":"","finishDate":"2027-01-05","finishTime":"","notification":false'],
-    ['editEvent', s => s.Parent.editEvent(1, 'Zoo', 'Bring hats', '2027-01-05', '10:30', true), '/event/edit', '{"event":1,"name":"Zoo","note":"Bring hats","finishDate":"2027-01-05","finishTime":"10:30","notification":true'],
+    [
+      'saveUploads',
+      s => s.Parent.saveUploads([{data: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png'}]),
+      '/upload/save',
+      '{"uploads":[{"data":"data:image/png;base64,iVBORw0KGgo=","mime":"image/png"}]',
+    ],
+    [
+      'addEvent (no time)',
+      s => s.Parent.addEvent('Zoo', '', '2027-01-05', '', false),
+      '/event/add',
+      '{"name":"Zoo","note":"","finishDate":"2027-01-05","finishTime":"","notification":false',
+    ],
+    [
+      'editEvent',
+      s => s.Parent.editEvent(1, 'Zoo', 'Bring hats', '2027-01-05', '10:30', true),
+      '/event/edit',
+      '{"event":1,"name":"Zoo","note":"Bring hats","finishDate":"2027-01-05","finishTime":"10:30","notification":true',
+    ],
     ['deleteEvent', s => s.Parent.deleteEvent(2), '/event/delete', '{"event":2'],
     ['getEvents (December)', s => s.Parent.getEvents(12, 2026), '/event', '{"month":12,"year":2026'],
   ];
@@ -125,7 +235,9 @@ describe('tips and quick points', () => {
 
   it('the history view lists the awards given before, without the other kind', async () => {
     expect((await stores.Parent.getTipsList('History', true, true)).map(t => t.name)).toEqual(['Good mark at school']);
-    expect((await stores.Parent.getTipsList('History', false, true)).map(t => `${t.name}:${t.cost}`)).toEqual(['Left the room in a mess:-2']);
+    expect((await stores.Parent.getTipsList('History', false, true)).map(t => `${t.name}:${t.cost}`)).toEqual([
+      'Left the room in a mess:-2',
+    ]);
   });
 
   it('an award moves the hearts the service decides; the children are reloaded', async () => {
@@ -150,7 +262,7 @@ describe('tips and quick points', () => {
     expect(standIn.seen('/kids/active')).toHaveLength(0);
   });
 
-  it('another family\'s child cannot be awarded', async () => {
+  it("another family's child cannot be awarded", async () => {
     await expect(stores.Parent.addFastPoint('x', 'my', 5, {id: 4})).rejects.toMatchObject({code: 404});
     expect(kidOf(4).coins).toBe(3);
   });
@@ -160,7 +272,18 @@ describe('history', () => {
   /** Mia gets `n` more quick awards, older than the seeded entries */
   const moreAwards = (n: number) => {
     for (let i = 0; i < n; i++) {
-      standIn.db.history.push({id: 200 + i, groupId: 1, kind: 'tip', kidId: 1, createdAt: stamp(new Date(Date.now() - (100 + i) * 3600_000)), coins: 1, name: `old ${i}`, note: '', image: '', userId: 1});
+      standIn.db.history.push({
+        id: 200 + i,
+        groupId: 1,
+        kind: 'tip',
+        kidId: 1,
+        createdAt: stamp(new Date(Date.now() - (100 + i) * 3600_000)),
+        coins: 1,
+        name: `old ${i}`,
+        note: '',
+        image: '',
+        userId: 1,
+      });
     }
   };
 
@@ -210,8 +333,13 @@ describe('history', () => {
     ['a bad quick award of 2, sent as 500', (s: Stores) => s.Parent.deleteHistoryTips(2, 3, 500), 2, 17],
     ['a good quick award of 5, sent as -1', (s: Stores) => s.Parent.deleteHistoryTips(1, 2, -1), 1, 37],
     ['a task reward of 3 from the history, sent as 0', (s: Stores) => s.Parent.deleteHistoryTask(2, 4, 0, 1), 2, 12],
-    ['a task reward of 3 from the task sheet, sent as 300', (s: Stores) => s.Parent.deleteHistoryTask(2, 4, 300, null, 3), 2, 12],
-  ])('undoing %s returns exactly the entry\'s hearts', async (_name, undo, kidId, after) => {
+    [
+      'a task reward of 3 from the task sheet, sent as 300',
+      (s: Stores) => s.Parent.deleteHistoryTask(2, 4, 300, null, 3),
+      2,
+      12,
+    ],
+  ])("undoing %s returns exactly the entry's hearts", async (_name, undo, kidId, after) => {
     await undo(stores);
     await settle();
     expect(kidOf(kidId).coins).toBe(after);
@@ -245,7 +373,12 @@ describe('achievements, ranking and sharing', () => {
     const now = new Date();
     const rows = await stores.Parent.getTopList(now.getUTCMonth(), now.getUTCFullYear());
     expect(rows.map(r => r.kid?.name)).toEqual(['Mia', 'Leo', 'Zoe']);
-    expect(rows[1]).toMatchObject({coins: 1, getCoins: 3, loseCoins: 2, status: expect.stringMatching(/^(up|down|none)$/)});
+    expect(rows[1]).toMatchObject({
+      coins: 1,
+      getCoins: 3,
+      loseCoins: 2,
+      status: expect.stringMatching(/^(up|down|none)$/),
+    });
     await expect(stores.Parent.getTopList(12, 2026)).rejects.toMatchObject({code: 400});
   });
 
@@ -281,7 +414,9 @@ describe('shop', () => {
     const wish = stores.Parent.wishList.find(w => w.id === 1);
     expect(wish).toMatchObject({status: 'addToShop', shop: {name: 'A kite', coins: 12}});
     expect((await stores.Parent.getShopProducts(false)).map(p => p.name)).toEqual(['A kite', 'Lego set']);
-    await expect(stores.Parent.addShopProducts('Kite', 5, true, '', undefined, '', 1, 1)).rejects.toMatchObject({code: 400});
+    await expect(stores.Parent.addShopProducts('Kite', 5, true, '', undefined, '', 1, 1)).rejects.toMatchObject({
+      code: 400,
+    });
   });
 
   it.each([
@@ -289,7 +424,9 @@ describe('shop', () => {
     ['a missing name', ['', 5, true], 400],
     ['an outside picture', ['x', 5, true, '', undefined, 'http://evil.example/p.png'], 400],
   ] as const)('refuses a product with %s', async (_name, args, code) => {
-    await expect((stores.Parent.addShopProducts as (...a: unknown[]) => Promise<unknown>)(...args)).rejects.toMatchObject({code});
+    await expect(
+      (stores.Parent.addShopProducts as (...a: unknown[]) => Promise<unknown>)(...args),
+    ).rejects.toMatchObject({code});
     expect(standIn.seen('/shop')).toHaveLength(0);
   });
 
@@ -349,13 +486,25 @@ describe('support, chat and events', () => {
   });
 
   it('page 2 asked twice in a row sends one request; the pages follow the reply', async () => {
-    for (let i = 0; i < 12; i++) standIn.db.support.push({id: 10 + i, userId: 1, message: `q${i}`, uploads: [], device: '', createdAt: stamp(), answers: []});
+    for (let i = 0; i < 12; i++)
+      standIn.db.support.push({
+        id: 10 + i,
+        userId: 1,
+        message: `q${i}`,
+        uploads: [],
+        device: '',
+        createdAt: stamp(),
+        answers: [],
+      });
     await stores.Parent.getFeedbackList(1);
     expect(stores.Parent.supportPages).toBe(2);
     await Promise.all([stores.Parent.getFeedbackList(2), stores.Parent.getFeedbackList(2)]);
     expect(standIn.seen('/support/userList')).toHaveLength(2);
     expect(stores.Parent.supportMessages).toHaveLength(13);
-    expect(stores.Parent.supportMessages.at(-1)).toMatchObject({message: "How do I connect my daughter's tablet?", supportAnswer: [{message: expect.any(String)}]});
+    expect(stores.Parent.supportMessages.at(-1)).toMatchObject({
+      message: "How do I connect my daughter's tablet?",
+      supportAnswer: [{message: expect.any(String)}],
+    });
   });
 
   it('a reply without meta sets one page; a failed page gives its number back', async () => {
@@ -373,14 +522,32 @@ describe('support, chat and events', () => {
 
   it('a question with a picture is stored and reloads page 1', async () => {
     stores.Parent.supportPage = 2;
-    await stores.Parent.addSupportQuestion('Crash on start', [{data: 'data:image/jpeg;base64,/9j/4AAQ', mime: 'image/jpeg'}], 'TestMaker KivoltTest/1.0');
+    await stores.Parent.addSupportQuestion(
+      'Crash on start',
+      [{data: 'data:image/jpeg;base64,/9j/4AAQ', mime: 'image/jpeg'}],
+      'TestMaker KivoltTest/1.0',
+    );
     await settle();
-    expect(stores.Parent.supportMessages[0]).toMatchObject({message: 'Crash on start', uploads: [{path: expect.stringContaining('/uploads/')}], supportAnswer: []});
+    expect(stores.Parent.supportMessages[0]).toMatchObject({
+      message: 'Crash on start',
+      uploads: [{path: expect.stringContaining('/uploads/')}],
+      supportAnswer: [],
+    });
     await expect(stores.Parent.addSupportQuestion('', [], '')).rejects.toMatchObject({code: 400});
   });
 
   it('chat page 2 appends older messages after those held and takes the page from the reply', async () => {
-    for (let i = 0; i < 25; i++) standIn.db.chat.push({id: 300 + i, groupId: 1, userId: 2, message: `old ${i}`, uploads: [], createdAt: stamp(new Date(Date.now() - (10 + i) * 3600_000)), seenUserIds: [], seenKidIds: []});
+    for (let i = 0; i < 25; i++)
+      standIn.db.chat.push({
+        id: 300 + i,
+        groupId: 1,
+        userId: 2,
+        message: `old ${i}`,
+        uploads: [],
+        createdAt: stamp(new Date(Date.now() - (10 + i) * 3600_000)),
+        seenUserIds: [],
+        seenKidIds: [],
+      });
     await stores.Parent.getChatMessages(1);
     expect(stores.Parent.chatMessages).toHaveLength(20);
     expect(stores.Parent.chatPages).toBe(2);
@@ -392,11 +559,14 @@ describe('support, chat and events', () => {
     expect(stores.Parent.chatPage).toBe(2);
   });
 
-  it('events: the month\'s list replaces the held one; added events show in their month', async () => {
+  it("events: the month's list replaces the held one; added events show in their month", async () => {
     await stores.Parent.addEvent('Zoo', '', '2026-12-24', '', true);
     await stores.Parent.editEvent(1, 'Dentist', 'moved', '2026-12-23', '09:05', false);
     const december = await stores.Parent.getEvents(12, 2026);
-    expect(december.map(e => `${e.finishDate} ${e.finishTime} ${e.name}`)).toEqual(['2026-12-23 09:05 Dentist', '2026-12-24  Zoo']);
+    expect(december.map(e => `${e.finishDate} ${e.finishTime} ${e.name}`)).toEqual([
+      '2026-12-23 09:05 Dentist',
+      '2026-12-24  Zoo',
+    ]);
     expect(stores.Parent.events).toEqual(december);
     await stores.Parent.deleteEvent(1);
     expect((await stores.Parent.getEvents(12, 2026)).map(e => e.name)).toEqual(['Zoo']);

@@ -10,7 +10,6 @@ const standIn = serveStandIn();
 let fakes: FakePlatform;
 let stores: Stores;
 
-
 beforeEach(() => {
   fakes = installFakePlatform();
   stores = createStores();
@@ -33,7 +32,11 @@ async function proofFor(provider: 'google' | 'facebook' | 'apple', socialId: str
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({provider, socialId}),
   });
-  return (await response.json()).result as {idToken?: string; accessToken?: string; credential?: {user: string; identityToken: string}};
+  return (await response.json()).result as {
+    idToken?: string;
+    accessToken?: string;
+    credential?: {user: string; identityToken: string};
+  };
 }
 
 async function google(socialId: string) {
@@ -47,7 +50,10 @@ function lastRaw(path: string): string {
 }
 
 /** The body a request carries: the caller's members, then what the REST client adds. */
-function sent(members: Record<string, unknown>, added: Record<string, unknown> = {platform: 'android', language: 'en'}) {
+function sent(
+  members: Record<string, unknown>,
+  added: Record<string, unknown> = {platform: 'android', language: 'en'},
+) {
   return JSON.stringify({...members, ...added});
 }
 
@@ -87,32 +93,57 @@ describe('sign-in bodies', () => {
     await fakes.secureStorage.removeItem('token');
     await Auth.socialLogin('anna@kivolt.demo', 'google-anna', '', undefined, anna);
     expect(lastRaw('/users/login/social')).toBe(
-      sent({email: 'anna@kivolt.demo', socialIdGoogle: 'google-anna', socialIdFacebook: '', timezone: 5.5, fcm: 'push-token-test', ...anna}),
+      sent({
+        email: 'anna@kivolt.demo',
+        socialIdGoogle: 'google-anna',
+        socialIdFacebook: '',
+        timezone: 5.5,
+        fcm: 'push-token-test',
+        ...anna,
+      }),
     );
   });
 
   it('newRegistration sends type before email, fcm after the social ids, and the proof last', async () => {
     const id = newIdentity('google');
     const proof = await google(id);
-    await stores.Auth.newRegistration('Nora', 'nora@kivolt.demo', 'Mum', true, 'android', 'dev-1', 'com.kivolt', '', undefined, 'http://x/p.svg', id, '', '', proof);
+    await stores.Auth.newRegistration(
+      'Nora',
+      'nora@kivolt.demo',
+      'Mum',
+      true,
+      'android',
+      'dev-1',
+      'com.kivolt',
+      '',
+      undefined,
+      'http://x/p.svg',
+      id,
+      '',
+      '',
+      proof,
+    );
     expect(lastRaw('/users/create')).toBe(
-      sent({
-        name: 'Nora',
-        type: 'Mum',
-        email: 'nora@kivolt.demo',
-        owner: true,
-        platform: 'android',
-        deviceId: 'dev-1',
-        bundleId: 'com.kivolt',
-        upload: '',
-        uploadPath: 'http://x/p.svg',
-        timezone: 5.5,
-        socialIdGoogle: id,
-        socialIdFacebook: '',
-        socialIdApple: '',
-        fcm: 'push-token-test',
-        ...proof,
-      }, {language: 'en'}),
+      sent(
+        {
+          name: 'Nora',
+          type: 'Mum',
+          email: 'nora@kivolt.demo',
+          owner: true,
+          platform: 'android',
+          deviceId: 'dev-1',
+          bundleId: 'com.kivolt',
+          upload: '',
+          uploadPath: 'http://x/p.svg',
+          timezone: 5.5,
+          socialIdGoogle: id,
+          socialIdFacebook: '',
+          socialIdApple: '',
+          fcm: 'push-token-test',
+          ...proof,
+        },
+        {language: 'en'},
+      ),
     );
   });
 
@@ -126,20 +157,23 @@ describe('sign-in bodies', () => {
       Auth.registration('Ida', 'Aunt', email, 'secret-7', true, 'android', 'dev-2', 'com.kivolt', '', '', ''),
     ).resolves.toBe(true);
     expect(lastRaw('/users/create')).toBe(
-      sent({
-        name: 'Ida',
-        type: 'Aunt',
-        email,
-        password: 'secret-7',
-        owner: true,
-        platform: 'android',
-        deviceId: 'dev-2',
-        bundleId: 'com.kivolt',
-        upload: '',
-        mime: '',
-        uploadPath: '',
-        timezone: 5.5,
-      }, {language: 'en'}),
+      sent(
+        {
+          name: 'Ida',
+          type: 'Aunt',
+          email,
+          password: 'secret-7',
+          owner: true,
+          platform: 'android',
+          deviceId: 'dev-2',
+          bundleId: 'com.kivolt',
+          upload: '',
+          mime: '',
+          uploadPath: '',
+          timezone: 5.5,
+        },
+        {language: 'en'},
+      ),
     );
     expect(fakes.push.tokenRequests).toBe(0);
     expect({user: Auth.user, token: Auth.token, lang: Auth.lang, policy: Auth.policy}).toEqual(before);
@@ -151,29 +185,48 @@ describe('sign-in bodies', () => {
     const id = newIdentity('google');
     const proof = await google(id);
     Auth.groupId = 1;
-    await Auth.connectParent('Pia', 'Aunt', 'pia@kivolt.demo', '', 1, 'android', 'dev-3', 'com.kivolt', '', '', '', id, '', '', false, proof)
-      .catch(() => undefined);
+    await Auth.connectParent(
+      'Pia',
+      'Aunt',
+      'pia@kivolt.demo',
+      '',
+      1,
+      'android',
+      'dev-3',
+      'com.kivolt',
+      '',
+      '',
+      '',
+      id,
+      '',
+      '',
+      false,
+      proof,
+    ).catch(() => undefined);
     expect(lastRaw('/users/connect')).toBe(
-      sent({
-        name: 'Pia',
-        type: 'Aunt',
-        email: 'pia@kivolt.demo',
-        password: '',
-        deviceId: 'dev-3',
-        bundleId: 'com.kivolt',
-        group: 1,
-        platform: 'android',
-        upload: '',
-        mime: '',
-        uploadPath: '',
-        timezone: 5.5,
-        socialIdGoogle: id,
-        socialIdFacebook: '',
-        socialIdApple: '',
-        owner: false,
-        fcm: 'push-token-test',
-        ...proof,
-      }, {language: 'en'}),
+      sent(
+        {
+          name: 'Pia',
+          type: 'Aunt',
+          email: 'pia@kivolt.demo',
+          password: '',
+          deviceId: 'dev-3',
+          bundleId: 'com.kivolt',
+          group: 1,
+          platform: 'android',
+          upload: '',
+          mime: '',
+          uploadPath: '',
+          timezone: 5.5,
+          socialIdGoogle: id,
+          socialIdFacebook: '',
+          socialIdApple: '',
+          owner: false,
+          fcm: 'push-token-test',
+          ...proof,
+        },
+        {language: 'en'},
+      ),
     );
   });
 
@@ -207,7 +260,9 @@ describe('newlogin', () => {
   it('the consent rule applies once: a device that already offered the sheet does not offer it again', async () => {
     const {Auth} = stores;
     Auth.polycy = 'true';
-    await Auth.newlogin('', undefined, 'facebook-boris', undefined, {accessToken: (await proofFor('facebook', 'facebook-boris')).accessToken as string});
+    await Auth.newlogin('', undefined, 'facebook-boris', undefined, {
+      accessToken: (await proofFor('facebook', 'facebook-boris')).accessToken as string,
+    });
     expect(Auth.policy).toBe(false);
     expect(await fakes.storage.getItem('policy')).toBeNull();
   });
@@ -238,11 +293,17 @@ describe('newlogin', () => {
     ['an HTML 500 page', {kind: 'html500'} as const, 'Network Error'],
     ['a 500 envelope', {kind: 'error', code: 500, message: 'Down for a moment'} as const, 'Down for a moment'],
     ['a 403 envelope', {kind: 'error', code: 403, message: 'Gone'} as const, 'Gone'],
-    ['a 404 that is not about the account', {kind: 'error', code: 404, message: 'No such endpoint'} as const, 'No such endpoint'],
+    [
+      'a 404 that is not about the account',
+      {kind: 'error', code: 404, message: 'No such endpoint'} as const,
+      'No such endpoint',
+    ],
   ])('%s is shown as a toast and resolves with nothing', async (_name, fault, message) => {
     standIn.fault('/users/login', fault);
     const {Auth} = stores;
-    await expect(Auth.newlogin('', 'google-anna', undefined, undefined, await google('google-anna'))).resolves.toBeUndefined();
+    await expect(
+      Auth.newlogin('', 'google-anna', undefined, undefined, await google('google-anna')),
+    ).resolves.toBeUndefined();
     expect(fakes.toast.shown.map(t => t.message)).toEqual([message]);
     expect([Auth.token, Auth.user, Auth.loading, Auth.policy]).toEqual(['', {}, false, false]);
   });
@@ -272,7 +333,8 @@ describe('newlogin', () => {
 
 describe('reading the sign-in replies', () => {
   // a real session, so that the children's load after the sign-in is answered
-  const nested = (user: Record<string, unknown>) => JSON.stringify({result: {result: {token: standIn.tokenFor(1), user}}});
+  const nested = (user: Record<string, unknown>) =>
+    JSON.stringify({result: {result: {token: standIn.tokenFor(1), user}}});
   const flat = (user: Record<string, unknown>) => JSON.stringify({result: {token: standIn.tokenFor(1), user}});
 
   it.each([
@@ -293,19 +355,23 @@ describe('reading the sign-in replies', () => {
     expect(stores.Auth.user.name).toBe('Anna');
     expect(stores.Auth.token).toMatch(/^[0-9a-f]{48}$/);
     expect(await fakes.secureStorage.getItem('token')).toBe(stores.Auth.token);
-    for (const request of standIn.seen('/translate/byWindows')) expect((request.body as {language: string}).language).toBe('de');
+    for (const request of standIn.seen('/translate/byWindows'))
+      expect((request.body as {language: string}).language).toBe('de');
   });
 
   it.each([
     ['newlogin', nested, (s: Stores) => s.Auth.newlogin('', 'google-anna'), true],
     ['login', flat, (s: Stores) => s.Auth.login('x@y.z', 'pw'), false],
-  ])('%s takes the family language and the user\'s background pair; only newlogin applies consent', async (_name, shape, run, consent) => {
-    standIn.fault('/users/login', {kind: 'reply', body: shape({id: 1, active: 1, group: {id: 1, language: 'de'}})});
-    await expect(run(stores)).resolves.toBe(true);
-    expect(stores.Auth.lang).toBe('de');
-    expect(stores.Parent.appColor).toEqual(THEME.backgrounds[5]);
-    expect(stores.Auth.policy).toBe(consent);
-  });
+  ])(
+    "%s takes the family language and the user's background pair; only newlogin applies consent",
+    async (_name, shape, run, consent) => {
+      standIn.fault('/users/login', {kind: 'reply', body: shape({id: 1, active: 1, group: {id: 1, language: 'de'}})});
+      await expect(run(stores)).resolves.toBe(true);
+      expect(stores.Auth.lang).toBe('de');
+      expect(stores.Parent.appColor).toEqual(THEME.backgrounds[5]);
+      expect(stores.Auth.policy).toBe(consent);
+    },
+  );
 
   it('a newlogin reply with an inactive user resolves false and leaves the screen to stop', async () => {
     standIn.fault('/users/login', {kind: 'reply', body: nested({id: 1, active: 0})});
@@ -322,7 +388,9 @@ describe('reading the sign-in replies', () => {
 
   it('socialLogin without a user fails', async () => {
     standIn.fault('/users/login/social', {kind: 'reply', body: '{"result":{"token":"t"}}'});
-    await expect(stores.Auth.socialLogin('', 'google-anna')).rejects.toMatchObject({message: 'The service sent no user'});
+    await expect(stores.Auth.socialLogin('', 'google-anna')).rejects.toMatchObject({
+      message: 'The service sent no user',
+    });
     expect(await fakes.secureStorage.getItem('token')).toBeNull();
   });
 
@@ -354,8 +422,12 @@ describe('registering without a second account', () => {
     expect(Auth.policy).toBe(true);
 
     const count = standIn.db.users.length;
-    await expect(Auth.newRegistration('Nora', '', 'Mum', true, 'android', 'dev', 'com.kivolt', '', '', '', id, '', '', proof)).resolves.toBeUndefined();
-    expect(fakes.toast.shown.at(-1)?.message).toBe('An account already exists for this sign-in. Please sign in instead.');
+    await expect(
+      Auth.newRegistration('Nora', '', 'Mum', true, 'android', 'dev', 'com.kivolt', '', '', '', id, '', '', proof),
+    ).resolves.toBeUndefined();
+    expect(fakes.toast.shown.at(-1)?.message).toBe(
+      'An account already exists for this sign-in. Please sign in instead.',
+    );
     expect(standIn.db.users).toHaveLength(count);
     await fakes.secureStorage.removeItem('token');
     await expect(Auth.newlogin('', id, undefined, undefined, proof)).resolves.toBe(true);
@@ -376,7 +448,24 @@ describe('joining a family as a further parent', () => {
 
   async function join(s: Stores) {
     const id = newIdentity('google');
-    return s.Auth.connectParent('Pia', 'Aunt', '', '', s.Auth.groupId, 'android', 'dev', 'com.kivolt', '', '', '', id, '', '', false, await google(id));
+    return s.Auth.connectParent(
+      'Pia',
+      'Aunt',
+      '',
+      '',
+      s.Auth.groupId,
+      'android',
+      'dev',
+      'com.kivolt',
+      '',
+      '',
+      '',
+      id,
+      '',
+      '',
+      false,
+      await google(id),
+    );
   }
 
   it.each([
@@ -451,7 +540,11 @@ describe('join codes, stock avatars and password recovery', () => {
       ['/group/code/delete', () => Auth.deleteCode(), {}],
       ['/kids/code', () => Auth.getKidCode(2), {kid: 2}],
       ['/kids/code/delete', () => Auth.deleteKidCode(2), {kid: 2}],
-      ['/users/checkEmailForPasswordRecovery', () => Auth.checkEmailForPasswordRecovery('anna@kivolt.demo'), {email: 'anna@kivolt.demo'}],
+      [
+        '/users/checkEmailForPasswordRecovery',
+        () => Auth.checkEmailForPasswordRecovery('anna@kivolt.demo'),
+        {email: 'anna@kivolt.demo'},
+      ],
       [
         '/users/passwordRecovery',
         () => Auth.passwordRecovery('anna@kivolt.demo', '000000', 'new-pass-1', 'new-pass-2'),
@@ -486,7 +579,7 @@ describe('join codes, stock avatars and password recovery', () => {
     expect([code.query, code.raw]).toEqual(['code=Q7%20%26%23', '']);
   });
 
-  it('getCode keeps the code and the invitation\'s QR content; a reply without group fails', async () => {
+  it("getCode keeps the code and the invitation's QR content; a reply without group fails", async () => {
     const {Auth} = stores;
     Auth.user = {id: 1, name: 'Anna', group: {id: 1, language: 'en'}};
     const code = await Auth.getCode();
@@ -503,7 +596,12 @@ describe('join codes, stock avatars and password recovery', () => {
 
   it('getKidCode returns the child with its join code; only the owner or an admin may ask', async () => {
     const kid = await stores.Auth.getKidCode(2);
-    expect(kid).toMatchObject({id: 2, name: 'Leo', code: expect.stringMatching(/^[A-Z2-9]{4}$/), uuid: expect.any(String)});
+    expect(kid).toMatchObject({
+      id: 2,
+      name: 'Leo',
+      code: expect.stringMatching(/^[A-Z2-9]{4}$/),
+      uuid: expect.any(String),
+    });
     expect(standIn.db.kidCodes.filter(c => c.kidId === 2 && !c.used).map(c => c.code)).toEqual([kid?.code]);
     await fakes.secureStorage.setItem('token', standIn.tokenFor(2));
     await expect(stores.Auth.getKidCode(2)).rejects.toMatchObject({code: 409});
@@ -539,7 +637,9 @@ describe('join codes, stock avatars and password recovery', () => {
     await expect(Auth.checkEmailForPasswordRecovery(email)).resolves.toBeUndefined();
     const mail = await (await fetch(`${standIn.url}/__test/mail?to=${encodeURIComponent(email)}`)).json();
     const code = /(\d{6})/.exec(mail.result.at(-1).text)?.[1] as string;
-    await expect(Auth.passwordRecovery(email, code, 'fresh-pass', 'other-pass')).rejects.toMatchObject({message: 'The passwords do not match'});
+    await expect(Auth.passwordRecovery(email, code, 'fresh-pass', 'other-pass')).rejects.toMatchObject({
+      message: 'The passwords do not match',
+    });
     await expect(Auth.passwordRecovery(email, code, 'fresh-pass', 'fresh-pass')).resolves.toBeUndefined();
     await expect(Auth.login(email, 'fresh-pass')).resolves.toBe(true);
     await expect(Auth.passwordRecovery(email, code, 'again-pass', 'again-pass')).rejects.toMatchObject({code: 404});
@@ -567,8 +667,27 @@ describe('the debug log', () => {
       await fakes.secureStorage.removeItem('token');
       const joining = createStores();
       await joining.Auth.checkCode(uuid, 'qr');
-      await joining.Auth.connectParent('Pia', '', '', 'JOIN-PASSWORD-33', 1, 'android', 'd', 'b', '', '', '', id, '', '', false, proof).catch(() => undefined);
-      await Auth.passwordRecovery('anna@kivolt.demo', 'RECOVERY-CODE-34', 'NEW-PASSWORD-35', 'NEW-PASSWORD-35').catch(() => undefined);
+      await joining.Auth.connectParent(
+        'Pia',
+        '',
+        '',
+        'JOIN-PASSWORD-33',
+        1,
+        'android',
+        'd',
+        'b',
+        '',
+        '',
+        '',
+        id,
+        '',
+        '',
+        false,
+        proof,
+      ).catch(() => undefined);
+      await Auth.passwordRecovery('anna@kivolt.demo', 'RECOVERY-CODE-34', 'NEW-PASSWORD-35', 'NEW-PASSWORD-35').catch(
+        () => undefined,
+      );
       await settle();
       const log = lines.join('\n');
       expect(lines.length).toBeGreaterThan(10);

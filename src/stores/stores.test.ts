@@ -112,9 +112,22 @@ describe('Parent synchronous actions', () => {
   it('clearUserData empties the sixteen lists and keeps the rest', () => {
     const P = stores.Parent;
     const lists = [
-      'productsList', 'wishList', 'orderList', 'allHistory', 'giftsHistory', 'tasksHistory', 'tipsHistory',
-      'ordersHistory', 'tasks', 'tasksDone', 'plannedTasks', 'templates', 'tipsCategories', 'tipsList',
-      'supportMessages', 'kidTask',
+      'productsList',
+      'wishList',
+      'orderList',
+      'allHistory',
+      'giftsHistory',
+      'tasksHistory',
+      'tipsHistory',
+      'ordersHistory',
+      'tasks',
+      'tasksDone',
+      'plannedTasks',
+      'templates',
+      'tipsCategories',
+      'tipsList',
+      'supportMessages',
+      'kidTask',
     ] as const;
     const bag = P as unknown as Record<string, unknown>;
     for (const name of lists) bag[name] = [{id: 1}];
@@ -142,7 +155,12 @@ describe('Parent synchronous actions', () => {
   it('starts with the sixth background pair and grey bands', () => {
     expect(stores.Parent.appColor.key).toBe('6');
     expect([stores.Parent.topColor, stores.Parent.bottomColor]).toEqual([THEME.colors.gray, THEME.colors.gray]);
-    expect(stores.Parent.taskParams).toEqual({color: THEME.colors.rosa, type: 'add', category: 'myTasks', template: {}});
+    expect(stores.Parent.taskParams).toEqual({
+      color: THEME.colors.rosa,
+      type: 'add',
+      category: 'myTasks',
+      template: {},
+    });
   });
 
   it('setFirstTips sets the flag once, then never again', async () => {
@@ -169,7 +187,13 @@ describe('record rules', () => {
 
   it('looks texts up by window and number, first match wins, missing gives ""', () => {
     const tables = [
-      {window: 'errors', translates: [{uniqueId: 5, value: 'first'}, {uniqueId: 5, value: 'second'}]},
+      {
+        window: 'errors',
+        translates: [
+          {uniqueId: 5, value: 'first'},
+          {uniqueId: 5, value: 'second'},
+        ],
+      },
       {window: 'errors', translates: [{uniqueId: 6, value: 'other window'}]},
     ];
     expect(lookupText(tables, 'errors', 5)).toBe('first');
@@ -180,7 +204,14 @@ describe('record rules', () => {
   });
 
   it.each([
-    [true, true], [1, true], ['1', true], [0, false], [false, false], [null, false], [undefined, false], ['0', false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['0', false],
   ])('flag %p is %p', (value, expected) => expect(flag(value)).toBe(expected));
 
   it('compares ids by value', () => {

@@ -34,7 +34,10 @@ export function lacksWeekday(schedule: TaskSchedule): boolean {
  * Why the schedule's dates and times cannot be saved ("errors" text number), or null when they
  * can. `trace` receives the checkpoints the debug log records.
  */
-export function scheduleProblem(schedule: TaskSchedule, trace: (line: string) => void = () => undefined): number | null {
+export function scheduleProblem(
+  schedule: TaskSchedule,
+  trace: (line: string) => void = () => undefined,
+): number | null {
   const s = schedule ?? {};
   const sameDay = (s.startDate ?? '') === (s.finishDate ?? '');
   if (sameDay && s.startTime && s.finishTime) {

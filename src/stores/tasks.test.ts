@@ -48,7 +48,8 @@ function lastRaw(path: string): string {
   return seen[seen.length - 1].raw;
 }
 
-const sent = (members: Record<string, unknown>) => JSON.stringify({...members, token, platform: 'android', language: 'en'});
+const sent = (members: Record<string, unknown>) =>
+  JSON.stringify({...members, token, platform: 'android', language: 'en'});
 
 const oneOff: TaskSchedule = {
   repeated: 'false',
@@ -58,7 +59,13 @@ const oneOff: TaskSchedule = {
   finishDate: '2030-05-04',
   finishTime: '18:30:00',
 };
-const scheduleMembers = {days: [], startDate: '2030-05-03', startTime: '09:00:00', finishDate: '2030-05-04', finishTime: '18:30:00'};
+const scheduleMembers = {
+  days: [],
+  startDate: '2030-05-03',
+  startTime: '09:00:00',
+  finishDate: '2030-05-04',
+  finishTime: '18:30:00',
+};
 
 describe('request bodies', () => {
   it.each([
@@ -68,7 +75,16 @@ describe('request bodies', () => {
       'addTemplate',
       '/template/add',
       (s: Stores) => s.Parent.addTemplate('5', 'Home', 'Water plants', 'Twice', true, '', undefined, 'http://x/p.svg'),
-      {coins: '5', category: 'Home', name: 'Water plants', note: 'Twice', save: true, upload: '', uploadPath: 'http://x/p.svg', ...scheduleMembers},
+      {
+        coins: '5',
+        category: 'Home',
+        name: 'Water plants',
+        note: 'Twice',
+        save: true,
+        upload: '',
+        uploadPath: 'http://x/p.svg',
+        ...scheduleMembers,
+      },
     ],
     [
       'addTemplate without save',
@@ -80,16 +96,41 @@ describe('request bodies', () => {
       'editTemplate',
       '/template/edit',
       (s: Stores) => s.Parent.editTemplate(1, '6', 'Make the bed', '', '', '', ''),
-      {template: 1, coins: '6', name: 'Make the bed', note: '', upload: '', mime: '', uploadPath: '', ...scheduleMembers},
+      {
+        template: 1,
+        coins: '6',
+        name: 'Make the bed',
+        note: '',
+        upload: '',
+        mime: '',
+        uploadPath: '',
+        ...scheduleMembers,
+      },
     ],
     ['deleteTemplate', '/template/delete', (s: Stores) => s.Parent.deleteTemplate(9999), {template: 9999}],
     [
       'addTask',
       '/task/add',
-      (s: Stores) => s.Parent.addTask('my', 'Tidy up', 'Your room', '4', [1, 2], 'data:image/jpeg;base64,AAAA', 'image/jpeg', ''),
-      {template: 'my', name: 'Tidy up', note: 'Your room', coins: '4', kids: [1, 2], upload: 'data:image/jpeg;base64,AAAA', mime: 'image/jpeg', uploadPath: '', ...scheduleMembers},
+      (s: Stores) =>
+        s.Parent.addTask('my', 'Tidy up', 'Your room', '4', [1, 2], 'data:image/jpeg;base64,AAAA', 'image/jpeg', ''),
+      {
+        template: 'my',
+        name: 'Tidy up',
+        note: 'Your room',
+        coins: '4',
+        kids: [1, 2],
+        upload: 'data:image/jpeg;base64,AAAA',
+        mime: 'image/jpeg',
+        uploadPath: '',
+        ...scheduleMembers,
+      },
     ],
-    ['deleteTask', '/task/delete', (s: Stores) => s.Parent.deleteTask(9999, '2030-01-01'), {task: 9999, date: '2030-01-01'}],
+    [
+      'deleteTask',
+      '/task/delete',
+      (s: Stores) => s.Parent.deleteTask(9999, '2030-01-01'),
+      {task: 9999, date: '2030-01-01'},
+    ],
     ['deleteTask of a planned task', '/task/delete', (s: Stores) => s.Parent.deleteTask(9999), {task: 9999}],
     [
       'changeTaskStatus confirming a proposal',
@@ -97,10 +138,30 @@ describe('request bodies', () => {
       (s: Stores) => s.Parent.changeTaskStatus(9999, 'confirmed', '', 7),
       {id: 9999, status: 'confirmed', note: '', coins: 7},
     ],
-    ['changeTaskStatus confirming', '/task/status/change', (s: Stores) => s.Parent.changeTaskStatus(9999, 'confirmed'), {id: 9999, status: 'confirmed'}],
-    ['changeTaskStatus redo', '/task/status/change', (s: Stores) => s.Parent.changeTaskStatus(9999, 'received', 'Again, please'), {id: 9999, status: 'received', note: 'Again, please'}],
-    ['getTask of a period', '/task', (s: Stores) => s.Parent.getTask(2, true, 7), {limit: 10, page: 2, all: true, period: 7}],
-    ['getTask of all time', '/task', (s: Stores) => s.Parent.getTask(1, true, null), {limit: 10, page: 1, all: true, period: null}],
+    [
+      'changeTaskStatus confirming',
+      '/task/status/change',
+      (s: Stores) => s.Parent.changeTaskStatus(9999, 'confirmed'),
+      {id: 9999, status: 'confirmed'},
+    ],
+    [
+      'changeTaskStatus redo',
+      '/task/status/change',
+      (s: Stores) => s.Parent.changeTaskStatus(9999, 'received', 'Again, please'),
+      {id: 9999, status: 'received', note: 'Again, please'},
+    ],
+    [
+      'getTask of a period',
+      '/task',
+      (s: Stores) => s.Parent.getTask(2, true, 7),
+      {limit: 10, page: 2, all: true, period: 7},
+    ],
+    [
+      'getTask of all time',
+      '/task',
+      (s: Stores) => s.Parent.getTask(1, true, null),
+      {limit: 10, page: 1, all: true, period: null},
+    ],
     ['getTask as a reload', '/task', (s: Stores) => s.Parent.getTask(1), {limit: 10, page: 1}],
     ['getDoneTask', '/task', (s: Stores) => s.Parent.getDoneTask(1, false), {limit: 10, page: 1, all: false}],
     ['getPlannedTask', '/task/planed', (s: Stores) => s.Parent.getPlannedTask(2), {limit: 10, page: 2}],
@@ -138,15 +199,79 @@ describe('request bodies', () => {
 
 describe('the schedule guard', () => {
   const cases: Array<[string, TaskSchedule, number | null]> = [
-    ['repeating without weekdays', {repeated: 'true', days: [], startDate: '', finishDate: '', startTime: '', finishTime: ''}, 24],
-    ['one day, 10:30 to 10:30', {repeated: 'false', days: [], startDate: '2030-05-03', finishDate: '2030-05-03', startTime: '10:30:00', finishTime: '10:30:00'}, null],
-    ['one day, 10:45 to 10:30', {repeated: 'false', days: [], startDate: '2030-05-03', finishDate: '2030-05-03', startTime: '10:45:00', finishTime: '10:30:00'}, 11],
-    ['one day, 11:00 to 10:59', {repeated: 'false', days: [], startDate: '2030-05-03', finishDate: '2030-05-03', startTime: '11:00:00', finishTime: '10:59:00'}, 11],
-    ['repeating, 18:00 to 09:00', {repeated: 'true', days: [1, 5], startDate: '', finishDate: '', startTime: '18:00:00', finishTime: '09:00:00'}, 11],
-    ['repeating, 09:00 to 18:00', {repeated: 'true', days: [1, 5], startDate: '', finishDate: '', startTime: '09:00:00', finishTime: '18:00:00'}, null],
-    ['one-off, the 5th to the 3rd', {repeated: 'false', days: [], startDate: '2030-05-05', finishDate: '2030-05-03', startTime: '', finishTime: ''}, 12],
-    ['the 5th to the 3rd with weekdays', {repeated: 'true', days: [2], startDate: '2030-05-05', finishDate: '2030-05-03', startTime: '', finishTime: ''}, null],
-    ['the 3rd to the 5th', {repeated: 'false', days: [], startDate: '2030-05-03', finishDate: '2030-05-05', startTime: '18:00:00', finishTime: '09:00:00'}, null],
+    [
+      'repeating without weekdays',
+      {repeated: 'true', days: [], startDate: '', finishDate: '', startTime: '', finishTime: ''},
+      24,
+    ],
+    [
+      'one day, 10:30 to 10:30',
+      {
+        repeated: 'false',
+        days: [],
+        startDate: '2030-05-03',
+        finishDate: '2030-05-03',
+        startTime: '10:30:00',
+        finishTime: '10:30:00',
+      },
+      null,
+    ],
+    [
+      'one day, 10:45 to 10:30',
+      {
+        repeated: 'false',
+        days: [],
+        startDate: '2030-05-03',
+        finishDate: '2030-05-03',
+        startTime: '10:45:00',
+        finishTime: '10:30:00',
+      },
+      11,
+    ],
+    [
+      'one day, 11:00 to 10:59',
+      {
+        repeated: 'false',
+        days: [],
+        startDate: '2030-05-03',
+        finishDate: '2030-05-03',
+        startTime: '11:00:00',
+        finishTime: '10:59:00',
+      },
+      11,
+    ],
+    [
+      'repeating, 18:00 to 09:00',
+      {repeated: 'true', days: [1, 5], startDate: '', finishDate: '', startTime: '18:00:00', finishTime: '09:00:00'},
+      11,
+    ],
+    [
+      'repeating, 09:00 to 18:00',
+      {repeated: 'true', days: [1, 5], startDate: '', finishDate: '', startTime: '09:00:00', finishTime: '18:00:00'},
+      null,
+    ],
+    [
+      'one-off, the 5th to the 3rd',
+      {repeated: 'false', days: [], startDate: '2030-05-05', finishDate: '2030-05-03', startTime: '', finishTime: ''},
+      12,
+    ],
+    [
+      'the 5th to the 3rd with weekdays',
+      {repeated: 'true', days: [2], startDate: '2030-05-05', finishDate: '2030-05-03', startTime: '', finishTime: ''},
+      null,
+    ],
+    [
+      'the 3rd to the 5th',
+      {
+        repeated: 'false',
+        days: [],
+        startDate: '2030-05-03',
+        finishDate: '2030-05-05',
+        startTime: '18:00:00',
+        finishTime: '09:00:00',
+      },
+      null,
+    ],
     ['an empty schedule', {}, null],
   ];
   const saves: Array<[string, string, (s: Stores) => Promise<unknown>]> = [
@@ -185,32 +310,57 @@ describe('paging', () => {
     // enough started tasks for two pages
     for (let i = 0; i < 12; i++) {
       const id = 1000 + i;
-      standIn.db.tasks.push({id, groupId: 1, name: `Paged ${i}`, note: '', coins: 1, image: '', template: 'my', userId: 1, days: '', startDate: '2020-01-01', finishDate: '', startTime: '', finishTime: ''});
-      standIn.db.kidTasks.push({id, taskId: id, kidId: 1, status: 'done', changeDateTime: '2020-01-01 10:00:00', dateCreate: '2020-01-01', userId: 1});
+      standIn.db.tasks.push({
+        id,
+        groupId: 1,
+        name: `Paged ${i}`,
+        note: '',
+        coins: 1,
+        image: '',
+        template: 'my',
+        userId: 1,
+        days: '',
+        startDate: '2020-01-01',
+        finishDate: '',
+        startTime: '',
+        finishTime: '',
+      });
+      standIn.db.kidTasks.push({
+        id,
+        taskId: id,
+        kidId: 1,
+        status: 'done',
+        changeDateTime: '2020-01-01 10:00:00',
+        dateCreate: '2020-01-01',
+        userId: 1,
+      });
     }
   });
 
   it.each([
     ['getTask', 'tasks', 'taskPages', (s: Stores, page: number) => s.Parent.getTask(page, true, null)],
     ['getDoneTask', 'tasksDone', 'tasksDonePages', (s: Stores, page: number) => s.Parent.getDoneTask(page, false)],
-  ] as const)('%s: page 1 replaces, later pages append, a failed page keeps both and clears loading', async (_name, list, pages, load) => {
-    const {Parent, Auth} = stores;
-    Parent[list] = [{id: -1}];
-    const first = await load(stores, 1);
-    expect(Parent[list]).toEqual(first);
-    expect(first?.length).toBe(10);
-    expect(Parent[pages]).toBe(2);
-    const second = await load(stores, 2);
-    expect(Parent[list]).toEqual([...(first ?? []), ...(second ?? [])]);
+  ] as const)(
+    '%s: page 1 replaces, later pages append, a failed page keeps both and clears loading',
+    async (_name, list, pages, load) => {
+      const {Parent, Auth} = stores;
+      Parent[list] = [{id: -1}];
+      const first = await load(stores, 1);
+      expect(Parent[list]).toEqual(first);
+      expect(first?.length).toBe(10);
+      expect(Parent[pages]).toBe(2);
+      const second = await load(stores, 2);
+      expect(Parent[list]).toEqual([...(first ?? []), ...(second ?? [])]);
 
-    const held = Parent[list];
-    standIn.fault('/task', {kind: 'error', code: 500, message: 'Down'});
-    await expect(load(stores, 3)).resolves.toBeUndefined();
-    expect([Parent[list], Parent[pages], Auth.loading]).toEqual([held, 2, false]);
-    standIn.fault('/task', {kind: 'drop'});
-    await expect(load(stores, 1)).resolves.toBeUndefined();
-    expect([Parent[list], Auth.loading]).toEqual([held, false]);
-  });
+      const held = Parent[list];
+      standIn.fault('/task', {kind: 'error', code: 500, message: 'Down'});
+      await expect(load(stores, 3)).resolves.toBeUndefined();
+      expect([Parent[list], Parent[pages], Auth.loading]).toEqual([held, 2, false]);
+      standIn.fault('/task', {kind: 'drop'});
+      await expect(load(stores, 1)).resolves.toBeUndefined();
+      expect([Parent[list], Auth.loading]).toEqual([held, false]);
+    },
+  );
 
   it('getTask holds the loading flag while its request runs', async () => {
     const loading = stores.Parent.getTask(1);
@@ -232,8 +382,30 @@ describe('paging', () => {
     const {Parent} = stores;
     for (let i = 0; i < 11; i++) {
       const id = 1050 + i;
-      standIn.db.tasks.push({id, groupId: 1, name: `Planned ${i}`, note: '', coins: 1, image: '', template: 'my', userId: 1, days: '', startDate: '2099-01-01', finishDate: '', startTime: '', finishTime: ''});
-      standIn.db.kidTasks.push({id, taskId: id, kidId: 1, status: '', changeDateTime: '', dateCreate: '2020-01-01', userId: 1});
+      standIn.db.tasks.push({
+        id,
+        groupId: 1,
+        name: `Planned ${i}`,
+        note: '',
+        coins: 1,
+        image: '',
+        template: 'my',
+        userId: 1,
+        days: '',
+        startDate: '2099-01-01',
+        finishDate: '',
+        startTime: '',
+        finishTime: '',
+      });
+      standIn.db.kidTasks.push({
+        id,
+        taskId: id,
+        kidId: 1,
+        status: '',
+        changeDateTime: '',
+        dateCreate: '2020-01-01',
+        userId: 1,
+      });
     }
     await Parent.getPlannedTask(1);
     expect([Parent.plannedTasks.length, Parent.plannedTaskPages]).toEqual([10, 2]);
@@ -264,12 +436,19 @@ describe('tasks against the stand-in', () => {
     expect(Parent.tasks[0].image?.path).toMatch(/taskImages\/3\.svg$/);
   });
 
-  it('a task for another family\'s child is refused', async () => {
+  it("a task for another family's child is refused", async () => {
     await expect(stores.Parent.addTask('my', 'Tidy up', '', '4', [1, 4])).rejects.toMatchObject({code: 404});
-    expect(standIn.db.tasks.some(t => t.name === 'Tidy up' && t.groupId === 1 && standIn.db.kidTasks.some(kt => kt.taskId === t.id && kt.kidId === 4))).toBe(false);
+    expect(
+      standIn.db.tasks.some(
+        t =>
+          t.name === 'Tidy up' &&
+          t.groupId === 1 &&
+          standIn.db.kidTasks.some(kt => kt.taskId === t.id && kt.kidId === 4),
+      ),
+    ).toBe(false);
   });
 
-  it('confirming pays the reward of the service\'s record, not one the client sends', async () => {
+  it("confirming pays the reward of the service's record, not one the client sends", async () => {
     const mia = standIn.db.kids.find(k => k.id === 1);
     const copy = standIn.db.kidTasks.find(kt => kt.id === 3);
     const before = mia?.coins ?? 0;
@@ -286,9 +465,31 @@ describe('tasks against the stand-in', () => {
     }
   });
 
-  it('a child\'s own proposal takes the reward the parent set', async () => {
-    standIn.db.tasks.push({id: 1200, groupId: 1, name: 'My idea', note: '', coins: 0, image: '', template: 'kid', userId: 1, days: '', startDate: '2020-01-01', finishDate: '', startTime: '', finishTime: ''});
-    standIn.db.kidTasks.push({id: 1200, taskId: 1200, kidId: 2, status: 'done', changeDateTime: '', dateCreate: '2020-01-01', userId: 1});
+  it("a child's own proposal takes the reward the parent set", async () => {
+    standIn.db.tasks.push({
+      id: 1200,
+      groupId: 1,
+      name: 'My idea',
+      note: '',
+      coins: 0,
+      image: '',
+      template: 'kid',
+      userId: 1,
+      days: '',
+      startDate: '2020-01-01',
+      finishDate: '',
+      startTime: '',
+      finishTime: '',
+    });
+    standIn.db.kidTasks.push({
+      id: 1200,
+      taskId: 1200,
+      kidId: 2,
+      status: 'done',
+      changeDateTime: '',
+      dateCreate: '2020-01-01',
+      userId: 1,
+    });
     const leo = standIn.db.kids.find(k => k.id === 2);
     const before = leo?.coins ?? 0;
     try {
@@ -300,7 +501,7 @@ describe('tasks against the stand-in', () => {
     }
   });
 
-  it('another family\'s task copy is not found', async () => {
+  it("another family's task copy is not found", async () => {
     await expect(stores.Parent.changeTaskStatus(5, 'rejected', 'No')).rejects.toMatchObject({code: 404});
     expect(standIn.db.kidTasks.find(kt => kt.id === 5)?.status).toBe('received');
   });
@@ -312,21 +513,40 @@ describe('tasks against the stand-in', () => {
     expect(Parent.templates.map(t => t.name)).toEqual(['Feed the cat', 'Walk the dog']);
     expect(Parent.templates[1]).toMatchObject({days: 'Saturday,Sunday', repeated: 'true'});
 
-    Parent.setParamsContext({repeated: 'true', days: [3, 1], startDate: '', finishDate: '', startTime: '07:00:00', finishTime: '08:00:00'});
+    Parent.setParamsContext({
+      repeated: 'true',
+      days: [3, 1],
+      startDate: '',
+      finishDate: '',
+      startTime: '07:00:00',
+      finishTime: '08:00:00',
+    });
     const added = (await Parent.addTemplate('2', 'Animals', 'Brush the dog', '', true)) as {template: {id: number}};
     await settle();
     expect(Parent.templates.map(t => t.name)).toContain('Brush the dog');
-    expect(Parent.templates.find(t => t.name === 'Brush the dog')).toMatchObject({days: 'Monday,Wednesday', startTime: '07:00:00'});
+    expect(Parent.templates.find(t => t.name === 'Brush the dog')).toMatchObject({
+      days: 'Monday,Wednesday',
+      startTime: '07:00:00',
+    });
 
     Parent.setParamsContext({});
     await Parent.editTemplate(added.template.id, '3', 'Brush the dog well');
     await settle();
-    expect(Parent.templates.find(t => t.id === added.template.id)).toMatchObject({name: 'Brush the dog well', coins: 3, days: 'Monday,Wednesday'});
+    expect(Parent.templates.find(t => t.id === added.template.id)).toMatchObject({
+      name: 'Brush the dog well',
+      coins: 3,
+      days: 'Monday,Wednesday',
+    });
 
     await Parent.deleteTemplate(added.template.id);
     await settle();
     expect(Parent.templates.map(t => t.id)).not.toContain(added.template.id);
-    expect(standIn.seen('/template').map(r => (r.body as {category: string}).category)).toEqual(['Animals', 'Animals', 'Animals', 'Animals']);
+    expect(standIn.seen('/template').map(r => (r.body as {category: string}).category)).toEqual([
+      'Animals',
+      'Animals',
+      'Animals',
+      'Animals',
+    ]);
 
     await fakes.secureStorage.setItem('token', standIn.tokenFor(3));
     await expect(Parent.deleteTemplate(1)).rejects.toMatchObject({code: 404});
@@ -337,7 +557,7 @@ describe('tasks against the stand-in', () => {
     expect(reply.categories.map(c => c.name)).toEqual(['Home', 'Education', 'Animals', 'Daily']);
   });
 
-  it('deleteTask removes the family\'s task and reloads page 1', async () => {
+  it("deleteTask removes the family's task and reloads page 1", async () => {
     const {Parent} = stores;
     await Parent.addTask('my', 'Short-lived', '', '1', [1]);
     const task = standIn.db.tasks.find(t => t.name === 'Short-lived');

@@ -89,15 +89,7 @@ const backgrounds: readonly BackgroundPair[] = [
   {key: '6', color1: '#6C6CFE', color2: '#6AD9C9'},
 ];
 
-const nameColors: readonly string[] = [
-  '#6C6CFE',
-  '#FF9472',
-  '#FF79A2',
-  '#A164FF',
-  '#6AD9C9',
-  '#2B283B',
-  '#BAB5D0',
-];
+const nameColors: readonly string[] = ['#6C6CFE', '#FF9472', '#FF79A2', '#A164FF', '#6AD9C9', '#2B283B', '#BAB5D0'];
 
 export const THEME = Object.freeze({
   colors,

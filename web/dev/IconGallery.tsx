@@ -60,7 +60,9 @@ function Entry({iconKey}: {iconKey: (typeof ICON_KEYS)[number]}) {
 export default function IconGallery() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>Icons ({ICON_KEYS.length} keys, {iconRows.length} drawn)</Text>
+      <Text style={styles.heading}>
+        Icons ({ICON_KEYS.length} keys, {iconRows.length} drawn)
+      </Text>
       {ICON_KEYS.map(key => (
         <Entry key={key} iconKey={key} />
       ))}
@@ -74,7 +76,15 @@ const styles = StyleSheet.create({
   heading: {fontSize: 18, fontWeight: '600', color: '#2B283B', marginBottom: 8},
   entry: {marginBottom: 12, paddingBottom: 6, borderBottomWidth: 1, borderBottomColor: '#DDD8F6'},
   grounds: {flexDirection: 'row', flexWrap: 'wrap'},
-  ground: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', maxWidth: '100%', padding: 6, margin: 2, borderRadius: 6},
+  ground: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    maxWidth: '100%',
+    padding: 6,
+    margin: 2,
+    borderRadius: 6,
+  },
   cell: {alignItems: 'center', margin: 4},
   // A hairline around the box shows where the drawing's box lies.
   outline: {borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(161, 100, 255, 0.45)', borderStyle: 'dashed'},

@@ -180,11 +180,31 @@ const KitGallery = observer(function KitGallery() {
           <ButtonComponent testID="kit-button" text="ButtonComponent" onPress={() => note('button pressed')} />
           <Row>
             <ButtonComponent text="Parent" icon="parent" onPress={() => note('parent')} />
-            <ButtonComponent text="Child" icon="child" color={THEME.colors.green} borderColor="#B4ECE4" onPress={() => note('child')} />
+            <ButtonComponent
+              text="Child"
+              icon="child"
+              color={THEME.colors.green}
+              borderColor="#B4ECE4"
+              onPress={() => note('child')}
+            />
           </Row>
-          <ButtonComponent text="disabled" disabled color="white" borderColor={THEME.colors.gray} textColor={THEME.colors.black} onPress={() => note('disabled pressed')} />
+          <ButtonComponent
+            text="disabled"
+            disabled
+            color="white"
+            borderColor={THEME.colors.gray}
+            textColor={THEME.colors.black}
+            onPress={() => note('disabled pressed')}
+          />
           <Row>
-            <SwitchComponent testID="kit-switch" value={switchOn} setValue={v => { setSwitchOn(v); note(`switch ${v}`); }} />
+            <SwitchComponent
+              testID="kit-switch"
+              value={switchOn}
+              setValue={v => {
+                setSwitchOn(v);
+                note(`switch ${v}`);
+              }}
+            />
             <SwitchComponent value={false} setValue={() => undefined} />
             <View style={styles.darkChip}>
               <SwitchComponent value activeColor="white" setValue={() => undefined} />
@@ -215,12 +235,28 @@ const KitGallery = observer(function KitGallery() {
 
         <Section title="Picture picking">
           <Row>
-            <ImagePickerComponent testID="kit-picker-task" type="task" setFile={file => { setPicked(file); note(`picked ${file.mime} ${file.width}x${file.height} ${file.data.length} chars`); }} />
-            <ImagePickerComponent testID="kit-picker-avatar" type="avatar" setFile={file => note(`avatar ${file.mime}`)} />
+            <ImagePickerComponent
+              testID="kit-picker-task"
+              type="task"
+              setFile={file => {
+                setPicked(file);
+                note(`picked ${file.mime} ${file.width}x${file.height} ${file.data.length} chars`);
+              }}
+            />
+            <ImagePickerComponent
+              testID="kit-picker-avatar"
+              type="avatar"
+              setFile={file => note(`avatar ${file.mime}`)}
+            />
             <ImagePickerComponent testID="kit-picker-person" setFile={file => note(`person ${file.mime}`)} />
             <ImagePickerComponent filePath={WIDE} setFile={() => undefined} />
           </Row>
-          {picked ? <Text testID="kit-picked" style={styles.small}>{`cropped ${picked.width} x ${picked.height}, ${picked.mime}`}</Text> : null}
+          {picked ? (
+            <Text
+              testID="kit-picked"
+              style={styles.small}
+            >{`cropped ${picked.width} x ${picked.height}, ${picked.mime}`}</Text>
+          ) : null}
           <Row>
             <Opener id="photo" label="PhotoModalComponent" onPress={() => setOpen('photo')} />
             <Opener id="avatar" label="ChooseAvatarModalComponent" onPress={() => setOpen('avatar')} />
@@ -228,7 +264,13 @@ const KitGallery = observer(function KitGallery() {
         </Section>
 
         <Section title="Text input">
-          <InputComponent testID="kit-input-email" icon="email" placeholder="E-mail" value={plain} onChange={setPlain} />
+          <InputComponent
+            testID="kit-input-email"
+            icon="email"
+            placeholder="E-mail"
+            value={plain}
+            onChange={setPlain}
+          />
           <InputComponent testID="kit-input-password" icon="password" value={password} onChange={setPassword} />
           <InputComponent icon="email" value="not an address" validation onChange={() => undefined} />
           <InputComponent
@@ -238,11 +280,28 @@ const KitGallery = observer(function KitGallery() {
             value={search}
             onChange={setSearch}
             data={SUGGESTIONS}
-            setItem={name => { setSearch(name); note(`suggestion ${name}`); }}
+            setItem={name => {
+              setSearch(name);
+              note(`suggestion ${name}`);
+            }}
           />
           <InputComponent icon="date" value="01/03/2024" disabled={false} onChange={() => undefined} />
-          <InputComponent icon="note" placeholder="A note" multiline numberOfLines={3} value="" onChange={() => undefined} style={{minHeight: 70}} />
-          <InputComponent type="transparent" placeholder="Transparent" value="" onChange={() => undefined} color="white" />
+          <InputComponent
+            icon="note"
+            placeholder="A note"
+            multiline
+            numberOfLines={3}
+            value=""
+            onChange={() => undefined}
+            style={{minHeight: 70}}
+          />
+          <InputComponent
+            type="transparent"
+            placeholder="Transparent"
+            value=""
+            onChange={() => undefined}
+            color="white"
+          />
           <Row>
             {['K', '7', 'Q', '2'].map(c => (
               <SmallInputComponent key={c} value={c} />
@@ -265,15 +324,25 @@ const KitGallery = observer(function KitGallery() {
           <Row>
             <Opener id="delete" label="DeleteModalComponent" onPress={() => setOpen('delete')} />
             <Opener id="other" label="OtherModalComponent" onPress={() => setOpen('other')} />
-            <Opener id="select" label={`SelectVariantModal (${first ? 'first' : 'second'})`} onPress={() => setOpen('select')} />
+            <Opener
+              id="select"
+              label={`SelectVariantModal (${first ? 'first' : 'second'})`}
+              onPress={() => setOpen('select')}
+            />
             <Opener id="color-parent" label="ChooseColorComponent: parent" onPress={() => setOpen('colorParent')} />
-            <Opener id="color-child" label={`ChooseColorComponent: child (${childColor})`} onPress={() => setOpen('colorChild')} />
+            <Opener
+              id="color-child"
+              label={`ChooseColorComponent: child (${childColor})`}
+              onPress={() => setOpen('colorChild')}
+            />
             <Opener id="tracking" label="TrackingPermissionModal" onPress={() => setOpen('tracking')} />
           </Row>
         </Section>
 
         <Section title="Date pickers">
-          <Text testID="kit-when" style={styles.small}>{whenText}</Text>
+          <Text testID="kit-when" style={styles.small}>
+            {whenText}
+          </Text>
           <Row>
             <Opener id="date" label="DateTimeIosModal: date" onPress={() => setOpen('date')} />
             <Opener id="time" label="DateTimeIosModal: time" onPress={() => setOpen('time')} />
@@ -287,7 +356,11 @@ const KitGallery = observer(function KitGallery() {
 
       {open === 'preview' ? <PreViewModal {...sheet('preview')} path={WIDE} /> : null}
       {open === 'photo' ? (
-        <PhotoModalComponent {...sheet('photo')} funCamera={() => note('camera row')} funGalery={() => note('gallery row')} />
+        <PhotoModalComponent
+          {...sheet('photo')}
+          funCamera={() => note('camera row')}
+          funGalery={() => note('gallery row')}
+        />
       ) : null}
       {open === 'avatar' ? (
         <ChooseAvatarModalComponent
@@ -302,10 +375,18 @@ const KitGallery = observer(function KitGallery() {
         />
       ) : null}
       {open === 'delete' ? (
-        <DeleteModalComponent {...sheet('delete')} text="Delete the task “Tidy the room”?" setDelete={() => note('deleted')} />
+        <DeleteModalComponent
+          {...sheet('delete')}
+          text="Delete the task “Tidy the room”?"
+          setDelete={() => note('deleted')}
+        />
       ) : null}
       {open === 'other' ? (
-        <OtherModalComponent {...sheet('other')} text="Your password was changed." setFun={() => note('notice confirmed')} />
+        <OtherModalComponent
+          {...sheet('other')}
+          text="Your password was changed."
+          setFun={() => note('notice confirmed')}
+        />
       ) : null}
       {open === 'select' ? (
         <SelectVariantModal
@@ -318,7 +399,12 @@ const KitGallery = observer(function KitGallery() {
         />
       ) : null}
       {open === 'colorParent' ? (
-        <ChooseColorComponent {...sheet('colorParent')} type="parent" color={Number(Parent.appColor.key)} saveColor={() => note(`colour saved ${Parent.appColor.key}`)} />
+        <ChooseColorComponent
+          {...sheet('colorParent')}
+          type="parent"
+          color={Number(Parent.appColor.key)}
+          saveColor={() => note(`colour saved ${Parent.appColor.key}`)}
+        />
       ) : null}
       {open === 'colorChild' ? (
         <ChooseColorComponent
@@ -339,7 +425,9 @@ const KitGallery = observer(function KitGallery() {
           }}
         />
       ) : null}
-      {open === 'calendar' ? <DateModalComponent {...sheet('calendar')} setDate={d => note(`date modal ${d}`)} /> : null}
+      {open === 'calendar' ? (
+        <DateModalComponent {...sheet('calendar')} setDate={d => note(`date modal ${d}`)} />
+      ) : null}
       {open === 'tracking' ? (
         <TrackingPermissionModal {...sheet('tracking')} fun={() => note('tracking asked')} />
       ) : null}
@@ -351,7 +439,14 @@ const styles = StyleSheet.create({
   logBar: {backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 16, paddingVertical: 8},
   log: {color: THEME.colors.black, fontSize: 13},
   page: {paddingBottom: 80},
-  section: {marginTop: 16, marginHorizontal: 16, padding: 12, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.35)', gap: 8},
+  section: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    gap: 8,
+  },
   sectionTitle: {fontSize: 18, fontWeight: '700', color: 'white'},
   row: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10},
   dark: {color: THEME.colors.black},

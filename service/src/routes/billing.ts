@@ -30,7 +30,10 @@ function attribution(value: unknown): InstallRecord['target'] {
   if (target !== undefined && target !== null && typeof target !== 'string') {
     throw ERRORS.invalid('target.target must be text');
   }
-  for (const [name, member] of [['apflObj', apflObj], ['refObj', refObj]] as const) {
+  for (const [name, member] of [
+    ['apflObj', apflObj],
+    ['refObj', refObj],
+  ] as const) {
     if (member !== undefined && !isRecord(member)) throw ERRORS.invalid(`target.${name} must be a record`);
   }
   return {

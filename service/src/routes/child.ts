@@ -58,7 +58,13 @@ export function registerChild({app, db}: Service) {
     const kid = kidOf(db, request);
     const day = today();
     const copies = db.kidTasks
-      .filter(kt => kt.kidId === kid.id && (kt.status === 'received' || kt.status === 'done' || ((kt.status === 'confirmed' || kt.status === 'rejected') && kt.changeDateTime.startsWith(day))))
+      .filter(
+        kt =>
+          kt.kidId === kid.id &&
+          (kt.status === 'received' ||
+            kt.status === 'done' ||
+            ((kt.status === 'confirmed' || kt.status === 'rejected') && kt.changeDateTime.startsWith(day))),
+      )
       .sort((a, b) => b.id - a.id);
     return ok(reply, {result: copies.map(kt => kidTaskView(db, kt))});
   });

@@ -64,7 +64,13 @@ export function registerCodes({app, db}: Service) {
     const kid = familyKid(db, user.groupId, bodyOf(request).kid);
     withdrawKidCodes(db, kid.id);
     const taken = new Set([...liveKidCodes(db).map(c => c.code), ...db.joinCodes.live().map(i => i.code)]);
-    const record = {kidId: kid.id, code: freshCode(taken), uuid: randomBytes(16).toString('hex'), createdAt: db.joinCodes.now(), used: false};
+    const record = {
+      kidId: kid.id,
+      code: freshCode(taken),
+      uuid: randomBytes(16).toString('hex'),
+      createdAt: db.joinCodes.now(),
+      used: false,
+    };
     db.kidCodes.push(record);
     return ok(reply, {kid: kidJoinView(db, kid, record)});
   });

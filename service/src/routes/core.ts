@@ -43,7 +43,10 @@ export function registerCore({app, db}: Service) {
 
   app.post('/kids/active', async (request, reply) => {
     const user = parentOf(db, request);
-    return ok(reply, db.kids.filter(k => k.groupId === user.groupId).map(k => kidView(db, k)));
+    return ok(
+      reply,
+      db.kids.filter(k => k.groupId === user.groupId).map(k => kidView(db, k)),
+    );
   });
 
   app.post('/translate/byWindows', {config: {public: true}}, async (request, reply) => {

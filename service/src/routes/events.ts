@@ -7,7 +7,8 @@ import type {EventRecord} from '../records';
 import {eventView} from '../views';
 
 function day(value: unknown): string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) throw ERRORS.invalid('finishDate must be YYYY-MM-DD');
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value))
+    throw ERRORS.invalid('finishDate must be YYYY-MM-DD');
   const [y, m, d] = value.split('-').map(Number);
   const date = new Date(Date.UTC(y, m - 1, d));
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) {

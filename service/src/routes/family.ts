@@ -10,13 +10,52 @@ import {emailOf, emailTaken, isSet, nameOf, passwordOf} from './signIn';
 
 /** Role words offered while an adult types a role, by interface language. */
 const ROLE_WORDS: Record<string, string[]> = {
-  en: ['Mum', 'Dad', 'Mother', 'Father', 'Grandma', 'Grandpa', 'Aunt', 'Uncle', 'Stepmum', 'Stepdad', 'Nanny', 'Guardian'],
-  de: ['Mama', 'Papa', 'Mutter', 'Vater', 'Oma', 'Opa', 'Tante', 'Onkel', 'Stiefmutter', 'Stiefvater', 'Babysitter', 'Vormund'],
+  en: [
+    'Mum',
+    'Dad',
+    'Mother',
+    'Father',
+    'Grandma',
+    'Grandpa',
+    'Aunt',
+    'Uncle',
+    'Stepmum',
+    'Stepdad',
+    'Nanny',
+    'Guardian',
+  ],
+  de: [
+    'Mama',
+    'Papa',
+    'Mutter',
+    'Vater',
+    'Oma',
+    'Opa',
+    'Tante',
+    'Onkel',
+    'Stiefmutter',
+    'Stiefvater',
+    'Babysitter',
+    'Vormund',
+  ],
 };
 
 /** Members the client adds to every request: they never make a profile change by themselves. */
 const ENVELOPE_MEMBERS = new Set(['user', 'token', 'platform', 'language']);
-const OWN_PROFILE_MEMBERS = ['name', 'email', 'type', 'upload', 'mime', 'uploadPath', 'color', 'notifications', 'oldPassword', 'password', 'feedback', 'timezone'];
+const OWN_PROFILE_MEMBERS = [
+  'name',
+  'email',
+  'type',
+  'upload',
+  'mime',
+  'uploadPath',
+  'color',
+  'notifications',
+  'oldPassword',
+  'password',
+  'feedback',
+  'timezone',
+];
 
 function familyUser(db: Db, groupId: number, id: unknown): User {
   const user = db.users.find(u => u.id === Number(id) && u.groupId === groupId);
@@ -35,7 +74,8 @@ function kidsOf(db: Db, groupId: number) {
 function birthdayOf(value: unknown): string {
   const birthday = text(value, 'birthday', 10);
   const time = Date.parse(birthday + 'T00:00:00Z');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(time)) throw ERRORS.invalid('birthday must be a date YYYY-MM-DD');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(time))
+    throw ERRORS.invalid('birthday must be a date YYYY-MM-DD');
   if (birthday > today() || birthday < '1900-01-01') throw ERRORS.invalid('The birthday is not a possible date');
   return birthday;
 }
@@ -63,7 +103,8 @@ function updateAdult(db: Db, caller: User, body: Body): User {
     // Only the family's language is left to change; it is the owner's to choose.
     const language = body.language;
     if (!LANGUAGES.some(l => l.name === language)) throw ERRORS.invalid('This language is not offered');
-    if (target.id !== caller.id || !caller.owner) throw ERRORS.forbidden("Only the family's owner can change its language");
+    if (target.id !== caller.id || !caller.owner)
+      throw ERRORS.forbidden("Only the family's owner can change its language");
     const group = db.groups.find(g => g.id === caller.groupId);
     if (group) group.language = language as string;
     return target;
@@ -107,7 +148,13 @@ function updateAdult(db: Db, caller: User, body: Body): User {
   Object.assign(target, next);
   if (timezone !== undefined) db.accounts.timezones.set(target.id, timezone);
   if (feedback !== undefined) {
-    db.accounts.supportNotes.push({userId: target.id, message: feedback, device: '', email: target.email, at: Date.now()});
+    db.accounts.supportNotes.push({
+      userId: target.id,
+      message: feedback,
+      device: '',
+      email: target.email,
+      at: Date.now(),
+    });
   }
   return target;
 }
@@ -219,5 +266,4 @@ export function registerFamily({app, db}: Service) {
     db.accounts.supportNotes.push({userId: user.id, message, device, email, at: Date.now()});
     return ok(reply, {sent: true});
   });
-
 }

@@ -87,7 +87,10 @@ export function registerHistory({app, db}: Service) {
     let individualTasks = 0;
     for (const entry of historyOf(db, kid.id)) {
       if (entry.createdAt < since) continue;
-      const gained = entry.kind === 'task' || (entry.kind === 'tip' && entry.coins > 0) || (entry.kind === 'gift' && entry.kidToId === kid.id);
+      const gained =
+        entry.kind === 'task' ||
+        (entry.kind === 'tip' && entry.coins > 0) ||
+        (entry.kind === 'gift' && entry.kidToId === kid.id);
       if (gained) coins += entry.coins;
       if (entry.kind === 'task') {
         const copies = db.kidTasks.filter(kt => kt.taskId === entry.taskId).length;

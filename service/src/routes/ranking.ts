@@ -70,13 +70,20 @@ export function registerRanking({app, db}: Service) {
     const month = wholeNumber(body.month ?? now.getUTCMonth(), 'month', 0, 11);
     const year = wholeNumber(body.year ?? now.getUTCFullYear(), 'year', 2000, 2100);
     const rows = ranking(db, caller.groupId, year, month);
-    const before = month === 0 ? ranking(db, caller.groupId, year - 1, 11) : ranking(db, caller.groupId, year, month - 1);
+    const before =
+      month === 0 ? ranking(db, caller.groupId, year - 1, 11) : ranking(db, caller.groupId, year, month - 1);
     const hadHearts = before.some(r => r.getCoins || r.loseCoins);
     const result = rows.map((row, place) => {
       const was = before.findIndex(r => r.kidId === row.kidId);
       const status = !hadHearts || was === place ? 'none' : was > place ? 'up' : 'down';
       const kid = db.kids.find(k => k.id === row.kidId);
-      return {kid: kid ? kidView(db, kid) : undefined, coins: row.coins, getCoins: row.getCoins, loseCoins: row.loseCoins, status};
+      return {
+        kid: kid ? kidView(db, kid) : undefined,
+        coins: row.coins,
+        getCoins: row.getCoins,
+        loseCoins: row.loseCoins,
+        status,
+      };
     });
     return ok(reply, {result});
   });
@@ -92,7 +99,9 @@ export function registerRanking({app, db}: Service) {
       if (name) lines.push(`${n}. ${name}${coins ? ` — ${coins} ♥` : ''}`);
     }
     const month = text(body.month, 'month', 40, false);
-    return ok(reply, {url: share(db, {kind: 'top', title: `Family ranking${month ? ` · ${month}` : ''}`, lines, createdAt: Date.now()})});
+    return ok(reply, {
+      url: share(db, {kind: 'top', title: `Family ranking${month ? ` · ${month}` : ''}`, lines, createdAt: Date.now()}),
+    });
   });
 
   app.post('/sharing/achievements/create', async (request, reply) => {
@@ -104,8 +113,14 @@ export function registerRanking({app, db}: Service) {
     const period = text(body.period, 'period', 40, false);
     const missions = heartsText(body.missionsDone, 'missionsDone') || '0';
     const secret = heartsText(body.secretMissionsDone, 'secretMissionsDone') || '0';
-    const lines = [`${coins || '0'} ♥${period ? ` · ${period}` : ''}`, `Group tasks: ${missions}`, `Own tasks: ${secret}`];
-    return ok(reply, {url: share(db, {kind: 'achievements', title: name || 'Achievements', lines, createdAt: Date.now()})});
+    const lines = [
+      `${coins || '0'} ♥${period ? ` · ${period}` : ''}`,
+      `Group tasks: ${missions}`,
+      `Own tasks: ${secret}`,
+    ];
+    return ok(reply, {
+      url: share(db, {kind: 'achievements', title: name || 'Achievements', lines, createdAt: Date.now()}),
+    });
   });
 
   // The link is the secret: unguessable and public, as a shared page must be.

@@ -55,7 +55,7 @@ export function registerShop({app, db}: Service) {
     const wish = fromWish ? familyWish(db, user.groupId, body.wishlist, 'wishlist') : undefined;
     if (wish) {
       const kid = familyKid(db, user.groupId, idOf(body.kid, 'kid'));
-      if (kid.id !== wish.kidId) throw ERRORS.invalid('The wish is not that child\'s');
+      if (kid.id !== wish.kidId) throw ERRORS.invalid("The wish is not that child's");
       if (wish.productId !== undefined && db.products.some(p => p.id === wish.productId)) {
         throw ERRORS.forbidden('This wish is already in the shop');
       }
@@ -99,7 +99,9 @@ export function registerShop({app, db}: Service) {
 
   app.post('/wishlist', async (request, reply) => {
     const user = parentOf(db, request);
-    return ok(reply, {result: newestFirst(db.wishes.filter(w => w.groupId === user.groupId)).map(w => wishView(db, w))});
+    return ok(reply, {
+      result: newestFirst(db.wishes.filter(w => w.groupId === user.groupId)).map(w => wishView(db, w)),
+    });
   });
 
   app.post('/wishlist/edit', async (request, reply) => {
@@ -137,7 +139,9 @@ export function registerShop({app, db}: Service) {
 
   app.post('/order', async (request, reply) => {
     const user = parentOf(db, request);
-    return ok(reply, {result: newestFirst(db.orders.filter(o => o.groupId === user.groupId)).map(o => orderView(db, o))});
+    return ok(reply, {
+      result: newestFirst(db.orders.filter(o => o.groupId === user.groupId)).map(o => orderView(db, o)),
+    });
   });
 
   // A rejected order gives the child its hearts back.
@@ -180,7 +184,10 @@ export function registerShop({app, db}: Service) {
       groupId: kid.groupId,
       kidId: kid.id,
       name: productName(body.name),
-      image: typeof body.upload === 'string' && body.upload !== '' ? pictureOf(db, kid.groupId, {upload: body.upload, mime: body.mime}) : '',
+      image:
+        typeof body.upload === 'string' && body.upload !== ''
+          ? pictureOf(db, kid.groupId, {upload: body.upload, mime: body.mime})
+          : '',
       status: 'new',
       userId: 0,
       hidden: false,

@@ -78,7 +78,10 @@ function verifiedIdentities(db: Db, body: Body, appleMember: 'authKeyApple' | 's
   }
   for (const identity of named) {
     if (!db.accounts.verifyProof(identity.provider, identity.socialId, identity.proof)) {
-      throw new ServiceError(401, `The sign-in could not be confirmed with ${PROVIDER_NAMES[identity.provider]}. Please try again.`);
+      throw new ServiceError(
+        401,
+        `The sign-in could not be confirmed with ${PROVIDER_NAMES[identity.provider]}. Please try again.`,
+      );
     }
   }
   return named.map(({provider, socialId: id}) => ({provider, socialId: id}));
@@ -113,7 +116,10 @@ function logIn(db: Db, request: FastifyRequest, reply: FastifyReply) {
   if (password !== '') {
     const email = emailOf(body.email, true).toLowerCase();
     const key = `login:${email}`;
-    db.joinCodes.guesses.check(key, () => new ServiceError(429, 'Too many wrong passwords. Please wait a few minutes.'));
+    db.joinCodes.guesses.check(
+      key,
+      () => new ServiceError(429, 'Too many wrong passwords. Please wait a few minutes.'),
+    );
     const user = db.users.find(u => u.email.toLowerCase() === email && u.password !== '' && u.password === password);
     if (!user) {
       db.joinCodes.guesses.miss(key);
@@ -122,7 +128,8 @@ function logIn(db: Db, request: FastifyRequest, reply: FastifyReply) {
     return signIn(db, reply, user, body);
   }
   const identities = verifiedIdentities(db, body, 'authKeyApple');
-  if (identities.length === 0) throw ERRORS.invalid('Choose how to sign in: Google, Facebook, Apple or e-mail and password');
+  if (identities.length === 0)
+    throw ERRORS.invalid('Choose how to sign in: Google, Facebook, Apple or e-mail and password');
   if (identities.length > 1) throw ERRORS.invalid('Sign in with one provider at a time');
   const user = userOfIdentity(db, identities[0]);
   if (!user) return reply.send({error: NO_ACCOUNT});
@@ -149,7 +156,8 @@ function newAdult(db: Db, body: Body): NewAdult {
   if (identities.some(identity => userOfIdentity(db, identity))) {
     throw ERRORS.forbidden('An account already exists for this sign-in. Please sign in instead.');
   }
-  if (emailTaken(db, email)) throw ERRORS.forbidden('An account with this e-mail already exists. Please sign in instead.');
+  if (emailTaken(db, email))
+    throw ERRORS.forbidden('An account with this e-mail already exists. Please sign in instead.');
   return {name, email, password, typeName, identities};
 }
 
@@ -235,7 +243,10 @@ export function registerSignIn({app, db}: Service, options: SignInOptions) {
     const body = bodyOf(request);
     const email = emailOf(body.email, true).toLowerCase();
     const key = `recovery:${email}`;
-    db.joinCodes.guesses.check(key, () => new ServiceError(429, 'Too many wrong codes. Please ask for a new one later.'));
+    db.joinCodes.guesses.check(
+      key,
+      () => new ServiceError(429, 'Too many wrong codes. Please ask for a new one later.'),
+    );
     const given = text(body.securityCode, 'securityCode', 16).trim();
     const record = db.accounts.liveRecovery(email);
     if (!record) throw ERRORS.notFound('A live security code for this e-mail');
@@ -243,7 +254,9 @@ export function registerSignIn({app, db}: Service, options: SignInOptions) {
       record.tries += 1;
       db.joinCodes.guesses.miss(key);
       const left = RECOVERY_TRIES - record.tries;
-      throw ERRORS.invalid(left > 0 ? 'The security code is wrong' : 'The security code is wrong; please ask for a new one');
+      throw ERRORS.invalid(
+        left > 0 ? 'The security code is wrong' : 'The security code is wrong; please ask for a new one',
+      );
     }
     const password = passwordOf(body.newPassword, 'newPassword');
     if (body.repeatNewPassword !== password) throw ERRORS.invalid('The passwords do not match');
@@ -284,6 +297,9 @@ export function registerSignIn({app, db}: Service, options: SignInOptions) {
   app.get('/__test/mail', async (request, reply) => {
     if (!isLoopback(request)) return reply.code(404).send({error: {code: 404, message: 'No such endpoint'}});
     const to = String((request.query as Record<string, unknown>).to ?? '').toLowerCase();
-    return ok(reply, db.accounts.outbox.filter(mail => mail.to.toLowerCase() === to));
+    return ok(
+      reply,
+      db.accounts.outbox.filter(mail => mail.to.toLowerCase() === to),
+    );
   });
 }

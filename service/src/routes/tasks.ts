@@ -50,7 +50,10 @@ function daysOf(value: unknown, current: string): string {
   if (!Array.isArray(value) || value.some(d => !Number.isInteger(Number(d)) || Number(d) < 1 || Number(d) > 7)) {
     throw ERRORS.invalid('days must be a list of weekday numbers from 1 (Monday) to 7 (Sunday)');
   }
-  return [...new Set(value.map(Number))].sort().map(d => DAY_NAMES[d - 1]).join(',');
+  return [...new Set(value.map(Number))]
+    .sort()
+    .map(d => DAY_NAMES[d - 1])
+    .join(',');
 }
 
 /** The schedule members of a body; a member not sent keeps its `current` value. */
@@ -66,7 +69,8 @@ function scheduleOf(body: Body, current?: Schedule): Schedule {
   if (startDate === finishDate && startTime && finishTime && startTime > finishTime) {
     throw ERRORS.invalid('The start time is after the deadline');
   }
-  if (!days && startDate && finishDate && startDate > finishDate) throw ERRORS.invalid('The start date is after the finish date');
+  if (!days && startDate && finishDate && startDate > finishDate)
+    throw ERRORS.invalid('The start date is after the finish date');
   return schedule;
 }
 
@@ -78,7 +82,10 @@ function coinsOf(value: unknown): number {
 function pageOf<T>(items: T[], body: Body) {
   const limit = wholeNumber(body.limit ?? 10, 'limit', 1, 100);
   const page = wholeNumber(body.page ?? 1, 'page', 1, 10_000);
-  return {items: items.slice((page - 1) * limit, page * limit), meta: {pages: Math.max(1, Math.ceil(items.length / limit)), page}};
+  return {
+    items: items.slice((page - 1) * limit, page * limit),
+    meta: {pages: Math.max(1, Math.ceil(items.length / limit)), page},
+  };
 }
 
 function copiesOf(db: Db, task: TaskRecord): KidTaskRecord[] {
@@ -176,7 +183,12 @@ export function registerTasks({app, db}: Service) {
       name,
       note: text(body.note, 'note', 250, false),
       coins: coinsOf(body.coins),
-      image: pictureOf(db, user.groupId, body, template === 'my' ? '' : db.picture('taskImages', CATEGORY_PICTURE[template])),
+      image: pictureOf(
+        db,
+        user.groupId,
+        body,
+        template === 'my' ? '' : db.picture('taskImages', CATEGORY_PICTURE[template]),
+      ),
       template,
       userId: user.id,
       ...schedule,
@@ -259,7 +271,8 @@ export function registerTasks({app, db}: Service) {
   app.post('/task', async (request, reply) => {
     const user = parentOf(db, request);
     const body = bodyOf(request);
-    const period = body.period === undefined || body.period === null ? null : wholeNumber(body.period, 'period', 1, 366);
+    const period =
+      body.period === undefined || body.period === null ? null : wholeNumber(body.period, 'period', 1, 366);
     const since = period === null ? '' : daysBefore(period);
     const toCheck = body.all === false || body.all === 0 || body.all === 'false';
     const tasks = db.tasks

@@ -29,12 +29,20 @@ function ownTip(db: Db, groupId: number, id: unknown): TipRecord {
 function usedTips(db: Db, groupId: number): TipRecord[] {
   const seen = new Set<string>();
   const used: TipRecord[] = [];
-  const awards = db.history.filter(h => h.groupId === groupId && h.kind === 'tip').sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
+  const awards = db.history
+    .filter(h => h.groupId === groupId && h.kind === 'tip')
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
   for (const award of awards) {
     const key = `${award.name}\n${award.coins}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    used.push({id: award.tipId ?? award.id, groupId, name: award.name, category: award.category ?? 'my', cost: award.coins});
+    used.push({
+      id: award.tipId ?? award.id,
+      groupId,
+      name: award.name,
+      category: award.category ?? 'my',
+      cost: award.coins,
+    });
   }
   return used;
 }
@@ -98,7 +106,10 @@ export function registerTips({app, db}: Service) {
     const body = bodyOf(request);
     const given = body.kid && typeof body.kid === 'object' ? (body.kid as Record<string, unknown>).id : body.kid;
     const kid = familyKid(db, user.groupId, idOf(given, 'kid'));
-    const named = body.tip !== undefined ? db.tips.find(t => t.id === idOf(body.tip, 'tip') && (t.groupId === 0 || t.groupId === user.groupId)) : undefined;
+    const named =
+      body.tip !== undefined
+        ? db.tips.find(t => t.id === idOf(body.tip, 'tip') && (t.groupId === 0 || t.groupId === user.groupId))
+        : undefined;
     if (body.tip !== undefined && !named) throw ERRORS.notFound('Tip');
     const cost = named ? named.cost : signedHearts(body.cost, 'cost');
     const name = named ? named.name : text(body.name, 'name', 50, false);

@@ -150,16 +150,36 @@ export function SocialTiles({
     <>
       <Text style={styles.or}>{or}</Text>
       <View style={styles.socials}>
-        {isIos() ? <SocialTile testID={`${idPrefix}-apple`} glyph={<Icons.apple style={styles.tileGlyph} />} onPress={onApple} /> : null}
-        <SocialTile testID={`${idPrefix}-google`} glyph={<Icons.google style={styles.tileGlyph} />} onPress={onGoogle} />
-        <SocialTile testID={`${idPrefix}-facebook`} glyph={<Icons.fb style={styles.tileGlyph} />} onPress={onFacebook} />
+        {isIos() ? (
+          <SocialTile testID={`${idPrefix}-apple`} glyph={<Icons.apple style={styles.tileGlyph} />} onPress={onApple} />
+        ) : null}
+        <SocialTile
+          testID={`${idPrefix}-google`}
+          glyph={<Icons.google style={styles.tileGlyph} />}
+          onPress={onGoogle}
+        />
+        <SocialTile
+          testID={`${idPrefix}-facebook`}
+          glyph={<Icons.fb style={styles.tileGlyph} />}
+          onPress={onFacebook}
+        />
       </View>
     </>
   );
 }
 
 /** The link at the foot of the e-mail screens to the other one: a line of text and its gold link. */
-export function FooterLink({testID, text, link, onPress}: {testID: string; text: string; link: string; onPress: () => void}) {
+export function FooterLink({
+  testID,
+  text,
+  link,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  link: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="link" style={styles.footer} onPress={onPress}>
       <Text style={styles.footerText}>

@@ -35,7 +35,13 @@ export function WideButton({
 }) {
   return (
     <DropShadow setting={WIDE_SHADOW}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.wide}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.wide}
+      >
         <Icons.btn color={color} border={border} style={styles.stretch} />
         <View pointerEvents="none" style={styles.wideContent}>
           <View style={[styles.wideLabels, raised && styles.raised]}>
@@ -56,12 +62,32 @@ export function WideButton({
 }
 
 /** "Create a family", with its note under the label. */
-export const CreateFamilyButton = observer(function CreateFamilyButton({testID, onPress}: {testID: string; onPress: () => void}) {
-  return <WideButton testID={testID} glyph={<Icons.reg_plus />} label={t('auth', 2).toUpperCase()} sub={`(${t('auth', 7)})`} onPress={onPress} />;
+export const CreateFamilyButton = observer(function CreateFamilyButton({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <WideButton
+      testID={testID}
+      glyph={<Icons.reg_plus />}
+      label={t('auth', 2).toUpperCase()}
+      sub={`(${t('auth', 7)})`}
+      onPress={onPress}
+    />
+  );
 });
 
 /** "Join a family", in green. */
-export const JoinFamilyButton = observer(function JoinFamilyButton({testID, onPress}: {testID: string; onPress: () => void}) {
+export const JoinFamilyButton = observer(function JoinFamilyButton({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <WideButton
       testID={testID}
@@ -80,7 +106,16 @@ const styles = StyleSheet.create({
   // spans the 270 row from -8 to 263
   wide: {width: 270, height: 104, alignItems: 'center'},
   stretch: {transform: [{scaleX: 1.25}], flexShrink: 0},
-  wideContent: {position: 'absolute', top: 20, left: -7, right: 7, height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  wideContent: {
+    position: 'absolute',
+    top: 20,
+    left: -7,
+    right: 7,
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wideGlyph: {position: 'absolute', left: 6, top: 20, height: 52, justifyContent: 'center'},
   wideLabels: {alignItems: 'center', width: 150},
   raised: {marginTop: -8},

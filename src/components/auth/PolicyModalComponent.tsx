@@ -64,7 +64,8 @@ export const PolicyModalComponent = observer(function PolicyModalComponent({
           <View style={[styles.column, tablet && styles.columnTablet]}>
             <Text
               testID="consent-sentence"
-              style={[styles.sentence, tablet ? styles.sentenceTablet : null, {maxWidth: tablet ? width / 2 : width}]}>
+              style={[styles.sentence, tablet ? styles.sentenceTablet : null, {maxWidth: tablet ? width / 2 : width}]}
+            >
               {parts.map((part, i) =>
                 part.kind === 'text' ? (
                   <Text key={i}>{part.text}</Text>
@@ -74,14 +75,19 @@ export const PolicyModalComponent = observer(function PolicyModalComponent({
                     testID={part.kind === 'terms' ? 'consent-terms-link' : 'consent-privacy-link'}
                     accessibilityRole="link"
                     style={styles.link}
-                    onPress={() => (part.kind === 'terms' ? setTermsOpen(true) : setPrivacyOpen(true))}>
+                    onPress={() => (part.kind === 'terms' ? setTermsOpen(true) : setPrivacyOpen(true))}
+                  >
                     {`${t('auth', part.kind === 'terms' ? 95 : 97)} `}
                   </Text>
                 ),
               )}
             </Text>
             <DropShadow setting={BUTTON_SHADOW}>
-              <ButtonComponent testID="consent-accept" text={t('auth', 125).toUpperCase()} onPress={() => setVisible(false)} />
+              <ButtonComponent
+                testID="consent-accept"
+                text={t('auth', 125).toUpperCase()}
+                onPress={() => setVisible(false)}
+              />
             </DropShadow>
           </View>
         </View>

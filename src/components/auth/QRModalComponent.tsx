@@ -72,7 +72,8 @@ export const QRModalComponent = observer(function QRModalComponent({visible, set
             accessibilityLabel="Close"
             hitSlop={12}
             onPress={close}
-            style={styles.cross}>
+            style={styles.cross}
+          >
             <Icons.cross size={tablet ? 40 : 24} />
           </Pressable>
           <View style={[styles.head, tablet && styles.headTablet]}>
@@ -136,7 +137,11 @@ const styles = StyleSheet.create({
   cells: {flexDirection: 'row', justifyContent: 'center'},
   // takes the typing over the four boxes without showing anything of its own
   hiddenInput: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,

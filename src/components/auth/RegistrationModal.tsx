@@ -21,7 +21,11 @@ export interface RegistrationModalProps {
  * Opened after a failed e-mail or social sign-in: try again, create a family, or join one by its
  * code. The join button hands over to the opener, which shows the join sheet.
  */
-export const RegistrationModal = observer(function RegistrationModal({visible, setVisible, fun = () => undefined}: RegistrationModalProps) {
+export const RegistrationModal = observer(function RegistrationModal({
+  visible,
+  setVisible,
+  fun = () => undefined,
+}: RegistrationModalProps) {
   const {Auth} = StoreIndex;
   const navigation = useAuthNavigation();
   const {height} = useWidthClass();
@@ -30,7 +34,12 @@ export const RegistrationModal = observer(function RegistrationModal({visible, s
   return (
     <KitModal testID="registration-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
-        <Pressable testID="registration-modal-outside" accessibilityLabel="Close" style={styles.outside} onPress={close}>
+        <Pressable
+          testID="registration-modal-outside"
+          accessibilityLabel="Close"
+          style={styles.outside}
+          onPress={close}
+        >
           <Icons.cross color="white" style={styles.cross} />
         </Pressable>
         <View style={[styles.panel, {minHeight: height / 2}]}>

@@ -86,7 +86,7 @@ export function pictureFields(photo: {data?: string; mime?: string} | null | und
   const data = photo?.data ?? '';
   return {
     upload: data !== '' ? `data:image/jpeg;base64,${data}` : '',
-    mime: data !== '' ? photo?.mime ?? '' : '',
+    mime: data !== '' ? (photo?.mime ?? '') : '',
     uploadPath: stockPath,
   };
 }

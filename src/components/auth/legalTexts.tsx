@@ -50,7 +50,12 @@ function H({children}: {children: React.ReactNode}) {
 }
 
 function Item({children}: {children: React.ReactNode}) {
-  return <Text style={styles.item}>{'\u2022 '}{children}</Text>;
+  return (
+    <Text style={styles.item}>
+      {'\u2022 '}
+      {children}
+    </Text>
+  );
 }
 
 function SupportMail({bold}: {bold?: boolean}) {
@@ -60,7 +65,8 @@ function SupportMail({bold}: {bold?: boolean}) {
       testID="legal-support-mail"
       accessibilityRole="link"
       style={[styles.mail, bold && styles.bold]}
-      onPress={() => openLegalLink(`mailto:${address}`)}>
+      onPress={() => openLegalLink(`mailto:${address}`)}
+    >
       {address}
     </Text>
   );
@@ -74,19 +80,19 @@ export function PrivacyPolicyText({onTerms}: {onTerms: () => void}) {
       <Text style={styles.title}>Privacy Policy</Text>
       <Text style={styles.date}>{EFFECTIVE_DATE}</Text>
       <P>
-        {who.name}, {who.address} ("we", "us") operates the {who.product} mobile application (the "App"). This
-        policy explains what information the App collects, why, and what choices you have.
+        {who.name}, {who.address} ("we", "us") operates the {who.product} mobile application (the "App"). This policy
+        explains what information the App collects, why, and what choices you have.
       </P>
       <P>
-        We built the App so that a family can organise tasks, rewards and messages in one place. We collect only
-        what the App needs to work for your family, and we never sell your personal data.
+        We built the App so that a family can organise tasks, rewards and messages in one place. We collect only what
+        the App needs to work for your family, and we never sell your personal data.
       </P>
       <P>By using the App you agree to the collection and use of information as this policy describes.</P>
 
       <H>1. Information we collect</H>
       <P>
-        Account data: your name, e-mail address, the role you choose in the family, your picture and, when you sign
-        in with Google, Facebook or Apple, the identifier that provider gives us.
+        Account data: your name, e-mail address, the role you choose in the family, your picture and, when you sign in
+        with Google, Facebook or Apple, the identifier that provider gives us.
       </P>
       <P>
         Family data: the names, birthdays, pictures and colours of the children you add, the tasks, rewards, wishes,
@@ -97,8 +103,8 @@ export function PrivacyPolicyText({onTerms}: {onTerms: () => void}) {
         registration token that lets us send you notifications.
       </P>
       <P>
-        Usage data: which screens are opened and which features are used, in an aggregated form that does not show
-        what your family wrote.
+        Usage data: which screens are opened and which features are used, in an aggregated form that does not show what
+        your family wrote.
       </P>
 
       <H>2. How we use personal data</H>
@@ -120,14 +126,19 @@ export function PrivacyPolicyText({onTerms}: {onTerms: () => void}) {
       <H>3. Transfer of personal data</H>
       <P>We do not sell or rent your personal data. We pass it on only in these cases:</P>
       <Item>to members of your own family account, who see what the App shows them;</Item>
-      <Item>to service providers that host the App's data or deliver notifications, bound by contract to our instructions;</Item>
+      <Item>
+        to service providers that host the App's data or deliver notifications, bound by contract to our instructions;
+      </Item>
       <Item>when the law requires it, or to protect the rights and safety of users;</Item>
       <Item>to a successor, should the App's operation be transferred, under this same policy.</Item>
       <P>Every such recipient must protect the data as carefully as we do.</P>
 
       <H>4. Storage terms</H>
       <P>We keep account and family data for as long as the account exists.</P>
-      <P>When an account is deleted, its data is removed within 30 days, except where the law requires us to keep it longer.</P>
+      <P>
+        When an account is deleted, its data is removed within 30 days, except where the law requires us to keep it
+        longer.
+      </P>
       <P>Backups are overwritten in turn and hold no data for longer than 90 days.</P>
 
       <H>5. Access and correction</H>
@@ -170,24 +181,22 @@ export function TermsOfUseText() {
       <Text style={styles.title}>Terms of Use</Text>
       <Text style={styles.date}>{EFFECTIVE_DATE}</Text>
       <P>
-        {who.product} (the "Service") is operated by {who.name}, {who.address}. By installing or using the Service
-        you agree to be bound by these terms.
+        {who.product} (the "Service") is operated by {who.name}, {who.address}. By installing or using the Service you
+        agree to be bound by these terms.
       </P>
       <P>
-        The Service helps a family share tasks, hearts, rewards and messages. An adult creates the family account
-        and is responsible for the children who use it.
+        The Service helps a family share tasks, hearts, rewards and messages. An adult creates the family account and is
+        responsible for the children who use it.
       </P>
       <P>
-        You must give true information when you register and keep your sign-in to yourself. You are responsible for
-        what happens under your account.
+        You must give true information when you register and keep your sign-in to yourself. You are responsible for what
+        happens under your account.
       </P>
       <P>
-        Content that you add, such as pictures, tasks and messages, stays yours. You allow us to store and show it
-        to your family so that the Service can work.
+        Content that you add, such as pictures, tasks and messages, stays yours. You allow us to store and show it to
+        your family so that the Service can work.
       </P>
-      <P>
-        You must not use the Service to break the law, to harm others, or to try to reach data that is not yours.
-      </P>
+      <P>You must not use the Service to break the law, to harm others, or to try to reach data that is not yours.</P>
       <P>
         Hearts, rewards and the family shop are a game inside your family. They have no money value and cannot be
         exchanged with us.
@@ -197,10 +206,13 @@ export function TermsOfUseText() {
         version; using the Service after a change means you accept it.
       </P>
       <P>
-        The Service is provided "as is". As far as the law allows, we are not liable for indirect damage or for the
-        loss of data caused by events outside our control.
+        The Service is provided "as is". As far as the law allows, we are not liable for indirect damage or for the loss
+        of data caused by events outside our control.
       </P>
-      <P>You may stop using the Service and delete your account at any time. We may close accounts that break these terms.</P>
+      <P>
+        You may stop using the Service and delete your account at any time. We may close accounts that break these
+        terms.
+      </P>
       <Text style={[styles.paragraph, styles.bold]}>
         Questions about these terms? Write to us at <SupportMail bold />
       </Text>
@@ -209,7 +221,15 @@ export function TermsOfUseText() {
 }
 
 /** The page every legal text is drawn on: white, over a dimmed window, with a cross at the top right. */
-export function LegalFrame({onClose, children, testID}: {onClose: () => void; children: React.ReactNode; testID?: string}) {
+export function LegalFrame({
+  onClose,
+  children,
+  testID,
+}: {
+  onClose: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.dim}>
       <View style={styles.page}>
@@ -219,7 +239,8 @@ export function LegalFrame({onClose, children, testID}: {onClose: () => void; ch
           accessibilityLabel="Close"
           hitSlop={14}
           onPress={onClose}
-          style={styles.cross}>
+          style={styles.cross}
+        >
           <Icons.cross />
         </Pressable>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.text}>

@@ -28,6 +28,7 @@ export function openParentMain(navigation: AuthNavigation) {
  */
 export function goToRoute(navigation: AuthNavigation, name: string) {
   const state = navigation.getState();
-  if (state?.type === 'stack' && state.routes.some(route => route.name === name)) navigation.dispatch(StackActions.popTo(name));
+  if (state?.type === 'stack' && state.routes.some(route => route.name === name))
+    navigation.dispatch(StackActions.popTo(name));
   else navigation.navigate(name);
 }

@@ -21,7 +21,7 @@ export const GOOGLE_TEXTS = {
 } as const;
 
 function failureCode(failure: unknown): string {
-  return failure instanceof SocialSignInError ? failure.code : (failure as {code?: string} | null)?.code ?? '';
+  return failure instanceof SocialSignInError ? failure.code : ((failure as {code?: string} | null)?.code ?? '');
 }
 
 /** The message for a failed Google step: a title and, for an unknown failure, its text form. */
@@ -46,10 +46,13 @@ export function configureGoogle() {
  * Play services, then the Google sign-in. A failure is reported through `report` and yields
  * null; nothing else happens.
  */
-export async function googleSignIn(report: (failure: {title: string; message?: string}) => void): Promise<GoogleSignInResult | null> {
+export async function googleSignIn(
+  report: (failure: {title: string; message?: string}) => void,
+): Promise<GoogleSignInResult | null> {
   const signIn = adapter('signIn');
   try {
-    if (!(await signIn.googleHasPlayServices())) throw new SocialSignInError('play_services', 'Play services are not available');
+    if (!(await signIn.googleHasPlayServices()))
+      throw new SocialSignInError('play_services', 'Play services are not available');
     return await signIn.googleSignIn();
   } catch (failure) {
     report(googleFailure(failure));

@@ -59,7 +59,8 @@ export function ButtonComponent({
       accessibilityLabel={text}
       disabled={disabled}
       onPress={() => onPress()}
-      style={styles.row}>
+      style={styles.row}
+    >
       <View style={{width, height}}>
         <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}

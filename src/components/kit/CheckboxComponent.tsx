@@ -37,7 +37,8 @@ export function CheckboxComponent({setCheckbox, setErr = () => undefined, error 
       accessibilityState={{checked: ticked}}
       accessibilityValue={{text: look}}
       onPress={press}
-      style={[styles.box, styles[look]]}>
+      style={[styles.box, styles[look]]}
+    >
       {look === 'ticked' ? <Icons.tick /> : null}
     </Pressable>
   );

@@ -99,7 +99,8 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
           testID="avatar-cross"
           accessibilityRole="button"
           onPress={cross}
-          style={[styles.cross, {top: Platform.OS === 'ios' ? 20 : 0, padding: tablet ? 23 : 15}]}>
+          style={[styles.cross, {top: Platform.OS === 'ios' ? 20 : 0, padding: tablet ? 23 : 15}]}
+        >
           <Icons.cross color="white" size={tablet ? 40 : 24} />
         </Pressable>
         <View style={[styles.head, {marginTop: top}]}>
@@ -124,7 +125,10 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
               textColor="black"
               textStyle={{fontSize: tablet ? 18 : 16, top: tablet ? 34 : 30, left: 5, right: -5}}
             />
-            <View pointerEvents="none" style={{position: 'absolute', top: tablet ? 35 : 31, left: tablet ? 40 : 50, zIndex: 10000}}>
+            <View
+              pointerEvents="none"
+              style={{position: 'absolute', top: tablet ? 35 : 31, left: tablet ? 40 : 50, zIndex: 10000}}
+            >
               <Icons.camera color={THEME.colors.black} size={24} />
             </View>
           </View>
@@ -133,11 +137,13 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
         <ScrollView
           testID="avatar-grid"
           style={[styles.grid, tablet && {marginHorizontal: 24}]}
-          contentContainerStyle={{paddingTop: tablet ? 40 : 10}}>
+          contentContainerStyle={{paddingTop: tablet ? 40 : 10}}
+        >
           {rows.map(row => (
             <View
               key={row.key}
-              style={[styles.gridRow, {width: tablet ? width - 48 : width, paddingHorizontal: tablet ? 50 : 32}]}>
+              style={[styles.gridRow, {width: tablet ? width - 48 : width, paddingHorizontal: tablet ? 50 : 32}]}
+            >
               {row.cells.map((path, i) => (
                 <Pressable
                   key={`${row.key}-${i}`}
@@ -145,7 +151,8 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
                   onPress={() => {
                     setFilePath(path);
                     setAvatar({});
-                  }}>
+                  }}
+                >
                   <SvgIconComponent path={path} size={tablet ? 120 : 80} />
                 </Pressable>
               ))}
@@ -172,7 +179,12 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
         ) : null}
       </View>
       {sheet ? (
-        <PhotoModalComponent visible setVisible={setSheet} funCamera={() => pick('camera')} funGalery={() => pick('gallery')} />
+        <PhotoModalComponent
+          visible
+          setVisible={setSheet}
+          funCamera={() => pick('camera')}
+          funGalery={() => pick('gallery')}
+        />
       ) : null}
     </KitModal>
   );

@@ -83,7 +83,8 @@ export const ChooseColorComponent = observer(function ChooseColorComponent({
       style={[
         styles.panel,
         tablet ? {width: width * 0.7, height: 220, borderRadius: 40, padding: 40} : {height: height * 0.3, padding: 24},
-      ]}>
+      ]}
+    >
       <View style={[styles.header, tablet && {marginBottom: 20}]}>
         <Text style={[styles.title, {fontSize: tablet ? 30 : 24}]}>{title}</Text>
         <Pressable testID="color-cross" accessibilityRole="button" onPress={close} style={{padding: 5}}>
@@ -98,13 +99,22 @@ export const ChooseColorComponent = observer(function ChooseColorComponent({
             accessibilityRole="radio"
             accessibilityState={{selected: marked === pair.key}}
             onPress={() => press(pair)}
-            style={styles.swatch}>
+            style={styles.swatch}
+          >
             {marked === pair.key ? (
-              <View testID={`color-ring-${pair.key}`} style={{width: ring, height: ring, justifyContent: 'center', alignItems: 'center'}}>
+              <View
+                testID={`color-ring-${pair.key}`}
+                style={{width: ring, height: ring, justifyContent: 'center', alignItems: 'center'}}
+              >
                 <View style={StyleSheet.absoluteFill}>
                   <Swatch pair={pair} size={ring} />
                 </View>
-                <View style={[styles.centred, {width: inner, height: inner, borderRadius: inner / 2, backgroundColor: THEME.colors.gray}]}>
+                <View
+                  style={[
+                    styles.centred,
+                    {width: inner, height: inner, borderRadius: inner / 2, backgroundColor: THEME.colors.gray},
+                  ]}
+                >
                   <Swatch pair={pair} size={swatch} />
                 </View>
               </View>

@@ -41,7 +41,13 @@ export function openingValue(value: Date | string | null | undefined): Date {
  * going to `onChange`; a press outside the wheels or the back action closes it, and closing
  * reports nothing, so the caller's value stays as it was.
  */
-export const DateTimeIosModal = observer(function DateTimeIosModal({visible, setVisible, type, value, onChange}: DateTimeModalProps) {
+export const DateTimeIosModal = observer(function DateTimeIosModal({
+  visible,
+  setVisible,
+  type,
+  value,
+  onChange,
+}: DateTimeModalProps) {
   const {width} = useWidthClass();
   const Wheel = adapter('DateTimeWheel');
   const opening = useMemo(() => openingValue(value), [value]);
@@ -54,7 +60,14 @@ export const DateTimeIosModal = observer(function DateTimeIosModal({visible, set
           {mode ? (
             // the wheels keep their touches: turning them must not close the dialog
             <View onStartShouldSetResponder={() => true} style={styles.wheels}>
-              <Wheel mode={mode} value={opening} locale={StoreIndex.Auth.lang} is24Hour textColor="black" onChange={onChange} />
+              <Wheel
+                mode={mode}
+                value={opening}
+                locale={StoreIndex.Auth.lang}
+                is24Hour
+                textColor="black"
+                onChange={onChange}
+              />
             </View>
           ) : null}
         </Pressable>

@@ -16,7 +16,12 @@ export interface DeleteModalProps extends SheetProps {
 }
 
 /** The confirm dialog: cancel closes; confirm calls `setDelete()`, then closes. */
-export const DeleteModalComponent = observer(function DeleteModalComponent({visible, setVisible, text, setDelete}: DeleteModalProps) {
+export const DeleteModalComponent = observer(function DeleteModalComponent({
+  visible,
+  setVisible,
+  text,
+  setDelete,
+}: DeleteModalProps) {
   const {tablet, narrow, width} = useWidthClass();
   const confirm = useSettledPress(visible);
   const close = () => setVisible(false);

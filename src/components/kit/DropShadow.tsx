@@ -48,7 +48,8 @@ export function DropShadow({setting, children, testID}: DropShadowProps) {
         width={W}
         height={H}
         viewBox={`0 0 ${W} ${H}`}
-        style={{position: 'absolute', left: setting.x - b, top: setting.y - b}}>
+        style={{position: 'absolute', left: setting.x - b, top: setting.y - b}}
+      >
         <Defs>
           {fade('top', 0, 1, 0, 0)}
           {fade('bottom', 0, 0, 0, 1)}

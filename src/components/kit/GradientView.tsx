@@ -18,7 +18,17 @@ function useGradientId(prefix: string): string {
   return `${prefix}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }
 
-function GradientDef({id, stops, start, end}: {id: string; stops: GradientStop[]; start: GradientPoint; end: GradientPoint}) {
+function GradientDef({
+  id,
+  stops,
+  start,
+  end,
+}: {
+  id: string;
+  stops: GradientStop[];
+  start: GradientPoint;
+  end: GradientPoint;
+}) {
   return (
     <Defs>
       <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y} gradientUnits="objectBoundingBox">

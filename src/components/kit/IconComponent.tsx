@@ -33,7 +33,12 @@ export function IconComponent({
     if (name === 'add_child') content = <Icons.add_child />;
     else if (name === 'add_parent') content = <Icons.add_parent />;
   } else if (type === 'img') {
-    content = path !== '' ? <Image testID="tile-picture" source={{uri: path}} style={{width: size, height: size}} /> : <Icons.avatar />;
+    content =
+      path !== '' ? (
+        <Image testID="tile-picture" source={{uri: path}} style={{width: size, height: size}} />
+      ) : (
+        <Icons.avatar />
+      );
   }
   return (
     <View testID={testID} style={[styles.tile, {width: size, height: size}]}>

@@ -41,7 +41,18 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
   if (shown) {
     tile = (
       <DropShadow
-        setting={{width: size - 6, height: size - 6, color: '#000', border: 10, radius: 16, opacity: 0.1, x: 8, y: 8, style: {left: -5}}}>
+        setting={{
+          width: size - 6,
+          height: size - 6,
+          color: '#000',
+          border: 10,
+          radius: 16,
+          opacity: 0.1,
+          x: 8,
+          y: 8,
+          style: {left: -5},
+        }}
+      >
         <SvgIconComponent testID="picker-picture" path={shown} size={size - 2} />
       </DropShadow>
     );
@@ -58,8 +69,22 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
     const glyph = type === 'task' ? <Icons.task_camera /> : <Icons.reg_avatar />;
     const offset = type === 'task' ? size / 2 - 15 : size / 2 - 25;
     tile = (
-      <DropShadow setting={{width: size - 12, height: size - 12, color: '#000', border: 5, radius: 12, opacity: 0.1, x: 10, y: 10}}>
-        <View testID={type === 'task' ? 'picker-placeholder-task' : 'picker-placeholder-person'} style={{width: size, height: size}}>
+      <DropShadow
+        setting={{
+          width: size - 12,
+          height: size - 12,
+          color: '#000',
+          border: 5,
+          radius: 12,
+          opacity: 0.1,
+          x: 10,
+          y: 10,
+        }}
+      >
+        <View
+          testID={type === 'task' ? 'picker-placeholder-task' : 'picker-placeholder-person'}
+          style={{width: size, height: size}}
+        >
           <Icons.white_icon_container size={size} />
           <View style={{position: 'absolute', top: offset, left: offset}}>{glyph}</View>
         </View>

@@ -149,7 +149,8 @@ export function InputComponent({
             onPress={() => {
               setItem(item.name);
               setListOpen(false);
-            }}>
+            }}
+          >
             <Text style={styles.suggestion}>{item.name}</Text>
           </Pressable>
         ))}
@@ -190,7 +191,8 @@ export function InputComponent({
         accessibilityRole="button"
         accessibilityState={{selected: shown}}
         onPress={() => setShown(s => !s)}
-        style={styles.right}>
+        style={styles.right}
+      >
         {shown ? <Icons.view /> : <Icons.no_view />}
       </Pressable>
     );

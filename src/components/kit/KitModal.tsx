@@ -30,7 +30,8 @@ export function KitModal({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onBack}>
+      onRequestClose={onBack}
+    >
       {children}
     </Modal>
   );

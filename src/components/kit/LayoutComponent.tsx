@@ -34,7 +34,8 @@ export const LayoutComponent = observer(function LayoutComponent({
         stops={[
           {offset: 0, color: pair?.color2 ?? ''},
           {offset: 0.7, color: pair?.color1 ?? ''},
-        ]}>
+        ]}
+      >
         {children}
       </GradientView>
     </SafeAreaView>

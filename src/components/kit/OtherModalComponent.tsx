@@ -16,7 +16,12 @@ export interface OtherModalProps extends SheetProps {
 }
 
 /** A notice with one button: it calls `setFun()`, then closes. */
-export const OtherModalComponent = observer(function OtherModalComponent({visible, setVisible, text, setFun}: OtherModalProps) {
+export const OtherModalComponent = observer(function OtherModalComponent({
+  visible,
+  setVisible,
+  text,
+  setFun,
+}: OtherModalProps) {
   const {width} = useWidthClass();
   const action = useSettledPress(visible);
   return (

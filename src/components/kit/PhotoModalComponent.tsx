@@ -16,7 +16,12 @@ export interface PhotoModalProps extends SheetProps {
  * The bottom sheet choosing camera or gallery. A row press only starts the pick: the owner
  * closes the sheet once a picture came back. A press anywhere but on the rows closes it.
  */
-export const PhotoModalComponent = observer(function PhotoModalComponent({visible, setVisible, funCamera, funGalery}: PhotoModalProps) {
+export const PhotoModalComponent = observer(function PhotoModalComponent({
+  visible,
+  setVisible,
+  funCamera,
+  funGalery,
+}: PhotoModalProps) {
   const {tablet, width, height} = useWidthClass();
   const close = () => setVisible(false);
   const label = [styles.label, {fontSize: tablet ? 20 : 16}];
@@ -31,14 +36,19 @@ export const PhotoModalComponent = observer(function PhotoModalComponent({visibl
   );
   return (
     <KitModal visible={visible} onBack={close} testID="photo-modal">
-      <Pressable testID="photo-modal-backdrop" onPress={close} style={[styles.backdrop, tablet && styles.backdropTablet]}>
+      <Pressable
+        testID="photo-modal-backdrop"
+        onPress={close}
+        style={[styles.backdrop, tablet && styles.backdropTablet]}
+      >
         <Pressable
           testID="photo-modal-panel"
           onPress={close}
           style={[
             styles.panel,
             tablet ? {width: width * 0.7, borderRadius: 40, padding: 30, marginBottom: height * 0.4} : {padding: 20},
-          ]}>
+          ]}
+        >
           {row('photo-camera', <Icons.photo_camera />, kitText('errors', 21), funCamera)}
           <View style={styles.line} />
           {row('photo-gallery', <Icons.pic />, kitText('errors', 22), funGalery)}

@@ -147,7 +147,8 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
           scrollEnabled={disabled}
           onLayout={onLayout}
           {...handlers}
-          onScroll={onScroll}>
+          onScroll={onScroll}
+        >
           <View style={{width: (POINTS_MAX + 2 * pad) * m, height: stripHeight - 30}}>{items}</View>
         </ScrollView>
       </View>
@@ -163,7 +164,8 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
                 fontSize: valueSize(shown),
                 color: good ? THEME.colors.rosa : THEME.colors.black,
               },
-            ]}>
+            ]}
+          >
             {shown}
           </Text>
         </View>

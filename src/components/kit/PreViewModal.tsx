@@ -9,7 +9,9 @@ export function PreViewModal({visible, setVisible, path}: SheetProps & {path?: s
   return (
     <KitModal visible={visible} onBack={close} testID="preview-modal">
       <Pressable testID="preview-backdrop" onPress={close} style={styles.backdrop}>
-        {path ? <Image testID="preview-picture" source={{uri: path}} resizeMode="contain" style={{width, height}} /> : null}
+        {path ? (
+          <Image testID="preview-picture" source={{uri: path}} resizeMode="contain" style={{width, height}} />
+        ) : null}
       </Pressable>
     </KitModal>
   );

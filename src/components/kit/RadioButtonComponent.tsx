@@ -10,7 +10,14 @@ export function RadioButtonComponent({value = false, style}: {value?: boolean; s
         testID={value ? 'radio-on' : 'radio-off'}
         style={
           value
-            ? {width: 24, height: 24, borderRadius: 12, borderWidth: 8, borderColor: THEME.colors.rosa, backgroundColor: 'white'}
+            ? {
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                borderWidth: 8,
+                borderColor: THEME.colors.rosa,
+                backgroundColor: 'white',
+              }
             : {width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: THEME.colors.dark_gray}
         }
       />

@@ -44,8 +44,16 @@ export function SelectVariantModal({
           style={[
             styles.panel,
             tablet ? {width: width * 0.7, borderRadius: 40, padding: 40} : {minHeight: height * 0.35, padding: 24},
-          ]}>
-          <Text style={[styles.title, tablet ? {fontSize: 30, marginLeft: 40, marginBottom: 20} : {fontSize: 24, marginLeft: 20, marginBottom: 12}]}>
+          ]}
+        >
+          <Text
+            style={[
+              styles.title,
+              tablet
+                ? {fontSize: 30, marginLeft: 40, marginBottom: 20}
+                : {fontSize: 24, marginLeft: 20, marginBottom: 12},
+            ]}
+          >
             {selectName}
           </Text>
           {(Array.isArray(selectData) ? selectData : []).map((label, i) => (
@@ -64,7 +72,8 @@ export function SelectVariantModal({
                   return result;
                 })
               }
-              style={[styles.row, i === 0 && styles.firstRow]}>
+              style={[styles.row, i === 0 && styles.firstRow]}
+            >
               <Text style={[styles.label, {fontSize: tablet ? 20 : 16}]}>{label}</Text>
               <RadioButtonComponent value={i === 0 ? isSelect === true : isSelect === false} />
             </Pressable>

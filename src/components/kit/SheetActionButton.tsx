@@ -18,7 +18,14 @@ export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'd
 }
 
 /** A sheet's main button on its shadow: a press runs `action`, then closes the sheet. */
-export function SheetActionButton({guard, action, setVisible, shadow, shadowTestID, ...button}: SheetActionButtonProps) {
+export function SheetActionButton({
+  guard,
+  action,
+  setVisible,
+  shadow,
+  shadowTestID,
+  ...button
+}: SheetActionButtonProps) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={{...THEME.shadowOpt, height: 30, ...shadow, style: SHADOW_ROW}} testID={shadowTestID}>

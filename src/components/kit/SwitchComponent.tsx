@@ -34,8 +34,11 @@ export function SwitchComponent({
     <View
       style={[
         styles.track,
-        on ? {backgroundColor: activeColor, borderWidth: 0} : {backgroundColor: color, borderWidth: 1, borderColor: 'white'},
-      ]}>
+        on
+          ? {backgroundColor: activeColor, borderWidth: 0}
+          : {backgroundColor: color, borderWidth: 1, borderColor: 'white'},
+      ]}
+    >
       <Switch
         testID={testID}
         value={on}

@@ -2,7 +2,11 @@ import React from 'react';
 import {Platform, Text, type StyleProp, type TextStyle} from 'react-native';
 
 // A browser falls back to its serif face for an unknown family: name a sans-serif after it.
-const family = Platform.select({ios: 'Roboto', web: 'Gilroy_Regular, Roboto, system-ui, sans-serif', default: 'Gilroy_Regular'});
+const family = Platform.select({
+  ios: 'Roboto',
+  web: 'Gilroy_Regular, Roboto, system-ui, sans-serif',
+  default: 'Gilroy_Regular',
+});
 
 /** White text in the platform typeface. */
 export function TextComponent({children, style}: {children?: React.ReactNode; style?: StyleProp<TextStyle>}) {

@@ -12,7 +12,14 @@ export function ToastHost() {
   useEffect(() => {
     const layer = document.createElement('div');
     layer.setAttribute('data-toast-layer', '');
-    Object.assign(layer.style, {position: 'fixed', left: '0', right: '0', bottom: '0', zIndex: '2147483600', pointerEvents: 'none'});
+    Object.assign(layer.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      zIndex: '2147483600',
+      pointerEvents: 'none',
+    });
     document.body.appendChild(layer);
     const root = render(<ToastList hostStyle={styles.host} toastStyle={styles.toast} />, layer) as {unmount(): void};
     return () => {

@@ -35,7 +35,8 @@ export const ToastList = observer(function ToastList({
           accessibilityRole="alert"
           testID="toast"
           onPress={toast.hideOnPress ? () => jsToasts.hide(toast.id) : undefined}
-          style={toastStyle}>
+          style={toastStyle}
+        >
           <Text style={styles.text}>{toast.message}</Text>
         </Pressable>
       ))}

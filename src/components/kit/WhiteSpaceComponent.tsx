@@ -31,7 +31,8 @@ export function WhiteSpaceComponent({
         {backgroundColor: 'white', borderColor: 'rgba(255,255,255,.5)', borderWidth, borderRadius, padding},
         margins,
         style,
-      ]}>
+      ]}
+    >
       {children}
     </View>
   );

@@ -2,7 +2,10 @@
  * The box each entry takes without props, its view box and its box family, written out key by key in
  * table order: the tests hold the table against this independent copy.
  */
-export const EXPECTED: Record<string, [family: 'square' | 'fixed' | 'derived', width: number, height: number, viewBox: string]> = {
+export const EXPECTED: Record<
+  string,
+  [family: 'square' | 'fixed' | 'derived', width: number, height: number, viewBox: string]
+> = {
   settings: ['square', 24, 24, '0 0 24 24'],
   google: ['square', 25, 25, '0 0 25 25'],
   apple: ['fixed', 22, 27, '0 0 22 27'],

@@ -42,11 +42,15 @@ type P = [number, number];
 function samplePath(d: string): P[] {
   const tokens = d.match(/[MLHVCQAZ]|-?\d*\.?\d+(?:e-?\d+)?/gi) ?? [];
   const pts: P[] = [];
-  let i = 0, cmd = '', cur: P = [0, 0], start: P = [0, 0];
+  let i = 0,
+    cmd = '',
+    cur: P = [0, 0],
+    start: P = [0, 0];
   const num = () => Number(tokens[i++]);
   const cubic = (p0: P, p1: P, p2: P, p3: P) => {
     for (let k = 1; k <= 40; k++) {
-      const t = k / 40, u = 1 - t;
+      const t = k / 40,
+        u = 1 - t;
       pts.push([
         u * u * u * p0[0] + 3 * u * u * t * p1[0] + 3 * u * t * t * p2[0] + t * t * t * p3[0],
         u * u * u * p0[1] + 3 * u * u * t * p1[1] + 3 * u * t * t * p2[1] + t * t * t * p3[1],
@@ -55,13 +59,19 @@ function samplePath(d: string): P[] {
   };
   const arc = (p0: P, rx: number, ry: number, large: number, sweep: number, p1: P) => {
     // endpoint to centre parameterisation (no rotation is used by the drawings)
-    const dx = (p0[0] - p1[0]) / 2, dy = (p0[1] - p1[1]) / 2;
+    const dx = (p0[0] - p1[0]) / 2,
+      dy = (p0[1] - p1[1]) / 2;
     const lambda = (dx * dx) / (rx * rx) + (dy * dy) / (ry * ry);
-    if (lambda > 1) { rx *= Math.sqrt(lambda); ry *= Math.sqrt(lambda); }
+    if (lambda > 1) {
+      rx *= Math.sqrt(lambda);
+      ry *= Math.sqrt(lambda);
+    }
     const num2 = rx * rx * ry * ry - rx * rx * dy * dy - ry * ry * dx * dx;
     const coef = (large === sweep ? -1 : 1) * Math.sqrt(Math.max(0, num2 / (rx * rx * dy * dy + ry * ry * dx * dx)));
-    const cxp = (coef * rx * dy) / ry, cyp = (-coef * ry * dx) / rx;
-    const cx = cxp + (p0[0] + p1[0]) / 2, cy = cyp + (p0[1] + p1[1]) / 2;
+    const cxp = (coef * rx * dy) / ry,
+      cyp = (-coef * ry * dx) / rx;
+    const cx = cxp + (p0[0] + p1[0]) / 2,
+      cy = cyp + (p0[1] + p1[1]) / 2;
     const ang = (ux: number, uy: number) => Math.atan2(uy, ux);
     const a0 = ang((dx - cxp) / rx, (dy - cyp) / ry);
     let da = ang((-dx - cxp) / rx, (-dy - cyp) / ry) - a0;
@@ -75,16 +85,61 @@ function samplePath(d: string): P[] {
   while (i < tokens.length) {
     if (/[A-Z]/i.test(tokens[i])) cmd = tokens[i++].toUpperCase();
     switch (cmd) {
-      case 'M': cur = [num(), num()]; start = cur; pts.push(cur); cmd = 'L'; break;
-      case 'L': cur = [num(), num()]; pts.push(cur); break;
-      case 'H': cur = [num(), cur[1]]; pts.push(cur); break;
-      case 'V': cur = [cur[0], num()]; pts.push(cur); break;
-      case 'C': { const a: P = [num(), num()], b: P = [num(), num()], e: P = [num(), num()]; cubic(cur, a, b, e); cur = e; break; }
-      case 'Q': { const q: P = [num(), num()], e: P = [num(), num()];
-        cubic(cur, [cur[0] + (2 / 3) * (q[0] - cur[0]), cur[1] + (2 / 3) * (q[1] - cur[1])], [e[0] + (2 / 3) * (q[0] - e[0]), e[1] + (2 / 3) * (q[1] - e[1])], e); cur = e; break; }
-      case 'A': { const rx = num(), ry = num(); num(); const large = num(), sweep = num(); const e: P = [num(), num()]; arc(cur, rx, ry, large, sweep, e); cur = e; break; }
-      case 'Z': cur = start; cmd = ''; break;
-      default: throw new Error(`unexpected path text near ${tokens[i]}`);
+      case 'M':
+        cur = [num(), num()];
+        start = cur;
+        pts.push(cur);
+        cmd = 'L';
+        break;
+      case 'L':
+        cur = [num(), num()];
+        pts.push(cur);
+        break;
+      case 'H':
+        cur = [num(), cur[1]];
+        pts.push(cur);
+        break;
+      case 'V':
+        cur = [cur[0], num()];
+        pts.push(cur);
+        break;
+      case 'C': {
+        const a: P = [num(), num()],
+          b: P = [num(), num()],
+          e: P = [num(), num()];
+        cubic(cur, a, b, e);
+        cur = e;
+        break;
+      }
+      case 'Q': {
+        const q: P = [num(), num()],
+          e: P = [num(), num()];
+        cubic(
+          cur,
+          [cur[0] + (2 / 3) * (q[0] - cur[0]), cur[1] + (2 / 3) * (q[1] - cur[1])],
+          [e[0] + (2 / 3) * (q[0] - e[0]), e[1] + (2 / 3) * (q[1] - e[1])],
+          e,
+        );
+        cur = e;
+        break;
+      }
+      case 'A': {
+        const rx = num(),
+          ry = num();
+        num();
+        const large = num(),
+          sweep = num();
+        const e: P = [num(), num()];
+        arc(cur, rx, ry, large, sweep, e);
+        cur = e;
+        break;
+      }
+      case 'Z':
+        cur = start;
+        cmd = '';
+        break;
+      default:
+        throw new Error(`unexpected path text near ${tokens[i]}`);
     }
   }
   return pts;
@@ -92,7 +147,8 @@ function samplePath(d: string): P[] {
 
 function bounds(d: string) {
   const pts = samplePath(d);
-  const xs = pts.map(p => p[0]), ys = pts.map(p => p[1]);
+  const xs = pts.map(p => p[0]),
+    ys = pts.map(p => p[1]);
   return {minX: Math.min(...xs), maxX: Math.max(...xs), minY: Math.min(...ys), maxY: Math.max(...ys)};
 }
 
@@ -116,7 +172,15 @@ describe('btn', () => {
     const [fill, outline] = rects;
     expect(fill.props).toMatchObject({x: 20, y: 20, width: 217, height: 52, rx: 8, fill: brush(body)});
     expect(fill.props.stroke).toBeUndefined();
-    expect(outline.props).toMatchObject({x: 19, y: 19, width: 219, height: 54, rx: 9, strokeWidth: 2, stroke: brush(ring)});
+    expect(outline.props).toMatchObject({
+      x: 19,
+      y: 19,
+      width: 219,
+      height: 54,
+      rx: 9,
+      strokeWidth: 2,
+      stroke: brush(ring),
+    });
     expect(outline.props.fill).toBeNull();
   });
 
@@ -141,7 +205,12 @@ describe('qr', () => {
       'M0.5 180.15 V201 A4 4 0 0 0 4.5 205 H25.35 V202 H4.5 A1 1 0 0 1 3.5 201 V180.15 Z',
     ]);
     const boxes = paths.map(p => bounds(p.props.d));
-    const corners = [[0.5, 0], [205.5, 0], [205.5, 205], [0.5, 205]];
+    const corners = [
+      [0.5, 0],
+      [205.5, 0],
+      [205.5, 205],
+      [0.5, 205],
+    ];
     boxes.forEach((b, k) => {
       expect(b.maxX - b.minX).toBeCloseTo(24.85, 5);
       expect(b.maxY - b.minY).toBeCloseTo(24.85, 5);
@@ -188,21 +257,29 @@ describe('the big hearts of the points picker', () => {
   test.each([
     ['bigGoodHeart', '#FF79A2', 0],
     ['bigBadHeart', '#2B283B', 0.48],
-  ])('%s: a white heart in a 4-unit outline whose outer edge meets the sides of the 79 x 73 box', async (key, outline, drop) => {
-    const {paths, root} = await draw(key, {size: 200, color: 'red'});
-    expect(root.props).toMatchObject({width: 79, height: 73});
-    expect(paths).toHaveLength(1);
-    const heart = paths[0];
-    expect(heart.props).toMatchObject({fill: brush('white'), stroke: brush(outline), strokeWidth: 4, strokeLinejoin: ROUND_JOIN});
-    const b = bounds(heart.props.d);
-    // centre line 2 in from the left, top and right, so the 4-unit outline's outer edge meets them
-    expect(b.minX).toBeCloseTo(2, 5);
-    expect(b.maxX).toBeCloseTo(77, 5);
-    expect(b.minY).toBeCloseTo(2 + drop, 5);
-    // the point at the bottom middle; with the round join the outline ends one unit above the bottom
-    expect(b.maxY + 2).toBeCloseTo(72 + drop, 5);
-    expect(distanceTo(heart.props.d, [39.5, 70 + drop])).toBeLessThan(0.01);
-  });
+  ])(
+    '%s: a white heart in a 4-unit outline whose outer edge meets the sides of the 79 x 73 box',
+    async (key, outline, drop) => {
+      const {paths, root} = await draw(key, {size: 200, color: 'red'});
+      expect(root.props).toMatchObject({width: 79, height: 73});
+      expect(paths).toHaveLength(1);
+      const heart = paths[0];
+      expect(heart.props).toMatchObject({
+        fill: brush('white'),
+        stroke: brush(outline),
+        strokeWidth: 4,
+        strokeLinejoin: ROUND_JOIN,
+      });
+      const b = bounds(heart.props.d);
+      // centre line 2 in from the left, top and right, so the 4-unit outline's outer edge meets them
+      expect(b.minX).toBeCloseTo(2, 5);
+      expect(b.maxX).toBeCloseTo(77, 5);
+      expect(b.minY).toBeCloseTo(2 + drop, 5);
+      // the point at the bottom middle; with the round join the outline ends one unit above the bottom
+      expect(b.maxY + 2).toBeCloseTo(72 + drop, 5);
+      expect(distanceTo(heart.props.d, [39.5, 70 + drop])).toBeLessThan(0.01);
+    },
+  );
 });
 
 describe('child_top', () => {
@@ -210,7 +287,9 @@ describe('child_top', () => {
     const {paths, root} = await draw('child_top');
     expect(root.props).toMatchObject({width: 375, height: 417});
     const faces = paths.filter(p => p.props.fill?.payload === processColor('#8C8CFF') && !p.props.stroke);
-    const boxes = faces.map(p => bounds(p.props.d)).map(b => [b.minX, b.maxX, b.minY, b.maxY].map(v => Math.round(v * 100) / 100));
+    const boxes = faces
+      .map(p => bounds(p.props.d))
+      .map(b => [b.minX, b.maxX, b.minY, b.maxY].map(v => Math.round(v * 100) / 100));
     expect(boxes).toEqual(
       expect.arrayContaining([
         [128, 251, 118, 134],
@@ -302,7 +381,10 @@ describe('derived boxes', () => {
 
 describe('fixed colours', () => {
   const colours = (nodes: Host[]) =>
-    nodes.flatMap(n => [n.props.fill, n.props.stroke]).filter(b => b && b.type === 0).map(b => b.payload);
+    nodes
+      .flatMap(n => [n.props.fill, n.props.stroke])
+      .filter(b => b && b.type === 0)
+      .map(b => b.payload);
 
   test.each([
     ['email', '#FF79A2'],

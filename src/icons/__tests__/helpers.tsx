@@ -218,7 +218,16 @@ export function subpaths(d: string, steps = 24): Pt[][] {
   return out;
 }
 
-function arc(p1: Pt, rx: number, ry: number, phiDeg: number, large: number, sweep: number, p2: Pt, steps: number): Pt[] {
+function arc(
+  p1: Pt,
+  rx: number,
+  ry: number,
+  phiDeg: number,
+  large: number,
+  sweep: number,
+  p2: Pt,
+  steps: number,
+): Pt[] {
   const phi = (phiDeg * Math.PI) / 180;
   const [cos, sin] = [Math.cos(phi), Math.sin(phi)];
   const dx = (p1[0] - p2[0]) / 2;
@@ -248,7 +257,10 @@ function arc(p1: Pt, rx: number, ry: number, phiDeg: number, large: number, swee
   const out: Pt[] = [];
   for (let k = 1; k <= steps; k++) {
     const t = t1 + (dt * k) / steps;
-    out.push([cx + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin, cy + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos]);
+    out.push([
+      cx + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin,
+      cy + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos,
+    ]);
   }
   return out;
 }
@@ -260,11 +272,19 @@ export function extent(points: Pt[]): {minX: number; minY: number; maxX: number;
 }
 
 export function pathExtent(d: string, matrix: Matrix = IDENTITY) {
-  return extent(subpaths(d).flat().map(p => apply(matrix, p)));
+  return extent(
+    subpaths(d)
+      .flat()
+      .map(p => apply(matrix, p)),
+  );
 }
 
 /** Whether a point is painted by a filled path under the even-odd or the non-zero rule. */
-export function filled(d: string, [px, py]: readonly [number, number], rule: 'evenodd' | 'nonzero' = 'evenodd'): boolean {
+export function filled(
+  d: string,
+  [px, py]: readonly [number, number],
+  rule: 'evenodd' | 'nonzero' = 'evenodd',
+): boolean {
   let winding = 0;
   let crossings = 0;
   for (const poly of subpaths(d, 48)) {
@@ -297,4 +317,3 @@ export function distanceTo(d: string, [px, py]: readonly [number, number]): numb
   }
   return best;
 }
-

@@ -1,4 +1,14 @@
-import {arcBand, circle, f, grownPolygon, roundedRect, roundedSquare, starPoints, strokeOutline, type Pt} from '../paths';
+import {
+  arcBand,
+  circle,
+  f,
+  grownPolygon,
+  roundedRect,
+  roundedSquare,
+  starPoints,
+  strokeOutline,
+  type Pt,
+} from '../paths';
 import {distanceTo, extent, filled, subpaths} from './helpers';
 
 describe('number text', () => {

@@ -442,19 +442,25 @@ describe('permissions_header', () => {
 });
 
 describe('target and people', () => {
-  it.each(['target', 'people'])('%s: an outer ring 2 wide at the box edge, in the yellow-to-green gradient', async key => {
-    const root = await draw(key);
-    const ring = paths(root)[0];
-    expect(ring.node.props.strokeWidth).toBe(2);
-    const outer = extent(subpaths(ring.d)[0]);
-    expectBox({minX: outer.minX - 1, minY: outer.minY - 1, maxX: outer.maxX + 1, maxY: outer.maxY + 1}, [0, 0, 32, 32]);
-    const gradient = gradientOf(root, ring.node.props.stroke.brushRef);
-    expect(stops(gradient).map(s => s.hex)).toEqual(['#FFDF7E', '#6AD9C9']);
-    // from beyond the upper right corner to below the lower left one
-    expect(gradient.props.x1).toBeGreaterThan(32);
-    expect(gradient.props.y1).toBeLessThan(0);
-    expect(gradient.props.y2).toBeGreaterThan(32);
-  });
+  it.each(['target', 'people'])(
+    '%s: an outer ring 2 wide at the box edge, in the yellow-to-green gradient',
+    async key => {
+      const root = await draw(key);
+      const ring = paths(root)[0];
+      expect(ring.node.props.strokeWidth).toBe(2);
+      const outer = extent(subpaths(ring.d)[0]);
+      expectBox(
+        {minX: outer.minX - 1, minY: outer.minY - 1, maxX: outer.maxX + 1, maxY: outer.maxY + 1},
+        [0, 0, 32, 32],
+      );
+      const gradient = gradientOf(root, ring.node.props.stroke.brushRef);
+      expect(stops(gradient).map(s => s.hex)).toEqual(['#FFDF7E', '#6AD9C9']);
+      // from beyond the upper right corner to below the lower left one
+      expect(gradient.props.x1).toBeGreaterThan(32);
+      expect(gradient.props.y1).toBeLessThan(0);
+      expect(gradient.props.y2).toBeGreaterThan(32);
+    },
+  );
 });
 
 describe('placeholder tiles', () => {
@@ -491,7 +497,10 @@ describe('placeholder tiles', () => {
     const points = rocket.flatMap(p =>
       subpaths(p.d)
         .flat()
-        .map(([x, y]): Pt => [p.matrix[0] * x + p.matrix[2] * y + p.matrix[4], p.matrix[1] * x + p.matrix[3] * y + p.matrix[5]]),
+        .map(([x, y]): Pt => [
+          p.matrix[0] * x + p.matrix[2] * y + p.matrix[4],
+          p.matrix[1] * x + p.matrix[3] * y + p.matrix[5],
+        ]),
     );
     expectBox(extent(points), [17.4, 22, 78, 82.6], 0);
     const body = rocket[0];
@@ -532,24 +541,27 @@ describe('empty-list pictures', () => {
     ['wish_empty', [101.94, 74.2], '#D2CCFC', '#DDD8F6'],
     ['shop_empty', [103.66, 65.5], '#DDD8F6', '#DDD8F6'],
     ['history_empty', [103.66, 65.5], '#DDD8F6', GRAY],
-  ])('%s: a gray badge of radius 47.5 with a 5-wide white rim, two rings and a dot', async (key, [cx, cy], ring, dot) => {
-    const circles = nodes(await draw(key), 'RNSVGCircle');
-    const disc = circles.find(c => c.props.r === 47.5);
-    const rim = circles.find(c => c.props.r === 45);
-    expect(disc?.props).toMatchObject({cx, cy});
-    expect(paint(disc!.props.fill)).toEqual({hex: GRAY, alpha: 255});
-    expect(rim?.props).toMatchObject({cx, cy, strokeWidth: 5});
-    expect(paint(rim!.props.stroke)).toEqual(WHITE);
-    const rings = circles.filter(c => c.props.r === 3.5);
-    expect(rings).toHaveLength(2);
-    for (const r of rings) {
-      expect(r.props.strokeWidth).toBe(2);
-      expect(paint(r.props.stroke)).toEqual({hex: ring, alpha: 255});
-    }
-    const dots = circles.filter(c => c.props.r === 2.5);
-    expect(dots).toHaveLength(1);
-    expect(paint(dots[0].props.fill)).toEqual({hex: dot, alpha: 255});
-  });
+  ])(
+    '%s: a gray badge of radius 47.5 with a 5-wide white rim, two rings and a dot',
+    async (key, [cx, cy], ring, dot) => {
+      const circles = nodes(await draw(key), 'RNSVGCircle');
+      const disc = circles.find(c => c.props.r === 47.5);
+      const rim = circles.find(c => c.props.r === 45);
+      expect(disc?.props).toMatchObject({cx, cy});
+      expect(paint(disc!.props.fill)).toEqual({hex: GRAY, alpha: 255});
+      expect(rim?.props).toMatchObject({cx, cy, strokeWidth: 5});
+      expect(paint(rim!.props.stroke)).toEqual(WHITE);
+      const rings = circles.filter(c => c.props.r === 3.5);
+      expect(rings).toHaveLength(2);
+      for (const r of rings) {
+        expect(r.props.strokeWidth).toBe(2);
+        expect(paint(r.props.stroke)).toEqual({hex: ring, alpha: 255});
+      }
+      const dots = circles.filter(c => c.props.r === 2.5);
+      expect(dots).toHaveLength(1);
+      expect(paint(dots[0].props.fill)).toEqual({hex: dot, alpha: 255});
+    },
+  );
 
   it.each(['task_empty', 'shop_empty', 'wish_empty', 'history_empty'])(
     '%s: two #D2CCFC leaves under a blend from blue to clear white, and the #A29BD9 glyph between them',

@@ -130,7 +130,13 @@ describe.each([...ICON_KEYS])('%s', key => {
 
   it('reads number props given as text', async () => {
     const {reads, defaults} = rowOf(key);
-    const numbers: Partial<Record<IconPropName, number>> = {size: 41, width: 210, height: 60, opacity: 0.16, borderWidth: 2};
+    const numbers: Partial<Record<IconPropName, number>> = {
+      size: 41,
+      width: 210,
+      height: 60,
+      opacity: 0.16,
+      borderWidth: 2,
+    };
     // `border` is a number only where it is a width (its default says which)
     if (typeof defaults.border === 'number') numbers.border = 4;
     const given = Object.entries(numbers).filter(([name]) => reads.includes(name as IconPropName));

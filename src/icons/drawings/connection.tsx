@@ -38,7 +38,7 @@ function codeModules(x: number, y: number): string {
     for (let i = 0; i < 16; i++) {
       const inFinder = (i < 5 && j < 5) || (i > 10 && j < 5) || (i < 5 && j > 10);
       // A fixed scatter: the same code on every draw.
-      const on = ((i * 7 + j * 13 + ((i * j) % 5)) % 5) < 2;
+      const on = (i * 7 + j * 13 + ((i * j) % 5)) % 5 < 2;
       if (!inFinder && on) d += `M${x + i * 4} ${y + j * 4}h4v4h-4Z`;
     }
   }
@@ -117,10 +117,7 @@ function instructionArt(id: (name: string) => string) {
       {/* the person: hair behind, body, raised arm, head */}
       <Circle cx={52} cy={23} r={16} fill={BLACK} />
       <Ellipse cx={75} cy={52} rx={25} ry={28} fill={BLACK} />
-      <Path
-        d="M22 186L24 142C24 118 40 106 58 102L70 98H90C100 99 108 102 114 106L126 120L124 186Z"
-        fill="#FF79A2"
-      />
+      <Path d="M22 186L24 142C24 118 40 106 58 102L70 98H90C100 99 108 102 114 106L126 120L124 186Z" fill="#FF79A2" />
       <Path d="M70 99C74 106 86 106 90 99Z" fill="#F46994" />
       <Path d="M112 117L136 102" stroke="#F46994" strokeWidth={20} strokeLinecap="round" />
       <Path d="M112 117L136 102" stroke={`url(#${id('sleeve')})`} strokeWidth={20} strokeLinecap="round" />
@@ -202,7 +199,20 @@ export const definitions: IconDefinition[] = [
       box: {type: 'fixed'},
       reads: ['style'],
       defaults: {},
-      fixedColors: [BLACK, '#A164FF', '#FF79A2', '#F46994', '#FFDD7C', '#EFB095', '#E9A081', '#EEAF95', '#D2CCFC', '#6C6CFE', '#F1EDFF', '#FFFFFF'],
+      fixedColors: [
+        BLACK,
+        '#A164FF',
+        '#FF79A2',
+        '#F46994',
+        '#FFDD7C',
+        '#EFB095',
+        '#E9A081',
+        '#EEAF95',
+        '#D2CCFC',
+        '#6C6CFE',
+        '#F1EDFF',
+        '#FFFFFF',
+      ],
       title: 'person holding up a phone that shows a code',
     },
     art: (_p, id) => instructionArt(id),
@@ -230,10 +240,19 @@ export const definitions: IconDefinition[] = [
           />
         </G>
         <Path d="M14.7 40V79" stroke="#B9B4CF" strokeWidth={2} strokeLinecap="round" strokeDasharray="3 4" />
-        <Path d="M10.9 82.2L14.7 86L18.5 82.2" stroke="#B9B4CF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M10.9 82.2L14.7 86L18.5 82.2"
+          stroke="#B9B4CF"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
         <G transform="translate(14.5 113.5) rotate(15)">
           <Path d={SCAN_MARK} stroke="#FF79A2" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-          <Path d="M-6 -6h5v5h-5ZM1.5 -6h4.5v4.5h-4.5ZM-6 1.5h4.5v4.5h-4.5ZM1.5 1.5h2.5v2.5h-2.5ZM4 4h2v2h-2Z" fill="#FF79A2" />
+          <Path
+            d="M-6 -6h5v5h-5ZM1.5 -6h4.5v4.5h-4.5ZM-6 1.5h4.5v4.5h-4.5ZM1.5 1.5h2.5v2.5h-2.5ZM4 4h2v2h-2Z"
+            fill="#FF79A2"
+          />
         </G>
       </>
     ),
@@ -289,7 +308,13 @@ export const definitions: IconDefinition[] = [
           stroke="#FFFFFF"
           strokeWidth={2}
         />
-        <Path d={HEART_OUTLINE} stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" transform="translate(239.5 34) rotate(15)" />
+        <Path
+          d={HEART_OUTLINE}
+          stroke="#FFFFFF"
+          strokeWidth={2}
+          strokeLinejoin="round"
+          transform="translate(239.5 34) rotate(15)"
+        />
       </>
     ),
   },
@@ -370,4 +395,3 @@ export const definitions: IconDefinition[] = [
     ),
   },
 ];
-

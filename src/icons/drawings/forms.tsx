@@ -65,7 +65,10 @@ export const definitions: IconDefinition[] = [
       title: 'drop-down mark',
     },
     art: p => (
-      <Path d={softTriangle(9, 15, 9.9, 13.5, true, 0.5) + softTriangle(9, 15, 15.5, 19.1, false, 0.5)} fill={p.color} />
+      <Path
+        d={softTriangle(9, 15, 9.9, 13.5, true, 0.5) + softTriangle(9, 15, 15.5, 19.1, false, 0.5)}
+        fill={p.color}
+      />
     ),
   },
   {

@@ -1,7 +1,20 @@
 import React from 'react';
 import {Circle, Defs, G, LinearGradient, Path, Stop} from 'react-native-svg';
 import type {IconDefinition} from '../types';
-import {arcBand, circle, f, grownPolygon, polar, polygon, roundedRect, roundedSquare, sparkle, starPoints, strokeOutline, type Pt} from '../paths';
+import {
+  arcBand,
+  circle,
+  f,
+  grownPolygon,
+  polar,
+  polygon,
+  roundedRect,
+  roundedSquare,
+  sparkle,
+  starPoints,
+  strokeOutline,
+  type Pt,
+} from '../paths';
 
 // Stand-ins for a missing task or shop picture, and the pictures of empty lists.
 
@@ -18,8 +31,7 @@ const ROCKET_FINS =
   'M-5.5 20L5.5 20L3.5 27Q3 28.5 1.5 28.5L-1.5 28.5Q-3 28.5 -3.5 27Z';
 
 const BOMB_CENTRE: Pt = [55, 56];
-const BOMB =
-  circle(BOMB_CENTRE[0], BOMB_CENTRE[1], 24) + arcBand(BOMB_CENTRE[0], BOMB_CENTRE[1], 15.5, 19.5, -75, -20);
+const BOMB = circle(BOMB_CENTRE[0], BOMB_CENTRE[1], 24) + arcBand(BOMB_CENTRE[0], BOMB_CENTRE[1], 15.5, 19.5, -75, -20);
 // The neck of the bomb, standing out of the ball toward the fuse at the upper left.
 const BOMB_NECK = (() => {
   const [cx, cy] = BOMB_CENTRE;
@@ -198,7 +210,13 @@ function tagPath(): string {
     ] as Pt[]
   ).map(turn);
   const hole = turn([0, -23]);
-  const check: Pt[] = ([[-10, 6], [-3, 13], [11, -2]] as Pt[]).map(turn);
+  const check: Pt[] = (
+    [
+      [-10, 6],
+      [-3, 13],
+      [11, -2],
+    ] as Pt[]
+  ).map(turn);
   return grownPolygon(outline, 4) + circle(hole[0], hole[1], 5) + strokeOutline(check, 6);
 }
 

@@ -52,9 +52,13 @@ export function roundedPolyD(points: readonly Pt[], radius: number | readonly nu
     const [px, py] = points[(i + n - 1) % n];
     const [cx, cy] = points[i];
     const [nx, ny] = points[(i + 1) % n];
-    const r = typeof radius === 'number' ? radius : radius[i] ?? 0;
-    const ux = px - cx, uy = py - cy, vx = nx - cx, vy = ny - cy;
-    const lu = Math.hypot(ux, uy), lv = Math.hypot(vx, vy);
+    const r = typeof radius === 'number' ? radius : (radius[i] ?? 0);
+    const ux = px - cx,
+      uy = py - cy,
+      vx = nx - cx,
+      vy = ny - cy;
+    const lu = Math.hypot(ux, uy),
+      lv = Math.hypot(vx, vy);
     const cos = (ux * vx + uy * vy) / (lu * lv);
     const angle = Math.acos(Math.max(-1, Math.min(1, cos)));
     let t = r > 0 ? r / Math.tan(angle / 2) : 0;
@@ -69,8 +73,10 @@ export function roundedPolyD(points: readonly Pt[], radius: number | readonly nu
       if (!start) start = `M${f(cx)} ${f(cy)}`;
       continue;
     }
-    const ax = cx + (ux / lu) * t, ay = cy + (uy / lu) * t;
-    const bx = cx + (vx / lv) * t, by = cy + (vy / lv) * t;
+    const ax = cx + (ux / lu) * t,
+      ay = cy + (uy / lu) * t;
+    const bx = cx + (vx / lv) * t,
+      by = cy + (vy / lv) * t;
     const turn = (cx - px) * (ny - cy) - (cy - py) * (nx - cx);
     parts.push(`L${f(ax)} ${f(ay)} A${f(rr)} ${f(rr)} 0 0 ${turn > 0 ? 1 : 0} ${f(bx)} ${f(by)}`);
     if (!start) start = `M${f(ax)} ${f(ay)}`;
@@ -87,8 +93,10 @@ export function offsetPoly(points: readonly Pt[], d: number): Pt[] {
   const lines = points.map(([x1, y1], i) => {
     const [x2, y2] = points[(i + 1) % n];
     const l = Math.hypot(x2 - x1, y2 - y1);
-    const ex = (x2 - x1) / l, ey = (y2 - y1) / l;
-    const nx = s * ey, ny = -s * ex;
+    const ex = (x2 - x1) / l,
+      ey = (y2 - y1) / l;
+    const nx = s * ey,
+      ny = -s * ex;
     return {x: x1 + nx * d, y: y1 + ny * d, ex, ey};
   });
   return points.map((_, i) => {
@@ -117,8 +125,14 @@ export function offsetRadii(points: readonly Pt[], radii: readonly number[], d: 
 /** A rectangle whose four corners are cut by bevels (`dx` along the top and bottom, `dy` along the sides). */
 export function bevelRect(x1: number, y1: number, x2: number, y2: number, dx: number, dy: number): Pt[] {
   return [
-    [x1 + dx, y1], [x2 - dx, y1], [x2, y1 + dy], [x2, y2 - dy],
-    [x2 - dx, y2], [x1 + dx, y2], [x1, y2 - dy], [x1, y1 + dy],
+    [x1 + dx, y1],
+    [x2 - dx, y1],
+    [x2, y1 + dy],
+    [x2, y2 - dy],
+    [x2 - dx, y2],
+    [x1 + dx, y2],
+    [x1, y2 - dy],
+    [x1, y1 + dy],
   ];
 }
 
@@ -139,7 +153,8 @@ export function thickPolyline(points: readonly Pt[], w: number): Pt[] {
       }
       const [ax, ay] = seg(prev, [x, y]);
       const [bx, by] = seg([x, y], next);
-      const mx = -(ay + by), my = ax + bx;
+      const mx = -(ay + by),
+        my = ax + bx;
       const ml = Math.hypot(mx, my);
       const scale = h / ((mx / ml) * -ay + (my / ml) * ax);
       return [x + (mx / ml) * scale * sign, y + (my / ml) * scale * sign] as Pt;
@@ -167,13 +182,24 @@ export function hexPoints(cx: number, cy: number, R: number): Pt[] {
 }
 
 const deg = (a: number) => (a * Math.PI) / 180;
-const onCircle = (cx: number, cy: number, r: number, a: number): Pt => [cx + r * Math.cos(deg(a)), cy + r * Math.sin(deg(a))];
+const onCircle = (cx: number, cy: number, r: number, a: number): Pt => [
+  cx + r * Math.cos(deg(a)),
+  cy + r * Math.sin(deg(a)),
+];
 
 /**
  * A circular arrow: the arc from `from` to `to` (degrees, 0 = right, 90 = down) travelling
  * clockwise on screen when `clockwise`, and a filled head at its end pointing the way it travels.
  */
-export function arcArrow(cx: number, cy: number, r: number, from: number, to: number, clockwise: boolean, head: number) {
+export function arcArrow(
+  cx: number,
+  cy: number,
+  r: number,
+  from: number,
+  to: number,
+  clockwise: boolean,
+  head: number,
+) {
   const [sx, sy] = onCircle(cx, cy, r, from);
   const [ex, ey] = onCircle(cx, cy, r, to);
   let span = clockwise ? to - from : from - to;
@@ -181,8 +207,10 @@ export function arcArrow(cx: number, cy: number, r: number, from: number, to: nu
   const arc = `M${f(sx)} ${f(sy)} A${f(r)} ${f(r)} 0 ${span > 180 ? 1 : 0} ${clockwise ? 1 : 0} ${f(ex)} ${f(ey)}`;
   const a = deg(to);
   const dir = clockwise ? 1 : -1;
-  const tx = -Math.sin(a) * dir, ty = Math.cos(a) * dir; // direction of travel at the end
-  const nx = Math.cos(a), ny = Math.sin(a);
+  const tx = -Math.sin(a) * dir,
+    ty = Math.cos(a) * dir; // direction of travel at the end
+  const nx = Math.cos(a),
+    ny = Math.sin(a);
   const tip: Pt = [ex + tx * head, ey + ty * head];
   const b1: Pt = [ex - tx * head * 0.35 + nx * head * 0.9, ey - ty * head * 0.35 + ny * head * 0.9];
   const b2: Pt = [ex - tx * head * 0.35 - nx * head * 0.9, ey - ty * head * 0.35 - ny * head * 0.9];
@@ -191,8 +219,28 @@ export function arcArrow(cx: number, cy: number, r: number, from: number, to: nu
 
 // Heart in a unit box: lobes touch the top at y 0, the sides at x 0 and 1, the point is (0.5, 1).
 const NOTCH: Pt = [0.5, 0.2];
-const LEFT_SIDE = [[0.43, 0.07], [0.33, 0], [0.23, 0], [0.1, 0], [0, 0.11], [0, 0.28], [0, 0.55], [0.3, 0.76], [0.5, 1]] as const;
-const RIGHT_SIDE_UP = [[0.7, 0.76], [1, 0.55], [1, 0.28], [1, 0.11], [0.9, 0], [0.77, 0], [0.67, 0], [0.57, 0.07], [0.5, 0.2]] as const;
+const LEFT_SIDE = [
+  [0.43, 0.07],
+  [0.33, 0],
+  [0.23, 0],
+  [0.1, 0],
+  [0, 0.11],
+  [0, 0.28],
+  [0, 0.55],
+  [0.3, 0.76],
+  [0.5, 1],
+] as const;
+const RIGHT_SIDE_UP = [
+  [0.7, 0.76],
+  [1, 0.55],
+  [1, 0.28],
+  [1, 0.11],
+  [0.9, 0],
+  [0.77, 0],
+  [0.67, 0],
+  [0.57, 0.07],
+  [0.5, 0.2],
+] as const;
 
 function curves(pts: readonly (readonly number[])[], map: (p: readonly number[]) => string): string {
   const out: string[] = [];
@@ -209,8 +257,15 @@ export function heartD(x: number, y: number, w: number, h: number): string {
 /** The same heart split into two halves by a zigzag crack from the notch to the point. */
 export function crackedHeartD(x: number, y: number, w: number, h: number, gap = 0.05): string {
   const m = (p: readonly number[]) => `${f(x + p[0] * w)} ${f(y + p[1] * h)}`;
-  const zig = [[0.41, 0.42], [0.57, 0.6], [0.45, 0.78]];
-  const left = zig.map(([zx, zy]) => `L${m([zx - gap, zy])}`).reverse().join(' ');
+  const zig = [
+    [0.41, 0.42],
+    [0.57, 0.6],
+    [0.45, 0.78],
+  ];
+  const left = zig
+    .map(([zx, zy]) => `L${m([zx - gap, zy])}`)
+    .reverse()
+    .join(' ');
   const right = zig.map(([zx, zy]) => `L${m([zx + gap, zy])}`).join(' ');
   return `M${m(NOTCH)} ${curves(LEFT_SIDE, m)} ${left} Z M${m(NOTCH)} ${right} L${m([0.5, 1])} ${curves(RIGHT_SIDE_UP, m)} Z`;
 }
@@ -218,7 +273,12 @@ export function crackedHeartD(x: number, y: number, w: number, h: number, gap = 
 /** Zigzag centre line of the crack of `crackedHeartD`, for hearts drawn in outline. */
 export function crackLine(x: number, y: number, w: number, h: number, depth = 0.78): string {
   const m = (p: readonly number[]) => `${f(x + p[0] * w)} ${f(y + p[1] * h)}`;
-  const zig = [[0.5, 0.2], [0.41, 0.42], [0.57, 0.6], [0.45, 0.78]].filter(([, zy]) => zy <= depth);
+  const zig = [
+    [0.5, 0.2],
+    [0.41, 0.42],
+    [0.57, 0.6],
+    [0.45, 0.78],
+  ].filter(([, zy]) => zy <= depth);
   return zig.map((p, i) => `${i ? 'L' : 'M'}${m(p)}`).join(' ');
 }
 
@@ -277,7 +337,13 @@ export function moustacheD(cx: number, cy: number, r: number): string {
 
 /** The adult holding the hand of a child, both with a free arm raised (drawn in a 32 box). */
 export function FamilyFigures({color}: {color: string}) {
-  const limb = {stroke: color, strokeWidth: 3, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none'};
+  const limb = {
+    stroke: color,
+    strokeWidth: 3,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    fill: 'none',
+  };
   return (
     <>
       <Circle cx="11" cy="5.5" r="3.5" fill={color} />
@@ -298,12 +364,17 @@ const ROSA = '#FF79A2';
 const BLACK = '#2B283B';
 
 function gearD(): string {
-  const cx = 12, cy = 12, outer = 11, inner = 8.4, teeth = 8;
+  const cx = 12,
+    cy = 12,
+    outer = 11,
+    inner = 8.4,
+    teeth = 8;
   const pts: Pt[] = [];
   for (let i = 0; i < teeth; i++) {
     const a = (i * 2 * Math.PI) / teeth;
     const half = Math.PI / teeth;
-    const tip = half * 0.48, root = half * 0.72;
+    const tip = half * 0.48,
+      root = half * 0.72;
     pts.push([cx + inner * Math.cos(a - root), cy + inner * Math.sin(a - root)]);
     pts.push([cx + outer * Math.cos(a - tip), cy + outer * Math.sin(a - tip)]);
     pts.push([cx + outer * Math.cos(a + tip), cy + outer * Math.sin(a + tip)]);
@@ -315,8 +386,12 @@ const GEAR = gearD();
 
 /** The viewfinder's corner brackets: 3 thick, arms of 24.85, outer corner radius 4, inner 1. */
 export function qrBrackets(): string[] {
-  const x0 = 0.5, x1 = 205.5, y0 = 0, y1 = 205;
-  const arm = 24.85, t = 3;
+  const x0 = 0.5,
+    x1 = 205.5,
+    y0 = 0,
+    y1 = 205;
+  const arm = 24.85,
+    t = 3;
   const bracket = (cx: number, cy: number, sx: number, sy: number) => {
     const X = (d: number) => f(cx + sx * d);
     const Y = (d: number) => f(cy + sy * d);
@@ -338,7 +413,23 @@ export const BIG_BAD_HEART_D = heartD(2, 2.48, 75, 68);
 const basket = (color: string) => (
   <>
     <Path
-      d={`${roundedPolyD([[3, 14], [37, 14], [37, 19], [3, 19]], 1.5)} ${roundedPolyD([[5.5, 20.5], [34.5, 20.5], [31.5, 35], [8.5, 35]], 1.8)} ${rectD(12.5, 23.5, 2.6, 8.5)} ${rectD(18.7, 23.5, 2.6, 8.5)} ${rectD(24.9, 23.5, 2.6, 8.5)}`}
+      d={`${roundedPolyD(
+        [
+          [3, 14],
+          [37, 14],
+          [37, 19],
+          [3, 19],
+        ],
+        1.5,
+      )} ${roundedPolyD(
+        [
+          [5.5, 20.5],
+          [34.5, 20.5],
+          [31.5, 35],
+          [8.5, 35],
+        ],
+        1.8,
+      )} ${rectD(12.5, 23.5, 2.6, 8.5)} ${rectD(18.7, 23.5, 2.6, 8.5)} ${rectD(24.9, 23.5, 2.6, 8.5)}`}
       fill={color}
       fillRule="evenodd"
     />
@@ -350,9 +441,38 @@ export const Basket = ({color}: {color: string}) => basket(color);
 const broom = (color: string) => (
   <G transform="rotate(40 16 16) translate(1.6 1.6) scale(0.9)">
     <Path d="M16 0.5 V13" stroke={color} strokeWidth={2.6} strokeLinecap="round" fill="none" />
-    <Path d={roundedPolyD([[11.5, 13.5], [20.5, 13.5], [20.5, 17.5], [11.5, 17.5]], 1.2)} fill={color} />
     <Path
-      d={`${roundedPolyD([[10.8, 19], [21.2, 19], [24.5, 30.5], [7.5, 30.5]], 1.2)} ${polyD([[13.6, 22], [14.5, 22], [13.4, 28.5], [12.5, 28.5]])} ${polyD([[17.5, 22], [18.4, 22], [19.5, 28.5], [18.6, 28.5]])} ${rectD(15.55, 22, 0.9, 6.5)}`}
+      d={roundedPolyD(
+        [
+          [11.5, 13.5],
+          [20.5, 13.5],
+          [20.5, 17.5],
+          [11.5, 17.5],
+        ],
+        1.2,
+      )}
+      fill={color}
+    />
+    <Path
+      d={`${roundedPolyD(
+        [
+          [10.8, 19],
+          [21.2, 19],
+          [24.5, 30.5],
+          [7.5, 30.5],
+        ],
+        1.2,
+      )} ${polyD([
+        [13.6, 22],
+        [14.5, 22],
+        [13.4, 28.5],
+        [12.5, 28.5],
+      ])} ${polyD([
+        [17.5, 22],
+        [18.4, 22],
+        [19.5, 28.5],
+        [18.6, 28.5],
+      ])} ${rectD(15.55, 22, 0.9, 6.5)}`}
       fill={color}
       fillRule="evenodd"
     />
@@ -389,7 +509,24 @@ export const GradCap = ({color}: {color: string}) => (
 export const DeskCalendar = ({color}: {color: string}) => (
   <>
     <Path
-      d={`${roundedPolyD([[3, 6], [29, 6], [29, 11], [3, 11]], [3, 3, 0, 0])} ${roundedPolyD([[3, 12.8], [29, 12.8], [29, 21.5], [21.5, 29], [3, 29]], [0, 0, 0, 0, 3])}`}
+      d={`${roundedPolyD(
+        [
+          [3, 6],
+          [29, 6],
+          [29, 11],
+          [3, 11],
+        ],
+        [3, 3, 0, 0],
+      )} ${roundedPolyD(
+        [
+          [3, 12.8],
+          [29, 12.8],
+          [29, 21.5],
+          [21.5, 29],
+          [3, 29],
+        ],
+        [0, 0, 0, 0, 3],
+      )}`}
       fill={color}
     />
     <Path d="M29 23.6 L23.6 29 V25.6 A2 2 0 0 1 25.6 23.6 Z" fill={color} />
@@ -411,7 +548,18 @@ export const BOMB_BODY_D = (() => {
 export const Bomb = ({color}: {color: string}) => (
   <>
     <Path d={BOMB_BODY_D} fill={color} fillRule="evenodd" />
-    <Path d={roundedPolyD([[10.2, 13.6], [14.1, 9.7], [17.6, 13.2], [13.7, 17.1]], 1)} fill={color} />
+    <Path
+      d={roundedPolyD(
+        [
+          [10.2, 13.6],
+          [14.1, 9.7],
+          [17.6, 13.2],
+          [13.7, 17.1],
+        ],
+        1,
+      )}
+      fill={color}
+    />
     <Path d="M12 11.8 C10.5 8.8 9.8 7.6 7.6 6.6" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
     <Path d="M5.2 1 L6 4.3 L9.2 5.2 L6 6.1 L5.2 9.4 L4.4 6.1 L1.2 5.2 L4.4 4.3 Z" fill={color} />
     <Circle cx="9.8" cy="1.8" r="1" fill={color} />
@@ -423,17 +571,39 @@ const TAB = {strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, 
 
 export const definitions: IconDefinition[] = [
   {
-    row: {key: 'settings', kind: 'glyph', viewBox: '0 0 24 24', box: sq(24), reads: ['size', 'style', 'color'], defaults: {size: 24, color: 'white'}, title: 'gear with eight teeth (settings)'},
+    row: {
+      key: 'settings',
+      kind: 'glyph',
+      viewBox: '0 0 24 24',
+      box: sq(24),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 24, color: 'white'},
+      title: 'gear with eight teeth (settings)',
+    },
     art: p => <Path d={GEAR} fill={p.color} fillRule="evenodd" />,
   },
   {
-    row: {key: 'google', kind: 'glyph', viewBox: '0 0 25 25', box: sq(25), reads: ['size', 'style', 'color'], defaults: {size: 25, color: ROSA}, title: 'Google G mark'},
-    art: p => (
-      <Path d="M19.28 5.55 A9.3 9.3 0 1 0 21.8 12.5 H12.9" stroke={p.color} strokeWidth={3.6} fill="none" />
-    ),
+    row: {
+      key: 'google',
+      kind: 'glyph',
+      viewBox: '0 0 25 25',
+      box: sq(25),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 25, color: ROSA},
+      title: 'Google G mark',
+    },
+    art: p => <Path d="M19.28 5.55 A9.3 9.3 0 1 0 21.8 12.5 H12.9" stroke={p.color} strokeWidth={3.6} fill="none" />,
   },
   {
-    row: {key: 'apple', kind: 'glyph', viewBox: '0 0 22 27', box: FIXED, reads: ['size', 'style', 'color'], defaults: {color: ROSA}, title: 'Apple mark'},
+    row: {
+      key: 'apple',
+      kind: 'glyph',
+      viewBox: '0 0 22 27',
+      box: FIXED,
+      reads: ['size', 'style', 'color'],
+      defaults: {color: ROSA},
+      title: 'Apple mark',
+    },
     art: p => (
       <>
         <Path
@@ -445,7 +615,15 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'fb', kind: 'glyph', viewBox: '0 0 13 25', box: sq(25), reads: ['size', 'style', 'color'], defaults: {size: 25, color: ROSA}, title: 'Facebook f mark'},
+    row: {
+      key: 'fb',
+      kind: 'glyph',
+      viewBox: '0 0 13 25',
+      box: sq(25),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 25, color: ROSA},
+      title: 'Facebook f mark',
+    },
     art: p => (
       <Path
         d="M8.4 25 V13.6 H12.2 L12.8 9.2 H8.4 V6.5 C8.4 5.2 8.8 4.3 10.6 4.3 H12.9 V0.4 C12.5 0.3 11.1 0.2 9.5 0.2 C6.1 0.2 3.8 2.3 3.8 6.1 V9.2 H0 V13.6 H3.8 V25 Z"
@@ -455,9 +633,14 @@ export const definitions: IconDefinition[] = [
   },
   {
     row: {
-      key: 'email', kind: 'glyph', viewBox: '0 0 20 16',
+      key: 'email',
+      kind: 'glyph',
+      viewBox: '0 0 20 16',
       box: {type: 'derived', box: p => ({width: p.size, height: 16})},
-      reads: ['size', 'style', 'color'], defaults: {size: 20}, fixedColors: [ROSA], title: 'envelope outline (e-mail field)',
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20},
+      fixedColors: [ROSA],
+      title: 'envelope outline (e-mail field)',
     },
     art: () => (
       <>
@@ -468,9 +651,14 @@ export const definitions: IconDefinition[] = [
   },
   {
     row: {
-      key: 'lock', kind: 'glyph', viewBox: '0 0 14 18',
+      key: 'lock',
+      kind: 'glyph',
+      viewBox: '0 0 14 18',
       box: {type: 'derived', box: p => ({width: p.size - 4, height: p.size})},
-      reads: ['size', 'style', 'color'], defaults: {size: 18}, fixedColors: [ROSA], title: 'padlock outline (password field)',
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 18},
+      fixedColors: [ROSA],
+      title: 'padlock outline (password field)',
     },
     art: () => (
       <>
@@ -481,26 +669,61 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'no_view', kind: 'glyph', viewBox: '0 0 20 18', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: ROSA}, title: 'struck-through eye (text hidden)'},
+    row: {
+      key: 'no_view',
+      kind: 'glyph',
+      viewBox: '0 0 20 18',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: ROSA},
+      title: 'struck-through eye (text hidden)',
+    },
     art: p => (
       <>
-        <Path d="M1 9 C3.2 5 6.3 3 10 3 C13.7 3 16.8 5 19 9 C16.8 13 13.7 15 10 15 C6.3 15 3.2 13 1 9 Z" stroke={p.color} strokeWidth={1.6} {...TAB} />
+        <Path
+          d="M1 9 C3.2 5 6.3 3 10 3 C13.7 3 16.8 5 19 9 C16.8 13 13.7 15 10 15 C6.3 15 3.2 13 1 9 Z"
+          stroke={p.color}
+          strokeWidth={1.6}
+          {...TAB}
+        />
         <Circle cx="10" cy="9" r="2.6" stroke={p.color} strokeWidth={1.6} fill="none" />
         <Path d="M3 1 L17 17" stroke={p.color} strokeWidth={1.8} {...TAB} />
       </>
     ),
   },
   {
-    row: {key: 'view', kind: 'glyph', viewBox: '0 0 24 16', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: ROSA}, title: 'open eye (text shown)'},
+    row: {
+      key: 'view',
+      kind: 'glyph',
+      viewBox: '0 0 24 16',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: ROSA},
+      title: 'open eye (text shown)',
+    },
     art: p => (
       <>
-        <Path d="M1 8 C3.8 3.3 7.6 1 12 1 C16.4 1 20.2 3.3 23 8 C20.2 12.7 16.4 15 12 15 C7.6 15 3.8 12.7 1 8 Z" stroke={p.color} strokeWidth={1.6} {...TAB} />
+        <Path
+          d="M1 8 C3.8 3.3 7.6 1 12 1 C16.4 1 20.2 3.3 23 8 C20.2 12.7 16.4 15 12 15 C7.6 15 3.8 12.7 1 8 Z"
+          stroke={p.color}
+          strokeWidth={1.6}
+          {...TAB}
+        />
         <Circle cx="12" cy="8" r="3.4" fill={p.color} />
       </>
     ),
   },
   {
-    row: {key: 'key', kind: 'glyph', viewBox: '0 0 18 18', box: sq(18), reads: ['size', 'style', 'color'], defaults: {size: 18}, fixedColors: [ROSA], title: 'key outline (key field)'},
+    row: {
+      key: 'key',
+      kind: 'glyph',
+      viewBox: '0 0 18 18',
+      box: sq(18),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 18},
+      fixedColors: [ROSA],
+      title: 'key outline (key field)',
+    },
     art: () => (
       <>
         <Circle cx="12.3" cy="5.7" r="4.4" stroke={ROSA} strokeWidth={1.6} fill="none" />
@@ -510,7 +733,16 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'smile', kind: 'glyph', viewBox: '0 0 20 20', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20}, fixedColors: [ROSA], title: 'smiling face outline (name fields)'},
+    row: {
+      key: 'smile',
+      kind: 'glyph',
+      viewBox: '0 0 20 20',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20},
+      fixedColors: [ROSA],
+      title: 'smiling face outline (name fields)',
+    },
     art: () => (
       <>
         <Circle cx="10" cy="10" r="9.2" stroke={ROSA} strokeWidth={1.6} fill="none" />
@@ -521,11 +753,27 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'avatar', kind: 'glyph', viewBox: '0 0 38 37', box: sq(38), reads: ['size', 'style', 'color'], defaults: {size: 38, color: BLACK}, title: 'face placeholder: ring, fringe and eyes'},
+    row: {
+      key: 'avatar',
+      kind: 'glyph',
+      viewBox: '0 0 38 37',
+      box: sq(38),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 38, color: BLACK},
+      title: 'face placeholder: ring, fringe and eyes',
+    },
     art: p => <Face cx={19} cy={18.5} r={18.5} color={p.color} />,
   },
   {
-    row: {key: 'qr', kind: 'shape', viewBox: '0 0 206 205', box: sq(206), reads: ['size', 'style', 'color'], defaults: {size: 206, color: ROSA}, title: 'viewfinder corner brackets (QR scanner)'},
+    row: {
+      key: 'qr',
+      kind: 'shape',
+      viewBox: '0 0 206 205',
+      box: sq(206),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 206, color: ROSA},
+      title: 'viewfinder corner brackets (QR scanner)',
+    },
     art: p => (
       <>
         {QR_BRACKETS.map(d => (
@@ -536,14 +784,40 @@ export const definitions: IconDefinition[] = [
   },
   {
     row: {
-      key: 'batman', kind: 'picture', viewBox: '0 0 301 291', box: sq(301), reads: ['size', 'style'], defaults: {size: 301},
-      fixedColors: ['#BEC4C7', '#3E424F', '#4C5662', '#57616D', '#2D2D2A', '#C6A48E', '#B98A6B', '#E3B848', 'white', ROSA, '#FFBCD0'],
+      key: 'batman',
+      kind: 'picture',
+      viewBox: '0 0 301 291',
+      box: sq(301),
+      reads: ['size', 'style'],
+      defaults: {size: 301},
+      fixedColors: [
+        '#BEC4C7',
+        '#3E424F',
+        '#4C5662',
+        '#57616D',
+        '#2D2D2A',
+        '#C6A48E',
+        '#B98A6B',
+        '#E3B848',
+        'white',
+        ROSA,
+        '#FFBCD0',
+      ],
       title: 'masked disc-bodied hero with a mop and a bucket',
     },
     art: () => <Batman />,
   },
   {
-    row: {key: 'good_smile', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: ['white'], title: 'placeholder face with a smile'},
+    row: {
+      key: 'good_smile',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: ['white'],
+      title: 'placeholder face with a smile',
+    },
     art: () => (
       <>
         <Face cx={16} cy={16} r={15.5} color="white" />
@@ -552,7 +826,16 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'bad_smile', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: [BLACK], title: 'placeholder face with a moustache'},
+    row: {
+      key: 'bad_smile',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: [BLACK],
+      title: 'placeholder face with a moustache',
+    },
     art: () => (
       <>
         <Face cx={16} cy={16} r={15.5} color={BLACK} />
@@ -561,12 +844,33 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'reg_avatar', kind: 'glyph', viewBox: '0 0 51 51', box: sq(51), reads: ['size', 'style'], defaults: {size: 51}, fixedColors: [BLACK], title: 'placeholder face with a camera badge'},
+    row: {
+      key: 'reg_avatar',
+      kind: 'glyph',
+      viewBox: '0 0 51 51',
+      box: sq(51),
+      reads: ['size', 'style'],
+      defaults: {size: 51},
+      fixedColors: [BLACK],
+      title: 'placeholder face with a camera badge',
+    },
     art: () => (
       <>
         <Face cx={23} cy={23} r={22} color={BLACK} />
         <Path
-          d={`${circleD(40.5, 40.5, 10)} ${roundedPolyD([[34.5, 37.5], [37.6, 37.5], [38.8, 35.6], [42.2, 35.6], [43.4, 37.5], [46.5, 37.5], [46.5, 45], [34.5, 45]], [1.2, 0, 0.4, 0.4, 0, 1.2, 1.2, 1.2])} ${circleD(40.5, 41.2, 2.1)}`}
+          d={`${circleD(40.5, 40.5, 10)} ${roundedPolyD(
+            [
+              [34.5, 37.5],
+              [37.6, 37.5],
+              [38.8, 35.6],
+              [42.2, 35.6],
+              [43.4, 37.5],
+              [46.5, 37.5],
+              [46.5, 45],
+              [34.5, 45],
+            ],
+            [1.2, 0, 0.4, 0.4, 0, 1.2, 1.2, 1.2],
+          )} ${circleD(40.5, 41.2, 2.1)}`}
           fill={BLACK}
           fillRule="evenodd"
         />
@@ -574,27 +878,75 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'store', kind: 'glyph', viewBox: '0 0 40 40', box: sq(40), reads: ['size', 'style', 'color'], defaults: {size: 40, color: 'white'}, title: 'shopping basket (shop tab)'},
+    row: {
+      key: 'store',
+      kind: 'glyph',
+      viewBox: '0 0 40 40',
+      box: sq(40),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 40, color: 'white'},
+      title: 'shopping basket (shop tab)',
+    },
     art: p => basket(p.color),
   },
   {
-    row: {key: 'arrow', kind: 'glyph', viewBox: '0 0 11 18', box: sq(16), reads: ['size', 'style', 'color'], defaults: {size: 16, color: 'white'}, title: 'chevron pointing left (back)'},
+    row: {
+      key: 'arrow',
+      kind: 'glyph',
+      viewBox: '0 0 11 18',
+      box: sq(16),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 16, color: 'white'},
+      title: 'chevron pointing left (back)',
+    },
     art: p => <Path d="M9.3 1.6 L2 9 L9.3 16.4" stroke={p.color} strokeWidth={2.6} {...TAB} />,
   },
   {
-    row: {key: 'cross', kind: 'glyph', viewBox: '0 0 24 24', box: sq(24), reads: ['size', 'style', 'color'], defaults: {size: 24, color: BLACK}, title: 'thin X (close)'},
+    row: {
+      key: 'cross',
+      kind: 'glyph',
+      viewBox: '0 0 24 24',
+      box: sq(24),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 24, color: BLACK},
+      title: 'thin X (close)',
+    },
     art: p => <Path d="M5 5 L19 19 M19 5 L5 19" stroke={p.color} strokeWidth={1.8} {...TAB} />,
   },
   {
-    row: {key: 'heart', kind: 'glyph', viewBox: '0 0 28 26', box: sq(28), reads: ['size', 'style', 'color'], defaults: {size: 28, color: ROSA}, title: 'filled heart'},
+    row: {
+      key: 'heart',
+      kind: 'glyph',
+      viewBox: '0 0 28 26',
+      box: sq(28),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 28, color: ROSA},
+      title: 'filled heart',
+    },
     art: p => <Path d={heartD(0.5, 0.5, 27, 25)} fill={p.color} />,
   },
   {
-    row: {key: 'small_cross', kind: 'glyph', viewBox: '0 0 6 6', box: sq(6), reads: ['size', 'style', 'color'], defaults: {size: 6, color: 'white'}, title: 'small plus (last page dot)'},
+    row: {
+      key: 'small_cross',
+      kind: 'glyph',
+      viewBox: '0 0 6 6',
+      box: sq(6),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 6, color: 'white'},
+      title: 'small plus (last page dot)',
+    },
     art: p => <Path d="M3 0.9 V5.1 M0.9 3 H5.1" stroke={p.color} strokeWidth={1.7} {...TAB} />,
   },
   {
-    row: {key: 'date', kind: 'glyph', viewBox: '0 0 20 20', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: ROSA}, title: 'calendar page outline (date fields)'},
+    row: {
+      key: 'date',
+      kind: 'glyph',
+      viewBox: '0 0 20 20',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: ROSA},
+      title: 'calendar page outline (date fields)',
+    },
     art: p => (
       <>
         <Rect x="0.8" y="2.8" width="18.4" height="16.4" rx="2.6" stroke={p.color} strokeWidth={1.6} fill="none" />
@@ -604,63 +956,180 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'camera', kind: 'glyph', viewBox: '0 0 48 48', box: sq(48), reads: ['size', 'style', 'color'], defaults: {size: 48, color: 'white'}, title: 'camera outline with a plus (add a photo)'},
+    row: {
+      key: 'camera',
+      kind: 'glyph',
+      viewBox: '0 0 48 48',
+      box: sq(48),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 48, color: 'white'},
+      title: 'camera outline with a plus (add a photo)',
+    },
     art: p => (
       <>
-        <Path d="M8 15.5 H12.5 L15.5 10.5 H25.5 L28.5 15.5 H32 A4.5 4.5 0 0 1 36.5 20 V38 A4.5 4.5 0 0 1 32 42.5 H8 A4.5 4.5 0 0 1 3.5 38 V20 A4.5 4.5 0 0 1 8 15.5 Z" stroke={p.color} strokeWidth={3} {...TAB} />
+        <Path
+          d="M8 15.5 H12.5 L15.5 10.5 H25.5 L28.5 15.5 H32 A4.5 4.5 0 0 1 36.5 20 V38 A4.5 4.5 0 0 1 32 42.5 H8 A4.5 4.5 0 0 1 3.5 38 V20 A4.5 4.5 0 0 1 8 15.5 Z"
+          stroke={p.color}
+          strokeWidth={3}
+          {...TAB}
+        />
         <Circle cx="20" cy="28.5" r="7.5" stroke={p.color} strokeWidth={3} fill="none" />
         <Path d="M40 3 V13 M35 8 H45" stroke={p.color} strokeWidth={3} {...TAB} />
       </>
     ),
   },
   {
-    row: {key: 'tick', kind: 'glyph', viewBox: '0 0 20 20', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: 'white'}, title: 'check mark'},
+    row: {
+      key: 'tick',
+      kind: 'glyph',
+      viewBox: '0 0 20 20',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: 'white'},
+      title: 'check mark',
+    },
     art: p => <Path d="M4 10.5 L8.2 14.5 L16 5.5" stroke={p.color} strokeWidth={2.2} {...TAB} />,
   },
   {
-    row: {key: 'bad_heart', kind: 'glyph', viewBox: '0 0 20 20', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: BLACK}, title: 'heart split by a zigzag crack (penalty)'},
+    row: {
+      key: 'bad_heart',
+      kind: 'glyph',
+      viewBox: '0 0 20 20',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: BLACK},
+      title: 'heart split by a zigzag crack (penalty)',
+    },
     art: p => <Path d={crackedHeartD(1, 1.8, 18, 16.4)} fill={p.color} />,
   },
   {
-    row: {key: 'myTips', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style', 'color'], defaults: {size: 32, color: 'white'}, title: 'head and shoulders (own items)'},
+    row: {
+      key: 'myTips',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 32, color: 'white'},
+      title: 'head and shoulders (own items)',
+    },
     art: p => (
       <>
         <Circle cx="16" cy="9.5" r="6.5" fill={p.color} />
-        <Path d="M4 29 C4 21.8 9.4 18 16 18 C22.6 18 28 21.8 28 29 Z" fill={p.color} strokeLinejoin="round" stroke={p.color} strokeWidth={1} />
+        <Path
+          d="M4 29 C4 21.8 9.4 18 16 18 C22.6 18 28 21.8 28 29 Z"
+          fill={p.color}
+          strokeLinejoin="round"
+          stroke={p.color}
+          strokeWidth={1}
+        />
       </>
     ),
   },
   {
-    row: {key: 'historyTips', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: ['white'], title: 'anticlockwise circular arrow (tips history)'},
+    row: {
+      key: 'historyTips',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: ['white'],
+      title: 'anticlockwise circular arrow (tips history)',
+    },
     art: () => <CircleArrow cx={16} cy={16} r={11} width={2.6} head={4.4} color="white" />,
   },
   {
-    row: {key: 'familyTips', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: ['white'], title: 'adult and child holding hands (family)'},
+    row: {
+      key: 'familyTips',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: ['white'],
+      title: 'adult and child holding hands (family)',
+    },
     art: () => <FamilyFigures color="white" />,
   },
   {
-    row: {key: 'studyTips', kind: 'glyph', viewBox: '0 0 24 19', box: sq(24), reads: ['size', 'style', 'color'], defaults: {size: 24, color: 'white'}, title: 'graduation cap (study)'},
+    row: {
+      key: 'studyTips',
+      kind: 'glyph',
+      viewBox: '0 0 24 19',
+      box: sq(24),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 24, color: 'white'},
+      title: 'graduation cap (study)',
+    },
     art: p => <GradCap color={p.color} />,
   },
   {
-    row: {key: 'houseworkTips', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style', 'color'], defaults: {size: 32, color: 'white'}, title: 'broom (household duties)'},
+    row: {
+      key: 'houseworkTips',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 32, color: 'white'},
+      title: 'broom (household duties)',
+    },
     art: p => broom(p.color),
   },
   {
-    row: {key: 'behaviorTips', kind: 'glyph', viewBox: '0 0 20 26', box: sq(20), reads: ['size', 'style'], defaults: {size: 20}, fixedColors: ['white'], title: 'lightning bolt (behaviour)'},
-    art: () => <Path d="M12.6 1 L1.5 15 H9.2 L7.2 25 L18.5 10.5 H10.8 Z" fill="white" stroke="white" strokeWidth={1} strokeLinejoin="round" />,
+    row: {
+      key: 'behaviorTips',
+      kind: 'glyph',
+      viewBox: '0 0 20 26',
+      box: sq(20),
+      reads: ['size', 'style'],
+      defaults: {size: 20},
+      fixedColors: ['white'],
+      title: 'lightning bolt (behaviour)',
+    },
+    art: () => (
+      <Path
+        d="M12.6 1 L1.5 15 H9.2 L7.2 25 L18.5 10.5 H10.8 Z"
+        fill="white"
+        stroke="white"
+        strokeWidth={1}
+        strokeLinejoin="round"
+      />
+    ),
   },
   {
-    row: {key: 'hobbyTips', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: ['white'], title: 'basketball with its seams (hobby)'},
+    row: {
+      key: 'hobbyTips',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: ['white'],
+      title: 'basketball with its seams (hobby)',
+    },
     art: () => (
       <>
         <Circle cx="16" cy="16" r="13.7" stroke="white" strokeWidth={2.6} fill="none" />
-        <Path d="M16 2.3 V29.7 M2.3 16 H29.7 M6.4 6.2 C10.6 10.3 10.6 21.7 6.4 25.8 M25.6 6.2 C21.4 10.3 21.4 21.7 25.6 25.8" stroke="white" strokeWidth={2.2} {...TAB} />
+        <Path
+          d="M16 2.3 V29.7 M2.3 16 H29.7 M6.4 6.2 C10.6 10.3 10.6 21.7 6.4 25.8 M25.6 6.2 C21.4 10.3 21.4 21.7 25.6 25.8"
+          stroke="white"
+          strokeWidth={2.2}
+          {...TAB}
+        />
       </>
     ),
   },
   {
-    row: {key: 'tipsList', kind: 'glyph', viewBox: '0 0 24 24', box: sq(24), reads: ['size', 'style'], defaults: {size: 24}, fixedColors: ['black'], title: 'bulleted list'},
+    row: {
+      key: 'tipsList',
+      kind: 'glyph',
+      viewBox: '0 0 24 24',
+      box: sq(24),
+      reads: ['size', 'style'],
+      defaults: {size: 24},
+      fixedColors: ['black'],
+      title: 'bulleted list',
+    },
     art: () => (
       <>
         <Circle cx="4" cy="6" r="1.7" fill="black" />
@@ -671,30 +1140,93 @@ export const definitions: IconDefinition[] = [
     ),
   },
   {
-    row: {key: 'tipsPlus', kind: 'glyph', viewBox: '0 0 32 32', box: sq(32), reads: ['size', 'style'], defaults: {size: 32}, fixedColors: ['white'], title: 'plus with rounded ends (add own tip)'},
+    row: {
+      key: 'tipsPlus',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style'],
+      defaults: {size: 32},
+      fixedColors: ['white'],
+      title: 'plus with rounded ends (add own tip)',
+    },
     art: () => <Path d="M16 5 V27 M5 16 H27" stroke="white" strokeWidth={4} {...TAB} />,
   },
   {
-    row: {key: 'editTips', kind: 'glyph', viewBox: '0 0 20 21', box: sq(20), reads: ['size', 'style', 'color'], defaults: {size: 20, color: BLACK}, title: 'pencil (edit)'},
+    row: {
+      key: 'editTips',
+      kind: 'glyph',
+      viewBox: '0 0 20 21',
+      box: sq(20),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 20, color: BLACK},
+      title: 'pencil (edit)',
+    },
     art: p => (
       <>
-        <Path d="M1 20 L2.7 14.62 L11.18 6.14 L14.86 9.82 L6.38 18.3 Z" fill={p.color} stroke={p.color} strokeWidth={1} strokeLinejoin="round" />
-        <Path d="M11.89 5.43 L14.36 2.96 L18.04 6.64 L15.57 9.11 Z" fill={p.color} stroke={p.color} strokeWidth={1} strokeLinejoin="round" />
+        <Path
+          d="M1 20 L2.7 14.62 L11.18 6.14 L14.86 9.82 L6.38 18.3 Z"
+          fill={p.color}
+          stroke={p.color}
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
+        <Path
+          d="M11.89 5.43 L14.36 2.96 L18.04 6.64 L15.57 9.11 Z"
+          fill={p.color}
+          stroke={p.color}
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
   {
-    row: {key: 'bigGoodHeart', kind: 'shape', viewBox: '0 0 79 73', box: FIXED, reads: ['style'], defaults: {}, fixedColors: ['white', ROSA], title: 'large white heart in a rosa outline (points picker)'},
+    row: {
+      key: 'bigGoodHeart',
+      kind: 'shape',
+      viewBox: '0 0 79 73',
+      box: FIXED,
+      reads: ['style'],
+      defaults: {},
+      fixedColors: ['white', ROSA],
+      title: 'large white heart in a rosa outline (points picker)',
+    },
     art: () => <Path d={BIG_HEART_D} fill="white" stroke={ROSA} strokeWidth={4} strokeLinejoin="round" />,
   },
   {
-    row: {key: 'bigBadHeart', kind: 'shape', viewBox: '0 0 79 73', box: FIXED, reads: ['style'], defaults: {}, fixedColors: ['white', BLACK], title: 'large white heart in a black outline (penalty picker)'},
+    row: {
+      key: 'bigBadHeart',
+      kind: 'shape',
+      viewBox: '0 0 79 73',
+      box: FIXED,
+      reads: ['style'],
+      defaults: {},
+      fixedColors: ['white', BLACK],
+      title: 'large white heart in a black outline (penalty picker)',
+    },
     art: () => <Path d={BIG_BAD_HEART_D} fill="white" stroke={BLACK} strokeWidth={4} strokeLinejoin="round" />,
   },
 ];
 
 /** A circular arrow turning anticlockwise with its head at the upper left. */
-export function CircleArrow({cx, cy, r, width, head, color, clockwise = false}: {cx: number; cy: number; r: number; width: number; head: number; color: string; clockwise?: boolean}) {
+export function CircleArrow({
+  cx,
+  cy,
+  r,
+  width,
+  head,
+  color,
+  clockwise = false,
+}: {
+  cx: number;
+  cy: number;
+  r: number;
+  width: number;
+  head: number;
+  color: string;
+  clockwise?: boolean;
+}) {
   const a = clockwise ? arcArrow(cx, cy, r, 10, -50, true, head) : arcArrow(cx, cy, r, 150, 222, false, head);
   return (
     <>
@@ -705,13 +1237,21 @@ export function CircleArrow({cx, cy, r, width, head, color, clockwise = false}: 
 }
 
 function Batman() {
-  const GRAY = '#BEC4C7', DARK = '#3E424F', MASK = '#4C5662';
+  const GRAY = '#BEC4C7',
+    DARK = '#3E424F',
+    MASK = '#4C5662';
   return (
     <>
       {/* mop behind the hero: long handle and its strands */}
       <Path d="M44 40 L70 250" stroke={ROSA} strokeWidth={7} strokeLinecap="round" fill="none" />
       <Path d="M48 246 H92 L98 282 C98 285 96 287 93 287 H47 C44 287 42 285 42 282 Z" fill={ROSA} />
-      <Path d="M55 258 V282 M66 258 V283 M78 258 V282 M89 258 V281" stroke="#FFBCD0" strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path
+        d="M55 258 V282 M66 258 V283 M78 258 V282 M89 258 V281"
+        stroke="#FFBCD0"
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
       {/* bucket */}
       <Path d="M214 222 H290 L281 286 H223 Z" fill="#FFBCD0" />
       <Rect x="208" y="214" width="88" height="12" rx="6" fill={ROSA} />
@@ -733,13 +1273,31 @@ function Batman() {
       <Path d="M83.1 190 H194.9 A75 75 0 0 1 181 202 H97 A75 75 0 0 1 83.1 190 Z" fill="#E3B848" />
       <Rect x="128" y="186" width="22" height="20" rx="3" fill="#E3B848" stroke={GRAY} strokeWidth={3} />
       {/* chest emblem */}
-      <Path d="M139 150 C134 144 124 144 116 148 C120 151 121 155 119 159 C124 157 128 158 131 162 C134 159 136 158 139 160 C142 158 144 159 147 162 C150 158 154 157 159 159 C157 155 158 151 162 148 C154 144 144 144 139 150 Z" fill="#2D2D2A" />
+      <Path
+        d="M139 150 C134 144 124 144 116 148 C120 151 121 155 119 159 C124 157 128 158 131 162 C134 159 136 158 139 160 C142 158 144 159 147 162 C150 158 154 157 159 159 C157 155 158 151 162 148 C154 144 144 144 139 150 Z"
+        fill="#2D2D2A"
+      />
       {/* face under the mask */}
-      <Path d="M93 104 C93 80 114 68 139 68 C164 68 185 80 185 104 C185 126 164 140 139 140 C114 140 93 126 93 104 Z" fill="#C6A48E" />
+      <Path
+        d="M93 104 C93 80 114 68 139 68 C164 68 185 80 185 104 C185 126 164 140 139 140 C114 140 93 126 93 104 Z"
+        fill="#C6A48E"
+      />
       {/* bat-eared mask with a brow, open at the mouth */}
-      <Path d="M84 112 C84 96 88 84 96 76 L100 40 L118 66 C125 64 132 63 139 63 C146 63 153 64 160 66 L178 40 L182 76 C190 84 194 96 194 112 C180 108 170 110 160 118 C152 112 146 110 139 112 C132 110 126 112 118 118 C108 110 98 108 84 112 Z" fill={MASK} />
-      <Path d="M104 94 C112 88 122 88 130 93 C122 99 111 100 104 94 Z M148 93 C156 88 166 88 174 94 C167 100 156 99 148 93 Z" fill="white" />
-      <Path d="M101 86 C111 80 122 80 131 86 M147 86 C156 80 167 80 177 86" stroke="#4C5662" strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Path
+        d="M84 112 C84 96 88 84 96 76 L100 40 L118 66 C125 64 132 63 139 63 C146 63 153 64 160 66 L178 40 L182 76 C190 84 194 96 194 112 C180 108 170 110 160 118 C152 112 146 110 139 112 C132 110 126 112 118 118 C108 110 98 108 84 112 Z"
+        fill={MASK}
+      />
+      <Path
+        d="M104 94 C112 88 122 88 130 93 C122 99 111 100 104 94 Z M148 93 C156 88 166 88 174 94 C167 100 156 99 148 93 Z"
+        fill="white"
+      />
+      <Path
+        d="M101 86 C111 80 122 80 131 86 M147 86 C156 80 167 80 177 86"
+        stroke="#4C5662"
+        strokeWidth={4}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Path d="M133 106 C135 103 143 103 145 106 C144 110 134 110 133 106 Z" fill="#57616D" />
       <Path d="M124 124 C132 130 146 130 154 124 C150 133 128 133 124 124 Z" fill="#B98A6B" />
     </>

@@ -30,7 +30,10 @@ const BUBBLE =
   circle(16, 15, 1.9) +
   circle(22, 15, 1.9);
 
-const EVENTS_HEAD = 'M3 7.5Q3 5 5.5 5H18.5Q21 5 21 7.5V9.2H3Z' + 'M6.8 3.6Q6.8 2.5 7.9 2.5Q9 2.5 9 3.6V6.6H6.8Z' + 'M15 3.6Q15 2.5 16.1 2.5Q17.2 2.5 17.2 3.6V6.6H15Z';
+const EVENTS_HEAD =
+  'M3 7.5Q3 5 5.5 5H18.5Q21 5 21 7.5V9.2H3Z' +
+  'M6.8 3.6Q6.8 2.5 7.9 2.5Q9 2.5 9 3.6V6.6H6.8Z' +
+  'M15 3.6Q15 2.5 16.1 2.5Q17.2 2.5 17.2 3.6V6.6H15Z';
 const EVENTS_PAGE = 'M3 10.6H21V18.5Q21 21 18.5 21H5.5Q3 21 3 18.5Z' + polygon(starPoints(12, 15.7, 4, 1.7));
 
 export const definitions: IconDefinition[] = [

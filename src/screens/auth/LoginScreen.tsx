@@ -2,7 +2,14 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api/toast';
-import {AccountCard, BackArrow, CardButton, EmailPasswordFields, FooterLink, SocialTiles} from '../../components/auth/AccountParts';
+import {
+  AccountCard,
+  BackArrow,
+  CardButton,
+  EmailPasswordFields,
+  FooterLink,
+  SocialTiles,
+} from '../../components/auth/AccountParts';
 import {t, windowEntries} from '../../components/auth/authKit';
 import {goToRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
@@ -87,7 +94,9 @@ export const LoginScreen = observer(function LoginScreen() {
   const withFacebook = async () => {
     const identity = await facebookSignIn(false);
     if (!identity) return;
-    await social(() => Auth.socialLogin('', '', identity.profile.id ?? '', undefined, {accessToken: identity.accessToken}));
+    await social(() =>
+      Auth.socialLogin('', '', identity.profile.id ?? '', undefined, {accessToken: identity.accessToken}),
+    );
   };
 
   const focus = () => {
@@ -114,12 +123,22 @@ export const LoginScreen = observer(function LoginScreen() {
               onFocus={focus}
               onBlur={blur}
             />
-            <Pressable testID="login-restore" accessibilityRole="link" onPress={() => goToRoute(navigation, 'RestorePasswordScreen')}>
+            <Pressable
+              testID="login-restore"
+              accessibilityRole="link"
+              onPress={() => goToRoute(navigation, 'RestorePasswordScreen')}
+            >
               <Text style={styles.restore}>{t('auth', 4)}</Text>
             </Pressable>
             <CardButton testID="login-submit" text={t('auth', 3).toUpperCase()} onPress={signIn} />
           </AccountCard>
-          <SocialTiles idPrefix="login" or={t('auth', 12)} onApple={withApple} onGoogle={withGoogle} onFacebook={withFacebook} />
+          <SocialTiles
+            idPrefix="login"
+            or={t('auth', 12)}
+            onApple={withApple}
+            onGoogle={withGoogle}
+            onFacebook={withFacebook}
+          />
         </ScrollView>
         {footer ? (
           <FooterLink

@@ -6,7 +6,16 @@ import {logEvent} from '../../analytics';
 import {toast} from '../../api/toast';
 import signInPicture from '../../assets/images/signin.png';
 import {ShadowButton} from '../../components/auth/AccountParts';
-import {isIos, pictureFields, registrationArgs, registrationDevice, systemMajor, t, windowEntries, type RegistrationSent} from '../../components/auth/authKit';
+import {
+  isIos,
+  pictureFields,
+  registrationArgs,
+  registrationDevice,
+  systemMajor,
+  t,
+  windowEntries,
+  type RegistrationSent,
+} from '../../components/auth/authKit';
 import {openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
@@ -14,7 +23,13 @@ import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {KitIndex} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
-import {adapter, type AppleSignInResponse, type FacebookProfile, type GoogleSignInResult, type PickedPicture} from '../../platform';
+import {
+  adapter,
+  type AppleSignInResponse,
+  type FacebookProfile,
+  type GoogleSignInResult,
+  type PickedPicture,
+} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
@@ -92,7 +107,16 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
       let active: boolean | undefined;
       if (Auth.isReg) {
         Auth.setOwner(false);
-        active = await Auth.connectParent(fields.name, fields.type, fields.email, '', Auth.groupId, ...sent, false, fields.proof);
+        active = await Auth.connectParent(
+          fields.name,
+          fields.type,
+          fields.email,
+          '',
+          Auth.groupId,
+          ...sent,
+          false,
+          fields.proof,
+        );
       } else {
         Auth.setOwner(true);
         active = await Auth.newRegistration(fields.name, fields.email, fields.type, true, ...sent, fields.proof);
@@ -107,7 +131,9 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
     const response: AppleSignInResponse | null = await appleSignIn();
     if (!response) return;
     if (response.email) {
-      adapter('storage').setItem(APPLE_EMAIL_KEY, response.email).catch(() => undefined);
+      adapter('storage')
+        .setItem(APPLE_EMAIL_KEY, response.email)
+        .catch(() => undefined);
       setAppleEmail(response.email);
     }
     const email = response.email ?? '';
@@ -234,7 +260,13 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
     return (
       <View testID="screen-NewLoginScreen" style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <Pressable testID="name-form-back" accessibilityRole="button" hitSlop={12} onPress={() => setStep(1)} style={styles.back}>
+          <Pressable
+            testID="name-form-back"
+            accessibilityRole="button"
+            hitSlop={12}
+            onPress={() => setStep(1)}
+            style={styles.back}
+          >
             <Icons.arrow color={THEME.colors.black} />
           </Pressable>
           <Text style={styles.formTitle}>{t('auth', 9)}</Text>
@@ -385,7 +417,19 @@ interface SocialButtonProps {
 // the long button's body inside its 363 x 92 box
 const BODY = {left: 20, top: 20, width: 311, height: 40};
 
-function SocialButton({testID, tablet, color, ring, glyph, label, labelColor, bold, join, onPress, z}: SocialButtonProps) {
+function SocialButton({
+  testID,
+  tablet,
+  color,
+  ring,
+  glyph,
+  label,
+  labelColor,
+  bold,
+  join,
+  onPress,
+  z,
+}: SocialButtonProps) {
   const sx = tablet ? 1.5 : 1;
   const sy = join ? 1.2 : tablet ? 1.1 : 1;
   const overlap = tablet ? -10 : -14;
@@ -395,13 +439,18 @@ function SocialButton({testID, tablet, color, ring, glyph, label, labelColor, bo
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={{width: 363 * sx, height: 92 * sy, zIndex: z, marginTop: join ? 0 : overlap, marginBottom: overlap}}>
+      style={{width: 363 * sx, height: 92 * sy, zIndex: z, marginTop: join ? 0 : overlap, marginBottom: overlap}}
+    >
       <View style={styles.shape}>
         <Icons.soc_long_btn color={color} borderColor={ring} style={{transform: [{scaleX: sx}, {scaleY: sy}]}} />
       </View>
       <View
         pointerEvents="none"
-        style={[styles.socialContent, {left: BODY.left * sx, top: BODY.top * sy, width: BODY.width * sx, height: BODY.height * sy}]}>
+        style={[
+          styles.socialContent,
+          {left: BODY.left * sx, top: BODY.top * sy, width: BODY.width * sx, height: BODY.height * sy},
+        ]}
+      >
         <View style={styles.socialGlyph}>{glyph}</View>
         <Text numberOfLines={1} style={[styles.socialLabel, {color: labelColor}, bold && styles.bold]}>
           {label}
@@ -434,4 +483,3 @@ const styles = StyleSheet.create({
   error: {color: THEME.colors.red, fontSize: 12, marginTop: -6, marginBottom: 6},
   submit: {position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center'},
 });
-

@@ -89,9 +89,16 @@ export const OnBoardScreen = observer(function OnBoardScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        {...handlers}>
+        {...handlers}
+      >
         {SLIDES.map((slide, i) => (
-          <Slide key={i} index={i} title={t('onboarding', slide.title)} text={t('onboarding', slide.text)} lang={Auth.lang} />
+          <Slide
+            key={i}
+            index={i}
+            title={t('onboarding', slide.title)}
+            text={t('onboarding', slide.text)}
+            lang={Auth.lang}
+          />
         ))}
       </ScrollView>
 
@@ -103,7 +110,11 @@ export const OnBoardScreen = observer(function OnBoardScreen() {
             <View
               key={i}
               testID={current ? 'onboarding-dot-current' : `onboarding-dot-${i}`}
-              style={[styles.dot, {width: size, height: size, borderRadius: size / 2}, current ? styles.dotCurrent : styles.dotIdle]}
+              style={[
+                styles.dot,
+                {width: size, height: size, borderRadius: size / 2},
+                current ? styles.dotCurrent : styles.dotIdle,
+              ]}
             />
           );
         })}
@@ -114,17 +125,15 @@ export const OnBoardScreen = observer(function OnBoardScreen() {
           testID="onboarding-skip"
           accessibilityRole="button"
           onPress={finish}
-          style={ios ? [styles.iosSkip, {width}] : styles.skip}>
+          style={ios ? [styles.iosSkip, {width}] : styles.skip}
+        >
           <Text style={[styles.skipText, tablet && styles.skipTextTablet]}>{t('onboarding', 7)}</Text>
         </Pressable>
       ) : (
         <View
           testID="onboarding-done-place"
-          style={
-            ios
-              ? [styles.iosDone, {right: 16 + width / (tablet ? 3 : width > 320 ? 5 : 8)}]
-              : styles.done
-          }>
+          style={ios ? [styles.iosDone, {right: 16 + width / (tablet ? 3 : width > 320 ? 5 : 8)}] : styles.done}
+        >
           <Pressable testID="onboarding-done" accessibilityRole="button" onPress={finish} style={styles.doneButton}>
             <Text style={[styles.doneText, tablet && styles.doneTextTablet]}>{t('onboarding', 8)}</Text>
             <Icons.arrow_left style={styles.doneArrow} />
@@ -154,12 +163,24 @@ function Slide({index, title, text, lang}: {index: number; title: string; text: 
         testID={`onboarding-picture-${index}`}
         source={slidePicture(lang, index)}
         resizeMode="contain"
-        style={{width: pictureWidth, height: pictureHeight, marginTop: pull, marginBottom: last ? 35 : 0, alignSelf: 'center'}}
+        style={{
+          width: pictureWidth,
+          height: pictureHeight,
+          marginTop: pull,
+          marginBottom: last ? 35 : 0,
+          alignSelf: 'center',
+        }}
       />
       <View style={styles.bandHolder} pointerEvents="none">
         <Icons.onboard_shadow size={width} style={{position: 'absolute', left: 0, bottom: band}} />
       </View>
-      <View style={[styles.words, {marginTop: first ? -20 : 0}, tablet ? {maxWidth: width / 2, alignSelf: 'center'} : styles.wordsPhone]}>
+      <View
+        style={[
+          styles.words,
+          {marginTop: first ? -20 : 0},
+          tablet ? {maxWidth: width / 2, alignSelf: 'center'} : styles.wordsPhone,
+        ]}
+      >
         <Text style={[styles.title, tablet && styles.titleTablet]}>{title}</Text>
         <Text style={[styles.text, {fontSize: textSize, lineHeight: width <= 360 ? 18 : 24}]}>{text}</Text>
       </View>

@@ -2,7 +2,14 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api/toast';
-import {AccountCard, BackArrow, CardButton, EmailPasswordFields, FooterLink, SocialTiles} from '../../components/auth/AccountParts';
+import {
+  AccountCard,
+  BackArrow,
+  CardButton,
+  EmailPasswordFields,
+  FooterLink,
+  SocialTiles,
+} from '../../components/auth/AccountParts';
 import {emailPasses, pictureFields, registrationArgs, registrationDevice, t} from '../../components/auth/authKit';
 import {goToRoute, hasRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
@@ -158,7 +165,6 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   };
   const blur = () => setFooter(true);
 
-
   return (
     <View testID="screen-RegistrationScreen" style={styles.page}>
       <LayoutComponent>
@@ -180,7 +186,13 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
                 />
                 <CardButton testID="registration-next" text={t('auth', 19).toUpperCase()} onPress={checkStepOne} />
               </AccountCard>
-              <SocialTiles idPrefix="registration" or={t('auth', 24)} onApple={withApple} onGoogle={withGoogle} onFacebook={withFacebook} />
+              <SocialTiles
+                idPrefix="registration"
+                or={t('auth', 24)}
+                onApple={withApple}
+                onGoogle={withGoogle}
+                onFacebook={withFacebook}
+              />
             </>
           ) : (
             <AccountCard style={styles.card} title={t('auth', 9)} text={t('auth', 91)}>
@@ -228,15 +240,28 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
               />
               <Text style={styles.consentText}>
                 {t('auth', 94)}{' '}
-                <Text testID="registration-policy-link" accessibilityRole="link" style={styles.link} onPress={() => openLegal('PolicyScreen')}>
+                <Text
+                  testID="registration-policy-link"
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => openLegal('PolicyScreen')}
+                >
                   {t('auth', 95)}
                 </Text>{' '}
                 {t('auth', 96)}{' '}
-                <Text testID="registration-terms-link" accessibilityRole="link" style={styles.link} onPress={() => openLegal('TermScreen')}>
+                <Text
+                  testID="registration-terms-link"
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => openLegal('TermScreen')}
+                >
                   {t('auth', 97)}
                 </Text>
               </Text>
-              <View testID="registration-consent-row" style={[styles.consentRow, consentError && styles.consentRowError]}>
+              <View
+                testID="registration-consent-row"
+                style={[styles.consentRow, consentError && styles.consentRowError]}
+              >
                 <CheckboxComponent
                   testID="registration-consent"
                   error={consentError}
@@ -259,7 +284,12 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           )}
         </ScrollView>
         {step === 1 && footer ? (
-          <FooterLink testID="registration-footer" text={t('auth', 116)} link={t('auth', 3)} onPress={() => goToRoute(navigation, 'LoginScreen')} />
+          <FooterLink
+            testID="registration-footer"
+            text={t('auth', 116)}
+            link={t('auth', 3)}
+            onPress={() => goToRoute(navigation, 'LoginScreen')}
+          />
         ) : null}
         {Auth.loading ? <SpinnerComponent /> : null}
       </LayoutComponent>

@@ -88,7 +88,14 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
               />
             ) : null}
             {step === 2 ? (
-              <InputComponent testID="restore-code" icon="key" value={code} onChange={setCode} placeholder={t('auth', 16)} onFocus={focus} />
+              <InputComponent
+                testID="restore-code"
+                icon="key"
+                value={code}
+                onChange={setCode}
+                placeholder={t('auth', 16)}
+                onFocus={focus}
+              />
             ) : null}
             {step === 3 ? (
               <>
@@ -112,7 +119,12 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
                 />
               </>
             ) : null}
-            <CardButton testID={button.testID} text={button.text.toUpperCase()} disabled={button.disabled} onPress={button.onPress} />
+            <CardButton
+              testID={button.testID}
+              text={button.text.toUpperCase()}
+              disabled={button.disabled}
+              onPress={button.onPress}
+            />
           </AccountCard>
         </ScrollView>
       </LayoutComponent>

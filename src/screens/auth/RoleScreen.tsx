@@ -34,7 +34,12 @@ export const RoleScreen = observer(function RoleScreen() {
             </View>
             <View style={styles.buttons}>
               <DropShadow setting={BUTTON_SHADOW}>
-                <ButtonComponent testID="role-child" text={entryText(texts, 5)} icon="child" onPress={() => Auth.setRole('child')} />
+                <ButtonComponent
+                  testID="role-child"
+                  text={entryText(texts, 5)}
+                  icon="child"
+                  onPress={() => Auth.setRole('child')}
+                />
               </DropShadow>
               <View style={styles.gap} />
               <DropShadow setting={BUTTON_SHADOW}>

@@ -62,7 +62,12 @@ describe('the four code cells', () => {
   it('the hidden input takes at most four characters, without autocorrection', async () => {
     await open();
     const input = screen.getByTestId('qr-code-input');
-    expect(input.props).toMatchObject({maxLength: 4, autoCorrect: false, caretHidden: true, keyboardType: 'visible-password'});
+    expect(input.props).toMatchObject({
+      maxLength: 4,
+      autoCorrect: false,
+      caretHidden: true,
+      keyboardType: 'visible-password',
+    });
   });
 });
 
@@ -81,7 +86,9 @@ describe('a family found', () => {
     expect(Auth.isReg).toBe(true);
     expect(Auth.loading).toBe(false);
     expect(setVisible).toHaveBeenCalledWith(false);
-    expect(ctx.standIn.seen('/group/checkCode')[0].query).toBe(kind === 'code' ? `code=${invitation.code}` : `uuid=${invitation.uuid}`);
+    expect(ctx.standIn.seen('/group/checkCode')[0].query).toBe(
+      kind === 'code' ? `code=${invitation.code}` : `uuid=${invitation.uuid}`,
+    );
     expect(deletions()).toBe(0);
     await later(DELETE_CODE_DELAY_MS - 1000);
     expect(deletions()).toBe(0);

@@ -3,7 +3,14 @@ import {Linking, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {config} from '../../../app/config';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
-import {Auth, Parent, renderScreen, resetStores, stackNames, testNavigation} from '../../../screens/auth/__tests__/harness';
+import {
+  Auth,
+  Parent,
+  renderScreen,
+  resetStores,
+  stackNames,
+  testNavigation,
+} from '../../../screens/auth/__tests__/harness';
 import {PolicyScreen} from '../../../screens/auth/PolicyScreen';
 import {TermScreen} from '../../../screens/auth/TermScreen';
 import {isSafeLegalLink, openLegalLink} from '../legalTexts';
@@ -41,7 +48,12 @@ describe('the consent sentence', () => {
     ['four, not German', 'A "x" b "y" c "z" d "w" e', 'en', 'A "x" b [TERMS] c d [PRIVACY] e '],
     ['four, German', 'A "x" b "y" c "z" d "w" e', 'de', 'A "x" b [TERMS] c [PRIVACY] d [PRIVACY] e '],
     ['later quoted words dropped', '"1" "2" "3" "4" "5" "6"', 'de', '"1" [TERMS] [PRIVACY] [PRIVACY] '],
-    ['typographic quotes are plain words', 'Use \u201cApp\u201d and \u201cterms\u201d', 'en', 'Use \u201cApp\u201d and \u201cterms\u201d '],
+    [
+      'typographic quotes are plain words',
+      'Use \u201cApp\u201d and \u201cterms\u201d',
+      'en',
+      'Use \u201cApp\u201d and \u201cterms\u201d ',
+    ],
     ['split at single spaces only', 'a  "b"', 'en', 'a  "b" '],
     ['no sentence', '', 'en', ' '],
   ])('%s', (_name, sentence, lang, expected) => {
@@ -80,7 +92,9 @@ describe('the legal texts', () => {
     fakes.device.os = os;
     await renderScreen('PolicyScreen', PolicyScreen, ['TermScreen']);
     expect(screen.getByTestId('privacy-policy')).toHaveTextContent(`${name}, ${address}`, {exact: false});
-    expect(screen.getByTestId('privacy-policy')).toHaveTextContent(`operates the ${product} mobile application`, {exact: false});
+    expect(screen.getByTestId('privacy-policy')).toHaveTextContent(`operates the ${product} mobile application`, {
+      exact: false,
+    });
     expect(screen.getByText('Effective date: 4 February 2019')).toBeTruthy();
   });
 
@@ -93,7 +107,10 @@ describe('the legal texts', () => {
 
   it('the privacy text opens the terms route; the route forms go back on their cross', async () => {
     texts('');
-    await renderScreen('Start', () => <Text>start</Text>, [['PolicyScreen', PolicyScreen], ['TermScreen', TermScreen]]);
+    await renderScreen('Start', () => <Text>start</Text>, [
+      ['PolicyScreen', PolicyScreen],
+      ['TermScreen', TermScreen],
+    ]);
     await act(async () => testNavigation.navigate('PolicyScreen' as never));
     await fireEvent.press(screen.getByTestId('privacy-terms-link'));
     expect(stackNames()).toEqual(['Start', 'PolicyScreen', 'TermScreen']);

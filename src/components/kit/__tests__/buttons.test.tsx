@@ -43,12 +43,28 @@ describe('ButtonComponent', () => {
 
   it('draws the btn shape at its size in its colours, the label over the body', async () => {
     await render(
-      <ButtonComponent text="Go" onPress={() => undefined} width={200} height={70} color="#123456" borderColor="#654321" textColor="black" textStyle={{top: 18}} />,
+      <ButtonComponent
+        text="Go"
+        onPress={() => undefined}
+        width={200}
+        height={70}
+        color="#123456"
+        borderColor="#654321"
+        textColor="black"
+        textStyle={{top: 18}}
+      />,
     );
     const svg = nodes(screen.toJSON() as unknown as Host, 'RNSVGSvgView')[0];
     expect([svg.props.bbWidth ?? svg.props.width, svg.props.bbHeight ?? svg.props.height]).toEqual([200, 70]);
     const label = flat(screen.getByText('Go').props.style);
-    expect(label).toMatchObject({position: 'absolute', top: 18, fontWeight: '700', fontSize: 16, color: 'black', textAlign: 'center'});
+    expect(label).toMatchObject({
+      position: 'absolute',
+      top: 18,
+      fontWeight: '700',
+      fontSize: 16,
+      color: 'black',
+      textAlign: 'center',
+    });
     // centred across the box, then 7 to the left
     expect(label.left - label.right).toBe(-14);
   });
@@ -102,7 +118,11 @@ describe('CheckboxComponent', () => {
     const setErr = jest.fn();
     await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} setErr={setErr} />);
     expect(look()).toBe('error');
-    expect(flat(screen.getByTestId('c').props.style)).toMatchObject({backgroundColor: '#FFE0E5', borderWidth: 2, borderColor: THEME.colors.red});
+    expect(flat(screen.getByTestId('c').props.style)).toMatchObject({
+      backgroundColor: '#FFE0E5',
+      borderWidth: 2,
+      borderColor: THEME.colors.red,
+    });
     await fireEvent.press(screen.getByTestId('c'));
     expect(setCheckbox.mock.calls).toEqual([[true]]);
     expect(setErr.mock.calls).toEqual([[false]]);

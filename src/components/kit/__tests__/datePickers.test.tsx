@@ -19,7 +19,9 @@ describe('opening values', () => {
   it.each(ZONES)('"2024-03-01" is 1 March 2024 at local midnight in %s', tz => {
     process.env.TZ = tz;
     const day = openingValue('2024-03-01');
-    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([2024, 2, 1, 0, 0]);
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([
+      2024, 2, 1, 0, 0,
+    ]);
   });
 
   it.each([['2024-13-01'], ['01.03.2024'], ['']])('%j is not a day', text => {
@@ -41,12 +43,23 @@ describe('DateTimeIosModal', () => {
     StoreIndex.Auth.lang = 'de';
   });
 
-  it.each(['date', 'time'] as const)('holds the %s wheels in 24 hours, black, in the interface language', async mode => {
-    await render(<DateTimeIosModal visible setVisible={() => undefined} type={mode} value="2024-03-01" onChange={() => undefined} />);
-    const wheel = fakeDateTimeWheel.props!;
-    expect(wheel).toMatchObject({mode, locale: 'de', is24Hour: true, textColor: 'black'});
-    expect(wheel.value).toEqual(new Date(2024, 2, 1));
-  });
+  it.each(['date', 'time'] as const)(
+    'holds the %s wheels in 24 hours, black, in the interface language',
+    async mode => {
+      await render(
+        <DateTimeIosModal
+          visible
+          setVisible={() => undefined}
+          type={mode}
+          value="2024-03-01"
+          onChange={() => undefined}
+        />,
+      );
+      const wheel = fakeDateTimeWheel.props!;
+      expect(wheel).toMatchObject({mode, locale: 'de', is24Hour: true, textColor: 'black'});
+      expect(wheel.value).toEqual(new Date(2024, 2, 1));
+    },
+  );
 
   it('without a value opens on the current date and time', async () => {
     const before = Date.now();
@@ -57,7 +70,9 @@ describe('DateTimeIosModal', () => {
   it('three turns call onChange three times and leave it open', async () => {
     const onChange = jest.fn();
     const setVisible = jest.fn();
-    await render(<DateTimeIosModal visible setVisible={setVisible} type="date" value="2024-03-01" onChange={onChange} />);
+    await render(
+      <DateTimeIosModal visible setVisible={setVisible} type="date" value="2024-03-01" onChange={onChange} />,
+    );
     const days = [new Date(2024, 2, 2), new Date(2024, 2, 3), new Date(2024, 3, 3)];
     for (const day of days) fakeDateTimeWheel.turn(day);
     expect(onChange.mock.calls.map(c => c[1])).toEqual(days);
@@ -89,7 +104,13 @@ describe('month calendar', () => {
 
   it('DatePickerComponent opens on the current month; a day hands back its date, then closes', async () => {
     const calls: string[] = [];
-    await render(<DatePickerComponent setDate={d => calls.push(`setDate ${d}`)} setVisible={f => calls.push(`setVisible ${f}`)} date="2020-01-01" />);
+    await render(
+      <DatePickerComponent
+        setDate={d => calls.push(`setDate ${d}`)}
+        setVisible={f => calls.push(`setVisible ${f}`)}
+        date="2020-01-01"
+      />,
+    );
     await fireEvent.press(screen.getByTestId('date-picker-calendar.day_2025-05-07'));
     expect(calls).toEqual(['setDate 2025-05-07', 'setVisible false']);
   });
@@ -121,7 +142,9 @@ describe('the browser wheels', () => {
 
   it('shows the value and reports a choice; an emptied input leaves the value as it was', async () => {
     const onChange = jest.fn();
-    await render(<WebDateTimeWheel mode="time" value={at} locale="de" is24Hour textColor="black" onChange={onChange} />);
+    await render(
+      <WebDateTimeWheel mode="time" value={at} locale="de" is24Hour textColor="black" onChange={onChange} />,
+    );
     const input = screen.getByTestId('date-time-wheel').children[0] as unknown as {props: Record<string, unknown>};
     expect(input.props).toMatchObject({type: 'time', lang: 'de', value: '09:45'});
     await fireEvent(input as never, 'change', {target: {value: ''}});

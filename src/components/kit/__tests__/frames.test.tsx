@@ -26,7 +26,11 @@ describe('LayoutComponent', () => {
 
   it.each([
     ['its own pair', {color1: '#111111', color2: '#222222'}, ['#222222', '#111111']],
-    ['the user pair when color1 is empty, even with color2 set', {color1: '', color2: '#222222'}, ['#6AD9C9', '#6C6CFE']],
+    [
+      'the user pair when color1 is empty, even with color2 set',
+      {color1: '', color2: '#222222'},
+      ['#6AD9C9', '#6C6CFE'],
+    ],
     ['the user pair without a pair', undefined, ['#6AD9C9', '#6C6CFE']],
   ])('paints %s, color2 at the upper right and color1 from 0.7', async (_name, color, expected) => {
     await render(
@@ -52,8 +56,16 @@ describe('WhiteSpaceComponent', () => {
   it.each([
     ['standard', {}, {marginHorizontal: 16, borderWidth: 8, borderRadius: 40, padding: 24}],
     ['small', {size: 'small'}, {marginHorizontal: 48, marginBottom: 20}],
-    ['small with its own side margin', {size: 'small', style: {marginHorizontal: 5}}, {marginHorizontal: 5, marginBottom: 20}],
-    ['own rim, corner and space', {borderWidth: 2, borderRadius: 10, padding: 4}, {borderWidth: 2, borderRadius: 10, padding: 4}],
+    [
+      'small with its own side margin',
+      {size: 'small', style: {marginHorizontal: 5}},
+      {marginHorizontal: 5, marginBottom: 20},
+    ],
+    [
+      'own rim, corner and space',
+      {borderWidth: 2, borderRadius: 10, padding: 4},
+      {borderWidth: 2, borderRadius: 10, padding: 4},
+    ],
   ])('%s card', async (_name, props, expected) => {
     await render(<WhiteSpaceComponent testID="card" {...props} />);
     const style = flat(screen.getByTestId('card').props.style);

@@ -67,18 +67,33 @@ describe('InputComponent', () => {
     [undefined, 50, 50, 'default'],
     [undefined, undefined, 10000000, 'default'],
     ['transparent', 50, 50, 'default'],
-  ])('type %s with maxLength %s accepts %i characters on the %s keyboard', async (type, maxLength, accepted, keyboard) => {
-    await render(<InputComponent testID="field" value="" onChange={() => undefined} type={type} maxLength={maxLength} />);
-    expect(field().props.maxLength).toBe(accepted);
-    expect(field().props.keyboardType ?? 'default').toBe(keyboard);
-  });
+  ])(
+    'type %s with maxLength %s accepts %i characters on the %s keyboard',
+    async (type, maxLength, accepted, keyboard) => {
+      await render(
+        <InputComponent testID="field" value="" onChange={() => undefined} type={type} maxLength={maxLength} />,
+      );
+      expect(field().props.maxLength).toBe(accepted);
+      expect(field().props.keyboardType ?? 'default').toBe(keyboard);
+    },
+  );
 
   describe('error look', () => {
     it.each([
-      ['plain', undefined, {backgroundColor: 'rgba(255,59,95,0.16)', borderBottomWidth: 2, borderBottomColor: THEME.colors.red}],
-      ['transparent', 'transparent', {backgroundColor: '#ABCDEF', borderBottomWidth: 2, borderBottomColor: THEME.colors.red}],
+      [
+        'plain',
+        undefined,
+        {backgroundColor: 'rgba(255,59,95,0.16)', borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
+      ],
+      [
+        'transparent',
+        'transparent',
+        {backgroundColor: '#ABCDEF', borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
+      ],
     ])('%s field: tinted and underlined in red', async (_name, type, look) => {
-      await render(<InputComponent testID="field" value="" onChange={() => undefined} validation type={type} color="#ABCDEF" />);
+      await render(
+        <InputComponent testID="field" value="" onChange={() => undefined} validation type={type} color="#ABCDEF" />,
+      );
       const styled = type === 'transparent' ? field() : field().parent!;
       expect(flat(styled.props.style)).toMatchObject(look);
       expect(screen.queryAllByTestId('input-error')).toHaveLength(type === 'transparent' ? 0 : 1);
@@ -127,7 +142,9 @@ describe('InputComponent', () => {
   it('label and height change nothing', async () => {
     await render(<InputComponent testID="field" value="x" onChange={() => undefined} />);
     const plain = JSON.stringify(screen.toJSON());
-    await screen.rerender(<InputComponent testID="field" value="x" onChange={() => undefined} label="Name" height={300} />);
+    await screen.rerender(
+      <InputComponent testID="field" value="x" onChange={() => undefined} label="Name" height={300} />,
+    );
     expect(JSON.stringify(screen.toJSON())).toBe(plain);
   });
 
@@ -181,6 +198,10 @@ describe('SmallInputComponent', () => {
   it('shows one character bold in a 40 box', async () => {
     await render(<SmallInputComponent value="K" />);
     expect(flat(screen.getByText('K').props.style)).toMatchObject({fontWeight: '700', fontSize: 24, lineHeight: 28});
-    expect(flat((screen.toJSON() as unknown as {props: {style: unknown}}).props.style)).toMatchObject({width: 40, height: 40, borderRadius: 8});
+    expect(flat((screen.toJSON() as unknown as {props: {style: unknown}}).props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 8,
+    });
   });
 });

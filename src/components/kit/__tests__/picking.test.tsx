@@ -14,7 +14,6 @@ const {ImagePickerComponent, PhotoModalComponent, ChooseAvatarModalComponent} = 
 const standIn = serveStandIn();
 let fakes: FakePlatform;
 
-
 beforeEach(async () => {
   fakes = installFakePlatform();
   useTexts(KIT_TEXTS);
@@ -144,8 +143,25 @@ describe('avatar rows', () => {
   const list = (n: number) => Array.from({length: n}, (_, i) => ({image: {path: `p${i}`}}));
 
   it.each([
-    [3, [['p0', 'p1', 'p2'], ['p3', 'p4', 'p5'], ['p6', 'p7', 'p8'], ['p9', '', '']], ['0', '3', '6', '9']],
-    [4, [['p0', 'p1', 'p2', 'p3'], ['p4', 'p5', 'p6', 'p7'], ['p8', 'p9', '', '']], ['0', '4', '8']],
+    [
+      3,
+      [
+        ['p0', 'p1', 'p2'],
+        ['p3', 'p4', 'p5'],
+        ['p6', 'p7', 'p8'],
+        ['p9', '', ''],
+      ],
+      ['0', '3', '6', '9'],
+    ],
+    [
+      4,
+      [
+        ['p0', 'p1', 'p2', 'p3'],
+        ['p4', 'p5', 'p6', 'p7'],
+        ['p8', 'p9', '', ''],
+      ],
+      ['0', '4', '8'],
+    ],
   ])('ten avatars, %i a row', (perRow, cells, keys) => {
     const rows = avatarRows(list(10), perRow);
     expect(rows.map(r => r.cells)).toEqual(cells);

@@ -191,7 +191,9 @@ describe('PointsPickerComponent', () => {
   it('disabled false: the strip cannot be slid, but points still bring 250 to the centre', async () => {
     await render(<PointsPickerComponent type="good" setPoint={() => undefined} disabled={false} />);
     expect(strip().props.scrollEnabled).toBe(false);
-    await screen.rerender(<PointsPickerComponent type="good" setPoint={() => undefined} disabled={false} points={250} />);
+    await screen.rerender(
+      <PointsPickerComponent type="good" setPoint={() => undefined} disabled={false} points={250} />,
+    );
     expect(scrollTo).toHaveBeenLastCalledWith({x: M * 249, animated: false});
     expect(heart().props.children).toBe(250);
   });

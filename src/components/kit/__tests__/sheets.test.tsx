@@ -26,22 +26,61 @@ function recorder() {
 const back = (modal: string) => fireEvent(screen.getByTestId(modal), 'requestClose');
 
 describe('the back action closes every kit sheet and calls nothing else', () => {
-  const {
-    PhotoModalComponent,
-    DateTimeIosModal,
-    DateModalComponent,
-    PreViewModal,
-    ChooseAvatarModalComponent,
-  } = KitIndex;
+  const {PhotoModalComponent, DateTimeIosModal, DateModalComponent, PreViewModal, ChooseAvatarModalComponent} =
+    KitIndex;
   it.each<[string, string, (props: {setVisible: (f: boolean) => void; other: () => void}) => React.ReactElement]>([
-    ['DeleteModalComponent', 'delete-modal', p => <DeleteModalComponent visible setVisible={p.setVisible} text="?" setDelete={p.other} />],
-    ['OtherModalComponent', 'other-modal', p => <OtherModalComponent visible setVisible={p.setVisible} text="!" setFun={p.other} />],
-    ['SelectVariantModal', 'select-modal', p => <SelectVariantModal visible setVisible={p.setVisible} selectData={['a', 'b']} setSelect={p.other} fun={p.other} />],
-    ['PhotoModalComponent', 'photo-modal', p => <PhotoModalComponent visible setVisible={p.setVisible} funCamera={p.other} funGalery={p.other} />],
-    ['DateTimeIosModal', 'date-time-modal', p => <DateTimeIosModal visible setVisible={p.setVisible} type="date" onChange={p.other} />],
-    ['DateModalComponent', 'date-modal', p => <DateModalComponent visible setVisible={p.setVisible} setDate={p.other} />],
+    [
+      'DeleteModalComponent',
+      'delete-modal',
+      p => <DeleteModalComponent visible setVisible={p.setVisible} text="?" setDelete={p.other} />,
+    ],
+    [
+      'OtherModalComponent',
+      'other-modal',
+      p => <OtherModalComponent visible setVisible={p.setVisible} text="!" setFun={p.other} />,
+    ],
+    [
+      'SelectVariantModal',
+      'select-modal',
+      p => (
+        <SelectVariantModal
+          visible
+          setVisible={p.setVisible}
+          selectData={['a', 'b']}
+          setSelect={p.other}
+          fun={p.other}
+        />
+      ),
+    ],
+    [
+      'PhotoModalComponent',
+      'photo-modal',
+      p => <PhotoModalComponent visible setVisible={p.setVisible} funCamera={p.other} funGalery={p.other} />,
+    ],
+    [
+      'DateTimeIosModal',
+      'date-time-modal',
+      p => <DateTimeIosModal visible setVisible={p.setVisible} type="date" onChange={p.other} />,
+    ],
+    [
+      'DateModalComponent',
+      'date-modal',
+      p => <DateModalComponent visible setVisible={p.setVisible} setDate={p.other} />,
+    ],
     ['PreViewModal', 'preview-modal', p => <PreViewModal visible setVisible={p.setVisible} path="https://p/x.jpg" />],
-    ['ChooseAvatarModalComponent', 'avatar-modal', p => <ChooseAvatarModalComponent visible setVisible={p.setVisible} setFilePath={p.other} setAvatar={p.other} saveAvatar={p.other} />],
+    [
+      'ChooseAvatarModalComponent',
+      'avatar-modal',
+      p => (
+        <ChooseAvatarModalComponent
+          visible
+          setVisible={p.setVisible}
+          setFilePath={p.other}
+          setAvatar={p.other}
+          saveAvatar={p.other}
+        />
+      ),
+    ],
   ])('%s', async (_name, modal, draw) => {
     const setVisible = jest.fn();
     const other = jest.fn();
@@ -53,7 +92,9 @@ describe('the back action closes every kit sheet and calls nothing else', () => 
 
   it('ChooseColorComponent closes and saves', async () => {
     const {calls, rec} = recorder();
-    await render(<ChooseColorComponent visible setVisible={rec('setVisible')} saveColor={rec('saveColor')} color={2} />);
+    await render(
+      <ChooseColorComponent visible setVisible={rec('setVisible')} saveColor={rec('saveColor')} color={2} />,
+    );
     await back('color-modal');
     expect(calls).toEqual(['setVisible(false)', 'saveColor()']);
   });
@@ -62,7 +103,14 @@ describe('the back action closes every kit sheet and calls nothing else', () => 
 describe('DeleteModalComponent', () => {
   it('confirm calls setDelete, then closes; the backdrop does nothing', async () => {
     const {calls, rec} = recorder();
-    await render(<DeleteModalComponent visible setVisible={rec('setVisible')} text="Delete the task?" setDelete={rec('setDelete')} />);
+    await render(
+      <DeleteModalComponent
+        visible
+        setVisible={rec('setVisible')}
+        text="Delete the task?"
+        setDelete={rec('setDelete')}
+      />,
+    );
     expect(screen.getByText('Delete the task?')).toBeTruthy();
     expect(screen.getByText('tips 5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-backdrop'));
@@ -114,7 +162,14 @@ describe('DeleteModalComponent', () => {
 describe('OtherModalComponent', () => {
   it('its button calls setFun, then closes, once', async () => {
     const {calls, rec} = recorder();
-    await render(<OtherModalComponent visible setVisible={rec('setVisible')} text="The password was changed" setFun={rec('setFun')} />);
+    await render(
+      <OtherModalComponent
+        visible
+        setVisible={rec('setVisible')}
+        text="The password was changed"
+        setFun={rec('setFun')}
+      />,
+    );
     expect(screen.getByText('settings_password 11')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('other-button'));
     await fireEvent.press(screen.getByTestId('other-button'));
@@ -127,7 +182,16 @@ describe('SelectVariantModal', () => {
     [true, 'radio-on', 'radio-off'],
     [false, 'radio-off', 'radio-on'],
   ])('with isSelect %s rings the matching row', async (isSelect, first, second) => {
-    await render(<SelectVariantModal visible setVisible={() => undefined} selectName="Device" selectData={['Own phone', 'None']} isSelect={isSelect} setSelect={() => undefined} />);
+    await render(
+      <SelectVariantModal
+        visible
+        setVisible={() => undefined}
+        selectName="Device"
+        selectData={['Own phone', 'None']}
+        isSelect={isSelect}
+        setSelect={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('select-row-0')).toContainElement(screen.getByTestId(first));
     expect(screen.getByTestId('select-row-1')).toContainElement(screen.getByTestId(second));
     expect(screen.getByText('Device')).toBeTruthy();
@@ -139,7 +203,14 @@ describe('SelectVariantModal', () => {
   ])('row %i: setSelect(%s), fun with the same flag, then closes', async (row, flag) => {
     const {calls, rec} = recorder();
     await render(
-      <SelectVariantModal visible setVisible={rec('setVisible')} selectData={['a', 'b']} isSelect={false} setSelect={rec('setSelect')} fun={rec('fun')} />,
+      <SelectVariantModal
+        visible
+        setVisible={rec('setVisible')}
+        selectData={['a', 'b']}
+        isSelect={false}
+        setSelect={rec('setSelect')}
+        fun={rec('fun')}
+      />,
     );
     await fireEvent.press(screen.getByTestId(`select-row-${row}`));
     expect(calls).toEqual([`setSelect(${flag})`, `fun(${flag})`, 'setVisible(false)']);
@@ -151,7 +222,9 @@ describe('SelectVariantModal', () => {
   ])('on %s the areas outside the panel close it', async (_name, width, areas) => {
     await setWindow(width);
     const setVisible = jest.fn();
-    await render(<SelectVariantModal visible setVisible={setVisible} selectData={['a', 'b']} setSelect={() => undefined} />);
+    await render(
+      <SelectVariantModal visible setVisible={setVisible} selectData={['a', 'b']} setSelect={() => undefined} />,
+    );
     for (const area of areas) await fireEvent.press(screen.getByTestId(area));
     expect(setVisible.mock.calls).toEqual(areas.map(() => [false]));
     expect(screen.queryByTestId('select-outside-below') !== null).toBe(width >= 768);
@@ -180,9 +253,18 @@ describe('ChooseColorComponent', () => {
     expect(ringed()).toEqual(['color-ring-1']);
   });
 
-  it("for a parent applies the pair at once and saves only on close", async () => {
+  it('for a parent applies the pair at once and saves only on close', async () => {
     const {calls, rec} = recorder();
-    await render(<ChooseColorComponent visible type="parent" setVisible={rec('setVisible')} setColor={rec('setColor')} saveColor={rec('saveColor')} color={6} />);
+    await render(
+      <ChooseColorComponent
+        visible
+        type="parent"
+        setVisible={rec('setVisible')}
+        setColor={rec('setColor')}
+        saveColor={rec('saveColor')}
+        color={6}
+      />,
+    );
     expect(screen.getByText('settings_main 8')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('color-swatch-2'));
     expect(StoreIndex.Parent.appColor).toBe(THEME.backgrounds[1]);
@@ -193,7 +275,14 @@ describe('ChooseColorComponent', () => {
 
   it("for a child hands the pair to setColor and leaves the user's colours", async () => {
     const {calls, rec} = recorder();
-    await render(<ChooseColorComponent visible setVisible={rec('setVisible')} setColor={rec('setColor')} saveColor={rec('saveColor')} />);
+    await render(
+      <ChooseColorComponent
+        visible
+        setVisible={rec('setVisible')}
+        setColor={rec('setColor')}
+        saveColor={rec('saveColor')}
+      />,
+    );
     expect(screen.getByText('kid_prifile_parents 6')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('color-swatch-4'));
     expect(calls).toEqual([`setColor(${JSON.stringify(THEME.backgrounds[3])})`]);

@@ -2,7 +2,19 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {socialFailure} from '../../../platform/fakeSocialSignIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {LoginScreen} from '../LoginScreen';
-import {Auth, bodies, freshWorld, marked, pressAndSettle, proof, renderScreen, settle, stackNames, toasts, useStandIn} from './harness';
+import {
+  Auth,
+  bodies,
+  freshWorld,
+  marked,
+  pressAndSettle,
+  proof,
+  renderScreen,
+  settle,
+  stackNames,
+  toasts,
+  useStandIn,
+} from './harness';
 
 const ctx = useStandIn();
 let fakes: FakePlatform;
@@ -126,9 +138,14 @@ describe('the registration sheet', () => {
 });
 
 describe('social sign-in', () => {
-  it('Google goes through the service\'s social sign-in and never registers', async () => {
+  it("Google goes through the service's social sign-in and never registers", async () => {
     await open();
-    fakes.signIn.google = {value: {idToken: proof(ctx.standIn, 'google', 'google-anna'), user: {id: 'google-anna', email: 'anna@kivolt.demo', name: 'Anna'}}};
+    fakes.signIn.google = {
+      value: {
+        idToken: proof(ctx.standIn, 'google', 'google-anna'),
+        user: {id: 'google-anna', email: 'anna@kivolt.demo', name: 'Anna'},
+      },
+    };
     await press('login-google');
     const [body] = bodies(ctx.standIn, '/users/login/social');
     expect(Object.keys(body).slice(0, 2)).toEqual(['email', 'socialIdGoogle']);
@@ -140,7 +157,12 @@ describe('social sign-in', () => {
 
   it('an unknown identity shows the message and the registration sheet, and creates nothing', async () => {
     await open();
-    fakes.signIn.google = {value: {idToken: proof(ctx.standIn, 'google', 'google-x'), user: {id: 'google-x', email: 'x@example.com', name: 'X'}}};
+    fakes.signIn.google = {
+      value: {
+        idToken: proof(ctx.standIn, 'google', 'google-x'),
+        user: {id: 'google-x', email: 'x@example.com', name: 'X'},
+      },
+    };
     await press('login-google');
     expect(toasts(fakes)).toEqual(['No account is registered for this sign-in yet']);
     expect(screen.getByTestId('registration-modal')).toBeTruthy();
@@ -157,13 +179,19 @@ describe('social sign-in', () => {
 
   it('Facebook keeps the session, asks fewer fields and sends the profile id', async () => {
     await open();
-    fakes.signIn.facebookToken = {value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-boris'), userID: 'facebook-boris'}};
+    fakes.signIn.facebookToken = {
+      value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-boris'), userID: 'facebook-boris'},
+    };
     fakes.signIn.facebookProfile = {value: {id: 'facebook-boris', name: 'Boris'}};
     await press('login-facebook');
     expect(fakes.signIn.names).not.toContain('facebookLogOut');
     expect(fakes.signIn.names).not.toContain('facebookSetLoginBehavior');
     expect(fakes.signIn.calls.find(c => c.name === 'facebookGraphMe')?.args[1]).toBe('id,name,first_name,last_name');
-    expect(bodies(ctx.standIn, '/users/login/social')[0]).toMatchObject({email: '', socialIdGoogle: '', socialIdFacebook: 'facebook-boris'});
+    expect(bodies(ctx.standIn, '/users/login/social')[0]).toMatchObject({
+      email: '',
+      socialIdGoogle: '',
+      socialIdFacebook: 'facebook-boris',
+    });
     expect(stackNames()).toEqual(['MainScreen']);
   });
 

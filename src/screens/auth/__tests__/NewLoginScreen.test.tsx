@@ -2,7 +2,19 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {socialFailure} from '../../../platform/fakeSocialSignIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {NewLoginScreen} from '../NewLoginScreen';
-import {Auth, bodies, events, freshWorld, pressAndSettle, proof, renderScreen, settle, stackNames, toasts, useStandIn} from './harness';
+import {
+  Auth,
+  bodies,
+  events,
+  freshWorld,
+  pressAndSettle,
+  proof,
+  renderScreen,
+  settle,
+  stackNames,
+  toasts,
+  useStandIn,
+} from './harness';
 
 const ctx = useStandIn();
 let fakes: FakePlatform;
@@ -44,7 +56,10 @@ describe('first launch and the buttons', () => {
 
   it('on mount marks the pages, configures Google and asks for the stock avatars', async () => {
     await open();
-    expect(fakes.signIn.calls[0]).toEqual({name: 'googleConfigure', args: [{webClientId: Auth.webClientId, offlineAccess: false}]});
+    expect(fakes.signIn.calls[0]).toEqual({
+      name: 'googleConfigure',
+      args: [{webClientId: Auth.webClientId, offlineAccess: false}],
+    });
     expect(ctx.standIn.seen('/images').map(r => r.query)).toContain('name=parentRegistration');
   });
 });
@@ -110,7 +125,14 @@ describe('Google', () => {
     await press('name-form-submit');
     const [body] = bodies(ctx.standIn, '/users/create');
     // only an empty name is refused: spaces are sent as typed (the service then refuses them)
-    expect(body).toMatchObject({name: '  ', type: 'Dad', email: '', socialIdGoogle: 'google-new-2', socialIdFacebook: '', socialIdApple: {}});
+    expect(body).toMatchObject({
+      name: '  ',
+      type: 'Dad',
+      email: '',
+      socialIdGoogle: 'google-new-2',
+      socialIdFacebook: '',
+      socialIdApple: {},
+    });
     expect(body.idToken).toEqual(expect.any(String));
     expect(events(fakes)).toEqual(['registration']);
     expect(toasts(fakes)).toHaveLength(1);
@@ -186,7 +208,9 @@ describe('Google', () => {
 describe('Facebook', () => {
   it('starts signed out with the web login, asks the Graph profile and signs a known profile in', async () => {
     await open();
-    fakes.signIn.facebookToken = {value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-boris'), userID: 'facebook-boris'}};
+    fakes.signIn.facebookToken = {
+      value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-boris'), userID: 'facebook-boris'},
+    };
     fakes.signIn.facebookProfile = {value: {id: 'facebook-boris', name: 'Boris'}};
     await press('signin-facebook');
     expect(fakes.signIn.names.slice(1)).toEqual([
@@ -198,8 +222,14 @@ describe('Facebook', () => {
     ]);
     expect(fakes.signIn.calls.find(c => c.name === 'facebookSetLoginBehavior')?.args).toEqual(['web_only']);
     expect(fakes.signIn.calls.find(c => c.name === 'facebookLogIn')?.args).toEqual([['public_profile']]);
-    expect(fakes.signIn.calls.find(c => c.name === 'facebookGraphMe')?.args[1]).toBe('id,name,first_name,last_name,email');
-    expect(bodies(ctx.standIn, '/users/login')[0]).toMatchObject({email: '', socialIdGoogle: '', socialIdFacebook: 'facebook-boris'});
+    expect(fakes.signIn.calls.find(c => c.name === 'facebookGraphMe')?.args[1]).toBe(
+      'id,name,first_name,last_name,email',
+    );
+    expect(bodies(ctx.standIn, '/users/login')[0]).toMatchObject({
+      email: '',
+      socialIdGoogle: '',
+      socialIdFacebook: 'facebook-boris',
+    });
     expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
   });
 
@@ -217,12 +247,18 @@ describe('Facebook', () => {
 
   it('a new profile without a name opens the name form, which sends the profile id', async () => {
     await open();
-    fakes.signIn.facebookToken = {value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-new-1'), userID: 'facebook-new-1'}};
+    fakes.signIn.facebookToken = {
+      value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-new-1'), userID: 'facebook-new-1'},
+    };
     fakes.signIn.facebookProfile = {value: {id: 'facebook-new-1'}};
     await press('signin-facebook');
     await fireEvent.changeText(screen.getByTestId('name-form-name'), 'Finn');
     await press('name-form-submit');
-    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({name: 'Finn', socialIdGoogle: '', socialIdFacebook: 'facebook-new-1'});
+    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({
+      name: 'Finn',
+      socialIdGoogle: '',
+      socialIdFacebook: 'facebook-new-1',
+    });
     expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
   });
 });
@@ -239,7 +275,13 @@ describe('Apple (iOS)', () => {
     await open({os: 'ios', version: '17.2'});
     const identityToken = proof(ctx.standIn, 'apple', 'apple-new-1');
     fakes.signIn.apple = {
-      value: {user: 'apple-new-1', email: 'ava@example.com', fullName: {givenName: 'Ava', familyName: null}, identityToken, authorizationCode: null},
+      value: {
+        user: 'apple-new-1',
+        email: 'ava@example.com',
+        fullName: {givenName: 'Ava', familyName: null},
+        identityToken,
+        authorizationCode: null,
+      },
     };
     await press('signin-apple');
     expect(fakes.signIn.calls.find(c => c.name === 'appleSignIn')?.args).toEqual([['email', 'fullName']]);
@@ -255,7 +297,9 @@ describe('Apple (iOS)', () => {
     await open({os: 'ios', version: '17.2'});
     await fakes.storage.setItem('appleEmail', 'kept@example.com');
     const identityToken = proof(ctx.standIn, 'apple', 'apple-new-2');
-    fakes.signIn.apple = {value: {user: 'apple-new-2', email: null, fullName: null, identityToken, authorizationCode: null}};
+    fakes.signIn.apple = {
+      value: {user: 'apple-new-2', email: null, fullName: null, identityToken, authorizationCode: null},
+    };
     await press('signin-apple');
     expect(bodies(ctx.standIn, '/users/login')[0].email).toBe('');
     expect(await fakes.storage.getItem('appleEmail')).toBe('kept@example.com');
@@ -299,7 +343,14 @@ describe('joining a family first', () => {
     await press('signin-google');
     expect(ctx.standIn.seen('/users/create')).toHaveLength(0);
     const [body] = bodies(ctx.standIn, '/users/connect');
-    expect(body).toMatchObject({name: 'Petra', password: '', group: 1, owner: false, socialIdGoogle: 'google-new-7', invitation: invitation.code});
+    expect(body).toMatchObject({
+      name: 'Petra',
+      password: '',
+      group: 1,
+      owner: false,
+      socialIdGoogle: 'google-new-7',
+      invitation: invitation.code,
+    });
     expect(ctx.standIn.db.users.find(u => u.socialIdGoogle === 'google-new-7')?.groupId).toBe(1);
     expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
   });

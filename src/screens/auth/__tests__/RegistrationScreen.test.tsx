@@ -4,7 +4,19 @@ import {socialFailure} from '../../../platform/fakeSocialSignIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {emailPasses} from '../../../components/auth/authKit';
 import {RegistrationScreen} from '../RegistrationScreen';
-import {Auth, bodies, freshWorld, marked, pressAndSettle, proof, renderScreen, settle, stackNames, toasts, useStandIn} from './harness';
+import {
+  Auth,
+  bodies,
+  freshWorld,
+  marked,
+  pressAndSettle,
+  proof,
+  renderScreen,
+  settle,
+  stackNames,
+  toasts,
+  useStandIn,
+} from './harness';
 
 const ctx = useStandIn();
 let fakes: FakePlatform;
@@ -102,10 +114,32 @@ describe('step 2', () => {
     await stepTwo('Olivia');
     const [created] = bodies(ctx.standIn, '/users/create');
     expect(Object.keys(created).slice(0, 15)).toEqual([
-      'name', 'type', 'email', 'password', 'owner', 'platform', 'deviceId', 'bundleId', 'upload', 'mime',
-      'uploadPath', 'timezone', 'socialIdGoogle', 'socialIdFacebook', 'socialIdApple',
+      'name',
+      'type',
+      'email',
+      'password',
+      'owner',
+      'platform',
+      'deviceId',
+      'bundleId',
+      'upload',
+      'mime',
+      'uploadPath',
+      'timezone',
+      'socialIdGoogle',
+      'socialIdFacebook',
+      'socialIdApple',
     ]);
-    expect(created).toMatchObject({name: 'Olivia', type: 'Mum', email: 'new.owner@example.com', password: 'secret1', owner: true, upload: '', mime: '', socialIdApple: {}});
+    expect(created).toMatchObject({
+      name: 'Olivia',
+      type: 'Mum',
+      email: 'new.owner@example.com',
+      password: 'secret1',
+      owner: true,
+      upload: '',
+      mime: '',
+      socialIdApple: {},
+    });
     expect(created).not.toHaveProperty('fcm');
     expect(bodies(ctx.standIn, '/users/login')[0]).toMatchObject({email: 'new.owner@example.com', password: 'secret1'});
     expect(ctx.standIn.seen('/users/login/social')).toHaveLength(0);
@@ -119,7 +153,12 @@ describe('step 2', () => {
     await stepOne('second.parent@example.com', 'secret1');
     await stepTwo('Sam');
     expect(ctx.standIn.seen('/users/create')).toHaveLength(0);
-    expect(bodies(ctx.standIn, '/users/connect')[0]).toMatchObject({name: 'Sam', group: 1, owner: false, invitation: invitation.code});
+    expect(bodies(ctx.standIn, '/users/connect')[0]).toMatchObject({
+      name: 'Sam',
+      group: 1,
+      owner: false,
+      invitation: invitation.code,
+    });
     expect(stackNames()).toEqual(['MainScreen']);
   });
 
@@ -159,9 +198,17 @@ describe('the social path', () => {
     expect(screen.getByTestId('registration-name').props.value).toBe('Greta');
     await press('registration-consent');
     await press('registration-submit');
-    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({email: 'greta@example.com', password: '', socialIdGoogle: 'google-reg-1'});
+    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({
+      email: 'greta@example.com',
+      password: '',
+      socialIdGoogle: 'google-reg-1',
+    });
     // the social sign-in sends the e-mail exactly as held
-    expect(bodies(ctx.standIn, '/users/login/social')[0]).toMatchObject({email: 'Greta@Example.com', socialIdGoogle: 'google-reg-1', socialIdFacebook: ''});
+    expect(bodies(ctx.standIn, '/users/login/social')[0]).toMatchObject({
+      email: 'Greta@Example.com',
+      socialIdGoogle: 'google-reg-1',
+      socialIdFacebook: '',
+    });
     expect(stackNames()).toEqual(['MainScreen']);
   });
 
@@ -194,13 +241,18 @@ describe('the social path', () => {
   it('Facebook holds the profile id and name and keeps the typed e-mail', async () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('registration-email'), 'typed@example.com');
-    fakes.signIn.facebookToken = {value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-reg-1'), userID: 'facebook-reg-1'}};
+    fakes.signIn.facebookToken = {
+      value: {accessToken: proof(ctx.standIn, 'facebook', 'facebook-reg-1'), userID: 'facebook-reg-1'},
+    };
     fakes.signIn.facebookProfile = {value: {id: 'facebook-reg-1', name: 'Fiona'}};
     await press('registration-facebook');
     expect(screen.getByTestId('registration-name').props.value).toBe('Fiona');
     await press('registration-consent');
     await press('registration-submit');
-    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({email: 'typed@example.com', socialIdFacebook: 'facebook-reg-1'});
+    expect(bodies(ctx.standIn, '/users/create')[0]).toMatchObject({
+      email: 'typed@example.com',
+      socialIdFacebook: 'facebook-reg-1',
+    });
     expect(bodies(ctx.standIn, '/users/login/social')[0]).toMatchObject({socialIdFacebook: 'facebook-reg-1'});
   });
 });

@@ -1,7 +1,17 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {FakePlatform} from '../../../platform/fakes';
 import {RestorePasswordScreen} from '../RestorePasswordScreen';
-import {bodies, freshWorld, marked, pressAndSettle, renderScreen, settle, stackNames, toasts, useStandIn} from './harness';
+import {
+  bodies,
+  freshWorld,
+  marked,
+  pressAndSettle,
+  renderScreen,
+  settle,
+  stackNames,
+  toasts,
+  useStandIn,
+} from './harness';
 
 const ctx = useStandIn();
 let fakes: FakePlatform;
@@ -105,7 +115,7 @@ describe('the whole recovery', () => {
     expect(stackNames()).toEqual(['RestorePasswordScreen']);
   });
 
-  it('a refused recovery shows the service\'s message and still returns to the sign-in', async () => {
+  it("a refused recovery shows the service's message and still returns to the sign-in", async () => {
     await open();
     await type('restore-email', 'anna@kivolt.demo');
     await press('restore-email-next');

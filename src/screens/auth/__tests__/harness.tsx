@@ -36,7 +36,10 @@ export function useStandIn(): {readonly standIn: StandIn} {
 }
 
 /** Fresh fakes and stores, the stand-in's log and faults cleared, the English texts loaded. */
-export function freshWorld(standIn: StandIn, options: {os?: 'android' | 'ios'; version?: string; texts?: boolean} = {}): FakePlatform {
+export function freshWorld(
+  standIn: StandIn,
+  options: {os?: 'android' | 'ios'; version?: string; texts?: boolean} = {},
+): FakePlatform {
   const fakes = installFakePlatform();
   if (options.os) fakes.device.os = options.os;
   if (options.version) fakes.device.version = options.version;

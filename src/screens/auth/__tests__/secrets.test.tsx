@@ -26,9 +26,17 @@ it('no sign-in secret the screens send reaches the debug log', async () => {
   const appleProof = proof(ctx.standIn, 'apple', 'apple-secret-user');
   const invitation = ctx.standIn.db.joinCodes.issueFamily(1, new Set());
   fakes.push.token = 'push-secret-7f3a';
-  fakes.signIn.google = {value: {idToken: googleProof, user: {id: 'google-anna', email: 'anna@kivolt.demo', name: 'Anna'}}};
+  fakes.signIn.google = {
+    value: {idToken: googleProof, user: {id: 'google-anna', email: 'anna@kivolt.demo', name: 'Anna'}},
+  };
   fakes.signIn.apple = {
-    value: {user: 'apple-secret-user', email: null, fullName: {givenName: 'Ann', familyName: null}, identityToken: appleProof, authorizationCode: 'apple-code-9c1e'},
+    value: {
+      user: 'apple-secret-user',
+      email: null,
+      fullName: {givenName: 'Ann', familyName: null},
+      identityToken: appleProof,
+      authorizationCode: 'apple-code-9c1e',
+    },
   };
   const view = await renderScreen('NewLoginScreen', NewLoginScreen, ['ParentMainScreen']);
   await pressAndSettle(screen.getByTestId('signin-join'));
@@ -58,6 +66,18 @@ it('no sign-in secret the screens send reaches the debug log', async () => {
   expect(lines.length).toBeGreaterThan(10);
   const sessions = [...ctx.standIn.db.sessions.keys()];
   expect(
-    leaked([googleProof, appleProof, 'apple-code-9c1e', `"${invitation.code}"`, `code=${invitation.code}`, invitation.uuid, 'push-secret-7f3a', 'pw-secret-51d2', 'code-secret-88e0', 'new-secret-3b7c', ...sessions]),
+    leaked([
+      googleProof,
+      appleProof,
+      'apple-code-9c1e',
+      `"${invitation.code}"`,
+      `code=${invitation.code}`,
+      invitation.uuid,
+      'push-secret-7f3a',
+      'pw-secret-51d2',
+      'code-secret-88e0',
+      'new-secret-3b7c',
+      ...sessions,
+    ]),
   ).toEqual([]);
 });
