@@ -1,16 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import {Linking, Platform, ToastAndroid} from 'react-native';
+import {Linking, Platform, Share, ToastAndroid} from 'react-native';
 import {jsToasts} from '../api/jsToast';
 import {config} from '../app/config';
 import type {PlatformAdapters} from './index';
-import type {ConversionData, DeviceInfo, KeyValueStorage, PlatformName, PushMessaging, ToastDriver} from './types';
+import type {
+  ConversionData,
+  DeviceInfo,
+  KeyValueStorage,
+  PlatformName,
+  PushMessaging,
+  ShareSheet,
+  ToastDriver,
+} from './types';
 
 /**
  * The adapters of a device build, as far as they need no native SDK: storage, device basics,
  * toasts, the network probe and the launch link. Push messaging, analytics, attribution, the
  * install referrer, the tracking question and the splash are inert until their native modules
- * are added; social sign-ins and the QR scanner are not installed at all.
+ * are added; social sign-ins, the QR scanner and the clipboard are not installed at all.
  */
 
 function prefixed(prefix: string): KeyValueStorage {
@@ -67,6 +75,14 @@ function inertPush(storage: KeyValueStorage): PushMessaging {
   };
 }
 
+// iOS shares a `url` item as a link; Android's sheet takes only the message text.
+const systemShareSheet: ShareSheet = {
+  async shareUrl(url) {
+    const result = await Share.share(Platform.OS === 'ios' ? {url} : {message: url});
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+};
+
 export function nativePlatform(): Partial<PlatformAdapters> {
   const storage = prefixed('kivolt:');
   const conversionListeners = new Set<(conversion: ConversionData) => void>();
@@ -108,5 +124,6 @@ export function nativePlatform(): Partial<PlatformAdapters> {
     installReferrer: {getReferrer: async () => ({})},
     tracking: {getStatus: async () => 'unavailable', request: async () => 'unavailable'},
     splash: {hide: () => undefined},
+    share: systemShareSheet,
   };
 }

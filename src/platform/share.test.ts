@@ -1,0 +1,107 @@
+import {Platform, Share} from 'react-native';
+import {installFakePlatform} from './fakes';
+import {adapter} from './index';
+import {nativePlatform} from './native';
+import {browserClipboard, browserShareSheet} from './share.web';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const globals = globalThis as unknown as {navigator?: unknown; document?: unknown};
+
+/** A page with an asynchronous clipboard that takes or refuses text, and a selection copy. */
+function fakePage(writeText: ((text: string) => Promise<void>) | undefined, selectionCopies: boolean) {
+  const selectionCopied: string[] = [];
+  let area: {value: string} | null = null;
+  globals.navigator = {clipboard: writeText ? {writeText} : undefined};
+  globals.document = {
+    body: {appendChild: (node: {value: string}) => (area = node)},
+    createElement: () => ({value: '', style: {}, setAttribute() {}, select() {}, remove() {}}),
+    execCommand: () => {
+      if (selectionCopies && area) selectionCopied.push(area.value);
+      return selectionCopies;
+    },
+  };
+  return selectionCopied;
+}
+
+describe('the browser clipboard and share sheet', () => {
+  const saved = {navigator: globals.navigator, document: globals.document};
+  afterEach(() => {
+    globals.navigator = saved.navigator;
+    globals.document = saved.document;
+  });
+
+  it('copy through the asynchronous clipboard', async () => {
+    const written: string[] = [];
+    const selectionCopied = fakePage(async text => void written.push(text), true);
+    await browserClipboard().setString('AB12');
+    expect(written).toEqual(['AB12']);
+    expect(selectionCopied).toEqual([]);
+  });
+
+  it.each([
+    ['is missing', undefined],
+    ['refuses', async () => Promise.reject(new Error('denied'))],
+  ])('copy through a selection where the asynchronous clipboard %s', async (_name, writeText) => {
+    const selectionCopied = fakePage(writeText, true);
+    await browserClipboard().setString('https://example.test/s/1');
+    expect(selectionCopied).toEqual(['https://example.test/s/1']);
+  });
+
+  it('reject when no way of copying works', async () => {
+    fakePage(undefined, false);
+    await expect(browserClipboard().setString('x')).rejects.toThrow('could not be copied');
+  });
+
+  it('share an address by copying it and saying so', async () => {
+    const written: string[] = [];
+    fakePage(async text => void written.push(text), false);
+    await expect(browserShareSheet(browserClipboard()).shareUrl('https://example.test/s/2')).resolves.toBe('copied');
+    expect(written).toEqual(['https://example.test/s/2']);
+  });
+
+  it('fail the share when the address could not be copied', async () => {
+    fakePage(undefined, false);
+    await expect(browserShareSheet(browserClipboard()).shareUrl('https://example.test/s/3')).rejects.toThrow();
+  });
+});
+
+describe('the device share sheet', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['ios', {url: 'https://example.test/a'}, Share.sharedAction, 'shared'],
+    ['android', {message: 'https://example.test/a'}, Share.sharedAction, 'shared'],
+    ['android', {message: 'https://example.test/a'}, Share.dismissedAction, 'dismissed'],
+  ] as const)('on %s offers %j and reports %s', async (platform, content, action, outcome) => {
+    Platform.OS = platform;
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({action} as never);
+    await expect(nativePlatform().share!.shareUrl('https://example.test/a')).resolves.toBe(outcome);
+    expect(share).toHaveBeenCalledWith(content);
+  });
+
+  it('rejects when the sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await expect(nativePlatform().share!.shareUrl('https://example.test/a')).rejects.toThrow('no activity');
+  });
+});
+
+describe('the recording fakes', () => {
+  it('record shares and copies and answer as queued', async () => {
+    const fakes = installFakePlatform();
+    fakes.share.willAnswer('dismissed', new Error('sheet failed'));
+    await expect(adapter('share').shareUrl('u1')).resolves.toBe('dismissed');
+    await expect(adapter('share').shareUrl('u2')).rejects.toThrow('sheet failed');
+    await expect(adapter('share').shareUrl('u3')).resolves.toBe('shared');
+    expect(fakes.share.shared).toEqual(['u1', 'u2', 'u3']);
+
+    await adapter('clipboard').setString('CODE');
+    fakes.clipboard.failure = new Error('refused');
+    await expect(adapter('clipboard').setString('lost')).rejects.toThrow('refused');
+    expect(fakes.clipboard.copied).toEqual(['CODE']);
+  });
+});
