@@ -2,39 +2,35 @@ import {Platform, Share} from 'react-native';
 import {installFakePlatform} from './fakes';
 import {adapter} from './index';
 import {nativePlatform} from './native';
-import {browserClipboard, browserShareSheet} from './share.web';
+import {browserClipboard, browserShareSheet, type ClipboardPage} from './share.web';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
-const globals = globalThis as unknown as {navigator?: unknown; document?: unknown};
 
 /** A page with an asynchronous clipboard that takes or refuses text, and a selection copy. */
 function fakePage(writeText: ((text: string) => Promise<void>) | undefined, selectionCopies: boolean) {
   const selectionCopied: string[] = [];
   let area: {value: string} | null = null;
-  globals.navigator = {clipboard: writeText ? {writeText} : undefined};
-  globals.document = {
-    body: {appendChild: (node: {value: string}) => (area = node)},
-    createElement: () => ({value: '', style: {}, setAttribute() {}, select() {}, remove() {}}),
-    execCommand: () => {
-      if (selectionCopies && area) selectionCopied.push(area.value);
-      return selectionCopies;
+  const page: ClipboardPage = {
+    navigator: {clipboard: writeText ? {writeText} : undefined},
+    document: {
+      body: {appendChild: node => (area = node as {value: string})},
+      createElement: () => ({value: '', style: {}, setAttribute() {}, select() {}, remove() {}}),
+      execCommand: () => {
+        if (selectionCopies && area) selectionCopied.push(area.value);
+        return selectionCopies;
+      },
     },
   };
-  return selectionCopied;
+  return {page, selectionCopied};
 }
 
 describe('the browser clipboard and share sheet', () => {
-  const saved = {navigator: globals.navigator, document: globals.document};
-  afterEach(() => {
-    globals.navigator = saved.navigator;
-    globals.document = saved.document;
-  });
-
   it('copy through the asynchronous clipboard', async () => {
     const written: string[] = [];
-    const selectionCopied = fakePage(async text => void written.push(text), true);
-    await browserClipboard().setString('AB12');
+    const {page, selectionCopied} = fakePage(async text => {
+      written.push(text);
+    }, true);
+    await browserClipboard(page).setString('AB12');
     expect(written).toEqual(['AB12']);
     expect(selectionCopied).toEqual([]);
   });
@@ -43,26 +39,31 @@ describe('the browser clipboard and share sheet', () => {
     ['is missing', undefined],
     ['refuses', async () => Promise.reject(new Error('denied'))],
   ])('copy through a selection where the asynchronous clipboard %s', async (_name, writeText) => {
-    const selectionCopied = fakePage(writeText, true);
-    await browserClipboard().setString('https://example.test/s/1');
+    const {page, selectionCopied} = fakePage(writeText, true);
+    await browserClipboard(page).setString('https://example.test/s/1');
     expect(selectionCopied).toEqual(['https://example.test/s/1']);
   });
 
   it('reject when no way of copying works', async () => {
-    fakePage(undefined, false);
-    await expect(browserClipboard().setString('x')).rejects.toThrow('could not be copied');
+    await expect(browserClipboard(fakePage(undefined, false).page).setString('x')).rejects.toThrow(
+      'could not be copied',
+    );
   });
 
   it('share an address by copying it and saying so', async () => {
     const written: string[] = [];
-    fakePage(async text => void written.push(text), false);
-    await expect(browserShareSheet(browserClipboard()).shareUrl('https://example.test/s/2')).resolves.toBe('copied');
+    const {page} = fakePage(async text => {
+      written.push(text);
+    }, false);
+    await expect(browserShareSheet(browserClipboard(page)).shareUrl('https://example.test/s/2')).resolves.toBe(
+      'copied',
+    );
     expect(written).toEqual(['https://example.test/s/2']);
   });
 
   it('fail the share when the address could not be copied', async () => {
-    fakePage(undefined, false);
-    await expect(browserShareSheet(browserClipboard()).shareUrl('https://example.test/s/3')).rejects.toThrow();
+    const {page} = fakePage(undefined, false);
+    await expect(browserShareSheet(browserClipboard(page)).shareUrl('https://example.test/s/3')).rejects.toThrow();
   });
 });
 
