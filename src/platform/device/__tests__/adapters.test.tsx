@@ -101,6 +101,9 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
   AppleCredentialState: {REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3},
   appleAuth: {performRequest: jest.fn(), getCredentialStateForUser: jest.fn()},
 }));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const lib = {
@@ -281,7 +284,7 @@ describe('push messaging', () => {
     const push = firebasePush();
     expect(await push.getInitialNotification()).toEqual({data: {window: 'chat', id: '12'}});
     const heard: unknown[] = [];
-    push.onNotificationOpened(notification => heard.push(notification));
+    push.onNotificationOpened((notification: unknown) => heard.push(notification));
     messaging.opened[0]({data: {window: 'event', nested: {a: 1}}});
     expect(heard).toEqual([{data: {window: 'event'}}]);
     messaging.initial = null;
@@ -376,6 +379,8 @@ describe('the device build', () => {
       'network',
       'imagePicker',
       'DateTimeWheel',
+      'share',
+      'clipboard',
     ]) {
       expect(adapters[kind]).toBeDefined();
     }
