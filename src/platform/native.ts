@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import Clipboard from '@react-native-clipboard/clipboard';
-import {Linking, Platform, Share, ToastAndroid} from 'react-native';
+import {Linking, Platform, ToastAndroid} from 'react-native';
 import {jsToasts} from '../api/jsToast';
 import {config} from '../app/config';
 import {
@@ -19,7 +18,8 @@ import {NativeQrScanner} from './device/QrScanner';
 import {nativeSignIn, nativeSocialSessions} from './device/signIn';
 import {keychainStorage, LEGACY_SECURE_PREFIX, prefixedStorage} from './device/storage';
 import type {PlatformAdapters} from './index';
-import type {ShareSheet, ToastDriver} from './types';
+import {systemClipboard, systemShareSheet} from './device/share';
+import type {ToastDriver} from './types';
 
 /**
  * The adapters of a device build: each platform service through the React Native library that
@@ -29,14 +29,6 @@ import type {ShareSheet, ToastDriver} from './types';
 const androidToasts: ToastDriver = {
   show: (message, options) =>
     ToastAndroid.show(message, options.duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT),
-};
-
-// iOS shares a `url` item as a link; Android's sheet takes only the message text.
-const systemShareSheet: ShareSheet = {
-  async shareUrl(url) {
-    const result = await Share.share(Platform.OS === 'ios' ? {url} : {message: url});
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-  },
 };
 
 export function nativePlatform(): PlatformAdapters {
@@ -67,6 +59,6 @@ export function nativePlatform(): PlatformAdapters {
     imagePicker: cropPicker,
     DateTimeWheel: NativeDateTimeWheel,
     share: systemShareSheet,
-    clipboard: {setString: async text => Clipboard.setString(text)},
+    clipboard: systemClipboard,
   };
 }
