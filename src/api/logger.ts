@@ -1,4 +1,4 @@
-import {config} from '../app/config';
+import {config} from '../config';
 
 /**
  * The app's one debug log: a short tag and the value. Secrets never reach it: values are

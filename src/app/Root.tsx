@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {TrackingPermissionModal} from '../analytics/TrackingPermissionModal';
 import {ToastHost} from '../components/kit/ToastHost';
 import {StoreIndex} from '../stores';
-import {config} from './config';
+import {config} from '../config';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
 

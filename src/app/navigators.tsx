@@ -3,7 +3,7 @@ import {NavigationContainer, NavigationIndependentTree} from '@react-navigation/
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
-import {childNavigation, mainNavigation, parentNavigation} from './navigationRefs';
+import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
 

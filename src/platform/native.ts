@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import {Linking, Platform, ToastAndroid} from 'react-native';
-import {jsToasts} from '../api/jsToast';
-import {config} from '../app/config';
+import {jsToasts} from './jsToast';
+import {config} from '../config';
 import type {PlatformAdapters} from './index';
 import type {ConversionData, DeviceInfo, KeyValueStorage, PlatformName, PushMessaging, ToastDriver} from './types';
 

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import {config} from '../app/config';
+import {config} from '../config';
 import type {
   AnalyticsEvents,
   AttributionSdk,

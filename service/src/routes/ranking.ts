@@ -1,5 +1,5 @@
 import {randomBytes} from 'node:crypto';
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, ok, parentOf, text, wholeNumber} from '../context';
 import {stamp, type Db} from '../db';
 import {ERRORS} from '../envelope';

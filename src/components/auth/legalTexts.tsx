@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {log} from '../../api/logger';
-import {config} from '../../app/config';
+import {config} from '../../config';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {isIos} from './authKit';

@@ -21,9 +21,6 @@ import {SvgIconComponent} from './SvgIconComponent';
 import {SwitchComponent} from './SwitchComponent';
 import {TextComponent} from './TextComponent';
 import {WhiteSpaceComponent} from './WhiteSpaceComponent';
-import {PolicyModalComponent} from '../auth/PolicyModalComponent';
-import {QRModalComponent} from '../auth/QRModalComponent';
-import {RegistrationModal} from '../auth/RegistrationModal';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -103,16 +100,6 @@ export const KitIndex = {
   },
   get DateModalComponent() {
     return DateModalComponent;
-  },
-  // ── feature components register below, one getter each ──
-  get QRModalComponent() {
-    return QRModalComponent;
-  },
-  get PolicyModalComponent() {
-    return PolicyModalComponent;
-  },
-  get RegistrationModal() {
-    return RegistrationModal;
   },
 };
 
