@@ -6,7 +6,6 @@ import {config} from '../config';
  */
 export type LogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: LogSink = line => console.log(line);
 
 export function setLogSink(next: LogSink): LogSink {

@@ -53,7 +53,7 @@ export function ChildStackNavigator() {
 }
 
 /** The top-level navigator: the parent's or the child's side by the signed-in role. */
-export const MainNavigator = observer(function MainNavigator() {
+export const MainNavigator = observer(function MainNavigatorView() {
   const {Auth} = StoreIndex;
   const [first] = useState(() => mainFirstRoute(Auth.token, Auth.groupId, Auth.role));
   const role = Auth.role;

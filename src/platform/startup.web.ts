@@ -55,7 +55,6 @@ const noTrackingQuestion: TrackingPermission = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __KIVOLT_LAUNCH_LINK__: unknown;
 }
 

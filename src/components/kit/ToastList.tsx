@@ -19,7 +19,7 @@ export const toastBox: ViewStyle = {
 };
 
 /** The toasts shown now, in a column the host places; a toast that allows it hides when pressed. */
-export const ToastList = observer(function ToastList({
+export const ToastList = observer(function ToastListView({
   hostStyle,
   toastStyle,
 }: {
