@@ -1,4 +1,5 @@
-import {config} from '../../app/config';
+import type {TranslationEntry} from '../../api/records';
+import {config} from '../../config';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
