@@ -1,4 +1,3 @@
-import type {TranslationEntry} from '../../api/records';
 import {config} from '../../config';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
