@@ -42,8 +42,8 @@ export class ParentFamily {
     try {
       const reply = await api<Kid[]>('POST', '/kids/active');
       log('allActiveChildren', reply);
-      this.stores.Auth.checkUser(this.stores.Auth.token).catch(() => undefined);
       const kids = listReply<Kid>(reply);
+      this.stores.Auth.checkUser(this.stores.Auth.token).catch(() => undefined);
       this.activeKids = kids;
       this.hasActiveKids = kids.some(kid => Number(kid?.deviceActive) === 1);
       log('hasActive', this.hasActiveKids);
@@ -94,8 +94,9 @@ export class ParentFamily {
         uploadPath,
       });
       log('addChild', reply);
+      const kid = recordReply<Kid>(recordReply(reply).kid);
       this.getActiveChildren().catch(() => undefined);
-      return recordReply<Kid>(recordReply(reply).kid);
+      return kid;
     } catch (failure) {
       toast(messageOf(failure));
       return undefined;
