@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {SheetBackdrop} from '../kit/SheetBackdrop';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {KitModal} from '../kit/KitModal';
@@ -27,9 +28,15 @@ export function ChildDialog({
   // the card art is 327 x 195, drawn 1.1 times its size and scaled down to fit the width
   const scale = Math.min(1.1, cardWidth / 327);
   return (
-    <KitModal visible={visible} onBack={close} testID={testID}>
-      <Pressable testID={testID ? `${testID}-backdrop` : undefined} onPress={close} style={styles.backdrop}>
-        <Pressable onPress={close} style={{width: 327 * scale, height: 195 * scale}}>
+    <KitModal visible={visible} onBack={close} title={text ?? ''} testID={testID}>
+      <SheetBackdrop testID={testID ? `${testID}-backdrop` : undefined} onPress={close} style={styles.backdrop}>
+        <Pressable
+          onPress={close}
+          tabIndex={-1}
+          focusable={false}
+          accessible={false}
+          style={{width: 327 * scale, height: 195 * scale}}
+        >
           <View style={[StyleSheet.absoluteFill, {transform: [{scale}]}, styles.art]} aria-hidden>
             <Icons.task_wrapp color="#825FEB" opacity={1} />
           </View>
@@ -38,7 +45,7 @@ export function ChildDialog({
             {children}
           </View>
         </Pressable>
-      </Pressable>
+      </SheetBackdrop>
     </KitModal>
   );
 }

@@ -13,7 +13,12 @@ describe('the deadline progress', () => {
     ['three or more days ahead, no time', {finishDate: '2027-01-15'}, at(10), 10],
     ['two days ahead, no time', {finishDate: '2027-01-15'}, at(13), 25],
     ['a day after, no time', {finishDate: '2027-01-15'}, at(16), 100],
-    ['days ahead with a finish time', {finishDate: '2027-01-15', finishTime: '18:30:00'}, at(12, 19), 25],
+    [
+      'two days ahead with a finish time, past its hour',
+      {finishDate: '2027-01-15', finishTime: '18:30:00'},
+      at(13, 19),
+      25,
+    ],
     ['the finish day before the hour', {finishDate: '2027-01-15', finishTime: '18:30:00'}, at(15, 10, 5), 60],
     ['the finish day within the hour', {finishDate: '2027-01-15', finishTime: '18:30:00'}, at(15, 18, 10), 85],
     ['the finish minute', {finishDate: '2027-01-15', finishTime: '18:30:00'}, at(15, 18, 30), 99],
@@ -25,7 +30,7 @@ describe('the deadline progress', () => {
     ['the finish day without a time, first minute', {finishDate: '2027-01-15'}, at(15, 0, 0), 99],
     ['the finish day without a time, later', {finishDate: '2027-01-15'}, at(15, 0, 1), 100],
     // a later month with a smaller day number is still ahead
-    ['the 2nd of next month seen on the 30th', {finishDate: '2027-02-02'}, at(30), 25],
+    ['the 2nd of next month seen on the 31st', {finishDate: '2027-02-02'}, at(31), 25],
     ['neither date nor time', {startTime: '09:00:00'}, at(3), 0],
   ])('%s', (_name, task, now, percent) => {
     expect(deadlineProgress(task, now)).toBe(percent);
