@@ -1,3 +1,5 @@
+import {childTexts} from './childTexts';
+
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
  * texts; screens look them up by window name and number.
@@ -288,5 +290,5 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(en), de: windows(de)};
+  return {en: windows({...en, ...childTexts.en}), de: windows({...de, ...childTexts.de})};
 }

@@ -24,7 +24,7 @@ const ART: Record<string, IconKey> = {
 type Task = {coins?: number; name?: string; image?: {path?: string} | null; template?: string};
 
 /** One movement of the child's hearts: a gift, a task reward, a purchase or an award. */
-export const ChildHistoryCard = memo(function ChildHistoryCard({entry, childId, labels}: ChildHistoryCardProps) {
+export const ChildHistoryCard = memo(function ChildHistoryCardView({entry, childId, labels}: ChildHistoryCardProps) {
   const {gift, shop, tip} = entry ?? {};
   const task = (entry?.task ?? entry?.taskHistory) as Task | undefined;
   const given = !!gift && gift.kidFrom?.id !== undefined && gift.kidFrom?.id === childId;
@@ -59,7 +59,7 @@ export const ChildHistoryCard = memo(function ChildHistoryCard({entry, childId, 
 
   return (
     <View testID={`child-history-${entry?.id}`} style={styles.card}>
-      <View style={[StyleSheet.absoluteFill, styles.frame]} aria-hidden>
+      <View style={styles.frame} aria-hidden>
         <Icons.task_wrapp color="white" opacity={1} border={2} borderColor="rgba(255,255,255,0.5)" />
       </View>
       <View style={styles.top}>
@@ -128,7 +128,8 @@ export const ChildHistoryCard = memo(function ChildHistoryCard({entry, childId, 
 
 const styles = StyleSheet.create({
   card: {width: 328, height: 156, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 12, overflow: 'hidden'},
-  frame: {transform: [{scaleY: 0.8}], alignItems: 'center', justifyContent: 'center'},
+  // the card shape at its own size, pressed to 80% of its height
+  frame: {position: 'absolute', top: -19.5, left: 0.5, width: 327, height: 195, transform: [{scaleY: 0.8}]},
   top: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   amount: {flexDirection: 'row', alignItems: 'center', gap: 4},
   amountText: {fontWeight: '700', fontSize: 24},

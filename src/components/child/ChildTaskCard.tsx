@@ -20,7 +20,7 @@ export interface ChildTaskCardProps {
 const dayDotMonth = (date?: string) => (date ? `${date.slice(8, 10)}.${date.slice(5, 7)}` : '');
 
 /** One of the child's tasks in its lists: the task, and its deadline or its status band. */
-export const ChildTaskCard = memo(function ChildTaskCard({item, labels, onOpen}: ChildTaskCardProps) {
+export const ChildTaskCard = memo(function ChildTaskCardView({item, labels, onOpen}: ChildTaskCardProps) {
   const task = item?.task ?? {};
   const received = item?.status === 'received';
   const band =
@@ -30,35 +30,41 @@ export const ChildTaskCard = memo(function ChildTaskCard({item, labels, onOpen}:
         ? {color: THEME.colors.green, glyph: <Icons.heart_task />, label: labels.confirmed}
         : {color: THEME.colors.gold, glyph: <Icons.round_clock size={22} opacity={1} />, label: labels.done};
   return (
-    <Pressable
-      testID={`child-task-card-${item?.id}`}
-      role="button"
-      accessibilityLabel={task.name ?? ''}
-      onPress={() => onOpen(item)}
-      style={styles.card}
-    >
+    <View testID={`child-task-card-${item?.id}`} style={styles.card}>
       <View style={StyleSheet.absoluteFill} aria-hidden>
         {received ? <Icons.task_wrapp_btn /> : <Icons.task_wrapp />}
       </View>
-      <View style={styles.art}>
+      {/* the whole card opens the sheet; its drawing lies over this area without taking touches */}
+      <Pressable
+        testID={`child-task-card-open-${item?.id}`}
+        role="button"
+        accessibilityLabel={task.name ?? ''}
+        onPress={() => onOpen(item)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.art} pointerEvents="none">
         <TaskArt task={task} />
       </View>
-      <View style={styles.top}>
-        <View style={styles.reward}>
-          <View aria-hidden>
-            <Icons.child_heart />
+      <View pointerEvents="none">
+        <View style={styles.top}>
+          <View style={styles.reward}>
+            <View aria-hidden>
+              <Icons.child_heart />
+            </View>
+            <TextComponent style={styles.coins}>{task.coins ?? ''}</TextComponent>
           </View>
-          <TextComponent style={styles.coins}>{task.coins ?? ''}</TextComponent>
+          <SvgIconComponent path={task.user?.avatar?.path} size={32} />
         </View>
-        <SvgIconComponent path={task.user?.avatar?.path} size={32} />
-      </View>
-      <TextComponent style={styles.name}>{task.name ?? ''}</TextComponent>
-      <TextComponent style={styles.date}>{dayDotMonth(item?.dateCreate)}</TextComponent>
-      {received ? (
-        <>
+        <TextComponent style={styles.name}>{task.name ?? ''}</TextComponent>
+        <TextComponent style={styles.date}>{dayDotMonth(item?.dateCreate)}</TextComponent>
+        {received ? (
           <View style={styles.deadline}>
             <ChildTimeComponent item={item} translate={labels.deadline} />
           </View>
+        ) : null}
+      </View>
+      {received ? (
+        <>
           <ChildMainButton
             testID={`child-task-card-do-${item?.id}`}
             size={124}
@@ -69,7 +75,7 @@ export const ChildTaskCard = memo(function ChildTaskCard({item, labels, onOpen}:
           />
         </>
       ) : (
-        <View testID={`child-task-band-${item?.status ?? 'none'}`} style={styles.band}>
+        <View testID={`child-task-band-${item?.status ?? 'none'}`} style={styles.band} pointerEvents="none">
           <View style={StyleSheet.absoluteFill} aria-hidden>
             <Icons.task_status_wrap color={band.color} />
           </View>
@@ -77,7 +83,7 @@ export const ChildTaskCard = memo(function ChildTaskCard({item, labels, onOpen}:
           <TextComponent style={styles.bandLabel}>{band.label}</TextComponent>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 

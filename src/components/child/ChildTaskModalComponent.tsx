@@ -184,7 +184,10 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
             </View>
           </View>
         </View>
-        <View style={{marginTop: width < 321 ? -24 : -30}} aria-hidden>
+        <View
+          style={{marginTop: width < 321 ? -24 : -30, marginBottom: -(width / 10 - (width * 31) / 375) - 1}}
+          aria-hidden
+        >
           <Icons.child_modal_angle size={width} color={panel} />
         </View>
         <View testID="child-task-panel" style={[styles.panel, {backgroundColor: panel, minHeight: height * 0.7}]}>

@@ -11,6 +11,7 @@ import {usePagedTabs} from '../../components/child/pagedTabs';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {Icons} from '../../icons';
+import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 
 const TABS = [
@@ -30,7 +31,7 @@ const quietly = (promise: Promise<unknown>) => {
 };
 
 /** The child's history of hearts in five tabs; the back arrow returns home. */
-export const ChildHistScreen = observer(function ChildHistScreen() {
+export const ChildHistScreen = observer(function ChildHistScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {Child} = StoreIndex;
   const [selected, setSelected] = useState<TabKey>('1');
@@ -61,7 +62,7 @@ export const ChildHistScreen = observer(function ChildHistScreen() {
       .finally(() => setLoading(false));
   };
   const back = () => {
-    navigation.navigate('ChildMainScreen');
+    goToRoute(navigation, 'ChildMainScreen');
     StoreIndex.Child.clearHistorydata();
   };
   const labels = {given: tx(2), received: tx(3)};
@@ -91,6 +92,9 @@ export const ChildHistScreen = observer(function ChildHistScreen() {
           renderSlide={key => (
             <FlatList
               testID={`child-history-list-${key}`}
+              // the cards hold no control: the list itself takes the keyboard's focus to scroll
+              tabIndex={0}
+              aria-label={tx(tabOf(key).label)}
               data={tabs.items(key)}
               keyExtractor={(item, index) => String(item?.id ?? `at-${index}`)}
               renderItem={({item}) => <ChildHistoryCard entry={item} childId={childId} labels={labels} />}

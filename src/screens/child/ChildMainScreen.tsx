@@ -28,11 +28,11 @@ import {THEME} from '../../theme';
 const text = (id: number) => StoreIndex.Parent.getText('kid_main_auth', id);
 
 /** The child's home: the hearts, today's tasks as cards, and the ways to profile, ranking and history. */
-export const ChildMainScreen = observer(function ChildMainScreen() {
+export const ChildMainScreen = observer(function ChildMainScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {width} = useWindowDimensions();
   const narrow = width < 321;
-  const {Child, Parent, Auth} = StoreIndex;
+  const {Child, Parent} = StoreIndex;
   const [slide, setSlide] = useState(0);
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<KidTask>({});
@@ -166,20 +166,21 @@ interface SlideProps {
   onOpen: (entry: KidTask) => void;
 }
 
-const MainSlide = memo(function MainSlide({entry, width, windowWidth, narrow, label, onOpen}: SlideProps) {
+const MainSlide = memo(function MainSlideView({entry, width, windowWidth, narrow, label, onOpen}: SlideProps) {
   const task = entry?.task ?? {};
   return (
-    <Pressable
-      testID={`child-main-task-${entry?.id}`}
-      role="button"
-      accessibilityLabel={task.name ?? ''}
-      onPress={() => onOpen(entry)}
-      style={[styles.slide, {width}]}
-    >
-      <View style={[styles.art, {left: windowWidth / 2 - 72}]}>
+    <View style={[styles.slide, {width}]}>
+      <Pressable
+        testID={`child-main-task-${entry?.id}`}
+        role="button"
+        accessibilityLabel={task.name ?? ''}
+        onPress={() => onOpen(entry)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={[styles.art, {left: windowWidth / 2 - 72}]}>
         <TaskArt task={task} />
       </View>
-      <View style={[styles.card, {height: narrow ? 150 : 170}]}>
+      <View pointerEvents="none" style={[styles.card, {height: narrow ? 150 : 170}]}>
         <View style={styles.reward}>
           <View aria-hidden>
             <Icons.child_heart />
@@ -191,7 +192,7 @@ const MainSlide = memo(function MainSlide({entry, width, windowWidth, narrow, la
           <ChildTimeComponent item={entry} translate={label} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -31,8 +31,8 @@ const quietly = (promise: Promise<unknown>) => {
 };
 
 /** The child's tasks in five tabs: all, and one per status; a card opens the task sheet. */
-export const ChildTasksScreen = observer(function ChildTasksScreen() {
-  const {Child, Auth} = StoreIndex;
+export const ChildTasksScreen = observer(function ChildTasksScreenView() {
+  const {Child} = StoreIndex;
   const translate = windowEntries('kid_tasks');
   const tx = (id: number) => entryText(translate, id);
   const [selected, setSelected] = useState<TabKey>('1');

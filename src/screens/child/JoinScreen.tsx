@@ -15,7 +15,7 @@ const text = (id: number) => StoreIndex.Parent.getText('kid_main_auth', id);
 const REARM_MS = 3000;
 
 /** The child's device joins the family by the QR code or the four characters its parent shows. */
-export const JoinScreen = observer(function JoinScreen() {
+export const JoinScreen = observer(function JoinScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {width, height} = useWindowDimensions();
   const [step, setStep] = useState<1 | 2>(1);
