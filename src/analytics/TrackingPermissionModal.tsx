@@ -58,7 +58,7 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
     });
 
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="tracking-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={text(1)} testID="tracking-modal">
       <View style={styles.backdrop}>
         <View
           testID="tracking-card"

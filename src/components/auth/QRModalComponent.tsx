@@ -63,7 +63,7 @@ export const QRModalComponent = observer(function QRModalComponentView({visible,
 
   const camera = tablet ? 400 : 230;
   return (
-    <KitModal testID="qr-modal" visible={visible} onBack={() => setVisible(false)}>
+    <KitModal testID="qr-modal" visible={visible} onBack={() => setVisible(false)} title={text(17)}>
       <View style={[styles.dim, isIos() && styles.iosTop]}>
         <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable

@@ -4,6 +4,7 @@ import {log} from '../../api/logger';
 import {config} from '../../config';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
+import {LinkText} from '../kit/LinkText';
 import {isIos} from './authKit';
 import {hasRoute, useAuthNavigation} from './navigation';
 
@@ -63,14 +64,13 @@ function Item({children}: {children: React.ReactNode}) {
 function SupportMail({bold}: {bold?: boolean}) {
   const address = config.supportEmail;
   return (
-    <Text
+    <LinkText
       testID="legal-support-mail"
-      accessibilityRole="link"
       style={[styles.mail, bold && styles.bold]}
       onPress={() => openLegalLink(`mailto:${address}`)}
     >
       {address}
-    </Text>
+    </LinkText>
   );
 }
 
@@ -115,9 +115,9 @@ export function PrivacyPolicyText({onTerms}: {onTerms: () => void}) {
       <Item>show your family's tasks, hearts, shop, history and messages on every device of the family;</Item>
       <Item>
         enforce our{' '}
-        <Text testID="privacy-terms-link" accessibilityRole="link" style={styles.termsLink} onPress={onTerms}>
+        <LinkText testID="privacy-terms-link" style={styles.termsLink} onPress={onTerms}>
           Terms of Use
-        </Text>
+        </LinkText>
         ;
       </Item>
       <Item>send notifications that you asked for, such as a finished task or a new message;</Item>

@@ -93,7 +93,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
   };
 
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="avatar-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={kitText('auth', 27)} testID="avatar-modal">
       <View style={styles.veil}>
         <Pressable
           testID="avatar-cross"

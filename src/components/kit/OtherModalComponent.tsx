@@ -25,7 +25,7 @@ export const OtherModalComponent = observer(function OtherModalComponentView({
   const {width} = useWidthClass();
   const action = useSettledPress(visible);
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="other-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={text ?? ''} testID="other-modal">
       <View style={styles.backdrop}>
         <View style={[styles.card, {width: width * 0.9}]}>
           <Text style={styles.message}>{text}</Text>

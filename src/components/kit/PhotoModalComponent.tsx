@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
-import {KitModal, type SheetProps} from './KitModal';
+import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {kitText} from './texts';
 
@@ -35,13 +35,13 @@ export const PhotoModalComponent = observer(function PhotoModalComponentView({
     </Pressable>
   );
   return (
-    <KitModal visible={visible} onBack={close} testID="photo-modal">
-      <Pressable
+    <KitModal visible={visible} onBack={close} title={kitText('errors', 21)} testID="photo-modal">
+      <SheetBackdrop
         testID="photo-modal-backdrop"
         onPress={close}
         style={[styles.backdrop, tablet && styles.backdropTablet]}
       >
-        <Pressable
+        <SheetBackdrop
           testID="photo-modal-panel"
           onPress={close}
           style={[
@@ -53,8 +53,8 @@ export const PhotoModalComponent = observer(function PhotoModalComponentView({
           <View style={styles.line} />
           {row('photo-gallery', <Icons.pic />, kitText('errors', 22), funGalery)}
           <View style={{height: 50}} />
-        </Pressable>
-      </Pressable>
+        </SheetBackdrop>
+      </SheetBackdrop>
     </KitModal>
   );
 });

@@ -107,7 +107,8 @@ export type KitName = keyof typeof KitIndex;
 
 export {DropShadow, type ShadowSetting} from './DropShadow';
 export {GradientView, GradientDisc} from './GradientView';
-export {KitModal, type SheetProps} from './KitModal';
+export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
+export {LinkText} from './LinkText';
 export {useScrollRest} from './scrollRest';
 export {useSettledPress} from './useSettledPress';
 export {useWidthClass, widthClass, startWindow, TABLET_MIN_WIDTH, NARROW_BELOW_WIDTH} from './layout';
