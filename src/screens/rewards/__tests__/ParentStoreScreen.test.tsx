@@ -3,9 +3,9 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ParentStoreScreen} from '../ParentStoreScreen';
 import {pressAndSettle, renderScreen, settle, stackNames, toasts} from '../../auth/__tests__/harness';
 import {nodes, type Host} from '../../../components/kit/__tests__/support';
-import {Auth, Parent, bodies, enText, paths, useWorld} from './world';
+import {Auth, Parent, bodies, enText, paths, serveWorld} from './world';
 
-const world = useWorld();
+const world = serveWorld();
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function openShop() {

@@ -1,5 +1,5 @@
 import {startStandIn, type StandIn} from '../../../../service/test/standIn';
-import {useEndpoint} from '../../../api';
+import {useEndpoint as pointClientAt} from '../../../api';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex} from '../../../stores';
 import {resetStores} from '../../auth/__tests__/harness';
@@ -16,11 +16,11 @@ export interface World {
  * A fresh stand-in per test (these tests change the shop and the hearts), fresh fakes and stores,
  * Anna of the demo family signed in and the English texts loaded.
  */
-export function useWorld(): World {
+export function serveWorld(): World {
   const world = {} as World;
   beforeEach(async () => {
     world.standIn = await startStandIn();
-    useEndpoint(world.standIn.url);
+    pointClientAt(world.standIn.url);
     world.fakes = installFakePlatform();
     resetStores();
     world.token = world.standIn.tokenFor(1);
