@@ -1,10 +1,12 @@
 import {Platform, Share} from 'react-native';
 import {installFakePlatform} from './fakes';
 import {adapter} from './index';
-import {nativePlatform} from './native';
+import {systemShareSheet} from './device/share';
 import {browserClipboard, browserShareSheet, type ClipboardPage} from './share.web';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 
 /** A page with an asynchronous clipboard that takes or refuses text, and a selection copy. */
 function fakePage(writeText: ((text: string) => Promise<void>) | undefined, selectionCopies: boolean) {
@@ -81,13 +83,13 @@ describe('the device share sheet', () => {
   ] as const)('on %s offers %j and reports %s', async (platform, content, action, outcome) => {
     Platform.OS = platform;
     const share = jest.spyOn(Share, 'share').mockResolvedValue({action} as never);
-    await expect(nativePlatform().share!.shareUrl('https://example.test/a')).resolves.toBe(outcome);
+    await expect(systemShareSheet.shareUrl('https://example.test/a')).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith(content);
   });
 
   it('rejects when the sheet fails', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    await expect(nativePlatform().share!.shareUrl('https://example.test/a')).rejects.toThrow('no activity');
+    await expect(systemShareSheet.shareUrl('https://example.test/a')).rejects.toThrow('no activity');
   });
 });
 
