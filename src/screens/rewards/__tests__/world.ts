@@ -1,3 +1,4 @@
+import {afterEach, beforeEach} from '@jest/globals';
 import {startStandIn, type StandIn} from '../../../../service/test/standIn';
 import {useEndpoint as pointClientAt} from '../../../api';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
