@@ -26,7 +26,7 @@ function childPair(color: number | undefined) {
 export const ChildAchivementsScreen = observer(function ChildAchivementsScreen() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
-  const {tablet} = useWidthClass();
+  const {tablet, width} = useWidthClass();
   const {LayoutComponent, SpinnerComponent, ButtonComponent} = KitIndex;
   const kid = Parent.selectChild;
   const pair = childPair(kid.color);
@@ -90,6 +90,8 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreen()
   };
 
   const button = tablet ? 80 : 56;
+  const curveArt = (339 * 286) / 339;
+  const inner = width - 56;
   const figures: React.ReactNode[] = [];
   const figure = (key: string, glyph: React.ReactNode, title: number, note: number, value: React.ReactNode) =>
     figures.push(
@@ -171,18 +173,21 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreen()
               style={[styles.period, {width: button, height: button, borderRadius: button / 2}]}
             >
               {period === index ? (
-                <GradientDisc
-                  size={button}
-                  style={StyleSheet.absoluteFill}
-                  start={{x: 0, y: 0}}
-                  end={{x: 1, y: 1}}
-                  stops={[
-                    {offset: 0, color: THEME.gradient.rosaGold.color1},
-                    {offset: 1, color: THEME.gradient.rosaGold.color2},
-                  ]}
-                />
+                <View style={StyleSheet.absoluteFill}>
+                  <GradientDisc
+                    size={button}
+                    start={{x: 0, y: 0}}
+                    end={{x: 1, y: 1}}
+                    stops={[
+                      {offset: 0, color: THEME.gradient.rosaGold.color1},
+                      {offset: 1, color: THEME.gradient.rosaGold.color2},
+                    ]}
+                  />
+                </View>
               ) : null}
-              <Glyph size={tablet ? 40 : 32} />
+              <View style={styles.periodGlyph}>
+                <Glyph size={tablet ? 40 : 32} />
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -191,8 +196,11 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreen()
         </Text>
         <View style={styles.card}>
           <Text style={styles.cardHeading}>{text(5)}</Text>
-          <View pointerEvents="none" style={styles.curve}>
-            <Icons.curve_achive style={{transform: [{scaleX: tablet ? 2.2 : 1.1}]}} />
+          {/* the drawing's box is square: only its wavy top edge is kept, stretched across the card */}
+          <View pointerEvents="none" style={[styles.curve, {height: curveArt * (60 / 286)}]}>
+            <View style={{marginTop: -(339 - curveArt) / 2, transform: [{scaleX: inner / 339}]}}>
+              <Icons.curve_achive />
+            </View>
           </View>
           <View style={[styles.figures, tablet && styles.figuresTablet]}>
             {figures.map((node, i) => (
@@ -244,6 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  periodGlyph: {zIndex: 1},
   periodName: {color: 'white', fontWeight: '700', fontSize: 20, textAlign: 'center', marginBottom: 16},
   card: {
     marginHorizontal: 16,
@@ -252,13 +261,19 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     backgroundColor: 'rgba(255,255,255,0.2)',
     paddingTop: 24,
-    paddingBottom: 48,
+    paddingBottom: 56,
     minHeight: 360,
-    overflow: 'hidden',
   },
   cardHeading: {color: 'white', fontWeight: '700', fontSize: 20, textAlign: 'center'},
-  curve: {alignItems: 'center', marginTop: 12},
-  figures: {backgroundColor: 'white', marginTop: -4, paddingHorizontal: 16, paddingBottom: 16},
+  curve: {alignItems: 'center', marginTop: 12, overflow: 'hidden'},
+  figures: {
+    backgroundColor: 'white',
+    marginTop: -1,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 36,
+    borderBottomRightRadius: 36,
+  },
   figuresTablet: {flexDirection: 'row', justifyContent: 'space-around'},
   figure: {paddingVertical: 16, alignItems: 'flex-start'},
   figureTablet: {alignItems: 'center', flex: 1},

@@ -1,6 +1,6 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Svg, {Path, Rect} from 'react-native-svg';
+import Svg, {Rect} from 'react-native-svg';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import type {TopListRow} from '../../api/records';
@@ -106,7 +106,6 @@ function PodiumPicture({scale}: {scale: number}) {
       <Rect x={0} y={120} width={102} height={180} rx={16} fill="rgba(255,255,255,0.35)" />
       <Rect x={102} y={70} width={102} height={230} rx={16} fill="rgba(255,255,255,0.55)" />
       <Rect x={204} y={150} width={102} height={150} rx={16} fill="rgba(255,255,255,0.25)" />
-      <Path d="M145 130 h16 v40 h-16 z" fill="white" opacity={0.8} />
     </Svg>
   );
 }
@@ -180,6 +179,7 @@ export const TopScreen = observer(function TopScreen() {
     if (reply?.url) await sharing(reply.url);
   };
 
+  const curveArt = (width * 318) / 375;
   const pictureScale = width >= 900 ? 1.9 : tablet ? 1.5 : 1;
   const toMiddle = tablet ? 70 : narrow ? 10 : 20;
   const entryStyle = (slot: number) => {
@@ -231,8 +231,11 @@ export const TopScreen = observer(function TopScreen() {
               ))}
             </View>
           </View>
-          <View style={styles.curve}>
-            <Icons.curve_block size={width} />
+          <View style={[styles.curve, {height: curveArt * (70 / 318)}]}>
+            {/* the drawing's box is square: only its wavy top edge is kept */}
+            <View style={{marginTop: -(width - curveArt) / 2}}>
+              <Icons.curve_block size={width} />
+            </View>
             <View style={styles.cup}>
               <Icons.top_cup />
             </View>
@@ -320,8 +323,8 @@ const styles = StyleSheet.create({
   podiumName: {color: 'white', textAlign: 'center', fontWeight: '700', marginTop: 6},
   podiumHearts: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   podiumCoins: {color: 'white', marginLeft: 4, fontWeight: '700'},
-  curve: {alignItems: 'center', marginTop: -20},
-  cup: {position: 'absolute', top: -30},
+  curve: {alignItems: 'center', marginTop: -40, overflow: 'hidden'},
+  cup: {position: 'absolute', top: 0},
   listArea: {backgroundColor: 'white', paddingHorizontal: 16, paddingBottom: 48, paddingTop: 24},
   listHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16},
   flexShrink: {flexShrink: 1},
