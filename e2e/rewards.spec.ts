@@ -1,4 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
+import {expectAccessible} from './axe';
 import {tokenFor, watchConsole, withStorage} from './support';
 
 const shots = (name: string) => `e2e/artifacts/rewards-${name}.png`;
@@ -46,6 +47,7 @@ for (const [size, viewport] of SIZES) {
       await expect(page.getByTestId('store-card-0-1')).toBeVisible();
       await expect(page.getByTestId('store-card-0-4')).toBeVisible();
       await snap(page, `${size}-shop-products`);
+      await expectAccessible(page, 'shop products');
       await page.getByTestId('shop-tab-2').click();
       await expect(page.getByTestId('store-card-1-1')).toBeInViewport();
       await snap(page, `${size}-shop-orders`);
@@ -55,13 +57,21 @@ for (const [size, viewport] of SIZES) {
       await page.getByTestId('store-card-2-1').click();
       await expect(page.getByTestId('add-wish-product')).toBeVisible();
       await snap(page, `${size}-shop-wish-editor`);
+      await expectAccessible(page, 'wish editor');
       await page.getByTestId('store-modal-close').click();
       await page.getByTestId('shop-tab-2').click();
       await page.getByTestId('store-card-1-1').click();
       await page.getByTestId('order-confirmed').click();
       await expect(page.getByTestId('order-save')).toBeVisible();
       await snap(page, `${size}-shop-order-decision`);
+      await expectAccessible(page, 'order decision');
       await page.getByTestId('order-cancel').click();
+      await page.getByTestId('shop-tab-3').click();
+      await page.getByTestId('store-card-2-3').click();
+      await expect(page.getByTestId('store-info')).toBeVisible();
+      await expectAccessible(page, 'wish details');
+      await snap(page, `${size}-shop-wish-details`);
+      await page.getByTestId('store-info-done').click();
       expect(errors).toEqual([]);
     });
 
@@ -72,9 +82,11 @@ for (const [size, viewport] of SIZES) {
       await expect(page.getByTestId('top-row-3')).toBeAttached();
       await expect(page.getByTestId('podium-1')).toContainText(/\w/);
       await snap(page, `${size}-ranking`);
+      await expectAccessible(page, 'ranking');
       await page.getByTestId('top-month').click();
       await expect(page.getByTestId('select-modal')).toBeVisible();
       await snap(page, `${size}-ranking-months`);
+      await expectAccessible(page, 'month chooser');
       expect(errors).toEqual([]);
     });
 
@@ -85,6 +97,7 @@ for (const [size, viewport] of SIZES) {
       await expect(page.getByTestId('achievement-hearts')).toBeVisible();
       await page.getByTestId('period-week').click();
       await snap(page, `${size}-achievements`);
+      await expectAccessible(page, 'achievements');
       await page.getByTestId('achievements-share').click();
       await expect(page.getByText('Copied to the clipboard')).toBeVisible();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -106,6 +119,7 @@ test('a product created with a picture appears with it', async ({page, request})
   await page.getByTestId('product-name').fill('Orange juice');
   await page.getByTestId('product-price').fill('8');
   await snap(page, 'phone-product-editor');
+  await expectAccessible(page, 'product editor');
   const added = page.waitForResponse(r => r.url().endsWith('/shop/add'));
   await page.getByTestId('product-save').click();
   const product = (await (await added).json()).result.product as {id: number; image: {path: string}};

@@ -2,7 +2,7 @@ import './platform';
 import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 import {registerApp} from '../src/app/register';
-import {parentNavigation} from '../src/app/navigationRefs';
+import {parentNavigation} from '../src/navigation/navigationRefs';
 import {StoreIndex} from '../src/stores';
 
 /** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */

@@ -123,6 +123,7 @@ export const AddProductComponent = observer(function AddProductComponent({
         <Text style={styles.label}>{entry(translate, 11)}</Text>
         <InputComponent
           testID="product-price"
+          accessibilityLabel={entry(translate, 11)}
           type="number"
           icon="good"
           color="white"

@@ -191,6 +191,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
         </View>
         <InputComponent
           testID="wish-price"
+          accessibilityLabel={entry(translate, 11)}
           type="number"
           icon="good"
           color="white"

@@ -30,10 +30,11 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
   const {tablet, width, height} = useWidthClass();
   const close = () => setVisible(false);
   return (
-    <KitModal visible={visible} onBack={close} testID="select-modal">
+    <KitModal visible={visible} onBack={close} title={StoreIndex.Parent.getText('top', 31)} testID="select-modal">
       <View style={[styles.backdrop, tablet && styles.dimmed]}>
         <Pressable
           testID="select-outside"
+          accessibilityRole="button"
           accessibilityLabel="close"
           onPress={close}
           style={tablet ? StyleSheet.absoluteFill : {height: height / 2}}
@@ -55,7 +56,8 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
                   key={`${row.year}-${row.key}`}
                   testID={`select-row-${row.year}-${row.key}`}
                   accessibilityRole="radio"
-                  accessibilityState={{selected: chosen}}
+                  accessibilityState={{checked: chosen}}
+                  aria-checked={chosen}
                   accessibilityLabel={`${row.name} ${row.year}`}
                   onPress={() => {
                     setData(row.key, Number(row.year));

@@ -38,7 +38,7 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
   };
 
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="status-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={entry(translate, 19)} testID="status-modal">
       <View style={styles.backdrop}>
         <View style={[styles.box, {width: width * (tablet ? 0.7 : 0.9)}]}>
           <Text style={styles.question}>{entry(translate, 19)}</Text>
@@ -51,7 +51,8 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
                   key={option.status}
                   testID={`order-${option.status}`}
                   accessibilityRole="radio"
-                  accessibilityState={{selected: chosen}}
+                  accessibilityState={{checked: chosen}}
+                  aria-checked={chosen}
                   accessibilityLabel={entry(translate, option.label)}
                   onPress={() => {
                     setChoice(option.choice);

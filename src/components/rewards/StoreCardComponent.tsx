@@ -125,14 +125,13 @@ export const StoreCardComponent = memo(function StoreCardComponent(props: StoreC
   const press = () => routeTap(record, index, props);
 
   return (
-    <Pressable
-      testID={`store-card-${index}-${record.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={press}
-      style={tablet ? styles.tabletSlot : undefined}
-    >
-      <View style={styles.card}>
+    <View style={tablet ? styles.tabletSlot : undefined}>
+      <Pressable
+        testID={`store-card-${index}-${record.id}`}
+        accessibilityRole="button"
+        onPress={press}
+        style={styles.card}
+      >
         <View style={styles.top}>
           <Picture record={record} index={index} />
           <View style={[styles.titles, {maxWidth: width / 2}]}>
@@ -146,17 +145,6 @@ export const StoreCardComponent = memo(function StoreCardComponent(props: StoreC
               </View>
             ) : null}
           </View>
-          {index === 0 ? (
-            <Pressable
-              testID={`store-card-edit-${record.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              onPress={press}
-              style={styles.edit}
-            >
-              <Icons.editTips />
-            </Pressable>
-          ) : null}
         </View>
         {record.kid?.id ? (
           <>
@@ -200,8 +188,19 @@ export const StoreCardComponent = memo(function StoreCardComponent(props: StoreC
             ) : null}
           </>
         ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {index === 0 ? (
+        <Pressable
+          testID={`store-card-edit-${record.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${entry(translate, 13)} ${name}`.trim()}
+          onPress={press}
+          style={[styles.edit, tablet && styles.editTablet]}
+        >
+          <Icons.editTips />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -214,7 +213,8 @@ const styles = StyleSheet.create({
   inactive: {marginTop: 6, color: colors.rosa, fontSize: 14},
   price: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
   coins: {marginLeft: 6, fontWeight: '700', fontSize: 16, color: colors.black},
-  edit: {position: 'absolute', top: -4, right: -4, padding: 4},
+  edit: {position: 'absolute', top: 12, right: 12, padding: 4},
+  editTablet: {top: 28, right: 20},
   square64: {width: 64, height: 64},
   lock: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   statusRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12},

@@ -5,7 +5,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, useWidthClass} from '../kit';
 import {StoreInfoComponent} from './StoreInfoComponent';
-import type {WindowTexts} from './shared';
+import {entry, type WindowTexts} from './shared';
 
 /** The details sheet of an order or a wish. */
 export function StoreInfoModalComponent({
@@ -26,9 +26,21 @@ export function StoreInfoModalComponent({
   };
   const top = (Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0) + 16;
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="store-info-modal">
+    <KitModal
+      visible={visible}
+      onBack={() => setVisible(false)}
+      title={entry(translate, type === 'wish' ? 37 : 26)}
+      testID="store-info-modal"
+    >
       <View style={styles.backdrop}>
-        <Pressable testID="store-info-clear" onPress={closeAndClear} style={{height: height * (tablet ? 0.55 : 0.4)}}>
+        <View style={{height: height * (tablet ? 0.55 : 0.4)}}>
+          <Pressable
+            testID="store-info-clear"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={closeAndClear}
+            style={StyleSheet.absoluteFill}
+          />
           <Pressable
             testID="store-info-close"
             accessibilityRole="button"
@@ -38,7 +50,7 @@ export function StoreInfoModalComponent({
           >
             <Icons.cross color="white" size={tablet ? 40 : 24} />
           </Pressable>
-        </Pressable>
+        </View>
         <View style={[styles.body, {minHeight: height * (tablet ? 0.45 : 0.6)}]}>
           <StoreInfoComponent type={type} setVisible={setVisible} translate={translate} />
         </View>

@@ -7,7 +7,9 @@ import {KitModal, useWidthClass} from '../kit';
 import {AddProductComponent} from './AddProductComponent';
 import {AddWishProductComponent} from './AddWishProductComponent';
 import type {SheetMode} from './StoreCardComponent';
-import type {WindowTexts} from './shared';
+import {entry, type WindowTexts} from './shared';
+
+const TITLES: Partial<Record<SheetMode, number>> = {add: 33, edit: 13, wish_add: 33, wish_add_del: 28, wish_edit: 13};
 
 export interface StoreModalProps {
   visible: boolean;
@@ -28,15 +30,22 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
   };
   const topInset = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="store-modal">
+    <KitModal
+      visible={visible}
+      onBack={() => setVisible(false)}
+      title={entry(translate, TITLES[type] ?? 13)}
+      testID="store-modal"
+    >
       <View style={[styles.backdrop, {paddingTop: topInset}]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Pressable
-            testID="store-modal-clear"
-            accessibilityLabel="close"
-            onPress={closeAndClear}
-            style={{height: height * (tablet ? 0.4 : 0.2)}}
-          >
+          <View style={{height: height * (tablet ? 0.4 : 0.2)}}>
+            <Pressable
+              testID="store-modal-clear"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={closeAndClear}
+              style={StyleSheet.absoluteFill}
+            />
             <Pressable
               testID="store-modal-close"
               accessibilityRole="button"
@@ -46,7 +55,7 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
             >
               <Icons.cross color="white" size={tablet ? 40 : 24} />
             </Pressable>
-          </Pressable>
+          </View>
           <View style={[styles.body, {minHeight: height * (tablet ? 0.6 : 0.8)}]}>
             {type === 'add' || type === 'edit' ? (
               <AddProductComponent
