@@ -284,6 +284,6 @@ const styles = StyleSheet.create({
   rule: {height: 1, backgroundColor: THEME.colors.gray},
   ruleUpright: {width: 1, backgroundColor: THEME.colors.gray},
   shareShadow: {...THEME.shadowOpt.style, alignSelf: 'center', justifyContent: 'center', marginTop: -40},
-  shareGlyph: {position: 'absolute', left: 56, top: 40},
+  shareGlyph: {position: 'absolute', left: 56, top: 36, zIndex: 10000},
   blank: {height: 150},
 });
