@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {tokenFor, watchConsole, withStorage} from './support';
+import {clearService, tokenFor, watchConsole, withStorage} from './support';
 
 const shots = (name: string) => `e2e/artifacts/rewards-${name}.png`;
 // a 40 x 40 orange square
@@ -15,6 +15,8 @@ const SIZES = [
 ] as const;
 
 test.use({actionTimeout: 5000});
+// journeys before these may leave faults switched on in the shared stand-in
+test.beforeEach(({request}) => clearService(request));
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(450);
