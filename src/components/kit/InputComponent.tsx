@@ -44,6 +44,8 @@ export interface InputProps {
   setItem?: (name: string) => void;
   /** accepted and without effect */
   label?: unknown;
+  /** the field's name for assistive technology, where no placeholder names it */
+  accessibilityLabel?: string;
   /** accepted and without effect */
   height?: unknown;
   testID?: string;
@@ -101,6 +103,7 @@ export function InputComponent({
   data = [],
   setItem = () => undefined,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const {tablet} = useWidthClass();
   const {width: windowWidth} = useWindowDimensions();
@@ -126,6 +129,7 @@ export function InputComponent({
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
     testID,
+    accessibilityLabel,
     value,
     onChangeText: change,
     onFocus: () => onFocus(),
