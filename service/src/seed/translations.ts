@@ -9,6 +9,8 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
+
 type Texts = Record<string, Record<number, string>>;
 
 const en: Texts = {
@@ -290,5 +292,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows({...en, ...childTexts.en}), de: windows({...de, ...childTexts.de})};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), childTexts.en)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), childTexts.de)),
+  };
 }
