@@ -287,7 +287,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
             testID="child-task-close-text"
             role="button"
             onPress={close}
-            style={[styles.closeText, {marginBottom: height > 730 ? 60 : 40}]}
+            style={[styles.closeText, height > 730 ? styles.closeTall : styles.closeShort]}
           >
             <TextComponent style={[styles.closeLabel, {color: ink}]}>{tx(13)}</TextComponent>
           </Pressable>
@@ -359,5 +359,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: {marginTop: 24, padding: 8},
+  closeTall: {marginBottom: 60},
+  closeShort: {marginBottom: 40},
   closeLabel: {fontWeight: '700', fontSize: 16},
 });

@@ -180,7 +180,7 @@ const MainSlide = memo(function MainSlideView({entry, width, windowWidth, narrow
       <View pointerEvents="none" style={[styles.art, {left: windowWidth / 2 - 72}]}>
         <TaskArt task={task} />
       </View>
-      <View pointerEvents="none" style={[styles.card, {height: narrow ? 150 : 170}]}>
+      <View pointerEvents="none" style={[styles.card, narrow ? styles.cardNarrow : styles.cardFull]}>
         <View style={styles.reward}>
           <View aria-hidden>
             <Icons.child_heart />
@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
   reward: {flexDirection: 'row', alignItems: 'center', position: 'absolute', top: 12, left: 16},
   rewardText: {fontSize: 18, fontWeight: '700', marginTop: -8, marginLeft: -5},
   taskName: {fontSize: 20, fontWeight: '700', textAlign: 'center'},
+  cardNarrow: {height: 150},
+  cardFull: {height: 170},
   deadline: {position: 'absolute', bottom: 16, left: 16, right: 16},
   dots: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16},
   dot: {width: 4, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)'},

@@ -55,7 +55,7 @@ export const JoinScreen = observer(function JoinScreenView() {
         {step === 1 ? (
           <>
             <TextComponent style={styles.title}>{text(1)}</TextComponent>
-            <TextComponent style={[styles.centred, styles.gap16, {marginHorizontal: width > 360 ? 64 : 50}]}>
+            <TextComponent style={[styles.centred, styles.gap16, width > 360 ? styles.sidesWide : styles.sidesNarrow]}>
               {text(2)}
             </TextComponent>
             <View style={styles.scannerPlace}>
@@ -101,7 +101,7 @@ export const JoinScreen = observer(function JoinScreenView() {
           </>
         ) : (
           <>
-            <TextComponent style={[styles.title, {marginHorizontal: 40}]}>{text(5)}</TextComponent>
+            <TextComponent style={[styles.title, styles.sides40]}>{text(5)}</TextComponent>
             <View style={styles.avatarPlace}>
               {child.avatar?.path ? (
                 <PictureTile path={child.avatar.path} size={99} />
@@ -121,7 +121,9 @@ export const JoinScreen = observer(function JoinScreenView() {
               </View>
               <TextComponent style={styles.coins}>{child.coins ? String(child.coins) : ''}</TextComponent>
             </View>
-            <TextComponent style={[styles.welcome, {marginTop: height < 641 ? 50 : 100}]}>{text(6)}</TextComponent>
+            <TextComponent style={[styles.welcome, height < 641 ? styles.welcomeLow : styles.welcomeHigh]}>
+              {text(6)}
+            </TextComponent>
             <ChildMainButton
               testID="join-welcome"
               text={text(7)}
@@ -142,6 +144,11 @@ const styles = StyleSheet.create({
   title: {fontWeight: '700', fontSize: 24, textAlign: 'center'},
   centred: {textAlign: 'center', fontSize: 16},
   gap16: {marginVertical: 16},
+  sidesWide: {marginHorizontal: 64},
+  sidesNarrow: {marginHorizontal: 50},
+  sides40: {marginHorizontal: 40},
+  welcomeLow: {marginTop: 50},
+  welcomeHigh: {marginTop: 100},
   scannerPlace: {alignItems: 'center', justifyContent: 'center', marginVertical: 12, height: 261},
   scanner: {width: 245, height: 245, borderRadius: 10, overflow: 'hidden', backgroundColor: 'white'},
   corners: {position: 'absolute', top: 20, left: 20},

@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fakeQrScanner} from '../../../platform/fakeQrScanner';
 import type {FakePlatform} from '../../../platform/fakes';
@@ -162,7 +161,7 @@ describe('the task lists', () => {
     await settle();
     expect(pagesOfAll()).toEqual([1, 2]);
     // the header counts the received tab's records
-    expect(listed('2').length).toBeGreaterThan(10);
+    expect(listed('2')).toHaveLength(10);
     expect(screen.getAllByText(String(listed('2').length)).length).toBeGreaterThan(0);
   });
 
