@@ -30,7 +30,7 @@ export interface TaskEntry {
   startTime?: string;
   finishTime?: string;
   task?: Task;
-  [member: string]: unknown;
+  kidsWithStatus?: Task['kidsWithStatus'];
 }
 
 export interface TaskCardProps {
