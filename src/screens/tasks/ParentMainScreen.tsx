@@ -58,7 +58,6 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
   const focused = useIsFocused();
   const {tablet, narrow, width, height} = useWidthClass();
   const ios = Platform.OS === 'ios';
-  const android = adapter('device').platformName() === 'android';
 
   const [slides, setSlides] = useState<readonly Slide[]>(() => [...Parent.activeKids, ADD_SLIDE]);
   const slidesRef = useRef(slides);
