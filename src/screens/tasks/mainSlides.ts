@@ -3,8 +3,10 @@ import {sameId} from '../../api/records';
 import {pairOf} from '../../components/tasks/colors';
 import {THEME, type BackgroundPair} from '../../theme';
 
+import {ADD_SLIDE_ID} from '../../stores/parent/family';
+
+export {ADD_SLIDE_ID};
 /** The carousel's last entry, standing for the add-child form. */
-export const ADD_SLIDE_ID = 'child_id';
 export type Slide = Kid | {id: typeof ADD_SLIDE_ID};
 export const ADD_SLIDE: Slide = Object.freeze({id: ADD_SLIDE_ID});
 

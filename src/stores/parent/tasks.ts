@@ -4,6 +4,7 @@ import {log} from '../../api/logger';
 import {THEME} from '../../theme';
 import {listOf, pageCount, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
+import {sameId} from '../../api/records';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
 export interface TaskParams {
@@ -58,7 +59,9 @@ export class ParentTasks {
     const current = this.latest.begin('kidTask');
     const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
     log('getKidTask', reply);
-    if (current()) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    // Only the latest ask for the child still selected lands: a slower reply for a child the
+    // parent has slid past would show that child's tasks under another.
+    if (current() && sameId(this.selectChild?.id, kidId)) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
     return reply;
   }
 
