@@ -1,4 +1,5 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
+import {expectAccessible} from './axe';
 import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
 
 test.beforeEach(async ({request}) => clearService(request));
@@ -48,6 +49,7 @@ for (const size of [
       // Mia's colours: pair 1
       await expect.poll(() => barColour(page)).toBe('rgb(106, 217, 201)');
       await page.screenshot({path: `e2e/artifacts/main-${size.name}-mia.png`});
+      await expectAccessible(page, `main screen (${size.name})`);
 
       await page.getByTestId('main-carousel').evaluate((el, width) => (el.scrollLeft = width), size.width);
       const leo = page.getByTestId('slide-2');
@@ -60,6 +62,7 @@ for (const size of [
 
       await page.getByTestId('heart-good').click();
       await expect(page.getByTestId('tips-modal-type')).toHaveText('TipsModalComponent good');
+      await expectAccessible(page, `quick-points sheet (${size.name})`);
       await page.getByTestId('tips-modal-type').click();
       await expect(page.getByTestId('tips-modal-type')).toBeHidden();
       await page.getByTestId('heart-bad').click();
@@ -73,6 +76,7 @@ for (const size of [
       await expect(list.getByText('Read 20 pages')).toHaveCount(0);
       await page.waitForTimeout(500);
       await page.screenshot({path: `e2e/artifacts/main-${size.name}-leo-tasks.png`});
+      await expectAccessible(page, `main screen, task page (${size.name})`);
 
       await page.getByTestId('main-pull-up').click();
       await expect(leo.getByText('Leo')).toBeInViewport();
@@ -86,6 +90,7 @@ for (const size of [
       await expect(page.getByTestId('heart-good')).toHaveCount(0);
       await expect(page.getByTestId('main-task-page')).toHaveCount(0);
       await page.screenshot({path: `e2e/artifacts/main-${size.name}-add.png`});
+      await expectAccessible(page, `main screen, add slide (${size.name})`);
     });
   });
 }

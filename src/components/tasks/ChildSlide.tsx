@@ -86,7 +86,7 @@ export const ChildSlide = React.memo(function ChildSlide({
           {!joined(kid) ? <View testID="slide-no-device" style={styles.dot} /> : null}
           <Icons.editTips />
         </Pressable>
-        <Pressable testID="slide-name" accessibilityRole="button" accessibilityLabel={name} onPress={open}>
+        <Pressable testID="slide-name" accessibilityRole="button" onPress={open}>
           <Text style={[styles.name, {fontSize: short ? 22 : 24}]}>{name}</Text>
           <View style={styles.hearts}>
             <Icons.heart />

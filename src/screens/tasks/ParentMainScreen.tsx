@@ -12,8 +12,6 @@ import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
 import type {Kid, Task} from '../../api/records';
 import {sameId} from '../../api/records';
-import * as ScreenIndex from '../../app/ScreenIndex';
-import {usePushRouting} from '../../app/pushRouting';
 import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
 import {InstructionModalComponent} from '../../components/family/InstructionModalComponent';
 import {ChooseAvatarModalComponent} from '../../components/kit/ChooseAvatarModalComponent';
@@ -31,6 +29,8 @@ import {ParentNavigationComponent} from '../../components/tasks/ParentNavigation
 import {SettingButtonComponent} from '../../components/tasks/SettingButtonComponent';
 import {pairOf, setBandsOf} from '../../components/tasks/colors';
 import {Icons} from '../../icons';
+import {embeddedScreen} from '../../navigation/embeddedScreens';
+import {usePushRouting} from '../../navigation/pushRouting';
 import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
@@ -235,7 +235,7 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
     setTipsOpen(true);
   };
 
-  const AddChild = ScreenIndex.AddChild as React.ComponentType<Record<string, unknown>>;
+  const AddChild = embeddedScreen('AddChild');
   const picture = file?.data ? `data:image/jpeg;base64,${file.data}` : filePath;
   const short = height < 640;
   const showTasks = !onAddSlide;

@@ -2,7 +2,7 @@ import type {ParentStore} from '../Parent';
 import {api, toast, withQuery, type RequestRecord} from '../../api';
 import {log} from '../../api/logger';
 import {THEME} from '../../theme';
-import {listOf, pageCount, withPage} from '../paging';
+import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
 import {sameId} from '../../api/records';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
@@ -57,11 +57,13 @@ export class ParentTasks {
   /** The first page of a child's task overview; a reply overtaken by a newer request is dropped. */
   async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
     const current = this.latest.begin('kidTask');
+    const selectedAtAsk = this.selectChild?.id;
     const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
     log('getKidTask', reply);
-    // Only the latest ask for the child still selected lands: a slower reply for a child the
-    // parent has slid past would show that child's tasks under another.
-    if (current() && sameId(this.selectChild?.id, kidId)) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    // Only the latest ask lands, and not once the selection moved to someone else meanwhile: a
+    // slow reply for a child the parent slid past would show its tasks under another child.
+    const stillSelected = sameId(this.selectChild?.id, kidId) || this.selectChild?.id === selectedAtAsk;
+    if (current() && stillSelected) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
     return reply;
   }
 
@@ -106,7 +108,7 @@ export class ParentTasks {
     const current = this.latest.begin('templates');
     const reply = await api<{templates?: TaskTemplate[]}>('POST', '/template', {category});
     log('get template', reply);
-    const templates = Array.isArray(reply?.templates) ? reply.templates : [];
+    const templates = listIn<TaskTemplate>(recordReply(reply).templates);
     if (current()) this.templates = templates;
     return templates;
   }
@@ -219,7 +221,7 @@ export class ParentTasks {
       const current = this.latest.begin(list);
       const reply = await api<PagedReply<Task>>('POST', '/task', body);
       log(tag, reply);
-      const page = listOf(reply?.result);
+      const page = listIn<Task>(recordReply(reply).result);
       if (current()) {
         this[list] = withPage(this[list], body.page, page);
         this[pagesField] = pageCount(reply?.meta?.pages, 0);
@@ -247,7 +249,7 @@ export class ParentTasks {
     const current = this.latest.begin('plannedTasks');
     const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
     log('getask planned', reply);
-    const entries = listOf(reply?.result);
+    const entries = listIn<PlannedEntry>(recordReply(reply).result);
     if (current()) {
       this.plannedTasks = entries;
       this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
@@ -258,7 +260,7 @@ export class ParentTasks {
   async getTaskImages(this: ParentStore): Promise<StockImage[]> {
     const reply = await api<StockImage[]>('GET', withQuery('/images', {name: 'taskImages'}));
     log('getTaskImages', reply);
-    const images = Array.isArray(reply) ? reply : [];
+    const images = listReply<StockImage>(reply);
     this.taskImages = images;
     return images;
   }

@@ -5,18 +5,10 @@ import type {KidTask} from '../../../api/records';
 import {overviewCheckStatus} from '../../../components/tasks/MainTaskPage';
 import type {FakePlatform} from '../../../platform/fakes';
 import {THEME} from '../../../theme';
-import {
-  Auth,
-  Parent,
-  freshWorld,
-  renderScreen,
-  settle,
-  stackNames,
-  useStandIn as standInForFile,
-} from '../../auth/__tests__/harness';
+import {Auth, Parent, freshWorld, renderScreen, settle, stackNames, withStandIn} from '../../auth/__tests__/harness';
 import {ParentMainScreen} from '../ParentMainScreen';
 
-const ctx = standInForFile();
+const ctx = withStandIn();
 const ROUTES = [
   'ChildSettingsScreen',
   'GiveTaskScreen',
