@@ -236,6 +236,13 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
   };
 
   const AddChild = embeddedScreen('AddChild');
+  // The form comes with another feature folder: it is fetched once the parent is one slide away
+  // from it, so that the screen's first drawing carries only what it shows, and kept from then on.
+  const formNear = index >= slides.length - 2;
+  const [formWanted, setFormWanted] = useState(formNear);
+  useEffect(() => {
+    if (formNear) setFormWanted(true);
+  }, [formNear]);
   const picture = file?.data ? `data:image/jpeg;base64,${file.data}` : filePath;
   const short = height < 640;
   const showTasks = !onAddSlide;
@@ -286,16 +293,18 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
                         picture={picture}
                         onChoosePicture={() => setAvatarOpen(true)}
                         form={
-                          <AddChild
-                            setInputActive={setInputFree}
-                            file={file}
-                            filePath={filePath}
-                            left={58}
-                            setFile={() => {
-                              setFile({});
-                              setFilePath('');
-                            }}
-                          />
+                          formWanted ? (
+                            <AddChild
+                              setInputActive={setInputFree}
+                              file={file}
+                              filePath={filePath}
+                              left={58}
+                              setFile={() => {
+                                setFile({});
+                                setFilePath('');
+                              }}
+                            />
+                          ) : null
                         }
                       />
                     ) : (

@@ -6,7 +6,16 @@ import {overviewCheckStatus} from '../../../components/tasks/MainTaskPage';
 import type {FakePlatform} from '../../../platform/fakes';
 import {THEME} from '../../../theme';
 import {Auth, Parent, freshWorld, renderScreen, settle, stackNames, withStandIn} from '../../auth/__tests__/harness';
+import {provideScreen} from '../../../navigation/embeddedScreens';
 import {ParentMainScreen} from '../ParentMainScreen';
+
+/** The add-child form as the registry provides it: records what the main screen hands it. */
+const formProps: Array<Record<string, any>> = [];
+function FormStandIn(props: Record<string, any>) {
+  formProps.push(props);
+  return null;
+}
+provideScreen('AddChild', FormStandIn);
 
 const ctx = withStandIn();
 const ROUTES = [
@@ -190,6 +199,20 @@ describe('children and slides', () => {
       if (opens) expect(screen.getByText('InstructionModalComponent Ben')).toBeTruthy();
     },
   );
+
+  it('the add-child form: mounted one slide before the add slide, with its margin; its focus hides dots and tab bar', async () => {
+    formProps.length = 0;
+    await open();
+    expect(formProps).toHaveLength(0);
+    await slideTo(2);
+    expect(formProps.at(-1)).toMatchObject({left: 58, filePath: '', file: {}});
+    await slideTo(3);
+    await act(async () => formProps.at(-1)!.setInputActive(false));
+    expect(screen.queryByTestId('page-dots', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByTestId('parent-navigation')).toBeNull();
+    await act(async () => formProps.at(-1)!.setInputActive(true));
+    expect(screen.getByTestId('page-dots', {includeHiddenElements: true})).toBeTruthy();
+  });
 
   it('the first taking after mount opens no instruction sheet', async () => {
     Parent.setPage('Main');
