@@ -95,6 +95,22 @@ for (const size of [
   });
 }
 
+test('scrolling the pager by hand settles on the task page and stays there', async ({page, request}) => {
+  await openSignedIn(page, request);
+  const pager = page.getByTestId('main-pager');
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, 500);
+  const top = () => pager.evaluate(el => Math.round(el.scrollTop));
+  await expect.poll(top).toBe(844);
+  await page.waitForTimeout(1000);
+  expect(await top()).toBe(844);
+  await expect(page.getByTestId('main-task-page').getByText('Read 20 pages')).toBeInViewport();
+  await page.getByTestId('main-pull-up').click();
+  await expect.poll(top).toBe(0);
+  await page.waitForTimeout(1000);
+  expect(await top()).toBe(0);
+});
+
 test.describe('the tab bar', () => {
   for (const [tab, route] of [
     ['tab-tasks', 'ParentTaskScreen'],
