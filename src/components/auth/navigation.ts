@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 
 export type AuthNavigation = NavigationProp<ParamListBase>;
 
