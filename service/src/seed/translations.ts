@@ -1,3 +1,4 @@
+import {childShopTextsDe, childShopTextsEn} from './childShopTexts';
 import {childTexts} from './childTexts';
 
 /**
@@ -293,7 +294,7 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   return {
-    en: windows(withTexts(withTexts(en, rewardTextsEn), childTexts.en)),
-    de: windows(withTexts(withTexts(de, rewardTextsDe), childTexts.de)),
+    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), childShopTextsEn)),
+    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), childShopTextsDe)),
   };
 }
