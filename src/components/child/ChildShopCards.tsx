@@ -24,14 +24,16 @@ function CardPicture({path}: {path: string}) {
 
 function Badge({color, glyph}: {color: string; glyph: 'clock' | 'cross' | 'tick'}) {
   return (
-    <View testID={`child-card-badge-${glyph}`} style={[styles.badge, {backgroundColor: color}]} aria-hidden>
-      {glyph === 'clock' ? (
-        <Icons.round_clock size={20} opacity={1} />
-      ) : glyph === 'cross' ? (
-        <Icons.round_cross size={22} />
-      ) : (
-        <Icons.round_tick size={22} opacity={1} />
-      )}
+    <View testID={`child-card-badge-${glyph}`} style={[styles.badge, {backgroundColor: color}]}>
+      <View aria-hidden>
+        {glyph === 'clock' ? (
+          <Icons.round_clock size={20} opacity={1} />
+        ) : glyph === 'cross' ? (
+          <Icons.round_cross size={22} />
+        ) : (
+          <Icons.round_tick size={22} opacity={1} />
+        )}
+      </View>
     </View>
   );
 }
@@ -79,13 +81,15 @@ export const ShopCard = memo(function ShopCardView({item, hearts, texts, onOpen,
   const look = shopCardLook(item, hearts);
   const name = nameOf(item);
   const Shape = look.notched ? Icons.child_store_item_btn : Icons.child_store_item;
+  // products and wishes are numbered apart
+  const kind = item?.status ? 'wish' : 'product';
   return (
-    <View testID={`child-shop-card-${item?.id}`} style={styles.card}>
+    <View testID={`child-${kind}-card-${item?.id}`} style={styles.card}>
       <View style={styles.shape} aria-hidden>
         <Shape />
       </View>
       <Pressable
-        testID={`child-shop-open-${item?.id}`}
+        testID={`child-${kind}-open-${item?.id}`}
         role="button"
         accessibilityLabel={name}
         onPress={() => onOpen(item)}
@@ -117,7 +121,7 @@ export const ShopCard = memo(function ShopCardView({item, hearts, texts, onOpen,
       </Pressable>
       {look.button ? (
         <ChildMainButton
-          testID={`child-shop-button-${item?.id}`}
+          testID={`child-${kind}-button-${item?.id}`}
           size={124}
           color={look.button.color}
           text={texts[look.button.label]}

@@ -84,6 +84,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
             ? tx(8)
             : '';
   const missing = (item?.coins ?? 0) - hearts;
+  const plateGlyph = status === 'rejected' ? 'cross' : status === 'confirmed' ? 'tick' : 'clock';
 
   return (
     <KitModal visible={visible} onBack={() => setVisible(false)} title={title} testID="child-store-modal">
@@ -158,14 +159,16 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
                     <View aria-hidden>
                       <Icons.status_modal />
                     </View>
-                    <View style={styles.plateGlyph} aria-hidden testID={`child-store-modal-glyph-${status}`}>
-                      {status === 'rejected' ? (
-                        <Icons.round_big_cross size={120} />
-                      ) : status === 'confirmed' ? (
-                        <Icons.round_tick size={120} />
-                      ) : (
-                        <Icons.round_clock size={120} />
-                      )}
+                    <View style={styles.plateGlyph} testID={`child-store-modal-glyph-${plateGlyph}`}>
+                      <View aria-hidden>
+                        {plateGlyph === 'cross' ? (
+                          <Icons.round_big_cross size={120} />
+                        ) : plateGlyph === 'tick' ? (
+                          <Icons.round_tick size={120} />
+                        ) : (
+                          <Icons.round_clock size={120} />
+                        )}
+                      </View>
                     </View>
                     <View style={styles.plateTextBox}>
                       <TextComponent style={[styles.plateText, ink]}>{plate}</TextComponent>
