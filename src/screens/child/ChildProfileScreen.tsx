@@ -94,8 +94,10 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
           </View>
           <View style={styles.person}>
             {crown ? (
-              <View testID="child-profile-crown" aria-hidden>
-                <Icons.crown />
+              <View testID="child-profile-crown">
+                <View aria-hidden>
+                  <Icons.crown />
+                </View>
               </View>
             ) : null}
             <Pressable
@@ -108,14 +110,19 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
               <View style={styles.layer} aria-hidden>
                 <Icons.white_icon_container size={99} />
               </View>
-              <View style={styles.pictureInner} aria-hidden>
-                {avatarPath ? (
-                  <SvgIconComponent testID="child-profile-avatar" path={avatarPath} size={87} />
-                ) : (
-                  <View testID="child-profile-no-avatar" style={styles.glyph}>
-                    <Icons.avatar size={48} />
-                  </View>
-                )}
+              <View
+                style={styles.pictureInner}
+                testID={avatarPath ? 'child-profile-avatar' : 'child-profile-no-avatar'}
+              >
+                <View aria-hidden>
+                  {avatarPath ? (
+                    <SvgIconComponent path={avatarPath} size={87} />
+                  ) : (
+                    <View style={styles.glyph}>
+                      <Icons.avatar size={48} />
+                    </View>
+                  )}
+                </View>
               </View>
               <View style={styles.edit} aria-hidden>
                 <Icons.editTips color="white" size={20} />

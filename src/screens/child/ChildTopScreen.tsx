@@ -84,8 +84,10 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
             </View>
             {podium.length === 1 ? (
               <View style={styles.single} testID="child-top-single">
-                <View testID="child-top-crown" aria-hidden>
-                  <Icons.crown />
+                <View testID="child-top-crown">
+                  <View aria-hidden>
+                    <Icons.crown />
+                  </View>
                 </View>
                 <Face path={podium[0]?.kid?.avatar?.path} tile={64} scale={0.88} placeholder={false} />
                 <TextComponent style={styles.podiumName}>{podium[0]?.kid?.name ?? ''}</TextComponent>
@@ -102,8 +104,10 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
                       style={[styles.entry, {width: third, marginTop: slot.down, transform: [{translateX: slot.side}]}]}
                     >
                       {index === 1 ? (
-                        <View testID="child-top-crown" aria-hidden>
-                          <Icons.crown />
+                        <View testID="child-top-crown">
+                          <View aria-hidden>
+                            <Icons.crown />
+                          </View>
                         </View>
                       ) : (
                         <View style={styles.gap32} />
