@@ -76,7 +76,7 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['no tasks and no hearts', {}, [], '0'],
+    ['no tasks and no hearts', {}, [] as string[], '0'],
     [
       'both kinds of tasks',
       {groupTasks: 2, individualTasks: 3, coins: 9},
