@@ -112,7 +112,7 @@ export const ChildChoosePhotoComponent = observer(function ChildChoosePhotoView(
                     testID={`child-photo-avatar-${Number(item.key) + index}`}
                     role="button"
                     accessibilityLabel={`Avatar ${Number(item.key) + index + 1}`}
-                    aria-selected={!own && chosen === path}
+                    aria-pressed={!own && chosen === path}
                     onPress={() => choose(path)}
                     style={styles.tile}
                   >

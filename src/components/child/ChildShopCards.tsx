@@ -91,7 +91,6 @@ export const ShopCard = memo(function ShopCardView({item, hearts, texts, onOpen,
       <Pressable
         testID={`child-${kind}-open-${item?.id}`}
         role="button"
-        accessibilityLabel={name}
         onPress={() => onOpen(item)}
         style={styles.body}
       >
@@ -154,7 +153,6 @@ export const OrderCard = memo(function OrderCardView({order, texts, onOpen, onAc
       <Pressable
         testID={`child-order-open-${order?.id}`}
         role="button"
-        accessibilityLabel={name}
         onPress={() => onOpen(order)}
         style={styles.body}
       >

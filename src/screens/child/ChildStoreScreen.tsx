@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 40,
     paddingTop: 20,
   },
-  wishHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8},
+  wishHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8, zIndex: 2},
   wishTitle: {fontWeight: '700', fontSize: 20},
   corner: {position: 'absolute', right: 20, top: -6, padding: 6},
   firstWish: {marginTop: 8},

@@ -211,7 +211,6 @@ const RankRow = memo(function RankRowView({row, place, mine, onGift}: RankRowPro
           testID={`child-top-card-${place}`}
           role="button"
           aria-expanded={open}
-          accessibilityLabel={`${name} ${row?.coins ?? 0}`}
           onPress={() => setOpen(value => !value)}
           style={styles.card}
         >

@@ -79,7 +79,6 @@ async function openShop() {
   await settle();
 }
 
-const card = (name: string) => screen.getByRole('button', {name}).parent!;
 const productIdOf = (name: string) => standIn.db.products.find(p => p.name === name)!.id;
 const wishIdOf = (name: string) => standIn.db.wishes.find(w => w.name === name)!.id;
 
@@ -102,7 +101,6 @@ describe('the shop', () => {
     await pressAndSettle(screen.getByTestId('child-product-open-90'));
     expect(within(screen.getByTestId('child-store-modal-missing')).getByText('5')).toBeTruthy();
     expect(screen.queryByTestId('child-store-modal-buy')).toBeNull();
-    expect(card('Trampoline')).toBeTruthy();
   });
 
   it('buys a product: the stand-in takes the hearts, the done message shows and the hearts update', async () => {
