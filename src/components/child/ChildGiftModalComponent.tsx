@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 6,
   },
-  amount: {flex: 1, fontWeight: '700', fontSize: 16, textAlign: 'center', height: 44},
+  amount: {width: 88, minWidth: 0, fontWeight: '700', fontSize: 16, textAlign: 'center', height: 44},
   rosa: {color: THEME.colors.rosa},
   black: {color: THEME.colors.black},
   errorText: {color: THEME.colors.rosa, fontSize: 16, marginTop: 16, textAlign: 'center'},

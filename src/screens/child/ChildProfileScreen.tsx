@@ -266,9 +266,9 @@ const styles = StyleSheet.create({
   cardArt: {position: 'absolute', top: 0, left: 0},
   periods: {flexDirection: 'row', justifyContent: 'space-between'},
   period: {width: 64, height: 64, alignItems: 'center', justifyContent: 'center'},
-  periodName: {fontWeight: '700', fontSize: 20, textAlign: 'center', marginVertical: 16},
+  periodName: {fontWeight: '700', fontSize: 20, textAlign: 'center', marginTop: 16, marginBottom: 48},
   total: {flexDirection: 'row', alignItems: 'center', marginBottom: 14, gap: 8},
-  totalText: {flex: 1, fontSize: 16},
-  totalValue: {fontWeight: '700', fontSize: 20},
+  totalText: {flex: 1, fontSize: 16, color: THEME.colors.black},
+  totalValue: {fontWeight: '700', fontSize: 20, color: THEME.colors.black},
   end: {height: 100},
 });
