@@ -24,6 +24,12 @@ import {WhiteSpaceComponent} from './WhiteSpaceComponent';
 import {PolicyModalComponent} from '../auth/PolicyModalComponent';
 import {QRModalComponent} from '../auth/QRModalComponent';
 import {RegistrationModal} from '../auth/RegistrationModal';
+import {CheckTaskItemComponent} from '../tasks/CheckTaskItemComponent';
+import {CheckTaskModalComponent} from '../tasks/CheckTaskModalComponent';
+import {DateLineComponent} from '../tasks/DateLineComponent';
+import {InitiativeComponent} from '../tasks/InitiativeComponent';
+import {InitiativeModal} from '../tasks/InitiativeModal';
+import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -113,6 +119,24 @@ export const KitIndex = {
   },
   get RegistrationModal() {
     return RegistrationModal;
+  },
+  get CheckTaskModalComponent() {
+    return CheckTaskModalComponent;
+  },
+  get CheckTaskItemComponent() {
+    return CheckTaskItemComponent;
+  },
+  get InitiativeModal() {
+    return InitiativeModal;
+  },
+  get DateLineComponent() {
+    return DateLineComponent;
+  },
+  get InitiativeComponent() {
+    return InitiativeComponent;
+  },
+  get ParentNavigationComponent() {
+    return ParentNavigationComponent;
   },
 };
 
