@@ -119,7 +119,9 @@ describe('a child row', () => {
     const {checkFun} = await drawRow(row);
     await fireEvent.press(screen.getByTestId('kid-row-reject'));
     await pressAndSettle(screen.getByTestId('reject-confirm'));
-    expect(bodies(standIn, '/task/status/change')).toEqual([expect.objectContaining({id: 3, status: 'rejected', note: ''})]);
+    expect(bodies(standIn, '/task/status/change')).toEqual([
+      expect.objectContaining({id: 3, status: 'rejected', note: ''}),
+    ]);
     expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Rejected');
     expect(screen.queryByTestId('reject-modal')).toBeNull();
     expect(checkFun).toHaveBeenCalledTimes(1);
