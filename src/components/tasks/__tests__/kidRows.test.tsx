@@ -1,6 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {KidTask, Task} from '../../../api/records';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {setWindow} from '../../kit/__tests__/support';
 import {CheckTaskItemComponent} from '../CheckTaskItemComponent';
@@ -16,10 +17,9 @@ import {
   signedIn,
   stampIn,
   taskTexts,
-  useStandIn,
 } from './world';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let translate: ReturnType<typeof taskTexts>;
 

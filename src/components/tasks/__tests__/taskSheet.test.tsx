@@ -1,22 +1,13 @@
 import React from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import type {Task} from '../../../api/records';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {setWindow} from '../../kit/__tests__/support';
 import {CheckTaskModalComponent} from '../CheckTaskModalComponent';
-import {
-  Parent,
-  bodies,
-  keepRecords,
-  pressAndSettle,
-  restoreRecords,
-  settle,
-  signedIn,
-  taskTexts,
-  useStandIn,
-} from './world';
+import {Parent, bodies, keepRecords, pressAndSettle, restoreRecords, settle, signedIn, taskTexts} from './world';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
 beforeAll(() => keepRecords(standIn));

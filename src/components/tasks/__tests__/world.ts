@@ -8,7 +8,6 @@ export {
   bodies,
   pressAndSettle,
   settle,
-  useStandIn,
   testNavigation,
   renderScreen,
 } from '../../../screens/auth/__tests__/harness';

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {StandIn} from '../../../../service/test/standIn';
 import {stamp, today} from '../../../../service/src/db';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {setWindow} from '../../../components/kit/__tests__/support';
 import {
@@ -12,12 +13,11 @@ import {
   restoreRecords,
   settle,
   signedIn,
-  useStandIn,
 } from '../../../components/tasks/__tests__/world';
 import {renderScreen, stackNames, testNavigation} from '../../auth/__tests__/harness';
 import {ParentTaskScreen} from '../ParentTaskScreen';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
 const ROUTES = ['NewLoginScreen', 'GiveTaskScreen', 'TopScreen', 'ParentStoreScreen', 'FeedbackScreen'];
