@@ -112,12 +112,20 @@ const en: Texts = {
     2: 'Hearts',
     3: 'Tasks',
   },
+  // ── the parent's main screen, tab bar, task cards and schedule line ──
+  parents_kids_main: {
+    1: 'Give a task',
+    2: 'Tasks',
+    3: 'Children',
+    4: 'Shop',
+    14: 'Chat',
+  },
   task_list: {
     1: 'Active',
     2: 'Planned',
     3: 'Confirmed',
     4: 'Rejected',
-    5: 'In progress',
+    5: 'Received',
     7: 'Check',
     8: 'Done',
     22: 'Planned',
@@ -131,7 +139,7 @@ const en: Texts = {
     32: 'Waiting for you',
     33: 'Tasks',
     34: 'Delete this task?',
-    35: 'No tasks here yet',
+    35: 'No tasks yet',
     36: 'Status',
     37: 'To check',
     38: 'Add a task',
@@ -146,7 +154,16 @@ const en: Texts = {
     47: '30 days',
     48: 'How many hearts is this idea worth?',
     49: 'Confirm',
-    50: 'suggested this',
+    50: 'suggests this task',
+  },
+  task_add: {
+    15: 'Mon',
+    16: 'Tue',
+    17: 'Wed',
+    18: 'Thu',
+    19: 'Fri',
+    20: 'Sat',
+    21: 'Sun',
   },
 };
 
@@ -252,6 +269,34 @@ const de: Texts = {
     1: 'Kinder',
     2: 'Herzen',
     3: 'Aufgaben',
+  },
+  // ── the parent's main screen, tab bar, task cards and schedule line ──
+  parents_kids_main: {
+    1: 'Aufgabe geben',
+    2: 'Aufgaben',
+    3: 'Kinder',
+    4: 'Laden',
+    14: 'Chat',
+  },
+  task_list: {
+    3: 'Bestätigt',
+    4: 'Abgelehnt',
+    5: 'Erhalten',
+    7: 'Prüfen',
+    8: 'Erledigt',
+    22: 'Geplant',
+    33: 'Aufgaben',
+    35: 'Noch keine Aufgaben',
+    50: 'schlägt diese Aufgabe vor',
+  },
+  task_add: {
+    15: 'Mo',
+    16: 'Di',
+    17: 'Mi',
+    18: 'Do',
+    19: 'Fr',
+    20: 'Sa',
+    21: 'So',
   },
 };
 

@@ -27,9 +27,13 @@ import {RegistrationModal} from '../auth/RegistrationModal';
 import {CheckTaskItemComponent} from '../tasks/CheckTaskItemComponent';
 import {CheckTaskModalComponent} from '../tasks/CheckTaskModalComponent';
 import {DateLineComponent} from '../tasks/DateLineComponent';
+import {DotsComponent} from '../tasks/DotsComponent';
+import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
 import {InitiativeComponent} from '../tasks/InitiativeComponent';
 import {InitiativeModal} from '../tasks/InitiativeModal';
 import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
+import {SettingButtonComponent} from '../tasks/SettingButtonComponent';
+import {TaskStatusComponent} from '../tasks/TaskStatusComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -129,14 +133,26 @@ export const KitIndex = {
   get InitiativeModal() {
     return InitiativeModal;
   },
-  get DateLineComponent() {
-    return DateLineComponent;
+  get DotsComponent() {
+    return DotsComponent;
+  },
+  get SettingButtonComponent() {
+    return SettingButtonComponent;
+  },
+  get HeartButtonComponent() {
+    return HeartButtonComponent;
+  },
+  get ParentNavigationComponent() {
+    return ParentNavigationComponent;
+  },
+  get TaskStatusComponent() {
+    return TaskStatusComponent;
   },
   get InitiativeComponent() {
     return InitiativeComponent;
   },
-  get ParentNavigationComponent() {
-    return ParentNavigationComponent;
+  get DateLineComponent() {
+    return DateLineComponent;
   },
 };
 

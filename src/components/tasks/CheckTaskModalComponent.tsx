@@ -96,7 +96,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
   const pictureSize = tablet ? 104 : 72;
   const body = tablet ? 20 : 16;
   return (
-    <KitModal visible={visible} onBack={close} testID="task-sheet">
+    <KitModal visible={visible} onBack={close} testID="check-task-modal">
       <View style={[styles.page, {paddingTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable

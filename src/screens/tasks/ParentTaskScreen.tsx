@@ -13,7 +13,7 @@ import {
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import type {Kid, PlannedEntry, Task, TaskSchedule} from '../../api/records';
+import type {Kid, KidTask, PlannedEntry, Task, TaskSchedule} from '../../api/records';
 import {sameId} from '../../api/records';
 import {Icons} from '../../icons';
 import {adapter} from '../../platform';
@@ -22,7 +22,7 @@ import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
 import {groupIntoSections, type Section} from '../../components/groupIntoSections';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
-import {TaskCardComponent} from '../../components/tasks/TaskCardComponent';
+import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 
@@ -37,8 +37,9 @@ export function periodOf(stored: string | null | undefined): Period {
 }
 
 /** The children whose copy of the task has `status`, in list order. */
-export function checkStatus(task: Task, status: string): Kid[] {
-  const copies = Array.isArray(task?.kidsWithStatus) ? task.kidsWithStatus : [];
+export function checkStatus(task: object, status: string): Kid[] {
+  const held = (task as {kidsWithStatus?: unknown} | null)?.kidsWithStatus;
+  const copies: KidTask[] = Array.isArray(held) ? held : [];
   return copies.filter(copy => copy?.status === status).map(copy => copy.kid ?? {});
 }
 
@@ -59,6 +60,7 @@ const Counters = () => ({check: 2, active: 2, planned: 2});
 const Flags = () => ({check: false, active: false, planned: false});
 const Generations = () => ({check: 0, active: 0, planned: 0});
 const nothing = () => undefined;
+const NO_TEXTS: NonNullable<TaskTexts> = [];
 
 /** The family's tasks in three lists: to check, active (optionally of a recent period) and planned. */
 export const ParentTaskScreen = observer(function ParentTaskScreen() {
@@ -97,7 +99,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
   }, []);
 
   const window = Parent.translates.find(w => w?.window === 'task_list');
-  const translate: TaskTexts = window?.translates;
+  const translate: NonNullable<TaskTexts> = window?.translates ?? NO_TEXTS;
   const hasCheck = Parent.tasksDone.length > 0;
   const activeList = useMemo(() => activeStable.current.pass(Parent.tasks), [Parent.tasks]);
   const doneList = useMemo(() => doneStable.current.pass(Parent.tasksDone), [Parent.tasksDone]);
@@ -348,7 +350,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
   const renderReceived = useCallback(
     ({item}: {item: Task}) => (
       <TaskCardComponent
-        item={item}
+        item={item as TaskEntry}
         status="received"
         translate={translate}
         checkStatus={checkStatus}
@@ -361,7 +363,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
   const renderPlanned = useCallback(
     ({item}: {item: PlannedEntry}) => (
       <TaskCardComponent
-        item={item as Task & {task?: Task}}
+        item={item as TaskEntry}
         status="planned"
         translate={translate}
         checkStatus={checkStatus}

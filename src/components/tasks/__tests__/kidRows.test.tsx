@@ -136,7 +136,7 @@ describe('a child row', () => {
     expect(bodies(standIn, '/task/status/change')).toEqual([
       expect.objectContaining({id: 3, status: 'received', note: 'Two more pages'}),
     ]);
-    expect(screen.getByTestId('kid-row-status')).toHaveTextContent('In progress');
+    expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Received');
   });
 
   it('a refused verdict is not shown as done: the row returns and the message shows', async () => {

@@ -116,7 +116,7 @@ describe('the task sheet', () => {
     const task = await activeTask(2);
     Parent.setTask({...task, template: 'kid', coins: 0, kids: [{id: 1, name: 'Mia'}]});
     await render(<CheckTaskModalComponent visible setVisible={jest.fn()} translate={taskTexts(standIn)} />);
-    expect(screen.getByTestId('initiative-tag')).toHaveTextContent('Mia');
+    expect(screen.getByTestId('initiative-tag')).toHaveTextContent(/Mia/);
     const proposal = standIn.db.tasks.find(t => t.id === 2)!;
     proposal.template = 'kid';
     proposal.coins = 0;

@@ -166,7 +166,7 @@ describe('opening the task lists', () => {
   it('an empty list shows its empty state, and none while loading', async () => {
     standIn.db.kidTasks = standIn.db.kidTasks.filter(kt => kt.kidId > 3);
     await open();
-    expect(screen.getByTestId('task-empty-active')).toHaveTextContent('No tasks here yet');
+    expect(screen.getByTestId('task-empty-active')).toHaveTextContent('No tasks yet');
     await act(async () => Auth.setLoading(true));
     expect(screen.queryByTestId('task-empty-active')).toBeNull();
   });
@@ -303,7 +303,7 @@ describe('a pushed report', () => {
     expect(taskBodies(false).length).toBeGreaterThanOrEqual(2);
     expect(Parent.task).toEqual(Object.keys(task).length ? expect.objectContaining(task) : {});
     expect(Parent.window).toEqual({});
-    expect(screen.queryByTestId('task-sheet')).toBeNull();
+    expect(screen.queryByTestId('check-task-modal')).toBeNull();
   });
 
   it.each([
