@@ -8,4 +8,5 @@ export const devGalleries: Record<string, () => Promise<{default: ComponentType}
   icons: () => import('./IconGallery'),
   kit: () => import('./KitGallery'),
   signin: () => import('./signIn'),
+  tasks: () => import('./openTasks'),
 };

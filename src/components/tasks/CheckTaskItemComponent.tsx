@@ -96,7 +96,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
       <Pressable
         testID="kid-row-toggle"
         accessibilityRole={pressable ? 'button' : undefined}
-        accessibilityState={pressable ? {expanded} : undefined}
+        aria-expanded={pressable ? expanded : undefined}
         accessibilityLabel={kid.name ?? undefined}
         disabled={!pressable}
         onPress={() => setExpanded(open => !open)}

@@ -147,7 +147,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
                     key={tab}
                     testID={`task-sheet-tab-${tab}`}
                     accessibilityRole="tab"
-                    accessibilityState={{selected}}
+                    aria-selected={selected}
                     accessibilityLabel={textOf(translate, TAB_TEXT[tab]) || tab}
                     onPress={() => selectTab(tab)}
                     style={[styles.tab, {width: width / 2 - 24}, selected && styles.tabSelected]}

@@ -90,7 +90,7 @@ export function PeriodModalComponent({
                   key={row.value}
                   testID={`period-row-${row.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{checked: period === row.value}}
+                  aria-checked={period === row.value}
                   accessibilityLabel={textOf(translate, row.label) || `${row.value}`}
                   onPress={() => selectPeriod(row.value)}
                   style={[styles.row, index < PERIOD_ROWS.length - 1 && styles.separator]}

@@ -313,12 +313,39 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
 
   // ── pager (phone) ──
   const tabs: TaskTab[] = hasCheck ? ['check', 'active', 'planned'] : ['active', 'planned'];
-  const pressTab = (which: TaskTab) => {
-    const index = tabs.indexOf(which);
-    setTab(which);
-    pager.current?.scrollTo({x: index * width, animated: true});
-  };
+  const pressTab = (which: TaskTab) => setTab(which);
+  // The pager shows the current tab's page, also when the to-check page comes or goes before it
+  // (a browser keeps the page in view that was, which is then another tab's).
+  const pageIndex = Math.max(0, tabs.indexOf(tab));
+  const pagerTarget = useRef<number | null>(null);
+  const pagesChangedAt = useRef(0);
+  useEffect(() => {
+    pagesChangedAt.current = Date.now();
+  }, [hasCheck]);
+  useEffect(() => {
+    if (tablet) return;
+    const target = pageIndex * width;
+    pagerTarget.current = target;
+    pager.current?.scrollTo({x: target, animated: true});
+    // Already there, the pager may not move at all: the parent's swipes count again soon.
+    const release = setTimeout(() => {
+      if (pagerTarget.current === target) pagerTarget.current = null;
+    }, 800);
+    return () => clearTimeout(release);
+  }, [pageIndex, hasCheck, width, tablet]);
   const rest = useScrollRest(pager, ({x}) => {
+    // When the to-check page comes or goes, a browser moves the pager to keep the page in view
+    // that was: that is not the parent's swipe, and the pager goes back to the current tab.
+    if (Date.now() - pagesChangedAt.current < 1000) {
+      const target = Math.max(0, tabs.indexOf(tabRef.current)) * width;
+      if (Math.abs(x - target) > 1) pager.current?.scrollTo({x: target, animated: false});
+      return;
+    }
+    // A rest on the way to a page the screen turned to is not the parent's swipe.
+    if (pagerTarget.current !== null) {
+      if (Math.abs(x - pagerTarget.current) > 1) return;
+      pagerTarget.current = null;
+    }
     const index = Math.round(x / width);
     const which = tabs[index];
     if (!which) return;
@@ -409,7 +436,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
       accessibilityRole="button"
       accessibilityLabel={textOf(translate, 43) || 'Period'}
       onPress={() => setPeriodOpen(true)}
-      style={[styles.eye, {borderColor: white ? 'white' : Parent.appColor.color2}]}
+      style={[styles.eye, white ? styles.eyeTablet : {borderColor: Parent.appColor.color2}]}
     >
       <View testID={period === null ? 'eye-view' : 'eye-no_view'}>
         {period === null ? (
@@ -530,7 +557,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
             'planned',
             empty(Parent.plannedTasks.length === 0, 'task-empty-planned'),
           )}
-          <View style={{height: 40}} />
+          <View style={styles.tabletEnd} />
         </ScrollView>
       </>
     );
@@ -583,7 +610,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
                 <Pressable
                   testID={`task-tab-${which}`}
                   accessibilityRole="tab"
-                  accessibilityState={{selected: current}}
+                  aria-selected={current}
                   accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
                   onPress={() => pressTab(which)}
                   style={[styles.tabPill, current && styles.tabPillCurrent]}
@@ -731,4 +758,14 @@ const styles = StyleSheet.create({
   rowTitle: {fontSize: 26, fontWeight: '700', color: 'white'},
   rowEmpty: {alignItems: 'center'},
   rowEnds: {paddingHorizontal: 24},
+  // 40 below the last row, clear of the tab bar that lies over the bottom
+  tabletEnd: {height: 40 + 120},
+  eyeTablet: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderColor: 'white',
+    backgroundColor: 'transparent',
+    marginLeft: 12,
+  },
 });
