@@ -12,8 +12,13 @@ export class StableRecords<T extends object> {
     const out = list.map(record => {
       const key = this.keyOf(record);
       if (key === undefined || key === null) return record;
-      const json = JSON.stringify(record);
       const held = this.known.get(String(key));
+      // A later page leaves the records held as they were: only new objects are compared.
+      if (held && held.record === record) {
+        next.set(String(key), held);
+        return record;
+      }
+      const json = JSON.stringify(record);
       const kept = held && held.json === json ? held.record : record;
       next.set(String(key), {record: kept, json});
       return kept;

@@ -489,6 +489,11 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
   };
 
   const listProps = {
+    // Cards are rich drawings: a few at a time keeps each frame's work short while pages arrive.
+    initialNumToRender: 6,
+    maxToRenderPerBatch: 4,
+    windowSize: 7,
+    updateCellsBatchingPeriod: 30,
     refreshing: false,
     onRefresh: reloadCurrent,
     onEndReached: () => endReached(),
@@ -564,7 +569,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
   } else {
     const tabWidth = hasCheck ? width / 3 - 10 : width / 2 - 20;
     const sectioned = (which: TaskTab, sections: Section<Task>[]) => (
-      <View key={which} style={{width}}>
+      <View key={which} style={[styles.pagerPage, {width}]}>
         {sections.length === 0 ? (
           empty(true, `task-empty-${which}`)
         ) : (
@@ -632,6 +637,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
         </ScrollView>
         <ScrollView
           ref={pager}
+          style={styles.pager}
           testID="task-pager"
           horizontal
           pagingEnabled
@@ -640,7 +646,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
         >
           {hasCheck && sectioned('check', doneSections)}
           {sectioned('active', activeSections)}
-          <View style={{width}}>
+          <View style={[styles.pagerPage, {width}]}>
             {plannedCopy.length === 0 ? (
               empty(Parent.tasks.length === 0 || Parent.plannedTasks.length === 0, 'task-empty-planned')
             ) : (
@@ -758,6 +764,9 @@ const styles = StyleSheet.create({
   rowTitle: {fontSize: 26, fontWeight: '700', color: 'white'},
   rowEmpty: {alignItems: 'center'},
   rowEnds: {paddingHorizontal: 24},
+  // Each page is as high as the pager, so that its list scrolls (and draws) only what is in view.
+  pager: {flex: 1},
+  pagerPage: {height: '100%'},
   // 40 below the last row, clear of the tab bar that lies over the bottom
   tabletEnd: {height: 40 + 120},
   eyeTablet: {
