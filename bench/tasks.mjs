@@ -1,3 +1,4 @@
+/* global PerformanceObserver, localStorage */
 // Task lists benchmark: a stand-in family whose child has 500 tasks to check, 500 more in progress
 // and 500 planned; a development build of the app opens the task lists in headless chromium,
 // scrolls each tab to its end (paging as it goes) and confirms one report. It prints the long
