@@ -1,4 +1,5 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
+import {expectAccessible} from './axe';
 import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
 
 test.beforeEach(async ({request}) => clearService(request));
@@ -35,11 +36,13 @@ test('a parent confirms one report, undoes it, and rejects another with a commen
   await openTaskLists(page, request);
   await expect(page.getByTestId('task-tab-check')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({path: 'e2e/artifacts/tasks-phone-to-check.png'});
+  await expectAccessible(page, 'task lists');
 
   await page.getByTestId('task-list-check').getByTestId('task-card-2').getByTestId('task-card-open').click();
   await expect(sheet(page)).toBeVisible();
   await page.waitForTimeout(500); // the sheet fades in
   await page.screenshot({path: 'e2e/artifacts/tasks-sheet-report.png'});
+  await expectAccessible(page, 'task sheet');
   await page.getByTestId('kid-row-confirm').click();
   await expect(page.getByTestId('kid-row-status')).toHaveText('Confirmed');
   await expect.poll(() => hearts(request, 1)).toBe(miaBefore + 10);
@@ -57,6 +60,7 @@ test('a parent confirms one report, undoes it, and rejects another with a commen
   await leoRow.getByTestId('kid-row-reject').click();
   await page.getByTestId('reject-comment').fill('The blanket is on the floor');
   await page.screenshot({path: 'e2e/artifacts/tasks-reject-sheet.png'});
+  await expectAccessible(page, 'reject sheet');
   await page.getByTestId('reject-confirm').click();
   // Nothing of the task is left to check: it leaves the to-check list, and its sheet with it.
   await expect(page.getByTestId('task-list-check').getByTestId('task-card-1')).toHaveCount(0);
@@ -99,6 +103,7 @@ test('the period filter changes what the active list shows', async ({page, reque
   await page.getByTestId('period-switch').click();
   await expect(page.getByTestId('period-rows')).toBeVisible();
   await page.screenshot({path: 'e2e/artifacts/tasks-period-sheet.png'});
+  await expectAccessible(page, 'period sheet');
   await page.getByTestId('period-close').click();
   await expect(active.getByText('Sort the old photos')).toHaveCount(0);
   await expect(active.getByText('Make the bed')).toBeVisible();
@@ -118,6 +123,7 @@ test('on a tablet the three lists stand one above the other', async ({page, requ
   await expect(page.getByTestId('task-row-active')).toBeVisible();
   await expect(page.getByTestId('task-row-planned')).toBeVisible();
   await page.screenshot({path: 'e2e/artifacts/tasks-tablet.png'});
+  await expectAccessible(page, 'task lists on a tablet');
   await page.getByTestId('task-row-active').getByTestId('task-card-1').getByTestId('task-card-open').click();
   await expect(sheet(page)).toBeVisible();
   await page.waitForTimeout(500); // the sheet fades in

@@ -7,7 +7,8 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {KitIndex, useWidthClass} from '../kit';
+import {useWidthClass} from '../kit';
+import {DateLineComponent} from './DateLineComponent';
 import {InitiativeModal} from './InitiativeModal';
 import {KidAvatar} from './KidAvatar';
 import {RejectTaskModal} from './RejectTaskModal';
@@ -48,7 +49,6 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
   const [rejectOpen, setRejectOpen] = useState(false);
   const [initiativeOpen, setInitiativeOpen] = useState(false);
   const [undoing, setUndoing] = useState(false);
-  const {DateLineComponent} = KitIndex;
   const kid: Kid = item.kid ?? item;
   const look = STATUS_LOOK[status];
   const pressable = status === 'received' || status === 'confirmed';

@@ -10,6 +10,8 @@ import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
 import {CheckTaskItemComponent} from './CheckTaskItemComponent';
+import {DateLineComponent} from './DateLineComponent';
+import {InitiativeComponent} from './InitiativeComponent';
 import {textOf, type TaskTexts} from './taskTexts';
 
 export interface CheckTaskModalProps extends SheetProps {
@@ -56,7 +58,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
   const [view, setView] = useState(() => rowsOf(task));
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [setReward, setMainModalPoints] = useState<string | number>(0);
-  const {SvgIconComponent, DeleteModalComponent, DateLineComponent, InitiativeComponent} = KitIndex;
+  const {SvgIconComponent, DeleteModalComponent} = KitIndex;
 
   // The lists put a fresh copy of the current task in place after every reload.
   useEffect(
@@ -96,7 +98,12 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
   const pictureSize = tablet ? 104 : 72;
   const body = tablet ? 20 : 16;
   return (
-    <KitModal visible={visible} onBack={close} testID="check-task-modal">
+    <KitModal
+      visible={visible}
+      onBack={close}
+      testID="check-task-modal"
+      title={task.name || textOf(translate, 36) || 'Task'}
+    >
       <View style={[styles.page, {paddingTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
@@ -110,6 +117,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
           </Pressable>
           <Pressable
             testID="task-sheet-dim"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}
             style={{height: height * (tablet ? 0.4 : 0.3)}}

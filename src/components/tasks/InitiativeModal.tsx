@@ -58,7 +58,7 @@ export const InitiativeModal = observer(function InitiativeModal({
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;
   return (
-    <KitModal visible={visible} onBack={close} testID="initiative-modal">
+    <KitModal visible={visible} onBack={close} testID="initiative-modal" title={textOf(translate, 48) || 'Reward'}>
       <View style={[styles.page, {paddingTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable

@@ -47,7 +47,12 @@ export function PeriodModalComponent({
   const Eye = showAll ? Icons.view : Icons.no_view;
   const size = tablet ? 20 : 16;
   return (
-    <KitModal visible={visible} onBack={close} testID="period-modal">
+    <KitModal
+      visible={visible}
+      onBack={close}
+      testID="period-modal"
+      title={textOf(translate, 44) || textOf(translate, 43) || 'Period'}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="period-close"

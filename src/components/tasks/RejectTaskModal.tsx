@@ -22,7 +22,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
   const received = item.status === 'received';
   const size = tablet ? 16 : 14;
   return (
-    <KitModal visible={visible} onBack={close} testID="reject-modal">
+    <KitModal visible={visible} onBack={close} testID="reject-modal" title={textOf(translate, 30) || 'Reject'}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
         <Pressable
           testID="reject-close"

@@ -21,6 +21,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
 import {groupIntoSections, type Section} from '../../components/groupIntoSections';
+import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
 import {StableRecords} from '../../components/tasks/stableRecords';
@@ -680,7 +681,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
     );
   }
 
-  const {LayoutComponent, SpinnerComponent, ParentNavigationComponent} = KitIndex;
+  const {LayoutComponent, SpinnerComponent} = KitIndex;
   return (
     <LayoutComponent>
       <View testID="screen-ParentTaskScreen" style={styles.page}>
