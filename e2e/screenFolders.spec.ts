@@ -10,7 +10,8 @@ test.beforeEach(async ({request}) => clearService(request));
 function folderRequests(page: Page): string[] {
   const folders: string[] = [];
   page.on('request', request => {
-    const folder = request.url().match(/\/assets\/screens-(\w+)-[\w-]+\.js$/)?.[1];
+    // A hash may hold "-": only the feature folders count (the screens gallery is "screens-<hash>").
+    const folder = request.url().match(/\/assets\/screens-(auth|tasks|rewards|family|child)-[\w-]+\.js$/)?.[1];
     if (folder) folders.push(folder);
   });
   return folders;
