@@ -36,7 +36,7 @@ const nothing = () => undefined;
  * One child's row in the task sheet: the child's status and the parent's verdicts. A verdict
  * shows at once; when the service refuses it, the row returns to what it showed and says why.
  */
-export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
+export const CheckTaskItemComponent = observer(function CheckTaskItemView({
   item,
   translate,
   checkFun = nothing,
@@ -87,12 +87,11 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
   };
 
   const verdictText = tablet ? 16 : 14;
+  const nameSize = tablet ? 18 : narrow ? 14 : 16;
+  const statusSize = tablet ? 16 : narrow ? 12 : 14;
   const hearts = width > 321;
   return (
-    <View
-      testID={`kid-row-${item.id ?? kid.id}`}
-      style={[styles.row, {backgroundColor: expanded ? 'white' : 'transparent'}]}
-    >
+    <View testID={`kid-row-${item.id ?? kid.id}`} style={[styles.row, expanded && styles.rowOpen]}>
       <Pressable
         testID="kid-row-toggle"
         accessibilityRole={pressable ? 'button' : undefined}
@@ -104,15 +103,11 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
         <View style={styles.head}>
           <KidAvatar path={kid.avatar?.path ?? item.avatar?.path} size={40} tile={44} glyph={26} inset={9} />
           <View style={styles.who}>
-            <Text style={[styles.name, {fontSize: tablet ? 18 : narrow ? 14 : 16}]}>{kid.name ?? ''}</Text>
+            <Text style={[styles.name, {fontSize: nameSize}]}>{kid.name ?? ''}</Text>
             {look && (
               <Text
                 testID="kid-row-status"
-                style={[
-                  styles.status,
-                  {color: look.color, fontSize: tablet ? 16 : narrow ? 12 : 14},
-                  !tablet && {maxWidth: 150},
-                ]}
+                style={[styles.status, {color: look.color, fontSize: statusSize}, !tablet && styles.statusPhone]}
               >
                 {textOf(translate, look.text)}
               </Text>
@@ -135,7 +130,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
             accessibilityRole="button"
             accessibilityLabel={textOf(translate, 30) || 'Reject'}
             onPress={() => setRejectOpen(true)}
-            style={[styles.verdict, {borderColor: '#95939D'}]}
+            style={[styles.verdict, styles.rejectBorder]}
           >
             {hearts && <Icons.white_heart_bad color={THEME.colors.black} />}
             <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.black}]}>
@@ -147,7 +142,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
             accessibilityRole="button"
             accessibilityLabel={textOf(translate, 31) || 'Confirm'}
             onPress={confirm}
-            style={[styles.verdict, {borderColor: '#B4ECE4'}]}
+            style={[styles.verdict, styles.confirmBorder]}
           >
             {hearts && <Icons.white_heart color={THEME.colors.green} />}
             <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.green}]}>
@@ -209,6 +204,10 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemComponent({
 });
 
 const styles = StyleSheet.create({
+  rowOpen: {backgroundColor: 'white'},
+  statusPhone: {maxWidth: 150},
+  rejectBorder: {borderColor: '#95939D'},
+  confirmBorder: {borderColor: '#B4ECE4'},
   row: {borderWidth: 2, borderColor: 'white', borderRadius: 16, padding: 12, marginRight: 20},
   head: {flexDirection: 'row', alignItems: 'center'},
   who: {flex: 1, marginLeft: 10},

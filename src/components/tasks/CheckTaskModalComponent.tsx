@@ -44,7 +44,7 @@ function rowsOf(task: Task): {tabs: [Tab, Tab]; selected: Tab; rows: Row[]} {
 const TAB_TEXT: Record<Tab, number> = {status: 36, planned: 22, more: 23};
 
 /** The sheet of one task: each child's status with the verdicts, and the task's note, schedule and deletion. */
-export const CheckTaskModalComponent = observer(function CheckTaskModalComponent({
+export const CheckTaskModalComponent = observer(function CheckTaskModalView({
   visible,
   setVisible,
   taskStatus,
@@ -97,6 +97,11 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
   const shadowSize = tablet ? 100 : 70;
   const pictureSize = tablet ? 104 : 72;
   const body = tablet ? 20 : 16;
+  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const titleWidth = tablet ? '80%' : 240;
+  const nameSize = tablet ? 26 : 20;
+  const coinSize = tablet ? 20 : 16;
+  const deleteSize = tablet ? 18 : 14;
   return (
     <KitModal
       visible={visible}
@@ -104,7 +109,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
       testID="check-task-modal"
       title={task.name || textOf(translate, 36) || 'Task'}
     >
-      <View style={[styles.page, {paddingTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0}]}>
+      <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="task-sheet-close"
@@ -131,8 +136,8 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
                   <Icons.task_icon size={pictureSize} />
                 )}
               </DropShadow>
-              <View style={[styles.title, {width: tablet ? '80%' : 240}]}>
-                <Text testID="task-sheet-name" style={[styles.name, {fontSize: tablet ? 26 : 20}]}>
+              <View style={[styles.title, {width: titleWidth}]}>
+                <Text testID="task-sheet-name" style={[styles.name, {fontSize: nameSize}]}>
                   {task.name ?? ''}
                 </Text>
                 {task.template === 'kid' && !Number(setReward) ? (
@@ -140,7 +145,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
                 ) : (
                   <View style={styles.reward}>
                     <Icons.heart size={tablet ? 32 : 20} />
-                    <Text testID="task-sheet-coins" style={[styles.coins, {fontSize: tablet ? 20 : 16}]}>
+                    <Text testID="task-sheet-coins" style={[styles.coins, {fontSize: coinSize}]}>
                       {coins || setReward}
                     </Text>
                   </View>
@@ -218,7 +223,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalComponent
                   style={styles.delete}
                 >
                   <Icons.trash color={THEME.colors.rosa} size={tablet ? 32 : 24} />
-                  <Text style={[styles.deleteText, {fontSize: tablet ? 18 : 14}]}>{textOf(translate, 29)}</Text>
+                  <Text style={[styles.deleteText, {fontSize: deleteSize}]}>{textOf(translate, 29)}</Text>
                 </Pressable>
               </View>
             )}

@@ -22,7 +22,7 @@ export interface InitiativeModalProps extends SheetProps {
 }
 
 /** The reward in hearts for a task a child proposed itself, asked for before confirming it. */
-export const InitiativeModal = observer(function InitiativeModal({
+export const InitiativeModal = observer(function InitiativeModalView({
   visible,
   setVisible,
   translate,
@@ -57,9 +57,13 @@ export const InitiativeModal = observer(function InitiativeModal({
   };
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;
+  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const titleSize = tablet ? 26 : 20;
+  const coinSize = tablet ? 20 : 16;
+  const labelTop = tablet ? 30 : 34;
   return (
     <KitModal visible={visible} onBack={close} testID="initiative-modal" title={textOf(translate, 48) || 'Reward'}>
-      <View style={[styles.page, {paddingTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0}]}>
+      <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="initiative-close"
@@ -76,7 +80,7 @@ export const InitiativeModal = observer(function InitiativeModal({
             </View>
           </View>
           <View style={[styles.sheet, {width, minHeight: height * (tablet ? 0.6 : 0.7)}]}>
-            <TextComponent style={[styles.title, {fontSize: tablet ? 26 : 20}]}>{textOf(translate, 48)}</TextComponent>
+            <TextComponent style={[styles.title, {fontSize: titleSize}]}>{textOf(translate, 48)}</TextComponent>
             <View style={[styles.line, tablet && {transform: [{translateX: 250}]}]}>
               <KidAvatar
                 path={kid?.avatar?.path}
@@ -87,7 +91,7 @@ export const InitiativeModal = observer(function InitiativeModal({
               />
               <View style={styles.hearts}>
                 <Icons.heart size={20} />
-                <Text testID="initiative-kid-coins" style={[styles.coins, {fontSize: tablet ? 20 : 16}]}>
+                <Text testID="initiative-kid-coins" style={[styles.coins, {fontSize: coinSize}]}>
                   {kid?.coins || 0}
                 </Text>
               </View>
@@ -120,7 +124,7 @@ export const InitiativeModal = observer(function InitiativeModal({
                   borderColor="#FFBCD0"
                   width={tablet ? 410 : 200}
                   height={tablet ? 80 : 90}
-                  textStyle={{fontSize: tablet ? 20 : 16, top: tablet ? 30 : 34}}
+                  textStyle={{fontSize: coinSize, top: labelTop}}
                 />
               </DropShadow>
             </View>

@@ -46,6 +46,7 @@ export function PeriodModalComponent({
   };
   const Eye = showAll ? Icons.view : Icons.no_view;
   const size = tablet ? 20 : 16;
+  const crossTop = Platform.OS === 'ios' ? 35 : 15;
   return (
     <KitModal
       visible={visible}
@@ -61,7 +62,7 @@ export function PeriodModalComponent({
           onPress={close}
           style={styles.fill}
         >
-          <View style={[styles.cross, {top: Platform.OS === 'ios' ? 35 : 15}]}>
+          <View style={[styles.cross, {top: crossTop}]}>
             <Icons.cross color="white" size={25} />
           </View>
         </Pressable>
@@ -69,9 +70,7 @@ export function PeriodModalComponent({
           testID="period-sheet"
           style={[
             styles.sheet,
-            tablet
-              ? {width: width * 0.7, borderRadius: 40, padding: 40}
-              : {width, minHeight: height / 4, borderTopLeftRadius: 40, borderTopRightRadius: 40, padding: 24},
+            tablet ? [styles.sheetTablet, {width: width * 0.7}] : [styles.sheetPhone, {width, minHeight: height / 4}],
           ]}
         >
           <View style={styles.line}>
@@ -126,6 +125,8 @@ const styles = StyleSheet.create({
   fill: {flex: 1, alignSelf: 'stretch'},
   cross: {position: 'absolute', right: 25},
   sheet: {backgroundColor: THEME.colors.gray},
+  sheetTablet: {borderRadius: 40, padding: 40},
+  sheetPhone: {borderTopLeftRadius: 40, borderTopRightRadius: 40, padding: 24},
   line: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20},
   switchLabel: {width: '50%', fontWeight: '700', color: THEME.colors.black},
   box: {backgroundColor: '#F0EEFB', borderRadius: 16, marginVertical: 16},

@@ -21,6 +21,8 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
   const close = () => setVisible(false);
   const received = item.status === 'received';
   const size = tablet ? 16 : 14;
+  const crossTop = Platform.OS === 'ios' ? 34 : 16;
+  const nameSize = tablet ? 18 : 16;
   return (
     <KitModal visible={visible} onBack={close} testID="reject-modal" title={textOf(translate, 30) || 'Reject'}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
@@ -31,7 +33,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
           onPress={close}
           style={styles.fill}
         >
-          <View style={[styles.cross, {top: Platform.OS === 'ios' ? 34 : 16}]}>
+          <View style={[styles.cross, {top: crossTop}]}>
             <Icons.cross color="white" size={tablet ? 40 : 24} />
           </View>
         </Pressable>
@@ -39,7 +41,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
           <View style={styles.kid}>
             <KidAvatar path={item.kid?.avatar?.path} size={40} tile={44} glyph={26} inset={9} />
             <View style={styles.kidText}>
-              <Text style={[styles.name, {fontSize: tablet ? 18 : 16}]}>{item.kid?.name ?? ''}</Text>
+              <Text style={[styles.name, {fontSize: nameSize}]}>{item.kid?.name ?? ''}</Text>
               <Text style={[styles.label, {fontSize: size, color: received ? THEME.colors.violet : THEME.colors.gold}]}>
                 {textOf(translate, received ? 5 : 32)}
               </Text>
@@ -63,7 +65,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
               accessibilityRole="button"
               accessibilityLabel={textOf(translate, 30) || 'Reject'}
               onPress={() => reject(comment)}
-              style={[styles.button, {borderColor: '#95939D'}]}
+              style={[styles.button, styles.rejectBorder]}
             >
               {width > 321 && <Icons.white_heart_bad color={THEME.colors.black} />}
               <Text style={[styles.buttonText, {fontSize: size, color: THEME.colors.black}]}>
@@ -75,7 +77,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
               accessibilityRole="button"
               accessibilityLabel={textOf(translate, 41) || 'Redo'}
               onPress={() => remake(comment)}
-              style={[styles.button, {borderColor: '#D0B1FF'}]}
+              style={[styles.button, styles.redoBorder]}
             >
               <Text style={[styles.buttonText, {fontSize: size, color: THEME.colors.violet}]}>
                 {textOf(translate, 41)}
@@ -123,4 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {fontWeight: '700', marginLeft: 6},
+  rejectBorder: {borderColor: '#95939D'},
+  redoBorder: {borderColor: '#D0B1FF'},
 });

@@ -64,7 +64,7 @@ const nothing = () => undefined;
 const NO_TEXTS: NonNullable<TaskTexts> = [];
 
 /** The family's tasks in three lists: to check, active (optionally of a recent period) and planned. */
-export const ParentTaskScreen = observer(function ParentTaskScreen() {
+export const ParentTaskScreen = observer(function ParentTaskView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, narrow, width} = useWidthClass();
@@ -410,19 +410,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
     show && !Auth.loading ? (
       <KitIndex.WhiteSpaceComponent
         testID={testID}
-        style={
-          tablet
-            ? {
-                width: width * 0.9,
-                minHeight: 270,
-                padding: 16,
-                flexDirection: 'row',
-                justifyContent: 'space-evenly',
-                alignItems: 'center',
-                paddingVertical: 30,
-              }
-            : styles.emptyPhone
-        }
+        style={tablet ? [styles.emptyTablet, {width: width * 0.9}] : styles.emptyPhone}
       >
         <View style={!tablet && styles.emptyPicture}>
           <Icons.task_empty />
@@ -463,7 +451,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
           </Pressable>
         )}
       </View>
-      <Text accessibilityRole="header" style={[styles.headerTitle, {fontSize: tablet ? 23 : 17}]}>
+      <Text accessibilityRole="header" style={[styles.headerTitle, tablet && styles.headerTitleTablet]}>
         {textOf(translate, 33)}
       </Text>
       <View style={[styles.headerSide, styles.headerRight]}>
@@ -585,7 +573,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
             onMomentumScrollEnd={onMomentumEnd}
             scrollEventThrottle={32}
             onViewableItemsChanged={onViewable}
-            ListFooterComponent={<View style={{height: 150}} />}
+            ListFooterComponent={<View style={styles.sectionedEnd} />}
             {...listProps}
           />
         )}
@@ -624,8 +612,8 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
                   <Text
                     style={[
                       styles.tabText,
-                      {fontSize: narrow ? 12 : 14},
-                      current && {fontWeight: '700', color: Parent.appColor.color2},
+                      narrow && styles.tabTextNarrow,
+                      current && [styles.tabTextCurrent, {color: Parent.appColor.color2}],
                     ]}
                   >
                     {textOf(translate, TAB_TEXT[which])}
@@ -657,7 +645,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
                 data={plannedCopy}
                 keyExtractor={(item, index) => String(plannedKey(item) ?? index)}
                 renderItem={renderPlanned}
-                ListFooterComponent={<View style={{height: 100}} />}
+                ListFooterComponent={<View style={styles.plannedEnd} />}
                 {...listProps}
               />
             )}
@@ -666,7 +654,7 @@ export const ParentTaskScreen = observer(function ParentTaskScreen() {
         {scrolling && floatingTitle !== '' && (
           <GradientView
             testID="floating-title"
-            style={[styles.floating, {top: Platform.OS === 'ios' ? 105 : 140}]}
+            style={[styles.floating, Platform.OS === 'ios' ? styles.floatingIos : styles.floatingAndroid]}
             stops={[
               {offset: 0, color: Parent.appColor.color2},
               {offset: 0.7, color: Parent.appColor.color1},
@@ -709,7 +697,22 @@ const styles = StyleSheet.create({
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12},
   headerSide: {width: 48},
   headerRight: {alignItems: 'flex-end'},
-  headerTitle: {flex: 1, textAlign: 'center', color: 'white', fontWeight: '700'},
+  headerTitle: {flex: 1, textAlign: 'center', color: 'white', fontWeight: '700', fontSize: 17},
+  headerTitleTablet: {fontSize: 23},
+  tabTextNarrow: {fontSize: 12},
+  tabTextCurrent: {fontWeight: '700'},
+  sectionedEnd: {height: 150},
+  plannedEnd: {height: 100},
+  floatingIos: {top: 105},
+  floatingAndroid: {top: 140},
+  emptyTablet: {
+    minHeight: 270,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 30,
+  },
   strip: {flexGrow: 0, marginBottom: 16},
   stripContent: {paddingHorizontal: 18},
   tab: {
@@ -723,7 +726,7 @@ const styles = StyleSheet.create({
   tabLast: {borderTopRightRadius: 16, borderBottomRightRadius: 16},
   tabPill: {flex: 1, borderRadius: 12, paddingVertical: 6, alignItems: 'center'},
   tabPillCurrent: {backgroundColor: 'white'},
-  tabText: {color: 'white'},
+  tabText: {color: 'white', fontSize: 14},
   eye: {
     width: 30,
     height: 30,
