@@ -2,6 +2,7 @@ import './platform';
 import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 import {registerApp} from '../src/app/register';
+import {installFocusRing} from '../src/platform/focusRing.web';
 
 /** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */
 async function devPage(): Promise<ComponentType | undefined> {
@@ -11,6 +12,8 @@ async function devPage(): Promise<ComponentType | undefined> {
   const {devGalleries} = await import('./dev');
   return Object.prototype.hasOwnProperty.call(devGalleries, name) ? (await devGalleries[name]()).default : undefined;
 }
+
+installFocusRing();
 
 devPage().then(page => {
   const name = registerApp(page);

@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
+import {t} from './authKit';
 
 const AVATAR_SHADOW = {...THEME.shadowIcon, width: 65, height: 65, radius: 16, x: 4, y: 4};
 
@@ -36,7 +37,13 @@ export function AvatarPicker({
   const avatar = photo.data ? `data:image/jpeg;base64,${photo.data}` : stockPath;
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={t('auth', 27)}
+        onPress={() => setOpen(true)}
+        style={style}
+      >
         <DropShadow setting={AVATAR_SHADOW}>
           {avatar !== '' ? (
             <SvgIconComponent testID={pictureTestID} path={avatar} size={70} />

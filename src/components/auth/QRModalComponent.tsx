@@ -94,6 +94,7 @@ export const QRModalComponent = observer(function QRModalComponent({visible, set
             ))}
             <TextInput
               testID="qr-code-input"
+              accessibilityLabel={text(25)}
               value={code}
               onChangeText={setCode}
               maxLength={CODE_LENGTH}

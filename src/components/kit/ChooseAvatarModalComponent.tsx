@@ -98,6 +98,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
         <Pressable
           testID="avatar-cross"
           accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={cross}
           style={[styles.cross, {top: Platform.OS === 'ios' ? 20 : 0, padding: tablet ? 23 : 15}]}
         >
@@ -148,6 +149,8 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
                 <Pressable
                   key={`${row.key}-${i}`}
                   testID={`avatar-cell-${Number(row.key) + i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Avatar ${Number(row.key) + i + 1}`}
                   onPress={() => {
                     setFilePath(path);
                     setAvatar({});

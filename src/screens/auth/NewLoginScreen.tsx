@@ -263,6 +263,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
+            accessibilityLabel="Back"
             hitSlop={12}
             onPress={() => setStep(1)}
             style={styles.back}
