@@ -26,7 +26,7 @@ const GREY = '#9490A9';
  * texts' base sizes follow the window the app started in; the drawings, the title and the
  * button's place follow the current window.
  */
-export const TrackingPermissionModal = observer(function TrackingPermissionModal({
+export const TrackingPermissionModal = observer(function TrackingPermissionModalView({
   visible,
   setVisible,
   fun,

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {render} from 'react-native-web';
-import {endpoint} from '../api';
+import {config} from '../config';
 import {dialogHost, enterDialog} from './dialogLayer.web';
 import {
   SocialSignInError,
@@ -47,7 +47,7 @@ export function typedIdentityId(provider: ProviderName, account: string): string
 }
 
 async function providerCall<T>(path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(endpoint + path, {
+  const response = await fetch(config.endpoint + path, {
     ...init,
     headers: {Accept: 'application/json', 'Content-Type': 'application/json'},
   });

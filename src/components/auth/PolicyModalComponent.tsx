@@ -38,7 +38,7 @@ export function consentParts(sentence: string, lang: string): ConsentPart[] {
 }
 
 /** Tells a parent, once per installation, that using the app means accepting its terms and policy. */
-export const PolicyModalComponent = observer(function PolicyModalComponent({
+export const PolicyModalComponent = observer(function PolicyModalComponentView({
   visible,
   setVisible,
 }: {

@@ -31,7 +31,7 @@ export interface QRModalProps {
  * Finds an existing family by its QR code or its four-character join code. A family found is
  * remembered in `Auth` (its id and the registration flag), so that the next registration joins it.
  */
-export const QRModalComponent = observer(function QRModalComponent({visible, setVisible, translate}: QRModalProps) {
+export const QRModalComponent = observer(function QRModalComponentView({visible, setVisible, translate}: QRModalProps) {
   const {Auth} = StoreIndex;
   const {ButtonComponent, SmallInputComponent, SpinnerComponent} = KitIndex;
   const {tablet} = useWidthClass();

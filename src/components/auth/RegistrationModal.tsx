@@ -21,7 +21,7 @@ export interface RegistrationModalProps {
  * Opened after a failed e-mail or social sign-in: try again, create a family, or join one by its
  * code. The join button hands over to the opener, which shows the join sheet.
  */
-export const RegistrationModal = observer(function RegistrationModal({
+export const RegistrationModal = observer(function RegistrationModalView({
   visible,
   setVisible,
   fun = () => undefined,

@@ -49,7 +49,7 @@ export function avatarRows(list: readonly StockImage[], perRow: number): AvatarR
  * grid of the service's stock avatars. Save closes and then saves; the cross closes and puts
  * the previous avatar back.
  */
-export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalComponent({
+export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalComponentView({
   visible,
   setVisible,
   type,

@@ -38,7 +38,7 @@ function Swatch({pair, size}: {pair: BackgroundPair; size: number}) {
  * The bottom sheet of the six background pairs. A parent's choice applies to the frames at once;
  * every way of closing saves, whether a swatch was pressed or not.
  */
-export const ChooseColorComponent = observer(function ChooseColorComponent({
+export const ChooseColorComponent = observer(function ChooseColorComponentView({
   visible,
   setVisible,
   type,

@@ -41,7 +41,7 @@ export function openingValue(value: Date | string | null | undefined): Date {
  * going to `onChange`; a press outside the wheels or the back action closes it, and closing
  * reports nothing, so the caller's value stays as it was.
  */
-export const DateTimeIosModal = observer(function DateTimeIosModal({
+export const DateTimeIosModal = observer(function DateTimeIosModalView({
   visible,
   setVisible,
   type,

@@ -16,7 +16,7 @@ export interface DeleteModalProps extends SheetProps {
 }
 
 /** The confirm dialog: cancel closes; confirm calls `setDelete()`, then closes. */
-export const DeleteModalComponent = observer(function DeleteModalComponent({
+export const DeleteModalComponent = observer(function DeleteModalComponentView({
   visible,
   setVisible,
   text,

@@ -16,7 +16,7 @@ export interface OtherModalProps extends SheetProps {
 }
 
 /** A notice with one button: it calls `setFun()`, then closes. */
-export const OtherModalComponent = observer(function OtherModalComponent({
+export const OtherModalComponent = observer(function OtherModalComponentView({
   visible,
   setVisible,
   text,

@@ -16,7 +16,7 @@ export interface PhotoModalProps extends SheetProps {
  * The bottom sheet choosing camera or gallery. A row press only starts the pick: the owner
  * closes the sheet once a picture came back. A press anywhere but on the rows closes it.
  */
-export const PhotoModalComponent = observer(function PhotoModalComponent({
+export const PhotoModalComponent = observer(function PhotoModalComponentView({
   visible,
   setVisible,
   funCamera,

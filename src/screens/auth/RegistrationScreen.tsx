@@ -31,7 +31,7 @@ type Legal = 'PolicyScreen' | 'TermScreen';
  * then the name, an avatar, a role and the consent. The new account creates a family, or joins
  * the family found by its code, and is then signed in.
  */
-export const RegistrationScreen = observer(function RegistrationScreen() {
+export const RegistrationScreen = observer(function RegistrationScreenView() {
   const {Auth, Parent} = StoreIndex;
   const {CheckboxComponent, InputComponent, LayoutComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();
