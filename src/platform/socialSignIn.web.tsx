@@ -96,9 +96,13 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
     return enterDialog({host, dialog, onEscape: () => cancel.current()});
   }, []);
 
+  const [emailLeft, setEmailLeft] = useState(false);
   const typed = email.trim();
   const canContinue = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(typed);
+  // a typed text that is no address is marked once the user leaves the field or tries it
+  const emailWrong = emailLeft && typed !== '' && !canContinue;
   const continueTyped = () => {
+    setEmailLeft(true);
     if (!canContinue) return;
     onPick({socialId: typedIdentityId(provider, typed), name: name.trim(), email: typed});
   };
@@ -142,11 +146,19 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             onChangeText={setEmail}
             placeholder="E-mail"
             accessibilityLabel="E-mail"
+            aria-invalid={emailWrong}
+            aria-describedby={emailWrong ? 'provider-email-error' : undefined}
             autoCapitalize="none"
             inputMode="email"
-            style={styles.input}
+            onBlur={() => setEmailLeft(true)}
+            style={[styles.input, emailWrong && styles.inputWrong]}
             onSubmitEditing={continueTyped}
           />
+          {emailWrong ? (
+            <Text testID="provider-email-error" nativeID="provider-email-error" style={styles.error}>
+              This is not an e-mail address
+            </Text>
+          ) : null}
           <TextInput
             testID="provider-name"
             value={name}
@@ -163,7 +175,7 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             <Pressable
               testID="provider-continue"
               accessibilityRole="button"
-              disabled={!canContinue}
+              aria-disabled={!canContinue}
               onPress={continueTyped}
               style={[styles.button, {backgroundColor: look.accent}, !canContinue && styles.disabled]}
             >
@@ -325,6 +337,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     marginBottom: 10,
   },
+  // the kit's wrong-input look: a red underline on a pink fill
+  inputWrong: {borderBottomWidth: 2, borderBottomColor: '#FF3C5F', backgroundColor: 'rgba(255,59,95,0.16)'},
+  error: {fontSize: 12, color: '#C8102E', marginTop: -6, marginBottom: 10},
   actions: {flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6},
   textButton: {paddingHorizontal: 12, paddingVertical: 10, marginRight: 8},
   textButtonLabel: {fontSize: 15, fontWeight: '600'},

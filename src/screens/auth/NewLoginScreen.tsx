@@ -15,6 +15,7 @@ import {
   t,
   windowEntries,
   type RegistrationSent,
+  keyboardCoversControls,
 } from '../../components/auth/authKit';
 import {openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
@@ -242,7 +243,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
 
   const focus = () => {
     setNameError(false);
-    setSubmitVisible(false);
+    if (keyboardCoversControls()) setSubmitVisible(false);
   };
   const blur = () => setSubmitVisible(true);
 
@@ -375,7 +376,12 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             z={4}
           />
         ) : (
-          <View testID="signin-join-spacer" style={styles.spacer} />
+          <View testID="signin-join-spacer" style={styles.spacer}>
+            {/* the sheet closed on a found family: say what comes next */}
+            <Text testID="signin-join-found" role="status" accessibilityLiveRegion="polite" style={styles.found}>
+              {JOIN_FOUND[Auth.lang] ?? JOIN_FOUND.en}
+            </Text>
+          </View>
         )}
       </View>
       {joinOpen ? <QRModalComponent visible setVisible={setJoinOpen} translate={windowEntries('auth')} /> : null}
@@ -414,6 +420,12 @@ interface SocialButtonProps {
   onPress: () => void;
   z: number;
 }
+
+// No translation entry says it: the two languages the app ships with.
+const JOIN_FOUND: Record<string, string> = {
+  en: 'Family found. Sign in to join it.',
+  de: 'Familie gefunden. Melde dich an, um ihr beizutreten.',
+};
 
 // the long button's body inside its 363 x 92 box
 const BODY = {left: 20, top: 20, width: 311, height: 40};
@@ -474,7 +486,8 @@ const styles = StyleSheet.create({
   socialGlyph: {position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center'},
   socialLabel: {fontSize: 16, fontWeight: '600', textAlign: 'center'},
   bold: {fontWeight: '700'},
-  spacer: {height: 48},
+  spacer: {height: 48, justifyContent: 'center', paddingHorizontal: 24},
+  found: {color: THEME.colors.black, fontSize: 14, textAlign: 'center'},
   form: {padding: 24, paddingBottom: 160},
   back: {alignSelf: 'flex-start', padding: 4, marginBottom: 16},
   formTitle: {fontSize: 24, fontWeight: '700', color: THEME.colors.rosa, marginBottom: 8},
