@@ -131,6 +131,9 @@ for (const size of SIZES) {
       await page.getByTestId('signin-join').click();
       await expect(page.getByTestId('qr-modal')).toBeVisible();
       await check(page, 'join');
+      await page.getByTestId('qr-code-input').fill('ABCD');
+      await expect(page.getByTestId('qr-submit')).toBeVisible();
+      await check(page, 'join-code');
       await page.getByTestId('qr-close').click();
       await expect(page.getByTestId('qr-modal')).toHaveCount(0);
 

@@ -260,7 +260,10 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   if (step === 2) {
     return (
       <View testID="screen-NewLoginScreen" style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.form, tablet && styles.formTablet]}
+        >
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
@@ -271,8 +274,8 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           >
             <Icons.arrow color={THEME.colors.black} />
           </Pressable>
-          <Text style={styles.formTitle}>{t('auth', 9)}</Text>
-          <Text style={styles.formText}>{t('auth', 91)}</Text>
+          <Text style={[styles.formTitle, tablet && styles.formTitleTablet]}>{t('auth', 9)}</Text>
+          <Text style={[styles.formText, tablet && styles.formTextTablet]}>{t('auth', 91)}</Text>
           <AvatarPicker
             testID="name-form-avatar"
             pictureTestID="name-form-picture"
@@ -280,7 +283,8 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             setPhoto={setPhoto}
             stockPath={stockPath}
             setStockPath={setStockPath}
-            style={styles.avatar}
+            size={tablet ? 100 : 70}
+            style={[styles.avatar, tablet && styles.avatarTablet]}
           />
           <InputComponent
             testID="name-form-name"
@@ -290,7 +294,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             maxLength={20}
             multiline
             color="white"
-            style={styles.nameText}
+            style={[styles.nameText, tablet && styles.nameTextTablet]}
             validation={nameError}
             onFocus={focus}
             onBlur={blur}
@@ -489,6 +493,12 @@ const styles = StyleSheet.create({
   spacer: {height: 48, justifyContent: 'center', paddingHorizontal: 24},
   found: {color: THEME.colors.black, fontSize: 14, textAlign: 'center'},
   form: {padding: 24, paddingBottom: 160},
+  // the tablet layout: larger type and picture in a narrower centred column
+  formTablet: {width: '70%', alignSelf: 'center', paddingTop: 48},
+  formTitleTablet: {fontSize: 30},
+  formTextTablet: {fontSize: 20},
+  avatarTablet: {width: 100, height: 100},
+  nameTextTablet: {fontSize: 30},
   back: {alignSelf: 'flex-start', padding: 4, marginBottom: 16},
   formTitle: {fontSize: 24, fontWeight: '700', color: THEME.colors.rosa, marginBottom: 8},
   formText: {fontSize: 14, color: THEME.colors.black, marginBottom: 20},
