@@ -30,7 +30,8 @@ export interface ProviderIdentity {
 
 const LOOK: Record<ProviderName, {title: string; accent: string; onAccent: string}> = {
   google: {title: 'Sign in with Google', accent: '#1A73E8', onAccent: '#FFFFFF'},
-  facebook: {title: 'Log in with Facebook', accent: '#1877F2', onAccent: '#FFFFFF'},
+  // a shade darker than the brand blue, so that white text on it stays readable
+  facebook: {title: 'Log in with Facebook', accent: '#166FE5', onAccent: '#FFFFFF'},
   apple: {title: 'Sign in with Apple', accent: '#000000', onAccent: '#FFFFFF'},
 };
 
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   },
   head: {paddingHorizontal: 20, paddingVertical: 16},
   title: {fontSize: 18, fontWeight: '700'},
-  subtitle: {fontSize: 13, opacity: 0.85, marginTop: 2},
+  subtitle: {fontSize: 13, marginTop: 2},
   body: {flexGrow: 0},
   bodyContent: {padding: 20},
   section: {fontSize: 13, fontWeight: '700', color: '#5F6368', marginBottom: 8},
