@@ -42,6 +42,13 @@ test('keyboard only: intro, sign-in, the provider sheet, a pick, consent, the te
   await expectAccessible(page, 'sign-in');
 
   await tabTo(page, 'signin-google');
+  // the focus ring: the theme's blue
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return {style: style.outlineStyle, color: style.outlineColor};
+  });
+  expect(ring).toEqual({style: 'solid', color: 'rgb(108, 108, 254)'});
+  await page.screenshot({path: 'e2e/artifacts/a11y-focus-ring.png'});
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', {name: 'Sign in with Google'});
   await expect(sheet).toBeVisible();
@@ -199,6 +206,15 @@ for (const size of SIZES) {
       await page.getByTestId('registration-next').click();
       await expect(page.getByTestId('registration-name')).toBeVisible();
       await check(page, 'registration-name');
+      // this navigator holds no legal routes: the links open the legal sheets over the form
+      for (const link of ['registration-policy-link', 'registration-terms-link']) {
+        await page.getByTestId(link).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await check(page, `${link}-sheet`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect.poll(() => focusedId(page)).toBe(link);
+      }
     });
   });
 }
