@@ -44,6 +44,8 @@ export interface InputProps {
   setItem?: (name: string) => void;
   /** accepted and without effect */
   label?: unknown;
+  /** the field's name for assistive technology, where no placeholder names it */
+  accessibilityLabel?: string;
   /** accepted and without effect */
   height?: unknown;
   testID?: string;
@@ -101,6 +103,7 @@ export function InputComponent({
   data = [],
   setItem = () => undefined,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const {tablet} = useWidthClass();
   const {width: windowWidth} = useWindowDimensions();
@@ -130,6 +133,8 @@ export function InputComponent({
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
     testID,
+    // the placeholder is the field's only visible label
+    accessibilityLabel: accessibilityLabel ?? placeholder,
     value,
     onChangeText: change,
     onFocus: () => {
@@ -139,8 +144,6 @@ export function InputComponent({
     onBlur: blur,
     editable: disabled,
     placeholder,
-    // the placeholder is the field's only visible label
-    accessibilityLabel: placeholder,
     placeholderTextColor: '#B9B4CF',
     secureTextEntry: hidden,
     multiline,

@@ -143,6 +143,8 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
         <ScrollView
           ref={scroll}
           testID="points-strip"
+          // reachable from the keyboard, whose arrow keys scroll it in a browser
+          focusable
           horizontal
           bounces={false}
           overScrollMode="never"
