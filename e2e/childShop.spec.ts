@@ -1,7 +1,7 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, tokenFor, withStorage} from './support';
+import {SERVICE, clearService, heartsOf, tokenFor, withStorage} from './support';
 
 const CHILD_APP = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 const MIA = 1;
@@ -29,11 +29,6 @@ async function listOf<T>(
   body: Record<string, unknown> = {},
 ): Promise<T[]> {
   return (await post<{result: T[]}>(request, path, token, body)).result;
-}
-
-async function heartsOf(request: APIRequestContext, parent: string, kidId: number) {
-  const kids = await post<Array<{id: number; coins: number}>>(request, '/kids/active', parent);
-  return kids.find(k => k.id === kidId)!.coins;
 }
 
 async function snap(page: Page, name: string) {
@@ -85,7 +80,7 @@ for (const [size, viewport] of SIZES) {
     // the parent prices the wish into the shop on her own device
     const wishes = await listOf<{id: number; name: string}>(request, '/wishlist', parent);
     const wish = wishes.find(w => w.name === wishName)!;
-    const before = await heartsOf(request, parent, LEO);
+    const before = await heartsOf(request, LEO);
     expect(before).toBeGreaterThanOrEqual(3);
     const parentContext = await browser.newContext({baseURL: test.info().project.use.baseURL, viewport});
     const parentPage = await parentContext.newPage();
@@ -123,7 +118,7 @@ for (const [size, viewport] of SIZES) {
     await expectAccessible(page, `child purchase done (${size})`);
     await snap(page, `${size}-bought`);
     await page.getByTestId('child-ok-button').click();
-    expect(await heartsOf(request, parent, LEO)).toBe(before - 3);
+    expect(await heartsOf(request, LEO)).toBe(before - 3);
 
     // the parent confirms the order
     const orders = await listOf<{id: number; name: string; status: string}>(request, '/order', parent);
@@ -160,9 +155,8 @@ for (const [size, viewport] of SIZES) {
   });
 
   test(`a child gives hearts to a sibling and sees its profile (${size})`, async ({page, request}) => {
-    const parent = await tokenFor(request, {userId: 1});
-    const leoBefore = await heartsOf(request, parent, LEO);
-    const miaBefore = await heartsOf(request, parent, MIA);
+    const leoBefore = await heartsOf(request, LEO);
+    const miaBefore = await heartsOf(request, MIA);
     expect(leoBefore).toBeGreaterThanOrEqual(2);
 
     await childHome(page, request, viewport);
@@ -179,8 +173,8 @@ for (const [size, viewport] of SIZES) {
     await page.getByTestId('child-gift-give').click();
     await expect(page.getByTestId('child-gift-sent')).toBeVisible();
     await snap(page, `${size}-gift-sent`);
-    expect(await heartsOf(request, parent, LEO)).toBe(leoBefore - 2);
-    expect(await heartsOf(request, parent, MIA)).toBe(miaBefore + 2);
+    expect(await heartsOf(request, LEO)).toBe(leoBefore - 2);
+    expect(await heartsOf(request, MIA)).toBe(miaBefore + 2);
     await page.getByTestId('child-gift-link').click();
     await page.getByTestId('child-top-close').click();
 
