@@ -6,6 +6,7 @@ import {webSocialSignIn} from './socialSignIn.web';
 import {browserImagePicker} from './imagePicker.web';
 import {WebDateTimeWheel} from './dateTimeWheel.web';
 import {browserStartupAdapters} from './startup.web';
+import {browserClipboard, browserShareSheet} from './share.web';
 import type {PlatformAdapters} from './index';
 import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions} from './types';
 
@@ -87,6 +88,7 @@ function browserPush(storage: KeyValueStorage): PushMessaging {
 
 export function webPlatform(): PlatformAdapters {
   const storage = browserStorage('kivolt:');
+  const clipboard = browserClipboard();
   return {
     storage,
     secureStorage: browserStorage('kivolt.secure:'),
@@ -98,6 +100,8 @@ export function webPlatform(): PlatformAdapters {
     QrScanner: WebQrScanner,
     imagePicker: browserImagePicker(),
     DateTimeWheel: WebDateTimeWheel,
+    clipboard,
+    share: browserShareSheet(clipboard),
     ...browserStartupAdapters(),
   };
 }

@@ -4,6 +4,7 @@ import {FakeQrScanner} from './fakeQrScanner';
 import {RecordingSocialSignIn} from './fakeSocialSignIn';
 import {RecordingImagePicker} from './fakeImagePicker';
 import {FakeDateTimeWheel} from './fakeDateTimeWheel';
+import {RecordingClipboard, RecordingShareSheet} from './fakeShare';
 import {startupFakes, type StartupFakes} from './startupFakes';
 import type {
   DeviceInfo,
@@ -115,6 +116,8 @@ export interface FakePlatform extends StartupFakes {
   QrScanner: typeof FakeQrScanner;
   imagePicker: RecordingImagePicker;
   DateTimeWheel: typeof FakeDateTimeWheel;
+  share: RecordingShareSheet;
+  clipboard: RecordingClipboard;
 }
 
 /** Installs fresh recording fakes for every adapter and hands them to the test. */
@@ -130,6 +133,8 @@ export function installFakePlatform(): FakePlatform {
     QrScanner: FakeQrScanner,
     imagePicker: new RecordingImagePicker(),
     DateTimeWheel: FakeDateTimeWheel,
+    share: new RecordingShareSheet(),
+    clipboard: new RecordingClipboard(),
     ...startupFakes(),
   };
   installPlatform(fakes);

@@ -13,6 +13,7 @@ import type {
 
 import type {DateTimeWheelProps, ImagePicker} from './types';
 import type {SocialSignIn} from './types';
+import type {Clipboard, ShareSheet} from './types';
 export * from './types';
 
 /**
@@ -50,6 +51,9 @@ export interface PlatformAdapters {
   imagePicker: ImagePicker;
   /** the date or time picker in its wheel form */
   DateTimeWheel: ComponentType<DateTimeWheelProps>;
+  /** the system share sheet */
+  share: ShareSheet;
+  clipboard: Clipboard;
 }
 
 let installed: Partial<PlatformAdapters> = {};

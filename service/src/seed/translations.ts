@@ -112,6 +112,34 @@ const en: Texts = {
     2: 'Hearts',
     3: 'Tasks',
   },
+  // ── the parent's main screen, tab bar, task cards and schedule line ──
+  parents_kids_main: {
+    1: 'Give a task',
+    2: 'Tasks',
+    3: 'Children',
+    4: 'Shop',
+    14: 'Chat',
+  },
+  task_list: {
+    3: 'Confirmed',
+    4: 'Rejected',
+    5: 'Received',
+    7: 'Check',
+    8: 'Done',
+    22: 'Planned',
+    33: 'Tasks',
+    35: 'No tasks yet',
+    50: 'suggests this task',
+  },
+  task_add: {
+    15: 'Mon',
+    16: 'Tue',
+    17: 'Wed',
+    18: 'Thu',
+    19: 'Fri',
+    20: 'Sat',
+    21: 'Sun',
+  },
 };
 
 const de: Texts = {
@@ -216,6 +244,34 @@ const de: Texts = {
     1: 'Kinder',
     2: 'Herzen',
     3: 'Aufgaben',
+  },
+  // ── the parent's main screen, tab bar, task cards and schedule line ──
+  parents_kids_main: {
+    1: 'Aufgabe geben',
+    2: 'Aufgaben',
+    3: 'Kinder',
+    4: 'Laden',
+    14: 'Chat',
+  },
+  task_list: {
+    3: 'Bestätigt',
+    4: 'Abgelehnt',
+    5: 'Erhalten',
+    7: 'Prüfen',
+    8: 'Erledigt',
+    22: 'Geplant',
+    33: 'Aufgaben',
+    35: 'Noch keine Aufgaben',
+    50: 'schlägt diese Aufgabe vor',
+  },
+  task_add: {
+    15: 'Mo',
+    16: 'Di',
+    17: 'Mi',
+    18: 'Do',
+    19: 'Fr',
+    20: 'Sa',
+    21: 'So',
   },
 };
 

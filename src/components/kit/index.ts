@@ -24,6 +24,13 @@ import {WhiteSpaceComponent} from './WhiteSpaceComponent';
 import {PolicyModalComponent} from '../auth/PolicyModalComponent';
 import {QRModalComponent} from '../auth/QRModalComponent';
 import {RegistrationModal} from '../auth/RegistrationModal';
+import {DateLineComponent} from '../tasks/DateLineComponent';
+import {DotsComponent} from '../tasks/DotsComponent';
+import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
+import {InitiativeComponent} from '../tasks/InitiativeComponent';
+import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
+import {SettingButtonComponent} from '../tasks/SettingButtonComponent';
+import {TaskStatusComponent} from '../tasks/TaskStatusComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -113,6 +120,27 @@ export const KitIndex = {
   },
   get RegistrationModal() {
     return RegistrationModal;
+  },
+  get DotsComponent() {
+    return DotsComponent;
+  },
+  get SettingButtonComponent() {
+    return SettingButtonComponent;
+  },
+  get HeartButtonComponent() {
+    return HeartButtonComponent;
+  },
+  get ParentNavigationComponent() {
+    return ParentNavigationComponent;
+  },
+  get TaskStatusComponent() {
+    return TaskStatusComponent;
+  },
+  get InitiativeComponent() {
+    return InitiativeComponent;
+  },
+  get DateLineComponent() {
+    return DateLineComponent;
   },
 };
 
