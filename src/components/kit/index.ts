@@ -1,21 +1,9 @@
 import {ButtonComponent} from './ButtonComponent';
 import {CheckboxComponent} from './CheckboxComponent';
-import {ChooseAvatarModalComponent} from './ChooseAvatarModalComponent';
-import {ChooseColorComponent} from './ChooseColorComponent';
-import {DateModalComponent} from './DateModalComponent';
-import {DatePickerComponent} from './DatePickerComponent';
-import {DateTimeIosModal} from './DateTimeIosModal';
-import {DeleteModalComponent} from './DeleteModalComponent';
 import {IconComponent} from './IconComponent';
-import {ImagePickerComponent} from './ImagePickerComponent';
 import {InputComponent, SmallInputComponent} from './InputComponent';
 import {LayoutComponent} from './LayoutComponent';
-import {OtherModalComponent} from './OtherModalComponent';
-import {PhotoModalComponent} from './PhotoModalComponent';
-import {PointsPickerComponent} from './PointsPickerComponent';
-import {PreViewModal} from './PreViewModal';
 import {RadioButtonComponent} from './RadioButtonComponent';
-import {SelectVariantModal} from './SelectVariantModal';
 import {SpinnerComponent} from './SpinnerComponent';
 import {SvgIconComponent} from './SvgIconComponent';
 import {SwitchComponent} from './SwitchComponent';
@@ -24,13 +12,34 @@ import {WhiteSpaceComponent} from './WhiteSpaceComponent';
 import {PolicyModalComponent} from '../auth/PolicyModalComponent';
 import {QRModalComponent} from '../auth/QRModalComponent';
 import {RegistrationModal} from '../auth/RegistrationModal';
-import {DateLineComponent} from '../tasks/DateLineComponent';
-import {DotsComponent} from '../tasks/DotsComponent';
-import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
-import {InitiativeComponent} from '../tasks/InitiativeComponent';
-import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
-import {SettingButtonComponent} from '../tasks/SettingButtonComponent';
-import {TaskStatusComponent} from '../tasks/TaskStatusComponent';
+import {lazyEntry} from './lazyEntry';
+
+// sheets, pickers and feature components: fetched when first drawn
+const ChooseAvatarModalComponent = lazyEntry(
+  () => import('./ChooseAvatarModalComponent'),
+  'ChooseAvatarModalComponent',
+);
+const ChooseColorComponent = lazyEntry(() => import('./ChooseColorComponent'), 'ChooseColorComponent');
+const DateModalComponent = lazyEntry(() => import('./DateModalComponent'), 'DateModalComponent');
+const DatePickerComponent = lazyEntry(() => import('./DatePickerComponent'), 'DatePickerComponent');
+const DateTimeIosModal = lazyEntry(() => import('./DateTimeIosModal'), 'DateTimeIosModal');
+const DeleteModalComponent = lazyEntry(() => import('./DeleteModalComponent'), 'DeleteModalComponent');
+const ImagePickerComponent = lazyEntry(() => import('./ImagePickerComponent'), 'ImagePickerComponent');
+const OtherModalComponent = lazyEntry(() => import('./OtherModalComponent'), 'OtherModalComponent');
+const PhotoModalComponent = lazyEntry(() => import('./PhotoModalComponent'), 'PhotoModalComponent');
+const PointsPickerComponent = lazyEntry(() => import('./PointsPickerComponent'), 'PointsPickerComponent');
+const PreViewModal = lazyEntry(() => import('./PreViewModal'), 'PreViewModal');
+const SelectVariantModal = lazyEntry(() => import('./SelectVariantModal'), 'SelectVariantModal');
+const DateLineComponent = lazyEntry(() => import('../tasks/DateLineComponent'), 'DateLineComponent');
+const DotsComponent = lazyEntry(() => import('../tasks/DotsComponent'), 'DotsComponent');
+const HeartButtonComponent = lazyEntry(() => import('../tasks/HeartButtonComponent'), 'HeartButtonComponent');
+const InitiativeComponent = lazyEntry(() => import('../tasks/InitiativeComponent'), 'InitiativeComponent');
+const ParentNavigationComponent = lazyEntry(
+  () => import('../tasks/ParentNavigationComponent'),
+  'ParentNavigationComponent',
+);
+const SettingButtonComponent = lazyEntry(() => import('../tasks/SettingButtonComponent'), 'SettingButtonComponent');
+const TaskStatusComponent = lazyEntry(() => import('../tasks/TaskStatusComponent'), 'TaskStatusComponent');
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
