@@ -167,6 +167,8 @@ async function timeFirstScreen(browser, url, token) {
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen, null, {timeout: TIMEOUT_MS});
     const seen = await page.evaluate(() => window.__firstScreen);
+    // what the first screen pulls in all: its chunks and the drawings it fetches once drawn
+    await page.waitForLoadState('networkidle');
     return {...seen, scripts: [...scripts]};
   } finally {
     await context.close();

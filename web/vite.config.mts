@@ -1,4 +1,4 @@
-import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -26,8 +26,66 @@ function jsxInJs(): Plugin {
   };
 }
 
+/** The origin a service or channel address is reached at (ws:// rides on http://). */
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address.replace(/^ws/, 'http'));
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first paint: a connection to the service opened while the scripts load, and, on a first
+ * start of the parent's build (no sign-in held, intro slides still to show), the first slide's
+ * picture fetched at once with priority, in the language the slides will pick.
+ */
+function firstPaint(): Plugin {
+  const origins = [
+    ...new Set(
+      [
+        process.env.KIVOLT_ENDPOINT ?? 'http://127.0.0.1:8787',
+        process.env.KIVOLT_SOCKET_URL ?? 'ws://127.0.0.1:8787/ws',
+      ]
+        .map(originOf)
+        .filter((origin): origin is string => origin !== null),
+    ),
+  ];
+  const slides = (process.env.KIVOLT_ROOT ?? 'parent') === 'parent';
+  return {
+    name: 'kivolt:first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = origins.map(href => ({
+          tag: 'link',
+          attrs: {rel: 'preconnect', href, crossorigin: ''},
+          injectTo: 'head-prepend',
+        }));
+        if (!slides || !context.bundle) return tags;
+        const first: Record<string, string> = {};
+        for (const file of Object.values(context.bundle)) {
+          const name = file.type === 'asset' ? (file.names?.[0] ?? file.name ?? '') : '';
+          const language = name.match(/^on1_(\w+)\.webp$/)?.[1];
+          if (language) first[language] = `/${file.fileName}`;
+        }
+        if (!first.en) return tags;
+        // The stored keys are the app's own (secure storage and plain storage under their prefixes).
+        const choose = `(function(){try{
+if(localStorage.getItem('kivolt.secure:token')||localStorage.getItem('kivolt:firstLaunch')==='false')return;
+var pictures=${JSON.stringify(first)};var lang=(navigator.language||'').slice(0,2);
+var link=document.createElement('link');link.rel='preload';link.as='image';link.fetchPriority='high';
+link.href=pictures[lang]||pictures.en;document.head.appendChild(link);}catch(e){}})();`;
+        tags.push({tag: 'script', children: choose, injectTo: 'head'});
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), firstPaint()],
   root: here,
   publicDir: false,
   resolve: {
