@@ -1,6 +1,7 @@
 // Writes the browser's copies of the intro slides' pictures: WebP at about the size a phone draws
 // them (the 750x900 PNGs stay for the device), encoded by Debian's chromium. Run it again after
 // redrawing the slides: node scripts/web-slide-pictures.mjs
+/* global Image, document, Buffer */
 import {chromium} from '@playwright/test';
 import {mkdirSync, readFileSync, readdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
