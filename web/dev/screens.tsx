@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Root} from '../../src/app/Root';
-import {parentNavigation} from '../../src/app/navigationRefs';
+import {parentNavigation} from '../../src/navigation/navigationRefs';
 import {THEME} from '../../src/theme';
 
 // one screen of each feature folder that the parent's stack registers

@@ -9,12 +9,9 @@ import {SvgIconComponent} from './SvgIconComponent';
 import {SwitchComponent} from './SwitchComponent';
 import {TextComponent} from './TextComponent';
 import {WhiteSpaceComponent} from './WhiteSpaceComponent';
-import {PolicyModalComponent} from '../auth/PolicyModalComponent';
-import {QRModalComponent} from '../auth/QRModalComponent';
-import {RegistrationModal} from '../auth/RegistrationModal';
 import {lazyEntry} from './lazyEntry';
 
-// sheets, pickers and feature components: fetched when first drawn
+// sheets and pickers: fetched when first drawn
 const ChooseAvatarModalComponent = lazyEntry(
   () => import('./ChooseAvatarModalComponent'),
   'ChooseAvatarModalComponent',
@@ -30,16 +27,6 @@ const PhotoModalComponent = lazyEntry(() => import('./PhotoModalComponent'), 'Ph
 const PointsPickerComponent = lazyEntry(() => import('./PointsPickerComponent'), 'PointsPickerComponent');
 const PreViewModal = lazyEntry(() => import('./PreViewModal'), 'PreViewModal');
 const SelectVariantModal = lazyEntry(() => import('./SelectVariantModal'), 'SelectVariantModal');
-const DateLineComponent = lazyEntry(() => import('../tasks/DateLineComponent'), 'DateLineComponent');
-const DotsComponent = lazyEntry(() => import('../tasks/DotsComponent'), 'DotsComponent');
-const HeartButtonComponent = lazyEntry(() => import('../tasks/HeartButtonComponent'), 'HeartButtonComponent');
-const InitiativeComponent = lazyEntry(() => import('../tasks/InitiativeComponent'), 'InitiativeComponent');
-const ParentNavigationComponent = lazyEntry(
-  () => import('../tasks/ParentNavigationComponent'),
-  'ParentNavigationComponent',
-);
-const SettingButtonComponent = lazyEntry(() => import('../tasks/SettingButtonComponent'), 'SettingButtonComponent');
-const TaskStatusComponent = lazyEntry(() => import('../tasks/TaskStatusComponent'), 'TaskStatusComponent');
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -120,44 +107,14 @@ export const KitIndex = {
   get DateModalComponent() {
     return DateModalComponent;
   },
-  // ── feature components register below, one getter each ──
-  get QRModalComponent() {
-    return QRModalComponent;
-  },
-  get PolicyModalComponent() {
-    return PolicyModalComponent;
-  },
-  get RegistrationModal() {
-    return RegistrationModal;
-  },
-  get DotsComponent() {
-    return DotsComponent;
-  },
-  get SettingButtonComponent() {
-    return SettingButtonComponent;
-  },
-  get HeartButtonComponent() {
-    return HeartButtonComponent;
-  },
-  get ParentNavigationComponent() {
-    return ParentNavigationComponent;
-  },
-  get TaskStatusComponent() {
-    return TaskStatusComponent;
-  },
-  get InitiativeComponent() {
-    return InitiativeComponent;
-  },
-  get DateLineComponent() {
-    return DateLineComponent;
-  },
 };
 
 export type KitName = keyof typeof KitIndex;
 
 export {DropShadow, type ShadowSetting} from './DropShadow';
 export {GradientView, GradientDisc} from './GradientView';
-export {KitModal, type SheetProps} from './KitModal';
+export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
+export {LinkText} from './LinkText';
 export {useScrollRest} from './scrollRest';
 export {useSettledPress} from './useSettledPress';
 export {useWidthClass, widthClass, startWindow, TABLET_MIN_WIDTH, NARROW_BELOW_WIDTH} from './layout';
