@@ -130,7 +130,7 @@ function ScreenLoadFailed({onRetry}: {onRetry: () => void}) {
   return (
     <View testID="folder-load-failed" style={styles.page} accessibilityRole="alert">
       <Text style={styles.message}>This screen could not be loaded. Check the connection and try again.</Text>
-      <ButtonComponent text="Try again" onPress={onRetry} width={220} height={85} testID="folder-load-retry" />
+      <ButtonComponent text="Try again" onPress={onRetry} testID="folder-load-retry" />
     </View>
   );
 }
