@@ -37,9 +37,10 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The first paint: a connection to the service opened while the scripts load, and, on a first
- * start of the parent's build (no sign-in held, intro slides still to show), the first slide's
- * picture fetched at once with priority, in the language the slides will pick.
+ * The first paint: a connection to the service opened while the scripts load; in the parent's
+ * build the first screen's folder fetched alongside the app's script, and, on a first start (no
+ * sign-in held, intro slides still to show), the first slide's picture fetched at once with
+ * priority, in the language the slides will pick.
  */
 function firstPaint(): Plugin {
   const origins = [
@@ -65,18 +66,28 @@ function firstPaint(): Plugin {
         }));
         if (!slides || !context.bundle) return tags;
         const first: Record<string, string> = {};
-        for (const file of Object.values(context.bundle)) {
-          const name = file.type === 'asset' ? (file.names?.[0] ?? file.name ?? '') : '';
-          const language = name.match(/^on1_(\w+)\.webp$/)?.[1];
-          if (language) first[language] = `/${file.fileName}`;
+        // the folder chunk of each possible first screen, with the chunks it imports
+        const folders: Record<string, string[]> = {};
+        const bundle = context.bundle;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset') {
+            const language = (file.names?.[0] ?? '').match(/^on1_(\w+)\.webp$/)?.[1];
+            if (language) first[language] = `/${file.fileName}`;
+          } else {
+            const folder = file.fileName.match(/screens-(auth|tasks)-/)?.[1];
+            const own = file.imports.filter(name => !(bundle[name]?.type === 'chunk' && bundle[name].isEntry));
+            if (folder) folders[folder] = [file.fileName, ...own].map(name => `/${name}`);
+          }
         }
         if (!first.en) return tags;
-        // The stored keys are the app's own (secure storage and plain storage under their prefixes).
+        // The keys read are the app's own stored ones (secure storage and plain storage prefixes).
         const choose = `(function(){try{
-if(localStorage.getItem('kivolt.secure:token')||localStorage.getItem('kivolt:firstLaunch')==='false')return;
+var head=document.head,signedIn=!!localStorage.getItem('kivolt.secure:token');
+var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as){l.as=as;l.fetchPriority='high';}head.appendChild(l);};
+(${JSON.stringify(folders)}[signedIn?'tasks':'auth']||[]).forEach(function(href){add('modulepreload',href);});
+if(signedIn||localStorage.getItem('kivolt:firstLaunch')==='false')return;
 var pictures=${JSON.stringify(first)};var lang=(navigator.language||'').slice(0,2);
-var link=document.createElement('link');link.rel='preload';link.as='image';link.fetchPriority='high';
-link.href=pictures[lang]||pictures.en;document.head.appendChild(link);}catch(e){}})();`;
+add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
         tags.push({tag: 'script', children: choose, injectTo: 'head'});
         return tags;
       },
