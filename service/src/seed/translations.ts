@@ -7,6 +7,8 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
+
 type Texts = Record<string, Record<number, string>>;
 
 const en: Texts = {
@@ -288,5 +290,5 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(en), de: windows(de)};
+  return {en: windows(withTexts(en, rewardTextsEn)), de: windows(withTexts(de, rewardTextsDe))};
 }

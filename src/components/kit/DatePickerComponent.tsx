@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 // the month calendar from its own module: the package root also brings the agenda and timeline
 import Calendar from 'react-native-calendars/src/calendar';
 import type {DateData} from 'react-native-calendars/src/types';
@@ -24,7 +24,7 @@ export function todayText(now = new Date()): string {
 export function DatePickerComponent({setDate, setVisible}: DatePickerProps) {
   const [opening] = useState(todayText);
   return (
-    <View testID="date-picker" style={{width: 300}}>
+    <View testID="date-picker" style={styles.picker}>
       <Calendar
         testID="date-picker-calendar"
         initialDate={opening}
@@ -36,3 +36,7 @@ export function DatePickerComponent({setDate, setVisible}: DatePickerProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  picker: {width: 300},
+});
