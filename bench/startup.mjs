@@ -205,7 +205,18 @@ function chromiumPath() {
 
 const ms = value => `${Math.round(value)} ms`;
 const kb = value => `${(value / 1024).toFixed(1)} KB`;
-const times = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}x` : '-');
+const times = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+/** The first element snippet in an audit's details (their nesting differs between versions). */
+function firstSnippet(value) {
+  if (!value || typeof value !== 'object') return '';
+  if (typeof value.snippet === 'string') return value.snippet;
+  for (const inner of Object.values(value)) {
+    const found = firstSnippet(inner);
+    if (found) return found;
+  }
+  return '';
+}
 
 /** Lighthouse's mobile preset (its default) on a page, in a fresh headless chromium each run. */
 async function lighthouse(url) {
@@ -228,7 +239,7 @@ async function lighthouse(url) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
-      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+      lcpElement: firstSnippet(audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     await chrome.kill();
