@@ -1,3 +1,5 @@
+import {childTexts} from './childTexts';
+
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
  * texts; screens look them up by window name and number.
@@ -290,5 +292,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(withTexts(en, rewardTextsEn)), de: windows(withTexts(de, rewardTextsDe))};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), childTexts.en)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), childTexts.de)),
+  };
 }
