@@ -6,7 +6,7 @@ import {ChildHistScreen, ChildTopScreen, NewLoginScreen} from './ScreenIndex';
 
 afterEach(() => setFolderImports());
 
-/** The child folder as the registry sees it: two screens that show their names. */
+/** The child folder as its chunk delivers it, with screens that only name themselves. */
 const childFolder = {
   ChildHistScreen: () => <Text testID="screen-ChildHistScreen">ChildHistScreen</Text>,
   ChildTopScreen: () => <Text testID="screen-ChildTopScreen">ChildTopScreen</Text>,

@@ -62,6 +62,10 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
       <ScrollView
         ref={pager}
         testID="onboarding-pager"
+        // a named carousel that the keyboard can scroll; only the slide shown is read
+        accessibilityLabel="Intro"
+        aria-roledescription="carousel"
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -74,13 +78,14 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
             title={t('onboarding', slide.title)}
             text={t('onboarding', slide.text)}
             lang={Auth.lang}
+            shown={i === index}
             showPicture={i === 0 || laterPictures}
             onPictureDone={i === 0 ? firstPictureDone : undefined}
           />
         ))}
       </ScrollView>
 
-      <View pointerEvents="none" style={[styles.dots, {bottom: dotLift}]}>
+      <View pointerEvents="none" aria-hidden style={[styles.dots, {bottom: dotLift}]}>
         {SLIDES.map((_, i) => {
           const current = i === index;
           const size = current ? (tablet ? 12 : 6) : tablet ? 6 : 4;
@@ -127,12 +132,13 @@ interface SlideProps {
   title: string;
   text: string;
   lang: string;
+  shown: boolean;
   showPicture: boolean;
   /** called once the picture has loaded or failed */
   onPictureDone?: () => void;
 }
 
-function Slide({index, title, text, lang, showPicture, onPictureDone}: SlideProps) {
+function Slide({index, title, text, lang, shown, showPicture, onPictureDone}: SlideProps) {
   const {tablet, width, height} = useWidthClass();
   const first = index === 0;
   const last = index === LAST;
@@ -143,7 +149,15 @@ function Slide({index, title, text, lang, showPicture, onPictureDone}: SlideProp
   const textSize = tablet ? 20 : width > 360 ? 14 : 12;
   const band = short ? -30 : tablet ? -200 : 40;
   return (
-    <SafeAreaView testID={`onboarding-slide-${index}`} style={[styles.slide, {width}]}>
+    <SafeAreaView
+      testID={`onboarding-slide-${index}`}
+      role="group"
+      aria-roledescription="slide"
+      accessibilityLabel={`${index + 1} / ${SLIDES.length}`}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.slide, {width}]}
+    >
       <View style={[styles.header, tablet ? styles.headerTablet : styles.headerPhone]}>
         <Icons.onboard_logo style={{transform: [{scale: tablet ? 1.7 : 1}]}} />
       </View>
@@ -152,6 +166,8 @@ function Slide({index, title, text, lang, showPicture, onPictureDone}: SlideProp
         source={showPicture ? slidePicture(lang, index) : undefined}
         onLoadEnd={onPictureDone}
         resizeMode="contain"
+        accessible={false}
+        aria-hidden
         style={[
           styles.picture,
           last ? styles.pictureLast : styles.pictureOther,
