@@ -59,12 +59,13 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
   const translate = windowEntries('kid_profile_top_gift');
   const tx = (id: number) => entryText(translate, id);
   const me = StoreIndex.Child.kid?.id;
-  const third = width / 3;
+  // on a tablet the podium keeps a phone's width, so the entries stand on their places
+  const third = (width >= 768 ? 390 : width) / 3;
 
   return (
     <ChildLayoutComponent>
       <View testID="screen-ChildTopScreen" style={styles.page}>
-        <ScrollView>
+        <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <View style={styles.side} />
             <TextComponent style={styles.title}>{tx(15)}</TextComponent>
@@ -274,6 +275,7 @@ const RankRow = memo(function RankRowView({row, place, mine, onGift}: RankRowPro
 
 const styles = StyleSheet.create({
   page: {flex: 1},
+  scroll: {flexGrow: 1},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,7 +297,7 @@ const styles = StyleSheet.create({
   podiumName: {fontWeight: '700', fontSize: 16, textAlign: 'center'},
   hearts: {flexDirection: 'row', alignItems: 'center'},
   podiumCoins: {fontWeight: '700', fontSize: 16},
-  board: {backgroundColor: 'white', paddingTop: 24, marginTop: 60},
+  board: {flexGrow: 1, backgroundColor: 'white', paddingTop: 24, marginTop: 60},
   curve: {position: 'absolute', top: -60, left: 0},
   cup: {position: 'absolute', top: -30, right: 20},
   boardTitle: {fontWeight: '700', fontSize: 24, color: THEME.colors.black, marginLeft: 20},
