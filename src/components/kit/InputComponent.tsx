@@ -47,6 +47,8 @@ export interface InputProps {
   /** accepted and without effect */
   height?: unknown;
   testID?: string;
+  /** the field's accessible name, where the placeholder does not name it */
+  accessibilityLabel?: string;
 }
 
 const NUMBER_MAX_LENGTH = 4;
@@ -101,6 +103,7 @@ export function InputComponent({
   data = [],
   setItem = () => undefined,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const {tablet} = useWidthClass();
   const {width: windowWidth} = useWindowDimensions();
@@ -126,6 +129,7 @@ export function InputComponent({
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
     testID,
+    accessibilityLabel,
     value,
     onChangeText: change,
     onFocus: () => onFocus(),

@@ -24,6 +24,9 @@ import {WhiteSpaceComponent} from './WhiteSpaceComponent';
 import {PolicyModalComponent} from '../auth/PolicyModalComponent';
 import {QRModalComponent} from '../auth/QRModalComponent';
 import {RegistrationModal} from '../auth/RegistrationModal';
+import {HistoryDeleteModal} from '../rewards/HistoryDeleteModal';
+import {TipsHistoryModal} from '../rewards/TipsHistoryModal';
+import {TipsModalComponent} from '../rewards/TipsModalComponent';
 import {DateLineComponent} from '../tasks/DateLineComponent';
 import {DotsComponent} from '../tasks/DotsComponent';
 import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
@@ -120,6 +123,15 @@ export const KitIndex = {
   },
   get RegistrationModal() {
     return RegistrationModal;
+  },
+  get TipsModalComponent() {
+    return TipsModalComponent;
+  },
+  get TipsHistoryModal() {
+    return TipsHistoryModal;
+  },
+  get HistoryDeleteModal() {
+    return HistoryDeleteModal;
   },
   get DotsComponent() {
     return DotsComponent;
