@@ -147,7 +147,7 @@ export const GivePointComponent = observer(function GivePointComponent({
         <ButtonComponent
           testID="give-point-button"
           text={entryText(translate, good ? 11 : 10)}
-          onPress={() => void give()}
+          onPress={give}
           disabled={busy}
           color={good ? THEME.colors.rosa : THEME.colors.black}
           borderColor={good ? '#FFBCD0' : '#95939D'}

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
@@ -43,9 +43,8 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
   const [editorMode, setEditorMode] = useState<'add' | 'edit'>('add');
   const [tipsObj, setTipsObj] = useState<ChosenTip>({});
   const translates = Parent.translates;
-  const texts = useMemo(() => {
-    return windowEntries('tips');
-  }, [translates]);
+  // the window's own list: the same array until the tables are replaced
+  const texts = windowEntries('tips');
 
   // The list follows the category, the kind and every opening and closing.
   useEffect(() => {

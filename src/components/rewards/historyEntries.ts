@@ -1,11 +1,17 @@
 import type {HistoryEntry, ImageRef, Kid} from '../../api/records';
 import {sameId} from '../../api/records';
+import {parseServiceTime} from '../../api/channel';
 
 const DAY_MS = 86_400_000;
 
-/** A moment of the service as milliseconds, or null when it cannot be read as a date. */
+/**
+ * A moment of the service as milliseconds, or null when it cannot be read as a date. The
+ * service's own form has no zone and means UTC; a device in another zone must not shift it.
+ */
 export function momentOf(createdAt: unknown): number | null {
-  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return null;
+  const service = parseServiceTime(createdAt);
+  if (service !== null) return service;
+  if (typeof createdAt !== 'string' || createdAt.trim() === '') return null;
   const ms = new Date(createdAt).getTime();
   return Number.isFinite(ms) ? ms : null;
 }

@@ -264,17 +264,16 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
     Parent.clearHistoryParent();
   };
 
-  const translates = Parent.translates;
-  const texts = useMemo<HistoryRowTexts>(() => {
-    return {
-      received: kitText(WINDOW, 1),
-      given: kitText(WINDOW, 2),
-      task: kitText(WINDOW, 3),
-      purchase: kitText(WINDOW, 4),
-      award: kitText(WINDOW, 5),
-      cancel: kitText('tips', 21),
-    };
-  }, [translates]);
+  const received = kitText(WINDOW, 1);
+  const given = kitText(WINDOW, 2);
+  const task = kitText(WINDOW, 3);
+  const purchase = kitText(WINDOW, 4);
+  const award = kitText(WINDOW, 5);
+  const cancel = kitText('tips', 21);
+  const texts = useMemo<HistoryRowTexts>(
+    () => ({received, given, task, purchase, award, cancel}),
+    [received, given, task, purchase, award, cancel],
+  );
 
   const tabWidth = width / 3 - 10;
   const pillTop = Platform.OS === 'ios' ? 130 : tablet ? 170 : 150;
