@@ -167,7 +167,8 @@ describe('the sheet', () => {
     standIn.fault('/tips', {kind: 'slow', delayMs: 250, times: 1});
     await act(async () => {
       fireEvent.press(screen.getByTestId('tips-tile-3'));
-      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    await act(async () => {
       fireEvent.press(screen.getByTestId('tips-tile-4'));
     });
     await waitFor(() => expect(shownList().sort()).toEqual(['tip-row-4', 'tip-row-5']));
