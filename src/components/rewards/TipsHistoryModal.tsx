@@ -1,9 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import tips24 from '../../assets/images/tips24.png';
 import {Icons} from '../../icons';
+import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
@@ -32,7 +33,7 @@ export function useFirstAwardHint(): [boolean, (flag: boolean) => void] {
   const firstTips = StoreIndex.Parent.firstTips;
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (firstTips && Platform.OS !== 'ios') setShown(true);
+    if (firstTips && adapter('device').platformName() !== 'ios') setShown(true);
   }, [firstTips]);
   return [shown && firstTips, setShown];
 }
