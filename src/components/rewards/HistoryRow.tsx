@@ -41,7 +41,13 @@ function Amount({good, value, testID}: {good: boolean; value: string; testID: st
 
 function CancelButton({label, onPress, testID}: {label: string; onPress: () => void; testID: string}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.cancel}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.cancel}
+    >
       <Icons.round_cross size={16} color={THEME.colors.black} />
       <Text style={styles.cancelText}>{label}</Text>
     </Pressable>
@@ -59,7 +65,14 @@ function Picture({path, fallback}: {path?: string; fallback: 'task' | 'store'}) 
 }
 
 /** One movement of the child's hearts: a gift, a task reward, a purchase or a quick award. */
-export const HistoryRow = memo(function HistoryRow({entry, child, recent, windowWidth, texts, onCancel}: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({
+  entry,
+  child,
+  recent,
+  windowWidth,
+  texts,
+  onCancel,
+}: HistoryRowProps) {
   const gift = giftSide(entry, child);
   const task = taskPart(entry);
   const tip = tipPart(entry);
@@ -70,7 +83,9 @@ export const HistoryRow = memo(function HistoryRow({entry, child, recent, window
       {gift ? (
         <View style={styles.line}>
           <Icons.bant />
-          <Text style={[styles.giftText, {maxWidth: windowWidth / 3}]}>{gift.received ? texts.received : texts.given}</Text>
+          <Text style={[styles.giftText, {maxWidth: windowWidth / 3}]}>
+            {gift.received ? texts.received : texts.given}
+          </Text>
           {pathOf(gift.other?.avatar) ? (
             <SvgIconComponent path={pathOf(gift.other?.avatar)} size={32} />
           ) : (
@@ -98,7 +113,11 @@ export const HistoryRow = memo(function HistoryRow({entry, child, recent, window
             <Icons.task_type />
             <Text style={[styles.kind, {color: THEME.colors.green}]}>{texts.task}</Text>
             {recent ? (
-              <CancelButton testID={`history-cancel-${id}`} label={texts.cancel} onPress={() => onCancel(entry, 'task')} />
+              <CancelButton
+                testID={`history-cancel-${id}`}
+                label={texts.cancel}
+                onPress={() => onCancel(entry, 'task')}
+              />
             ) : null}
           </View>
         </View>
@@ -132,7 +151,11 @@ export const HistoryRow = memo(function HistoryRow({entry, child, recent, window
               {texts.award}
             </Text>
             {recent ? (
-              <CancelButton testID={`history-cancel-${id}`} label={texts.cancel} onPress={() => onCancel(entry, 'tips')} />
+              <CancelButton
+                testID={`history-cancel-${id}`}
+                label={texts.cancel}
+                onPress={() => onCancel(entry, 'tips')}
+              />
             ) : null}
           </View>
         </View>

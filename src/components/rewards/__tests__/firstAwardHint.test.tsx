@@ -5,9 +5,10 @@ import {pressAndSettle, renderScreen, settle, stackNames, useStandIn} from '../.
 import type {FakePlatform} from '../../../platform/fakes';
 import {TipsHistoryModal, useFirstAwardHint} from '../TipsHistoryModal';
 import {TipsModalComponent} from '../TipsModalComponent';
-import {Parent, signedIn} from './support';
+import {Parent, restoreSeedEachTest, signedIn} from './support';
 
 const {standIn} = useStandIn();
+restoreSeedEachTest(standIn);
 
 /** The main screen's part: the sheet, its good heart and the hint it mounts after the first award. */
 function MainPart() {

@@ -10,9 +10,10 @@ import {
   useStandIn,
 } from '../../../screens/auth/__tests__/harness';
 import type {FakePlatform} from '../../../platform/fakes';
-import {Parent, SheetHost, heldCoins, kidCoins, signedIn} from './support';
+import {Parent, SheetHost, heldCoins, kidCoins, restoreSeedEachTest, signedIn} from './support';
 
 const {standIn} = useStandIn();
+restoreSeedEachTest(standIn);
 let fakes: FakePlatform;
 
 beforeEach(async () => {

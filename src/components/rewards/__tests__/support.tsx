@@ -22,6 +22,21 @@ export async function signedIn(standIn: StandIn, kidId = 1, os: 'android' | 'ios
   return fakes;
 }
 
+/** Awards, tips and undos change the service's records: every test starts from the seeded ones. */
+export function restoreSeedEachTest(standIn: StandIn) {
+  let seeded: Pick<StandIn['db'], 'history' | 'kids' | 'tips'>;
+  beforeAll(() => {
+    const {history, kids, tips} = standIn.db;
+    seeded = structuredClone({history, kids, tips});
+  });
+  beforeEach(() => {
+    const copy = structuredClone(seeded);
+    standIn.db.history = copy.history;
+    standIn.db.kids = copy.kids;
+    standIn.db.tips = copy.tips;
+  });
+}
+
 export const kidCoins = (standIn: StandIn, id: number) => standIn.db.kids.find(k => k.id === id)?.coins;
 export const heldCoins = (id: number) => Parent.activeKids.find(k => k.id === id)?.coins;
 
