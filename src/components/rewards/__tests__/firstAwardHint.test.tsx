@@ -1,13 +1,14 @@
 import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
-import {pressAndSettle, renderScreen, settle, stackNames, useStandIn} from '../../../screens/auth/__tests__/harness';
+import {pressAndSettle, renderScreen, settle, stackNames} from '../../../screens/auth/__tests__/harness';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {TipsHistoryModal, useFirstAwardHint} from '../TipsHistoryModal';
 import {TipsModalComponent} from '../TipsModalComponent';
 import {Parent, restoreSeedEachTest, signedIn} from './support';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 restoreSeedEachTest(standIn);
 
 /** The main screen's part: the sheet, its good heart and the hint it mounts after the first award. */

@@ -7,12 +7,12 @@ import {
   settle,
   stackNames,
   toasts,
-  useStandIn,
 } from '../../../screens/auth/__tests__/harness';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {Parent, SheetHost, heldCoins, kidCoins, restoreSeedEachTest, signedIn} from './support';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 restoreSeedEachTest(standIn);
 let fakes: FakePlatform;
 

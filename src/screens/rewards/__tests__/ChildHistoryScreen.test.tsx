@@ -9,7 +9,6 @@ import {
   stackNames,
   testNavigation,
   toasts,
-  useStandIn,
 } from '../../auth/__tests__/harness';
 import {
   Auth,
@@ -19,10 +18,11 @@ import {
   restoreSeedEachTest,
   signedIn,
 } from '../../../components/rewards/__tests__/support';
+import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {ChildHistoryScreen} from '../ChildHistoryScreen';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
 const HOUR = 3600_000;
