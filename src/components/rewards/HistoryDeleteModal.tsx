@@ -24,7 +24,7 @@ export const HistoryDeleteModal = observer(function HistoryDeleteModal({
   const {tablet, width} = useWidthClass();
   const close = () => setVisible(false);
   return (
-    <KitModal testID="history-delete-modal" visible={visible} onBack={close}>
+    <KitModal title={text} testID="history-delete-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <View style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
           <Text testID="history-delete-text" style={[styles.question, {fontSize: tablet ? 20 : 16}]}>

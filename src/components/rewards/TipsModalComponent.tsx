@@ -186,7 +186,7 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
   // The tip list scrolls by itself; around anything else the panel scrolls.
   const listAlone = listView && !editorOpen;
   return (
-    <KitModal testID="tips-modal" visible={visible} onBack={() => setVisible(false)}>
+    <KitModal title={title || type} testID="tips-modal" visible={visible} onBack={() => setVisible(false)}>
       <View style={[styles.backdrop, Platform.OS === 'ios' && styles.belowStatusBar]}>
         {!editorOpen ? (
           <Pressable

@@ -8,7 +8,7 @@ import {
   renderScreen,
   stackNames,
   testNavigation,
-  useStandIn as standInForFile,
+  withStandIn as standInForFile,
 } from '../../../screens/auth/__tests__/harness';
 import {THEME} from '../../../theme';
 import {DotsComponent} from '../DotsComponent';
@@ -97,7 +97,7 @@ describe('ParentNavigationComponent', () => {
     await renderScreen('ParentMainScreen', Bar({}), [['ParentTaskScreen', Bar({isTask: true})]]);
     await pressAndSettle(screen.getByTestId('tab-tasks'));
     expect(stackNames()).toEqual(['ParentMainScreen', 'ParentTaskScreen']);
-    expect(testNavigation.getCurrentRoute()?.name).toBe('ParentTaskScreen');
+    expect((testNavigation.getCurrentRoute() as {name?: string} | undefined)?.name).toBe('ParentTaskScreen');
     const bars = screen.getAllByTestId('tab-children', {includeHiddenElements: true});
     await pressAndSettle(bars[bars.length - 1]);
     expect(stackNames()).toEqual(['ParentMainScreen']);

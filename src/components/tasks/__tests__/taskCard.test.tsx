@@ -18,10 +18,10 @@ function copiesOf(list: Array<[Kid, KidTask['status']]>): KidTask[] {
   return list.map(([kid, status], i) => ({id: 100 + i, kid, status}));
 }
 
-function cardOf(item: TaskEntry, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
+function cardOf(item: TaskEntry | Task, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
   return (
     <TaskCardComponent
-      item={item}
+      item={item as TaskEntry}
       status="received"
       translate={translate}
       checkStatus={checkStatus}
@@ -32,7 +32,7 @@ function cardOf(item: TaskEntry, props: Partial<React.ComponentProps<typeof Task
   );
 }
 
-async function card(item: TaskEntry, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
+async function card(item: TaskEntry | Task, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
   return render(cardOf(item, props));
 }
 
