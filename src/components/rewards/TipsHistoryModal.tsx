@@ -54,7 +54,7 @@ export const TipsHistoryModal = observer(function TipsHistoryModal({visible, set
   };
   const fontSize = tablet ? 20 : 16;
   return (
-    <KitModal title="TipsHistoryModal" testID="tips-history-modal" visible={visible} onBack={close}>
+    <KitModal title={kitText('tips', 19)} testID="tips-history-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <Pressable
           testID="tips-history-outside"
