@@ -140,6 +140,9 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
         <ScrollView
           ref={scroll}
           testID="points-strip"
+          // a scrolling strip must be reachable by keyboard too (arrow keys scroll it in a browser)
+          focusable
+          accessibilityLabel="Hearts"
           horizontal
           bounces={false}
           overScrollMode="never"

@@ -296,7 +296,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
           </Text>
           <View style={styles.back} />
         </View>
-        <View>
+        <View accessibilityRole="tablist">
           <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID="history-tabs">
             {HISTORY_TABS.map((tab, index) => {
               const selected = tab.key === active;
