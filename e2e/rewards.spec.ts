@@ -58,7 +58,11 @@ for (const size of SIZES) {
     await expect(list.getByText(reason)).toBeVisible();
     await expectAccessible(page, `points history (${size.name})`);
     await shot(page, `${size.name}-5-history`);
-    await list.getByTestId(/^history-row-/).filter({hasText: reason}).getByRole('button', {name: 'Undo'}).click();
+    await list
+      .getByTestId(/^history-row-/)
+      .filter({hasText: reason})
+      .getByRole('button', {name: 'Undo'})
+      .click();
     await expect(page.getByTestId('history-delete-text')).toHaveText(
       'Take this reward back? The hearts leave the balance again.',
     );

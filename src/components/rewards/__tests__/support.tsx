@@ -1,4 +1,5 @@
 /** What the quick points and history tests share: a signed-in parent of the demo family. */
+import {beforeAll, beforeEach} from '@jest/globals';
 import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import type {StandIn} from '../../../../service/test/standIn';
