@@ -7,6 +7,9 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
+import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
+
 type Texts = Record<string, Record<number, string>>;
 
 const en: Texts = {
@@ -139,54 +142,6 @@ const en: Texts = {
     19: 'Fri',
     20: 'Sat',
     21: 'Sun',
-  },
-  // ── quick points, the own tips and a child's history ──
-  tips: {
-    1: 'Add a reason',
-    2: 'Edit the reason',
-    3: 'Done',
-    5: 'Cancel',
-    6: 'Add',
-    7: 'Reason',
-    8: 'Delete',
-    9: 'Delete this reason?',
-    10: 'Take hearts',
-    11: 'Give hearts',
-    14: 'Save',
-    15: 'No reasons here yet',
-    18: "You can take an award back within 24 hours in the child's history.",
-    19: 'Open the history',
-    20: 'Later',
-    21: 'Undo',
-    22: 'Take this reward back? The hearts leave the balance again.',
-    23: 'Undo',
-    24: 'Keep',
-    25: 'Take this penalty back? The hearts are given back.',
-  },
-  tips_categories: {
-    1: 'Own reason',
-    2: 'Used before',
-    3: 'Family',
-    4: 'Study',
-    5: 'Household',
-    6: 'Behaviour',
-    7: 'Hobby',
-  },
-  kid_profile_parents_history: {
-    1: 'Gift from',
-    2: 'Gift to',
-    3: 'Task',
-    4: 'Purchase',
-    5: 'Quick award',
-    6: 'History',
-    7: 'Nothing has happened here yet',
-  },
-  kid_profile_parents_history_category: {
-    1: 'All',
-    2: 'Gifts',
-    3: 'Tasks',
-    4: 'Awards',
-    5: 'Purchases',
   },
 };
 
@@ -321,54 +276,6 @@ const de: Texts = {
     20: 'Sa',
     21: 'So',
   },
-  // ── quick points, the own tips and a child's history ──
-  tips: {
-    1: 'Grund hinzufügen',
-    2: 'Grund ändern',
-    3: 'Fertig',
-    5: 'Abbrechen',
-    6: 'Hinzufügen',
-    7: 'Grund',
-    8: 'Löschen',
-    9: 'Diesen Grund löschen?',
-    10: 'Herzen abziehen',
-    11: 'Herzen geben',
-    14: 'Speichern',
-    15: 'Noch keine Gründe',
-    18: 'Eine Vergabe lässt sich 24 Stunden lang im Verlauf des Kindes zurücknehmen.',
-    19: 'Verlauf öffnen',
-    20: 'Später',
-    21: 'Zurücknehmen',
-    22: 'Diese Belohnung zurücknehmen?',
-    23: 'Zurücknehmen',
-    24: 'Behalten',
-    25: 'Diese Strafe zurücknehmen?',
-  },
-  tips_categories: {
-    1: 'Eigener Grund',
-    2: 'Schon benutzt',
-    3: 'Familie',
-    4: 'Lernen',
-    5: 'Haushalt',
-    6: 'Verhalten',
-    7: 'Hobby',
-  },
-  kid_profile_parents_history: {
-    1: 'Geschenk von',
-    2: 'Geschenk an',
-    3: 'Aufgabe',
-    4: 'Kauf',
-    5: 'Schnelle Vergabe',
-    6: 'Verlauf',
-    7: 'Hier ist noch nichts passiert',
-  },
-  kid_profile_parents_history_category: {
-    1: 'Alle',
-    2: 'Geschenke',
-    3: 'Aufgaben',
-    4: 'Vergaben',
-    5: 'Käufe',
-  },
 };
 
 export const LANGUAGES = [
@@ -384,5 +291,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(en), de: windows(de)};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), quickPointsTextsEn)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), quickPointsTextsDe)),
+  };
 }

@@ -43,17 +43,17 @@ function Tab({current, label, testID, onPress, draw}: TabProps) {
       style={styles.tab}
     >
       {draw(size, color)}
-      <Text style={[styles.label, {color, fontSize: tablet ? 16 : 10}]}>{label}</Text>
+      <Text style={[styles.label, tablet ? styles.labelTablet : styles.labelPhone, {color}]}>{label}</Text>
     </Pressable>
   );
 }
 
 function Bitmap({source, size, faint}: {source: ImageSourcePropType; size: number; faint: boolean}) {
-  return <Image source={source} style={{width: size, height: size, opacity: faint ? 0.5 : 1}} />;
+  return <Image source={source} style={[faint ? styles.faint : styles.full, {width: size, height: size}]} />;
 }
 
 /** The parent's bottom tab bar: children, tasks, shop and chat; the caller marks its own tab. */
-export const ParentNavigationComponent = observer(function ParentNavigationComponent({
+export const ParentNavigationComponent = observer(function ParentNavigationComponentView({
   isChildren = false,
   isTask = false,
   isStore = false,
@@ -94,7 +94,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
     <View
       testID="parent-navigation"
       accessibilityRole="tablist"
-      style={[styles.bar, {height: tablet ? 80 : 60, backgroundColor: background}]}
+      style={[styles.bar, tablet ? styles.barTablet : styles.barPhone, {backgroundColor: background}]}
     >
       <Tab
         testID="tab-children"
@@ -129,6 +129,12 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
 });
 
 const styles = StyleSheet.create({
+  labelTablet: {fontSize: 16},
+  labelPhone: {fontSize: 10},
+  faint: {opacity: 0.5},
+  full: {opacity: 1},
+  barTablet: {height: 80},
+  barPhone: {height: 60},
   bar: {
     position: 'absolute',
     left: 0,

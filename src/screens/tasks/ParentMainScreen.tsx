@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {usePushRouting} from '../../navigation/pushRouting';
 import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
@@ -14,9 +14,13 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   usePushRouting();
   const {Auth} = StoreIndex;
   return (
-    <View style={{flex: 1}}>
+    <View style={styles.screen}>
       <PlaceholderView name="ParentMainScreen" />
       <PolicyModalComponent visible={Auth.policy} setVisible={Auth.setPolicy} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
 });
