@@ -49,8 +49,6 @@ export interface InputProps {
   /** accepted and without effect */
   height?: unknown;
   testID?: string;
-  /** the field's accessible name, where the placeholder does not name it */
-  accessibilityLabel?: string;
 }
 
 const NUMBER_MAX_LENGTH = 4;

@@ -39,7 +39,7 @@ function report(request: Promise<unknown>) {
 }
 
 /** The own tips editor: adds a tip to the category shown, or changes or deletes the chosen one. */
-export const AddEditTipsComponent = observer(function AddEditTipsComponent({
+export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
   type,
   tipsType = 'good',
   tipsObj,
@@ -104,7 +104,11 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponent({
       {StoreIndex.Auth.loading ? <SpinnerComponent /> : null}
       <Text
         testID="tips-editor-title"
-        style={[styles.title, {color: good ? THEME.colors.green : THEME.colors.gold, fontSize: tablet ? 24 : 18}]}
+        style={[
+          styles.title,
+          good ? styles.goodTitle : styles.badTitle,
+          tablet ? styles.titleWide : styles.titleNarrow,
+        ]}
       >
         {entryText(translate, editing ? 2 : 1)}
       </Text>
@@ -183,6 +187,10 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponent({
 const styles = StyleSheet.create({
   editor: {paddingHorizontal: 20, paddingTop: 24},
   title: {fontWeight: '700', textAlign: 'center', marginBottom: 16},
+  goodTitle: {color: THEME.colors.green},
+  badTitle: {color: THEME.colors.gold},
+  titleWide: {fontSize: 24},
+  titleNarrow: {fontSize: 18},
   amount: {width: 126, alignSelf: 'center', marginTop: 12},
   delete: {flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 8},
   trash: {width: 20, height: 22, marginRight: 8},

@@ -33,7 +33,7 @@ export interface GivePointProps {
 }
 
 /** The award form: a reason, a number of hearts, and one request that gives or takes them. */
-export const GivePointComponent = observer(function GivePointComponent({
+export const GivePointComponent = observer(function GivePointComponentView({
   type,
   setVisible,
   child,

@@ -15,7 +15,7 @@ export interface HistoryDeleteModalProps extends SheetProps {
 }
 
 /** Asks before an award or a task reward of the history is undone. */
-export const HistoryDeleteModal = observer(function HistoryDeleteModal({
+export const HistoryDeleteModal = observer(function HistoryDeleteModalView({
   visible,
   setVisible,
   text,
@@ -27,7 +27,10 @@ export const HistoryDeleteModal = observer(function HistoryDeleteModal({
     <KitModal title={text} testID="history-delete-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <View style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
-          <Text testID="history-delete-text" style={[styles.question, {fontSize: tablet ? 20 : 16}]}>
+          <Text
+            testID="history-delete-text"
+            style={[styles.question, tablet ? styles.questionWide : styles.questionNarrow]}
+          >
             {text}
           </Text>
           <View style={styles.buttons}>
@@ -57,6 +60,8 @@ const styles = StyleSheet.create({
   card: {backgroundColor: 'white', borderRadius: 30, padding: 20, alignItems: 'center'},
   question: {fontWeight: '700', textAlign: 'center', color: THEME.colors.black, marginBottom: 24},
   buttons: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch'},
+  questionWide: {fontSize: 20},
+  questionNarrow: {fontSize: 16},
   cancel: {fontWeight: '700', color: THEME.colors.black, fontSize: 16, padding: 8},
   confirmText: {top: 20},
 });

@@ -65,7 +65,7 @@ function Picture({path, fallback}: {path?: string; fallback: 'task' | 'store'}) 
 }
 
 /** One movement of the child's hearts: a gift, a task reward, a purchase or a quick award. */
-export const HistoryRow = memo(function HistoryRow({
+export const HistoryRow = memo(function HistoryRowView({
   entry,
   child,
   recent,

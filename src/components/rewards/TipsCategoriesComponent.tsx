@@ -22,7 +22,7 @@ export interface TipsCategoriesProps {
 }
 
 /** The strip of category tiles of the quick points sheet. */
-export const TipsCategoriesComponent = observer(function TipsCategoriesComponent(props: TipsCategoriesProps) {
+export const TipsCategoriesComponent = observer(function TipsCategoriesComponentView(props: TipsCategoriesProps) {
   const {tablet} = useWidthClass();
   const size = tablet ? 72 : 56;
   const margin = tablet ? 30 : 8;

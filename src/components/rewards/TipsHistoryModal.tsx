@@ -39,7 +39,7 @@ export function useFirstAwardHint(): [boolean, (flag: boolean) => void] {
 }
 
 /** The one-time hint after the first quick award: it offers the selected child's history. */
-export const TipsHistoryModal = observer(function TipsHistoryModal({visible, setVisible}: SheetProps) {
+export const TipsHistoryModal = observer(function TipsHistoryModalView({visible, setVisible}: SheetProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, width, height} = useWidthClass();
   const {Parent} = StoreIndex;
@@ -52,7 +52,7 @@ export const TipsHistoryModal = observer(function TipsHistoryModal({visible, set
     Parent.setFirstTips(false).catch(() => undefined);
     setVisible(false);
   };
-  const fontSize = tablet ? 20 : 16;
+  const half = {maxWidth: width / 2};
   return (
     <KitModal title={kitText('tips', 19)} testID="tips-history-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
@@ -78,13 +78,13 @@ export const TipsHistoryModal = observer(function TipsHistoryModal({visible, set
         >
           <Image
             source={tips24}
-            style={{width: 237, height: tablet ? 170 : 90}}
+            style={tablet ? styles.pictureWide : styles.picture}
             resizeMode="contain"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <View style={[styles.content, tablet && {maxWidth: width / 2, alignItems: 'flex-start'}]}>
-            <Text testID="tips-history-text" style={[styles.text, {fontSize, textAlign: tablet ? 'left' : 'center'}]}>
+          <View style={[styles.content, tablet && styles.contentWide, tablet && half]}>
+            <Text testID="tips-history-text" style={[styles.text, tablet ? styles.textWide : styles.textNarrow]}>
               {hintWords(kitText('tips', 18)).map(({word, marked}, i) => (
                 <Text key={i} style={marked ? styles.marked : undefined}>{`${word} `}</Text>
               ))}
@@ -114,6 +114,11 @@ const styles = StyleSheet.create({
   },
   sideBySide: {flexDirection: 'row', justifyContent: 'space-evenly'},
   content: {alignItems: 'center'},
+  contentWide: {alignItems: 'flex-start'},
+  picture: {width: 237, height: 90},
+  pictureWide: {width: 237, height: 170},
+  textWide: {fontSize: 20, textAlign: 'left'},
+  textNarrow: {fontSize: 16, textAlign: 'center'},
   text: {color: THEME.colors.black, marginVertical: 16},
   marked: {color: THEME.colors.rosa, fontWeight: '700'},
   later: {color: THEME.colors.black, fontWeight: '700', fontSize: 16, padding: 8},

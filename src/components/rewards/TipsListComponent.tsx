@@ -28,7 +28,7 @@ interface TipRowProps {
   onPick: (tip: ChosenTip) => void;
 }
 
-const TipRow = memo(function TipRow({id, name, cost, category, good, editTips, onPick}: TipRowProps) {
+const TipRow = memo(function TipRowView({id, name, cost, category, good, editTips, onPick}: TipRowProps) {
   return (
     <Pressable
       testID={`tip-row-${id}`}
@@ -57,7 +57,7 @@ const TipRow = memo(function TipRow({id, name, cost, category, good, editTips, o
 });
 
 /** The tips of the sheet's category, as `tipsList` of the parent store holds them. */
-export const TipsListComponent = observer(function TipsListComponent({
+export const TipsListComponent = observer(function TipsListComponentView({
   type,
   editTips,
   setTipsListView,

@@ -29,7 +29,11 @@ const START = {category: 'Addmy', key: '1', label: 1, color: THEME.colors.rosa};
  * category's tips, the award form or the own tips editor. It stays mounted with its screen and
  * keeps its state between openings; a close resets it.
  */
-export const TipsModalComponent = observer(function TipsModalComponent({type, visible, setVisible}: TipsModalProps) {
+export const TipsModalComponent = observer(function TipsModalComponentView({
+  type,
+  visible,
+  setVisible,
+}: TipsModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, width, height} = useWidthClass();
   const {Parent, Auth} = StoreIndex;
@@ -89,6 +93,8 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
   const stripTop = height * (tablet ? 0.35 : 0.14);
   const panelHeight = height * (tablet ? 0.5 : 0.75);
   const title = kitText('tips_categories', titleLabel);
+  const coloured = {color: titleColor};
+  const stripAt = {top: stripTop};
 
   let header: React.ReactNode = null;
   if (!editorOpen && editTips) {
@@ -138,7 +144,7 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
     }
     header = (
       <View style={styles.header}>
-        <Text testID="tips-title" style={[styles.title, {color: titleColor, fontSize: tablet ? 28 : 22}]}>
+        <Text testID="tips-title" style={[styles.title, tablet ? styles.titleWide : styles.titleNarrow, coloured]}>
           {title}
         </Text>
         {button}
@@ -195,7 +201,7 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
             onPress={closeTipsModal}
             style={{width, height: bandHeight}}
           >
-            <View style={{position: 'absolute', top: stripTop, left: 0, right: 0}}>
+            <View style={[styles.strip, stripAt]}>
               <TipsCategoriesComponent
                 activeTips={activeTips}
                 setColor={setTitleColor}
@@ -216,7 +222,7 @@ export const TipsModalComponent = observer(function TipsModalComponent({type, vi
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={closeTipsModal}
-          style={[styles.cross, {top: Platform.OS === 'ios' ? 54 : 24}]}
+          style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther]}
         >
           <Icons.cross color="white" size={cross} />
         </Pressable>
@@ -254,6 +260,11 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   title: {fontWeight: '700', flexShrink: 1},
+  titleWide: {fontSize: 28},
+  titleNarrow: {fontSize: 22},
+  strip: {position: 'absolute', left: 0, right: 0},
+  crossIos: {top: 54},
+  crossOther: {top: 24},
   headerButton: {padding: 8},
   addText: {top: 18, fontSize: 16},
   done: {color: THEME.colors.black, fontWeight: '700', fontSize: 16, padding: 8},

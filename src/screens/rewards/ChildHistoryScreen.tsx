@@ -67,7 +67,7 @@ interface PageProps {
 }
 
 /** One tab's list: the store's list of the category, in sections by day. */
-const HistoryPage = observer(function HistoryPage({
+const HistoryPage = observer(function HistoryPageView({
   category,
   child,
   width,
@@ -113,7 +113,7 @@ const HistoryPage = observer(function HistoryPage({
       keyExtractor={(entry, index) => String(entry?.id ?? `at-${index}`)}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({section}) => (
-        <Text style={[styles.sectionTitle, {fontSize: tablet ? 20 : 14}]}>{section.title}</Text>
+        <Text style={[styles.sectionTitle, tablet ? styles.textWide : styles.textNarrow]}>{section.title}</Text>
       )}
       renderItem={({item}) => (
         <HistoryRow
@@ -149,7 +149,7 @@ function cancellable(entry: HistoryEntry): boolean {
 }
 
 /** A child's history of hearts in five tabs, where a recent award or task reward can be undone. */
-export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
+export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, width} = useWidthClass();
   const {Parent, Auth} = StoreIndex;
@@ -276,6 +276,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
   );
 
   const tabWidth = width / 3 - 10;
+  const accent = {color: pair.color2};
   const pillTop = Platform.OS === 'ios' ? 130 : tablet ? 170 : 150;
   return (
     <LayoutComponent color={pair}>
@@ -291,7 +292,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
           >
             <Icons.arrow size={tablet ? 30 : 16} color="white" />
           </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, {fontSize: tablet ? 28 : 20}]}>
+          <Text accessibilityRole="header" style={[styles.title, tablet ? styles.titleWide : styles.titleNarrow]}>
             {kitText(WINDOW, 6)}
           </Text>
           <View style={styles.back} />
@@ -318,8 +319,9 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreen() {
                     <Text
                       style={[
                         styles.tabText,
-                        selected && {color: pair.color2, fontWeight: '700'},
-                        {fontSize: tablet ? 20 : 14},
+                        selected && styles.tabTextSelected,
+                        selected && accent,
+                        tablet ? styles.textWide : styles.textNarrow,
                       ]}
                     >
                       {kitText(`${WINDOW}_category`, tab.label)}
@@ -397,6 +399,11 @@ const styles = StyleSheet.create({
   tabInner: {borderRadius: 20, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'center'},
   tabSelected: {backgroundColor: 'white'},
   tabText: {color: 'white', textAlign: 'center'},
+  tabTextSelected: {fontWeight: '700'},
+  textWide: {fontSize: 20},
+  textNarrow: {fontSize: 14},
+  titleWide: {fontSize: 28},
+  titleNarrow: {fontSize: 20},
   dot: {fontWeight: '700', lineHeight: 10, fontSize: 20},
   pager: {flex: 1, marginTop: 12},
   sectionTitle: {textAlign: 'center', color: 'rgba(255, 255, 255, 0.64)', marginVertical: 10},

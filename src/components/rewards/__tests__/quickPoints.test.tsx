@@ -26,7 +26,7 @@ async function openSheet(type: 'good' | 'bad' = 'good') {
   await settle();
 }
 
-async function type(testID: string, text: string) {
+async function typeInto(testID: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);
   });
@@ -40,7 +40,7 @@ describe('giving and taking hearts', () => {
     const before = kidCoins(standIn, 1)!;
     await openSheet('good');
     expect(screen.getByTestId('tips-title').props.children).toBe('Own reason');
-    await type('give-point-amount', '5');
+    await typeInto('give-point-amount', '5');
     await pressAndSettle(screen.getByTestId('give-point-button'), 12);
 
     expect(awards()).toHaveLength(1);
@@ -61,7 +61,7 @@ describe('giving and taking hearts', () => {
     await pressAndSettle(screen.getByTestId('tip-row-6'));
     expect(screen.getByTestId('give-point-amount').props.value).toBe('3');
     expect(screen.getByTestId('give-point-name').props.value).toBe('Forgot the homework');
-    await type('give-point-amount', '5');
+    await typeInto('give-point-amount', '5');
     await pressAndSettle(screen.getByTestId('give-point-button'), 12);
 
     expect(awards()[0]).toMatchObject({name: 'Forgot the homework', category: 'Study', cost: -5});
@@ -85,7 +85,7 @@ describe('giving and taking hearts', () => {
 
   test.each(['', '0'])('the amount %j is refused before anything is sent', async amount => {
     await openSheet('good');
-    await type('give-point-amount', amount);
+    await typeInto('give-point-amount', amount);
     await pressAndSettle(screen.getByTestId('give-point-button'));
     expect(toasts(fakes)).toEqual(['Please enter the number of hearts']);
     expect(awards()).toHaveLength(0);
@@ -100,7 +100,7 @@ describe('giving and taking hearts', () => {
       ['-3', '1'],
       ['1,5', '1'],
     ]) {
-      await type('give-point-amount', typed);
+      await typeInto('give-point-amount', typed);
       expect(screen.getByTestId('give-point-amount').props.value).toBe(shown);
     }
   });
@@ -215,8 +215,8 @@ describe('own tips', () => {
     await openSheet('good');
     await editMode('3');
     await pressAndSettle(screen.getByTestId('tips-add'));
-    await type('tips-editor-name', 'Laid the table');
-    await type('tips-editor-amount', '3');
+    await typeInto('tips-editor-name', 'Laid the table');
+    await typeInto('tips-editor-amount', '3');
     await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
 
     expect(bodies(standIn, '/tips/add')[0]).toMatchObject({name: 'Laid the table', category: 'Family', cost: 3});
@@ -230,8 +230,8 @@ describe('own tips', () => {
     await openSheet('bad');
     await editMode('3');
     await pressAndSettle(screen.getByTestId('tips-add'));
-    await type('tips-editor-name', 'Slammed the door');
-    await type('tips-editor-amount', '3');
+    await typeInto('tips-editor-name', 'Slammed the door');
+    await typeInto('tips-editor-amount', '3');
     await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
     expect(bodies(standIn, '/tips/add')[0]).toMatchObject({category: 'Family', cost: -3});
     expect(bodies(standIn, '/tips').at(-1)).toMatchObject({category: 'Family', kind: false});
@@ -243,7 +243,7 @@ describe('own tips', () => {
     await editMode('8');
     await pressAndSettle(screen.getByTestId('tip-row-52'));
     expect(screen.getByTestId('tips-editor-amount').props.value).toBe('3');
-    await type('tips-editor-name', 'Phone at dinner');
+    await typeInto('tips-editor-name', 'Phone at dinner');
     await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
     expect(bodies(standIn, '/tips/edit')[0]).toMatchObject({tip: 52, name: 'Phone at dinner', cost: -3});
     expect(screen.getByText('Phone at dinner')).toBeTruthy();
@@ -271,7 +271,7 @@ describe('own tips', () => {
     await editMode('3');
     await pressAndSettle(screen.getByTestId('tips-add'));
     expect(screen.queryByTestId('tips-editor-delete')).toBeNull();
-    await type('tips-editor-amount', '0');
+    await typeInto('tips-editor-amount', '0');
     await pressAndSettle(screen.getByTestId('tips-editor-save'));
     expect(toasts(fakes)).toEqual(['Please enter the number of hearts']);
     expect(bodies(standIn, '/tips/add')).toHaveLength(0);
