@@ -23,7 +23,7 @@ for (const size of SIZES) {
     await clearService(page.request);
     const token = await tokenFor(page.request, {userId: 1});
     await withStorage(page, {secure: {token}});
-    await page.goto('/?dev=rewards');
+    await page.goto('/?dev=rewards&kid=1');
     await expect(page.getByTestId('rewards-gallery')).toBeVisible();
     const before = await heartsOnService(page, 1);
     await expect(page.getByTestId('rewards-hearts')).toHaveText(`♥ ${before}`);

@@ -63,7 +63,9 @@ export default function RewardsGallery() {
       Auth.token = (await adapter('secureStorage').getItem('token')) ?? '';
       await Parent.getAllTranslates('en');
       await Parent.getActiveChildren();
-      Parent.setSelectChild(Parent.activeKids[0] ?? {});
+      // `&kid=<id>` picks the child; else the first one
+      const wanted = Number(new URLSearchParams(window.location.search).get('kid'));
+      Parent.setSelectChild(Parent.activeKids.find(k => k.id === wanted) ?? Parent.activeKids[0] ?? {});
       setReady(true);
     })();
   }, []);
