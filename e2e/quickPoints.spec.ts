@@ -36,6 +36,14 @@ for (const size of SIZES) {
     await page.getByRole('button', {name: 'Study'}).click();
     await expect(page.getByText('Good mark at school')).toBeVisible();
     await shot(page, `${size.name}-2-study-list`);
+    // the own tips editor, opened on a tip and left again
+    await page.getByRole('button', {name: 'Edit the tips'}).click();
+    await page.getByText('Good mark at school').click();
+    await expect(page.getByTestId('tips-editor-title')).toHaveText('Edit the reason');
+    await expectAccessible(page, `own tips editor (${size.name})`);
+    await shot(page, `${size.name}-2b-editor`);
+    await page.getByTestId('tips-editor-cancel').click();
+    await page.getByTestId('tips-edit-done').click();
     await page.getByText('Homework done on time').click();
     await expect(page.getByLabel('Hearts to give')).toHaveValue('3');
     await page.getByLabel('Hearts to give').fill('4');
