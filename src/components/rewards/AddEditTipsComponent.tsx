@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   actions: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8},
   cancel: {color: THEME.colors.black, fontWeight: '700', fontSize: 16, padding: 8},
   large: {transform: [{scale: 1.2}]},
-  saveText: {top: 20},
+  saveText: {top: 23},
 });

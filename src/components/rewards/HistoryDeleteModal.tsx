@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   questionWide: {fontSize: 20},
   questionNarrow: {fontSize: 16},
   cancel: {fontWeight: '700', color: THEME.colors.black, fontSize: 16, padding: 8},
-  confirmText: {top: 20},
+  confirmText: {top: 23},
 });

@@ -266,6 +266,6 @@ const styles = StyleSheet.create({
   crossIos: {top: 54},
   crossOther: {top: 24},
   headerButton: {padding: 8},
-  addText: {top: 18, fontSize: 16},
+  addText: {top: 20, fontSize: 16},
   done: {color: THEME.colors.black, fontWeight: '700', fontSize: 16, padding: 8},
 });
