@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {log} from '../../api/logger';
+import {logEvent} from '../../analytics/events';
 import {toast} from '../../api/toast';
 import type {Kid, TranslationEntry} from '../../api/records';
 import {Icons} from '../../icons';
@@ -74,10 +74,7 @@ export const GivePointComponent = observer(function GivePointComponentView({
     sending.current = true;
     setBusy(true);
     try {
-      // the analytics front sits above the components: its adapter is reached directly
-      adapter('analytics')
-        .logEvent('tips', {})
-        .catch(failure => log('logEvent failed', failure));
+      logEvent('tips');
       const stored = await adapter('storage').getItem('firstTips');
       if (stored !== 'true') StoreIndex.Parent.setFirstTips(true).catch(() => undefined);
       await StoreIndex.Parent.addFastPoint(name, category, signedCost(hearts, type), child);
