@@ -4,7 +4,7 @@ import {observer} from 'mobx-react-lite';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {TipsHistoryModal, useFirstAwardHint} from '../../src/components/rewards/TipsHistoryModal';
+import {TipsHistoryModal} from '../../src/components/rewards/TipsHistoryModal';
 import {TipsModalComponent} from '../../src/components/rewards/TipsModalComponent';
 import {HeartButtonComponent} from '../../src/components/tasks/HeartButtonComponent';
 import {adapter} from '../../src/platform';
@@ -20,11 +20,21 @@ import {THEME} from '../../src/theme';
 
 const Stack = createNativeStackNavigator();
 
+/** As the main screen does: the hint shows from the first award on, except on iOS. */
+function useHint(): [boolean, (flag: boolean) => void] {
+  const firstTips = StoreIndex.Parent.firstTips;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(firstTips && adapter('device').platformName() !== 'ios');
+  }, [firstTips]);
+  return [shown && firstTips, setShown];
+}
+
 const RewardsMain = observer(function RewardsMainView() {
   const {Parent} = StoreIndex;
   const [visible, setVisible] = useState(false);
   const [type, setType] = useState('');
-  const [hint, setHint] = useFirstAwardHint();
+  const [hint, setHint] = useHint();
   const child = Parent.activeKids.find(k => k.id === Parent.selectChild.id) ?? Parent.selectChild;
   return (
     <View style={styles.page} testID="rewards-gallery">

@@ -1,10 +1,9 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import tips24 from '../../assets/images/tips24.png';
 import {Icons} from '../../icons';
-import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
@@ -23,19 +22,6 @@ export function hintWords(text: string): HintWord[] {
   if (!text) return [];
   const words = text.split(' ');
   return words.map((word, i) => ({word, marked: word === '24' || (i > 0 && words[i - 1] === '24')}));
-}
-
-/**
- * Whether the main screen shows the first-award hint: from the moment the first quick award
- * sets the flag, on Android only; the hint shows while the flag is also still set.
- */
-export function useFirstAwardHint(): [boolean, (flag: boolean) => void] {
-  const firstTips = StoreIndex.Parent.firstTips;
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (firstTips && adapter('device').platformName() !== 'ios') setShown(true);
-  }, [firstTips]);
-  return [shown && firstTips, setShown];
 }
 
 /** The one-time hint after the first quick award: it offers the selected child's history. */

@@ -1,20 +1,32 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {pressAndSettle, renderScreen, settle, stackNames} from '../../../screens/auth/__tests__/harness';
 import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
-import {TipsHistoryModal, useFirstAwardHint} from '../TipsHistoryModal';
+import {TipsHistoryModal} from '../TipsHistoryModal';
 import {TipsModalComponent} from '../TipsModalComponent';
+import {adapter} from '../../../platform';
+import {StoreIndex} from '../../../stores';
 import {Parent, restoreSeedEachTest, signedIn} from './support';
 
 const standIn = serveStandIn();
 restoreSeedEachTest(standIn);
 
+/** As the main screen does: the hint shows from the first award on, except on iOS. */
+function useHint(): [boolean, (flag: boolean) => void] {
+  const firstTips = StoreIndex.Parent.firstTips;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(firstTips && adapter('device').platformName() !== 'ios');
+  }, [firstTips]);
+  return [shown && firstTips, setShown];
+}
+
 /** The main screen's part: the sheet, its good heart and the hint it mounts after the first award. */
 function MainPart() {
   const [visible, setVisible] = useState(false);
-  const [hint, setHint] = useFirstAwardHint();
+  const [hint, setHint] = useHint();
   return (
     <>
       <Pressable testID="host-good" onPress={() => setVisible(true)}>
