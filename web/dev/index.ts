@@ -10,4 +10,5 @@ export const devGalleries: Record<string, () => Promise<{default: ComponentType}
   rewards: () => import('./RewardsGallery'),
   screens: () => import('./screens'),
   signin: () => import('./signIn'),
+  tasks: () => import('./openTasks'),
 };
