@@ -10,6 +10,7 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 
 type Texts = Record<string, Record<number, string>>;
@@ -318,8 +319,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {
-    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), childShopTextsEn)),
-    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), childShopTextsDe)),
-  };
+  // each feature's texts are merged in, window by window
+  const extraEn = [rewardTextsEn, childTexts.en, childShopTextsEn, quickPointsTextsEn];
+  const extraDe = [rewardTextsDe, childTexts.de, childShopTextsDe, quickPointsTextsDe];
+  return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
 }
