@@ -85,7 +85,8 @@ function browserPush(storage: KeyValueStorage): PushMessaging {
   };
 }
 
-export function webPlatform(): PlatformAdapters {
+/** Everything a browser offers; it has no dialog of its own for dates and times (the wheels sheet serves). */
+export function webPlatform(): Omit<PlatformAdapters, 'dateTimeDialog'> {
   const storage = browserStorage('kivolt:');
   return {
     storage,

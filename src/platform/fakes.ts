@@ -4,6 +4,7 @@ import {FakeQrScanner} from './fakeQrScanner';
 import {RecordingSocialSignIn} from './fakeSocialSignIn';
 import {RecordingImagePicker} from './fakeImagePicker';
 import {FakeDateTimeWheel} from './fakeDateTimeWheel';
+import {RecordingDateTimeDialog} from './fakeDateTimeDialog';
 import {startupFakes, type StartupFakes} from './startupFakes';
 import type {
   DeviceInfo,
@@ -115,6 +116,7 @@ export interface FakePlatform extends StartupFakes {
   QrScanner: typeof FakeQrScanner;
   imagePicker: RecordingImagePicker;
   DateTimeWheel: typeof FakeDateTimeWheel;
+  dateTimeDialog: RecordingDateTimeDialog;
 }
 
 /** Installs fresh recording fakes for every adapter and hands them to the test. */
@@ -130,6 +132,7 @@ export function installFakePlatform(): FakePlatform {
     QrScanner: FakeQrScanner,
     imagePicker: new RecordingImagePicker(),
     DateTimeWheel: FakeDateTimeWheel,
+    dateTimeDialog: new RecordingDateTimeDialog(),
     ...startupFakes(),
   };
   installPlatform(fakes);

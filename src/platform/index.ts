@@ -11,7 +11,7 @@ import type {
   TrackingPermission,
 } from './types';
 
-import type {DateTimeWheelProps, ImagePicker} from './types';
+import type {DateTimeDialog, DateTimeWheelProps, ImagePicker} from './types';
 import type {SocialSignIn} from './types';
 export * from './types';
 
@@ -50,6 +50,8 @@ export interface PlatformAdapters {
   imagePicker: ImagePicker;
   /** the date or time picker in its wheel form */
   DateTimeWheel: ComponentType<DateTimeWheelProps>;
+  /** the platform's own date or time dialog (Android) */
+  dateTimeDialog: DateTimeDialog;
 }
 
 let installed: Partial<PlatformAdapters> = {};

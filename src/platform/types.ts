@@ -284,3 +284,21 @@ export interface DateTimeWheelProps {
   /** called at every turn of a wheel with the chosen date-time */
   onChange(event: DateTimeChangeEvent, date: Date): void;
 }
+
+export interface DateTimeDialogOptions {
+  mode: 'date' | 'time';
+  /** the value the dialog opens on */
+  value: Date;
+  /** two-letter language code of the names and numbers */
+  locale: string;
+  is24Hour: boolean;
+  display: 'spinner' | 'default';
+}
+
+/**
+ * The platform's own date or time dialog (Android). Resolves with the chosen moment, or null
+ * when the dialog was dismissed.
+ */
+export interface DateTimeDialog {
+  open(options: DateTimeDialogOptions): Promise<Date | null>;
+}

@@ -46,6 +46,8 @@ export interface InputProps {
   label?: unknown;
   /** accepted and without effect */
   height?: unknown;
+  /** the field's name for assistive technology, where no placeholder names it */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -100,6 +102,7 @@ export function InputComponent({
   onBlur = () => undefined,
   data = [],
   setItem = () => undefined,
+  accessibilityLabel,
   testID,
 }: InputProps) {
   const {tablet} = useWidthClass();
@@ -126,6 +129,7 @@ export function InputComponent({
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
     testID,
+    accessibilityLabel,
     value,
     onChangeText: change,
     onFocus: () => onFocus(),

@@ -24,6 +24,10 @@ import {WhiteSpaceComponent} from './WhiteSpaceComponent';
 import {PolicyModalComponent} from '../auth/PolicyModalComponent';
 import {QRModalComponent} from '../auth/QRModalComponent';
 import {RegistrationModal} from '../auth/RegistrationModal';
+import {GiveTaskComponent} from '../tasks/GiveTaskComponent';
+import {ParamsComponent} from '../tasks/ParamsComponent';
+import {TaskListComponent} from '../tasks/TaskListComponent';
+import {TemplateModalComponent} from '../tasks/TemplateModalComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -113,6 +117,18 @@ export const KitIndex = {
   },
   get RegistrationModal() {
     return RegistrationModal;
+  },
+  get TaskListComponent() {
+    return TaskListComponent;
+  },
+  get GiveTaskComponent() {
+    return GiveTaskComponent;
+  },
+  get TemplateModalComponent() {
+    return TemplateModalComponent;
+  },
+  get ParamsComponent() {
+    return ParamsComponent;
   },
 };
 
