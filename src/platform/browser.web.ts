@@ -6,6 +6,7 @@ import {webSocialSignIn} from './socialSignIn.web';
 import {browserImagePicker} from './imagePicker.web';
 import {WebDateTimeWheel} from './dateTimeWheel.web';
 import {browserStartupAdapters} from './startup.web';
+import {browserClipboard, browserShareSheet} from './share.web';
 import type {PlatformAdapters} from './index';
 import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions} from './types';
 
@@ -88,6 +89,7 @@ function browserPush(storage: KeyValueStorage): PushMessaging {
 /** Everything a browser offers; it has no dialog of its own for dates and times (the wheels sheet serves). */
 export function webPlatform(): Omit<PlatformAdapters, 'dateTimeDialog'> {
   const storage = browserStorage('kivolt:');
+  const clipboard = browserClipboard();
   return {
     storage,
     secureStorage: browserStorage('kivolt.secure:'),
@@ -99,6 +101,8 @@ export function webPlatform(): Omit<PlatformAdapters, 'dateTimeDialog'> {
     QrScanner: WebQrScanner,
     imagePicker: browserImagePicker(),
     DateTimeWheel: WebDateTimeWheel,
+    clipboard,
+    share: browserShareSheet(clipboard),
     ...browserStartupAdapters(),
   };
 }

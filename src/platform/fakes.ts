@@ -5,6 +5,7 @@ import {RecordingSocialSignIn} from './fakeSocialSignIn';
 import {RecordingImagePicker} from './fakeImagePicker';
 import {FakeDateTimeWheel} from './fakeDateTimeWheel';
 import {RecordingDateTimeDialog} from './fakeDateTimeDialog';
+import {RecordingClipboard, RecordingShareSheet} from './fakeShare';
 import {startupFakes, type StartupFakes} from './startupFakes';
 import type {
   DeviceInfo,
@@ -117,6 +118,8 @@ export interface FakePlatform extends StartupFakes {
   imagePicker: RecordingImagePicker;
   DateTimeWheel: typeof FakeDateTimeWheel;
   dateTimeDialog: RecordingDateTimeDialog;
+  share: RecordingShareSheet;
+  clipboard: RecordingClipboard;
 }
 
 /** Installs fresh recording fakes for every adapter and hands them to the test. */
@@ -133,6 +136,8 @@ export function installFakePlatform(): FakePlatform {
     imagePicker: new RecordingImagePicker(),
     DateTimeWheel: FakeDateTimeWheel,
     dateTimeDialog: new RecordingDateTimeDialog(),
+    share: new RecordingShareSheet(),
+    clipboard: new RecordingClipboard(),
     ...startupFakes(),
   };
   installPlatform(fakes);

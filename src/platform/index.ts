@@ -13,6 +13,7 @@ import type {
 
 import type {DateTimeDialog, DateTimeWheelProps, ImagePicker} from './types';
 import type {SocialSignIn} from './types';
+import type {Clipboard, ShareSheet} from './types';
 export * from './types';
 
 /**
@@ -52,6 +53,9 @@ export interface PlatformAdapters {
   DateTimeWheel: ComponentType<DateTimeWheelProps>;
   /** the platform's own date or time dialog (Android) */
   dateTimeDialog: DateTimeDialog;
+  /** the system share sheet */
+  share: ShareSheet;
+  clipboard: Clipboard;
 }
 
 let installed: Partial<PlatformAdapters> = {};

@@ -302,3 +302,21 @@ export interface DateTimeDialogOptions {
 export interface DateTimeDialog {
   open(options: DateTimeDialogOptions): Promise<Date | null>;
 }
+
+/** How a share through the system share sheet ended. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /**
+   * Offers one address to the share sheet. Resolves with "copied" where the platform has no
+   * share sheet and put the address on the clipboard instead; rejects when the sheet failed.
+   */
+  shareUrl(url: string): Promise<ShareOutcome>;
+}
+
+/** The system clipboard, text only. */
+export interface Clipboard {
+  /** rejects when the platform refused the text */
+  setString(text: string): Promise<void>;
+}

@@ -1,4 +1,3 @@
-import type {TranslationEntry} from '../../api/records';
 import {config} from '../../app/config';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -9,15 +8,7 @@ export function t(window: string, uniqueId: number): string {
   return StoreIndex.Parent.getText(window, uniqueId);
 }
 
-/** The entries of one window, for components that take a window's texts as a property. */
-export function windowEntries(window: string): TranslationEntry[] {
-  return StoreIndex.Parent.translates.find(w => w?.window === window)?.translates ?? [];
-}
-
-/** The text with `uniqueId` in a list of entries handed in by a caller. */
-export function entryText(entries: readonly TranslationEntry[] | undefined, uniqueId: number): string {
-  return entries?.find(e => e?.uniqueId === uniqueId)?.value ?? '';
-}
+export {entryText, windowEntries} from '../kit/texts';
 
 export function isIos(): boolean {
   return adapter('device').platformName() === 'ios';

@@ -28,6 +28,13 @@ import {GiveTaskComponent} from '../tasks/GiveTaskComponent';
 import {ParamsComponent} from '../tasks/ParamsComponent';
 import {TaskListComponent} from '../tasks/TaskListComponent';
 import {TemplateModalComponent} from '../tasks/TemplateModalComponent';
+import {DateLineComponent} from '../tasks/DateLineComponent';
+import {DotsComponent} from '../tasks/DotsComponent';
+import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
+import {InitiativeComponent} from '../tasks/InitiativeComponent';
+import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
+import {SettingButtonComponent} from '../tasks/SettingButtonComponent';
+import {TaskStatusComponent} from '../tasks/TaskStatusComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -129,6 +136,27 @@ export const KitIndex = {
   },
   get ParamsComponent() {
     return ParamsComponent;
+  },
+  get DotsComponent() {
+    return DotsComponent;
+  },
+  get SettingButtonComponent() {
+    return SettingButtonComponent;
+  },
+  get HeartButtonComponent() {
+    return HeartButtonComponent;
+  },
+  get ParentNavigationComponent() {
+    return ParentNavigationComponent;
+  },
+  get TaskStatusComponent() {
+    return TaskStatusComponent;
+  },
+  get InitiativeComponent() {
+    return InitiativeComponent;
+  },
+  get DateLineComponent() {
+    return DateLineComponent;
   },
 };
 

@@ -12,7 +12,7 @@ import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
-import {emptySchedule, hasFields, templateSchedule} from './schedule';
+import {emptySchedule, hasFields, templateSchedule} from './scheduleRecord';
 import {clampPoints, entryText, pickerPoints, pictureFields, stockPicture, validPoints} from './taskCategories';
 
 /** The "errors" texts of the send checks, in the order they are made. */

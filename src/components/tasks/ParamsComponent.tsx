@@ -24,7 +24,7 @@ import {
   stateFromTemplate,
   toggleDay,
   type ScheduleState,
-} from './schedule';
+} from './scheduleRecord';
 
 /** The "errors" texts of a picked day or time in the past. */
 export const PAST_DATE_ERROR = 18;

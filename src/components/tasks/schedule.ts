@@ -1,169 +1,102 @@
-import type {TaskSchedule, TaskTemplate} from '../../api/records';
-
-/** The weekdays in the order the editor shows them; a day travels as its number, Monday 1. */
-export const WEEKDAYS = [
-  {number: 1, name: 'Monday', textId: 15},
-  {number: 2, name: 'Tuesday', textId: 16},
-  {number: 3, name: 'Wednesday', textId: 17},
-  {number: 4, name: 'Thursday', textId: 18},
-  {number: 5, name: 'Friday', textId: 19},
-  {number: 6, name: 'Saturday', textId: 20},
-  {number: 7, name: 'Sunday', textId: 21},
-] as const;
-
-/** Chosen weekdays: day names as a template brings them, or numbers once the parent has tapped. */
-export type ChosenDays = ReadonlyArray<string | number>;
-
-export function dayChosen(chosen: ChosenDays, day: (typeof WEEKDAYS)[number]): boolean {
-  return chosen.some(d => d === day.name || d === day.number);
+/** What the schedule line reads of a task, a status change or an event; absent fields are empty. */
+export interface ScheduleFields {
+  days?: string | null;
+  startDate?: string | null;
+  finishDate?: string | null;
+  startTime?: string | null;
+  finishTime?: string | null;
 }
 
-/** The chosen days as numbers: numbers as they stand, names as their rows' numbers in row order. */
-export function dayNumbers(chosen: ChosenDays): number[] {
-  if (chosen.every(d => typeof d === 'number')) return [...(chosen as number[])];
-  return WEEKDAYS.filter(day => dayChosen(chosen, day)).map(day => day.number);
+/** The weekday names the service sends, Monday first, with the number of their text. */
+const WEEKDAY_TEXT: Readonly<Record<string, number>> = {
+  Monday: 15,
+  Tuesday: 16,
+  Wednesday: 17,
+  Thursday: 18,
+  Friday: 19,
+  Saturday: 20,
+  Sunday: 21,
+};
+const WORKING_WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+export function field(value: string | null | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
 }
 
-/** A tap on a day: removes it when chosen, else appends it. */
-export function toggleDay(chosen: ChosenDays, day: number): number[] {
-  const numbers = dayNumbers(chosen);
-  return numbers.includes(day) ? numbers.filter(d => d !== day) : [...numbers, day];
-}
-
-/** The day names of a template ("Monday,Wednesday"), or none. */
-export function templateDays(days: unknown): string[] {
-  if (typeof days !== 'string' || days.trim() === '') return [];
-  return days
+/**
+ * The weekday piece as text, given the window's texts by number: the whole week and the working
+ * week are shown as a range, any other choice as its names in the order given.
+ */
+export function weekdayText(days: string | null | undefined, text: (uniqueId: number) => string): string {
+  const names = field(days)
     .split(',')
-    .map(d => d.trim())
-    .filter(d => d !== '');
+    .map(name => name.trim())
+    .filter(name => name !== '');
+  if (names.length === 0) return '';
+  if (names.length === 7) return `${text(15)} -${text(21)}`;
+  if (names.length === 5 && WORKING_WEEK.every(day => names.includes(day))) return `${text(15)} -${text(19)}`;
+  return names.map(name => (WEEKDAY_TEXT[name] ? text(WEEKDAY_TEXT[name]) : '')).join(', ');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A moment's hours and minutes, two digits each, 24-hour clock. */
-export function clockTime(moment: Date): string {
-  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+/** "YYYY-MM-DD" shown as "DD/MM"; anything else unchanged. */
+export function dayMonth(date: string | null | undefined): string {
+  const value = field(date);
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return match ? `${match[3]}/${match[2]}` : value;
 }
 
-/** A calendar day as the editor shows it, "DD/MM/YYYY". */
-export function shownDay(moment: Date): string {
-  return `${two(moment.getDate())}/${two(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+/** A time's hours and minutes. */
+export function hoursMinutes(time: string | null | undefined): string {
+  return field(time).slice(0, 5);
 }
 
-/** "YYYY-MM-DD" as "DD/MM/YYYY"; anything else as it stands. */
-export function shownFromSent(date: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : date;
-}
-
-/** "DD/MM/YYYY" as "YYYY-MM-DD"; anything else as it stands. */
-export function sentFromShown(date: string): string {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : date;
-}
-
-/** A shown day "DD/MM/YYYY" at local midnight, or null when it is no day. */
-export function dayOfShown(date: string): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  if (!m) return null;
-  const day = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return Number.isNaN(day.getTime()) ? null : day;
-}
-
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** Hours and minutes of "HH:MM" applied to the given day. */
-export function atTime(day: Date, time: string): Date {
-  const m = /^(\d{2}):(\d{2})/.exec(time);
-  const moment = new Date(day);
-  if (m) moment.setHours(Number(m[1]), Number(m[2]), 0, 0);
+/** A local moment from "YYYY-MM-DD" and an optional "HH:MM[:SS]"; null when they make none. */
+export function localMoment(date: string | null | undefined, time?: string | null): Date | null {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(field(date));
+  if (!d) return null;
+  let hours = 0;
+  let minutes = 0;
+  let seconds = 0;
+  const clock = field(time);
+  if (clock !== '') {
+    const t = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(clock);
+    if (!t) return null;
+    hours = Number(t[1]);
+    minutes = Number(t[2]);
+    seconds = Number(t[3] ?? 0);
+    if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  }
+  const year = Number(d[1]);
+  const month = Number(d[2]) - 1;
+  const day = Number(d[3]);
+  const moment = new Date(year, month, day, hours, minutes, seconds);
+  // Reject dates the calendar rolled over, such as 2027-02-30.
+  if (moment.getFullYear() !== year || moment.getMonth() !== month || moment.getDate() !== day) return null;
   return moment;
 }
 
-/** The editor's own state, from which it writes the schedule record. */
-export interface ScheduleState {
-  repeat: boolean;
-  startOn: boolean;
-  finishOn: boolean;
-  days: ChosenDays;
-  /** "DD/MM/YYYY" */
-  startDate: string;
-  finishDate: string;
-  /** "HH:MM" */
-  startTime: string;
-  finishTime: string;
+/**
+ * How far a single-day task has come, in whole percent: the elapsed share of its time span,
+ * from its start time (or the start of its day) to its finish time (or the end of its day);
+ * 100 once the span is over, 0 before it begins, 50 when the fields make no span.
+ */
+export function dayProgress(alarm: ScheduleFields, now: Date): number {
+  const finishTime = field(alarm.finishTime);
+  const startTime = field(alarm.startTime);
+  const deadline =
+    finishTime !== '' ? localMoment(alarm.finishDate, finishTime) : nextDay(localMoment(alarm.finishDate));
+  const start =
+    startTime !== '' && finishTime !== '' ? localMoment(alarm.startDate, startTime) : localMoment(alarm.startDate);
+  if (!deadline || !start) return 50;
+  if (now.getTime() >= deadline.getTime()) return 100;
+  const span = deadline.getTime() - start.getTime();
+  if (span <= 0) return 50;
+  const elapsed = now.getTime() - start.getTime();
+  if (elapsed <= 0) return 0;
+  return Math.floor((elapsed / span) * 100);
 }
 
-/** The record the store sends: dates only without repeat, times only when their end is on. */
-export function scheduleRecord(s: ScheduleState): TaskSchedule {
-  return {
-    repeated: s.repeat ? 'true' : 'false',
-    days: s.repeat ? dayNumbers(s.days) : [],
-    startDate: s.startOn && !s.repeat ? sentFromShown(s.startDate) : '',
-    startTime: s.startOn ? `${s.startTime}:00` : '',
-    finishDate: s.finishOn && !s.repeat ? sentFromShown(s.finishDate) : '',
-    finishTime: s.finishOn ? `${s.finishTime}:00` : '',
-  };
-}
-
-/** The state a template's schedule opens the editor in; `now` fills what it lacks. */
-export function stateFromTemplate(template: TaskTemplate, now: Date): ScheduleState & {open: boolean} {
-  const days = templateDays(template.days);
-  const time = (value: unknown) => (typeof value === 'string' && value !== '' ? value.slice(0, 5) : clockTime(now));
-  const date = (value: unknown) => (typeof value === 'string' && value !== '' ? shownFromSent(value) : shownDay(now));
-  const startOn = !!template.startTime;
-  const finishOn = !!template.finishTime;
-  return {
-    open: days.length > 0 || startOn || finishOn,
-    repeat: days.length > 0,
-    startOn,
-    finishOn,
-    days,
-    startDate: date(template.startDate),
-    finishDate: date(template.finishDate),
-    startTime: time(template.startTime),
-    finishTime: time(template.finishTime),
-  };
-}
-
-/** The state of a fresh schedule: nothing chosen, today, the time now, everything off. */
-export function freshState(now: Date): ScheduleState & {open: boolean} {
-  return {
-    open: false,
-    repeat: false,
-    startOn: false,
-    finishOn: false,
-    days: [],
-    startDate: shownDay(now),
-    finishDate: shownDay(now),
-    startTime: clockTime(now),
-    finishTime: clockTime(now),
-  };
-}
-
-/** A template's schedule as the forms copy it before the editor rewrites it in its own form. */
-export function templateSchedule(template: TaskTemplate): TaskSchedule {
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-  const repeated = textOf(template.repeated);
-  return {
-    days: dayNumbers(templateDays(template.days)),
-    startDate: textOf(template.startDate),
-    startTime: textOf(template.startTime),
-    finishDate: textOf(template.finishDate),
-    finishTime: textOf(template.finishTime),
-    repeated: repeated === 'true' || repeated === 'false' ? repeated : '',
-  };
-}
-
-/** The schedule of a fresh form: no weekday, every other member empty. */
-export function emptySchedule(): TaskSchedule {
-  return {days: [], startDate: '', startTime: '', finishDate: '', finishTime: '', repeated: ''};
-}
-
-/** Whether a template record holds anything (an empty record stands for "no template"). */
-export function hasFields(template: unknown): template is TaskTemplate {
-  return !!template && typeof template === 'object' && Object.keys(template).length > 0;
+function nextDay(moment: Date | null): Date | null {
+  if (!moment) return null;
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1);
 }

@@ -8,7 +8,7 @@ import {KitIndex} from '../../components/kit';
 import {DropShadow} from '../../components/kit/DropShadow';
 import {useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
-import {emptySchedule, hasFields, templateSchedule} from '../../components/tasks/schedule';
+import {emptySchedule, hasFields, templateSchedule} from '../../components/tasks/scheduleRecord';
 import {
   clampPoints,
   pickerPoints,

@@ -1,3 +1,4 @@
+import {afterEach, beforeAll, jest} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';

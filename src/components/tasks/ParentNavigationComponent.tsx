@@ -1,0 +1,148 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import smileNav from '../../assets/images/smile_nav.png';
+import smileNavActive from '../../assets/images/smile_nav_active.png';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {goToRoute, useAuthNavigation} from '../auth/navigation';
+import {useWidthClass} from '../kit/layout';
+import {kitText} from '../kit/texts';
+import {pairOf, setBandsOf} from './colors';
+
+export interface ParentNavigationProps {
+  isChildren?: boolean;
+  isTask?: boolean;
+  isStore?: boolean;
+  isChat?: boolean;
+  /** the bar's background; empty: the signed-in user's `color1` */
+  childColor?: string;
+}
+
+const FAINT = 'rgba(255,255,255,0.5)';
+
+interface TabProps {
+  current: boolean;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  draw: (size: number, color: string) => React.ReactNode;
+}
+
+function Tab({current, label, testID, onPress, draw}: TabProps) {
+  const {tablet} = useWidthClass();
+  const size = current ? (tablet ? 56 : 40) : tablet ? 48 : 32;
+  const color = current ? 'white' : FAINT;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{selected: current}}
+      accessibilityLabel={label || testID}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      {draw(size, color)}
+      <Text style={[styles.label, {color, fontSize: tablet ? 16 : 10}]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Bitmap({source, size, faint}: {source: ImageSourcePropType; size: number; faint: boolean}) {
+  return <Image source={source} style={{width: size, height: size, opacity: faint ? 0.5 : 1}} />;
+}
+
+/** The parent's bottom tab bar: children, tasks, shop and chat; the caller marks its own tab. */
+export const ParentNavigationComponent = observer(function ParentNavigationComponent({
+  isChildren = false,
+  isTask = false,
+  isStore = false,
+  isChat = false,
+  childColor = '',
+}: ParentNavigationProps) {
+  const {Parent, Auth} = StoreIndex;
+  const navigation = useAuthNavigation();
+  const {tablet} = useWidthClass();
+  const background = childColor || Parent.appColor.color1;
+  const userBands = () => Parent.setBarColor(Parent.appColor.color2, Parent.appColor.color1);
+
+  const children = () => {
+    Parent.clearParentTaskData('all');
+    Parent.getActiveChildren().catch(() => undefined);
+    setBandsOf(pairOf(Parent.selectChild?.color));
+    goToRoute(navigation, 'ParentMainScreen');
+  };
+  const tasks = () => {
+    userBands();
+    Parent.setSelectChild({});
+    Parent.clearNewChildData();
+    goToRoute(navigation, 'ParentTaskScreen');
+  };
+  const shop = () => {
+    userBands();
+    Parent.clearNewChildData();
+    goToRoute(navigation, 'ParentStoreScreen');
+  };
+  const chat = () => {
+    Auth.setLoading(true);
+    userBands();
+    Parent.clearNewChildData();
+    goToRoute(navigation, 'ChatScreen');
+  };
+
+  return (
+    <View
+      testID="parent-navigation"
+      accessibilityRole="tablist"
+      style={[styles.bar, {height: tablet ? 80 : 60, backgroundColor: background}]}
+    >
+      <Tab
+        testID="tab-children"
+        current={isChildren}
+        label={kitText('parents_kids_main', 3)}
+        onPress={children}
+        draw={size => <Bitmap source={isChildren ? smileNavActive : smileNav} size={size} faint={!isChildren} />}
+      />
+      <Tab
+        testID="tab-tasks"
+        current={isTask}
+        label={kitText('parents_kids_main', 2)}
+        onPress={tasks}
+        draw={(size, color) => <Icons.task size={size} color={color} />}
+      />
+      <Tab
+        testID="tab-shop"
+        current={isStore}
+        label={kitText('parents_kids_main', 4)}
+        onPress={shop}
+        draw={(size, color) => <Icons.store size={size} color={color} />}
+      />
+      <Tab
+        testID="tab-chat"
+        current={isChat}
+        label={kitText('parents_kids_main', 14)}
+        onPress={chat}
+        draw={(size, color) => <Icons.chat size={size} color={color} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: 'rgba(255,255,255,0.5)',
+    paddingBottom: 4,
+  },
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'flex-end'},
+  label: {fontWeight: '500', textAlign: 'center'},
+});

@@ -1,0 +1,262 @@
+import type {ParentStore} from '../Parent';
+import {api, toast, withQuery, type RequestRecord} from '../../api';
+import {log} from '../../api/logger';
+import {THEME} from '../../theme';
+import {listOf, pageCount, withPage} from '../paging';
+import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
+import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
+
+export interface TaskParams {
+  color: string;
+  type: 'add' | 'edit' | 'give' | string;
+  category: string;
+  template: TaskTemplate;
+}
+
+/** Tasks, task templates and the schedule being edited. */
+export class ParentTasks {
+  taskParams: TaskParams = {color: THEME.colors.rosa, type: 'add', category: 'myTasks', template: {}};
+  templates: TaskTemplate[] = [];
+  paramsContext: TaskSchedule = {};
+  tasks: Task[] = [];
+  tasksDone: Task[] = [];
+  plannedTasks: PlannedEntry[] = [];
+  taskPages = 0;
+  tasksDonePages = 0;
+  plannedTaskPages = 0;
+  task: Task = {};
+  taskImages: StockImage[] = [];
+  kidTask: KidTask[] = [];
+
+  clearParentTaskData(this: ParentStore, kind: string) {
+    if (kind === 'all' || kind === 'tasks') {
+      this.tasks = [];
+      this.tasksDone = [];
+    }
+    if (kind === 'all' || kind === 'planned') this.plannedTasks = [];
+  }
+
+  setTaskParams(this: ParentStore, color: string, type: string, category: string, template: TaskTemplate) {
+    this.taskParams = {color, type, category, template};
+  }
+
+  setParamsContext(this: ParentStore, schedule: TaskSchedule) {
+    this.paramsContext = schedule;
+    log('parms', schedule);
+  }
+
+  setTask(this: ParentStore, task: Task) {
+    this.task = task;
+  }
+
+  clearTemplate(this: ParentStore) {
+    this.templates = [];
+  }
+
+  /** The first page of a child's task overview; a reply overtaken by a newer request is dropped. */
+  async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
+    const current = this.latest.begin('kidTask');
+    const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
+    log('getKidTask', reply);
+    if (current()) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    return reply;
+  }
+
+  /**
+   * Tests the schedule being edited: true when it may be saved; otherwise shows why (a text of
+   * "errors") and returns undefined.
+   */
+  checkData(this: ParentStore): true | undefined {
+    const problem = scheduleProblem(this.paramsContext, line => log(line));
+    if (problem === null) return true;
+    toast(this.getText('errors', problem));
+    return undefined;
+  }
+
+  /**
+   * The guard of every save: the schedule members to send, read now (so a caller that empties
+   * the schedule right after starting the save does not change what is sent), or undefined
+   * after showing why the schedule cannot be saved.
+   */
+  guardedSchedule(this: ParentStore): ReturnType<typeof scheduleMembers> | undefined {
+    const schedule = this.paramsContext;
+    if (lacksWeekday(schedule)) {
+      log('ds');
+      toast(this.getText('errors', SCHEDULE_ERRORS.noWeekday));
+      return undefined;
+    }
+    if (!this.checkData()) return undefined;
+    return scheduleMembers(schedule);
+  }
+
+  reloadTemplates(this: ParentStore) {
+    this.getTemplate(this.taskParams.category).catch(() => undefined);
+  }
+
+  async getTemplateCategories(this: ParentStore): Promise<unknown> {
+    const reply = await api('POST', '/template/getCategories');
+    log('get templ categories', reply);
+    return reply;
+  }
+
+  async getTemplate(this: ParentStore, category: string): Promise<TaskTemplate[]> {
+    const current = this.latest.begin('templates');
+    const reply = await api<{templates?: TaskTemplate[]}>('POST', '/template', {category});
+    log('get template', reply);
+    const templates = Array.isArray(reply?.templates) ? reply.templates : [];
+    if (current()) this.templates = templates;
+    return templates;
+  }
+
+  async addTemplate(
+    this: ParentStore,
+    coins?: string,
+    category?: string,
+    name?: string,
+    note?: string,
+    save = false,
+    upload?: string,
+    mime?: string,
+    uploadPath?: string,
+  ): Promise<unknown> {
+    const schedule = this.guardedSchedule();
+    if (!schedule) return undefined;
+    const body = {coins, category, name, note, save, upload, mime, uploadPath, ...schedule};
+    const reply = await api('POST', '/template/add', body);
+    log('add template', reply);
+    this.reloadTemplates();
+    return reply;
+  }
+
+  async editTemplate(
+    this: ParentStore,
+    template?: number,
+    coins?: string,
+    name?: string,
+    note?: string,
+    upload?: string,
+    mime?: string,
+    uploadPath?: string,
+  ): Promise<unknown> {
+    const schedule = this.guardedSchedule();
+    if (!schedule) return undefined;
+    const body = {template, coins, name, note, upload, mime, uploadPath, ...schedule};
+    const reply = await api('POST', '/template/edit', body);
+    log('edit template', reply);
+    this.reloadTemplates();
+    return reply;
+  }
+
+  async deleteTemplate(this: ParentStore, template: number): Promise<unknown> {
+    const reply = await api('POST', '/template/delete', {template});
+    log('delete template', reply);
+    this.reloadTemplates();
+    return reply;
+  }
+
+  /** Gives a task; resolves with whether the service created it (undefined when the schedule was refused). */
+  async addTask(
+    this: ParentStore,
+    template?: string,
+    name?: string,
+    note?: string,
+    coins?: string,
+    kids?: number[],
+    upload?: string,
+    mime?: string,
+    uploadPath?: string,
+  ): Promise<unknown> {
+    const schedule = this.guardedSchedule();
+    if (!schedule) return undefined;
+    const body = {template, name, note, coins, kids, upload, mime, uploadPath, ...schedule};
+    const reply = await api<{task?: Task}>('POST', '/task/add', body);
+    log('add task', reply);
+    this.tasks = [];
+    this.plannedTasks = [];
+    this.getTask(1).catch(() => undefined);
+    if (this.prevPage === 'TaskList') this.getPlannedTask(1).catch(() => undefined);
+    return reply?.task?.active;
+  }
+
+  async deleteTask(this: ParentStore, task: number, date?: string): Promise<unknown> {
+    const reply = await api('POST', '/task/delete', {task, date});
+    log('delete task', reply);
+    this.getTask(1).catch(() => undefined);
+    return reply;
+  }
+
+  /** `coins` only with the reward of a child's own proposal. */
+  async changeTaskStatus(
+    this: ParentStore,
+    id: number,
+    status: string,
+    note?: string,
+    coins?: number,
+  ): Promise<unknown> {
+    const reply = await api('POST', '/task/status/change', {id, status, note, coins});
+    log('changeTaskStatus', reply);
+    this.getTask(1).catch(() => undefined);
+    return reply;
+  }
+
+  /**
+   * A page of a task list: page 1 replaces the list, later pages extend it; a reply overtaken
+   * by a newer request of the same list is not applied. Never fails: a failed page keeps the
+   * list and resolves with undefined. The loading flag is cleared in every case.
+   */
+  async taskPage(
+    this: ParentStore,
+    list: 'tasks' | 'tasksDone',
+    tag: string,
+    body: RequestRecord,
+  ): Promise<Task[] | undefined> {
+    const pagesField = list === 'tasks' ? 'taskPages' : 'tasksDonePages';
+    this.stores.Auth.setLoading(true);
+    try {
+      const current = this.latest.begin(list);
+      const reply = await api<PagedReply<Task>>('POST', '/task', body);
+      log(tag, reply);
+      const page = listOf(reply?.result);
+      if (current()) {
+        this[list] = withPage(this[list], body.page, page);
+        this[pagesField] = pageCount(reply?.meta?.pages, 0);
+      }
+      return page;
+    } catch {
+      return undefined;
+    } finally {
+      this.stores.Auth.setLoading(false);
+    }
+  }
+
+  /** The active list; `period` (days, or null for all) and `all` are sent only when given. */
+  getTask(this: ParentStore, page: number, all?: boolean, period?: number | null): Promise<Task[] | undefined> {
+    return this.taskPage('tasks', 'getask', {limit: 10, page, all, period});
+  }
+
+  /** The tasks to check (`all` false). */
+  getDoneTask(this: ParentStore, page: number, all?: boolean): Promise<Task[] | undefined> {
+    return this.taskPage('tasksDone', 'getDONEtask', {limit: 10, page, all});
+  }
+
+  /** One page of planned tasks: every page replaces the list (the screen gathers the pages). */
+  async getPlannedTask(this: ParentStore, page: number): Promise<PlannedEntry[]> {
+    const current = this.latest.begin('plannedTasks');
+    const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
+    log('getask planned', reply);
+    const entries = listOf(reply?.result);
+    if (current()) {
+      this.plannedTasks = entries;
+      this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
+    }
+    return entries;
+  }
+
+  async getTaskImages(this: ParentStore): Promise<StockImage[]> {
+    const reply = await api<StockImage[]>('GET', withQuery('/images', {name: 'taskImages'}));
+    log('getTaskImages', reply);
+    const images = Array.isArray(reply) ? reply : [];
+    this.taskImages = images;
+    return images;
+  }
+}
