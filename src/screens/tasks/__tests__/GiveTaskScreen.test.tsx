@@ -8,7 +8,6 @@ import {
   settle,
   stackNames,
   toasts,
-  useStandIn,
 } from '../../auth/__tests__/harness';
 import {
   fixClock,
@@ -22,8 +21,9 @@ import {
   valueOf,
 } from './taskWorld';
 import type {FakePlatform} from '../../../platform/fakes';
+import {serveStandIn} from '../../../testing/standIn';
 
-const {standIn} = useStandIn();
+const standIn = serveStandIn({settleBeforeStopMs: 100});
 keepRecords(standIn);
 let fakes: FakePlatform;
 
