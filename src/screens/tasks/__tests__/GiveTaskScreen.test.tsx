@@ -1,14 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {THEME} from '../../../theme';
-import {
-  Parent,
-  bodies,
-  events,
-  pressAndSettle,
-  settle,
-  stackNames,
-  toasts,
-} from '../../auth/__tests__/harness';
+import {Parent, bodies, events, pressAndSettle, settle, stackNames, toasts} from '../../auth/__tests__/harness';
 import {
   fixClock,
   heldSchedule,
