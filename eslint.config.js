@@ -11,4 +11,22 @@ module.exports = [
       'ft-flow/use-flow-type': 'off',
     },
   },
+  {
+    rules: {
+      // Hashes and checksums (stable ids, picture checks) are bit operations by nature.
+      'no-bitwise': 'off',
+    },
+  },
+  {
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Tests hand script URLs to the code that must refuse them.
+      'no-script-url': 'off',
+    },
+  },
+  {
+    files: ['bench/**/*.mjs'],
+    // Functions handed to page.evaluate run in the browser page.
+    languageOptions: {globals: {MutationObserver: 'readonly', performance: 'readonly', localStorage: 'readonly'}},
+  },
 ];

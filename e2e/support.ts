@@ -19,8 +19,8 @@ export async function withStorage(
   }, values);
 }
 
-export async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
-  await request.post(`${SERVICE}/__test/faults`, {data: {path, ...fault}});
+export async function fault(request: APIRequestContext, path: string, setting: Record<string, unknown>) {
+  await request.post(`${SERVICE}/__test/faults`, {data: {path, ...setting}});
 }
 
 export async function clearService(request: APIRequestContext) {

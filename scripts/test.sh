@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Sets up a fresh machine and runs every test: typecheck, Jest, the web build and the browser journeys.
+# Sets up a fresh machine and runs every test: lint (format, ESLint, layers), typecheck, Jest, the
+# web build and the browser journeys (`npm test` runs them in that order).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser

@@ -64,6 +64,13 @@ export default defineConfig(({mode}) => ({
     rollupOptions: {
       // Some React Native packages ship JSX in .js files (react-native-calendars' swipe gestures).
       moduleTypes: {'.js': 'jsx'},
+      output: {
+        // A feature folder's chunk carries the folder's name, so sizes and requests read plainly.
+        chunkFileNames(chunk) {
+          const folder = chunk.facadeModuleId?.match(/src\/screens\/(\w+)\/index\.tsx?$/)?.[1];
+          return folder ? `assets/screens-${folder}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -1,9 +1,10 @@
-import Fastify, {type FastifyInstance, type FastifyRequest} from 'fastify';
+import Fastify, {type FastifyRequest} from 'fastify';
 import cors from '@fastify/cors';
 import {Db, type DbOptions} from './db';
 import {ServiceError, statusOf} from './envelope';
 import {FaultSwitch, type Fault} from './faults';
 import {bodyOf} from './context';
+import type {LoggedRequest, Service} from './routes/service';
 import {registerCore} from './routes/core';
 import {registerSignIn} from './routes/signIn';
 import {registerProviderDirectory} from './routes/providerDirectory';
@@ -20,39 +21,11 @@ import {registerChat} from './routes/chat';
 import {registerEvents} from './routes/events';
 import {registerChild} from './routes/child';
 
+export type {LoggedRequest, Service};
+
 export interface ServiceOptions extends Partial<DbOptions> {
   /** enables the loopback-only test control routes under /__test */
   testControl?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-  /** the body exactly as it arrived */
-  raw: string;
-  at: number;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    rawBody?: string;
-  }
-}
-
-export interface Service {
-  app: FastifyInstance;
-  db: Db;
-  faults: FaultSwitch;
-  requests: LoggedRequest[];
-}
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** a read that needs no sign-in */
-    public?: boolean;
-  }
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -26,7 +26,7 @@ const GREY = '#9490A9';
  * texts' base sizes follow the window the app started in; the drawings, the title and the
  * button's place follow the current window.
  */
-export const TrackingPermissionModal = observer(function TrackingPermissionModal({
+export const TrackingPermissionModal = observer(function TrackingPermissionModalView({
   visible,
   setVisible,
   fun,
@@ -58,7 +58,7 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
     });
 
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="tracking-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={text(1)} testID="tracking-modal">
       <View style={styles.backdrop}>
         <View
           testID="tracking-card"

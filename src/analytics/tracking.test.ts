@@ -1,6 +1,6 @@
 import {serveStandIn} from '../testing/standIn';
 import {setLogSink} from '../api/logger';
-import {config} from '../app/config';
+import {config} from '../config';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import type {PlatformName, TrackingStatus} from '../platform';
 import {createStores} from '../stores';

@@ -1,5 +1,5 @@
 import {log} from '../api/logger';
-import {config} from '../app/config';
+import {config} from '../config';
 import {adapter, type AttributionSdk, type ConversionData, type InstallReferrerRecord} from '../platform';
 import {StoreIndex, type Stores} from '../stores';
 import type {AttributionRecord} from '../stores/Auth';

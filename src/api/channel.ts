@@ -1,7 +1,4 @@
-import {config} from '../app/config';
-import {StoreIndex} from '../stores';
-import type {ChannelChain} from '../stores/Parent';
-import type {Stores} from '../stores/types';
+import {config} from '../config';
 import {log} from './logger';
 import {sameId, type ChatMessage, type Id, type ImageRef} from './records';
 
@@ -10,6 +7,46 @@ import {sameId, type ChatMessage, type Id, type ImageRef} from './records';
  * every opening, merging each received `ChatMessage` into `Parent.chatMessages`, reopened 5 s
  * after it closes while someone is signed in.
  */
+
+/** The push channel as the store holds it: something frames can be written on and that closes. */
+export interface HeldChannel {
+  send(frame: string): void;
+  close(): void;
+}
+
+/** The push channel's reopening chain for this sign-in; stopping it closes the channel for good. */
+export interface ChannelChain {
+  readonly active: boolean;
+  stop(): void;
+}
+
+/**
+ * What the channel reads and writes of the app's state: the sign-in's token, and the parent's
+ * store, which holds the open channel, its chain and the chat. The store set is handed in (or
+ * registered once as the default), so the channel needs nothing from the layers above it.
+ */
+export interface ChannelStores {
+  Auth: {readonly token: string};
+  Parent: {
+    WS: HeldChannel | Record<string, never>;
+    channelChain: ChannelChain | null;
+    chatMessages: ChatMessage[];
+    setWS(channel: HeldChannel | Record<string, never>): void;
+  };
+}
+
+let defaultStores: ChannelStores | null = null;
+
+/** The store set that calls without one of their own work on (the app's stores register it). */
+export function registerChannelStores(stores: ChannelStores): void {
+  defaultStores = stores;
+}
+
+function storesOr(stores: ChannelStores | undefined): ChannelStores {
+  const chosen = stores ?? defaultStores;
+  if (!chosen) throw new Error('the push channel has no stores: none given and none registered');
+  return chosen;
+}
 
 /** A frame the app writes on the channel. */
 export type SocketFrame =
@@ -129,7 +166,7 @@ class Chain implements ChannelChain {
   private keepAliveTimer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
 
-  constructor(private readonly stores: Stores) {}
+  constructor(private readonly stores: ChannelStores) {}
 
   get active(): boolean {
     return !this.stopped;
@@ -243,7 +280,8 @@ class Chain implements ChannelChain {
  * Opens the push channel and keeps it, and its successors, open for the sign-in. While a channel
  * is held a further call opens nothing: a second mount of the main screen reuses the first.
  */
-export function startWebsocket(stores: Stores = StoreIndex): void {
+export function startWebsocket(given?: ChannelStores): void {
+  const stores = storesOr(given);
   const held = stores.Parent.channelChain;
   if (held && held.active) return;
   const chain = new Chain(stores);
@@ -252,8 +290,8 @@ export function startWebsocket(stores: Stores = StoreIndex): void {
 }
 
 /** Writes one frame on the held channel; false when no open channel is held. */
-export function sendFrame(frame: SocketFrame, stores: Stores = StoreIndex): boolean {
-  const socket = stores.Parent.WS as Partial<ChannelSocket>;
+export function sendFrame(frame: SocketFrame, given?: ChannelStores): boolean {
+  const socket = storesOr(given).Parent.WS as Partial<ChannelSocket>;
   if (typeof socket.send !== 'function') return false;
   if (socket.readyState !== undefined && socket.readyState !== OPEN) return false;
   try {
@@ -270,8 +308,8 @@ export function sendFrame(frame: SocketFrame, stores: Stores = StoreIndex): bool
  * lives. It has one owner: while it runs a further call starts nothing (and gets a stop that does
  * nothing); sign-out ends it with the channel.
  */
-export function startKeepAlive(stores: Stores = StoreIndex): () => void {
-  const chain = stores.Parent.channelChain as Chain | null;
+export function startKeepAlive(given?: ChannelStores): () => void {
+  const chain = storesOr(given).Parent.channelChain as Chain | null;
   if (!chain || !chain.active) return () => undefined;
   return chain.keepAlive();
 }

@@ -1,4 +1,4 @@
-import {config} from '../app/config';
+import {config} from '../config';
 import {adapter} from '../platform';
 import {log, logBody} from './logger';
 import {session} from './session';

@@ -1,4 +1,4 @@
-import {config} from '../app/config';
+import {config} from '../config';
 
 /**
  * The app's one debug log: a short tag and the value. Secrets never reach it: values are
@@ -6,7 +6,6 @@ import {config} from '../app/config';
  */
 export type LogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: LogSink = line => console.log(line);
 
 export function setLogSink(next: LogSink): LogSink {

@@ -1,13 +1,13 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {jsToasts} from '../api/jsToast';
+import {jsToasts} from '../platform/jsToast';
 import {setLogSink} from '../api/logger';
 import type {TrackingPermissionModalProps} from '../analytics/TrackingPermissionModal';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {StoreIndex} from '../stores';
 import {THEME} from '../theme';
-import {parentNavigation} from './navigationRefs';
+import {parentNavigation} from '../navigation/navigationRefs';
 import {Root} from './Root';
 import {startUp} from './startup';
 

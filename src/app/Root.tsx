@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {TrackingPermissionModal} from '../analytics/TrackingPermissionModal';
 import {ToastHost} from '../components/kit/ToastHost';
 import {StoreIndex} from '../stores';
-import {config} from './config';
+import {config} from '../config';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
 
@@ -22,7 +22,7 @@ export function Root() {
 const askTrackingNow = () => askTracking(StoreIndex);
 
 /** Two safe-area bands in the current screen's colours, the navigation stack between them. */
-const Frame = observer(function Frame() {
+const Frame = observer(function FrameView() {
   const {Auth, Parent} = StoreIndex;
   const insets = useSafeAreaInsets();
   // the interface language as it is at the first drawing: nothing has replaced it yet

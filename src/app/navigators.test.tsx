@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {StoreIndex} from '../stores';
-import {childNavigation, mainNavigation, parentNavigation} from './navigationRefs';
+import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {ChildStackNavigator, MainNavigator, ParentStackNavigator} from './navigators';
 import {mainFirstRoute} from './routes';
 

@@ -3,7 +3,7 @@ import {NavigationContainer, NavigationIndependentTree} from '@react-navigation/
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
-import {childNavigation, mainNavigation, parentNavigation} from './navigationRefs';
+import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
 
@@ -53,7 +53,7 @@ export function ChildStackNavigator() {
 }
 
 /** The top-level navigator: the parent's or the child's side by the signed-in role. */
-export const MainNavigator = observer(function MainNavigator() {
+export const MainNavigator = observer(function MainNavigatorView() {
   const {Auth} = StoreIndex;
   const [first] = useState(() => mainFirstRoute(Auth.token, Auth.groupId, Auth.role));
   const role = Auth.role;

@@ -6,7 +6,7 @@ import type {PushTarget} from '../api/records';
 import {longToast, toast} from '../api/toast';
 import {adapter, type PushNotification} from '../platform';
 import type {Stores} from '../stores';
-import {config, type AppConfig} from './config';
+import {config, type AppConfig} from '../config';
 
 /** The stack mounts this long after the sign-in restore has ended; the splash hides later. */
 export const STACK_DELAY_MS = 500;

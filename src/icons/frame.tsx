@@ -67,7 +67,17 @@ export function makeIcon(def: IconDefinition): IconComponent {
     const id = (name: string) => `${def.row.key}-${name}-${instance}`;
     const art = def.art(p, id);
     return (
-      <Svg width={width} height={height} viewBox={def.row.viewBox} fill="none" style={p.style}>
+      // drawings are decoration: the control around one carries the name
+      <Svg
+        width={width}
+        height={height}
+        viewBox={def.row.viewBox}
+        fill="none"
+        style={p.style}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {/* a list of shapes is spread as children, so that it needs no keys */}
         {Array.isArray(art) ? React.createElement(React.Fragment, null, ...art) : art}
       </Svg>

@@ -1,5 +1,5 @@
-import {jsToasts} from '../api/jsToast';
-import {config} from '../app/config';
+import {jsToasts} from './jsToast';
+import {config} from '../config';
 import {MemoryStorage} from './memoryStorage';
 import {WebQrScanner} from './qrScanner.web';
 import {webSocialSignIn} from './socialSignIn.web';

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import {Linking, Platform, ToastAndroid} from 'react-native';
-import {jsToasts} from '../api/jsToast';
-import {config} from '../app/config';
+import {jsToasts} from './jsToast';
+import {config} from '../config';
 import {
   appMetrica,
   appsFlyerAttribution,

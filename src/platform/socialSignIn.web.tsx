@@ -1,7 +1,8 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {render} from 'react-native-web';
-import {endpoint} from '../api';
+import {config} from '../config';
+import {dialogHost, enterDialog} from './dialogLayer.web';
 import {
   SocialSignInError,
   type AppleCredentialState,
@@ -46,7 +47,7 @@ export function typedIdentityId(provider: ProviderName, account: string): string
 }
 
 async function providerCall<T>(path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(endpoint + path, {
+  const response = await fetch(config.endpoint + path, {
     ...init,
     headers: {Accept: 'application/json', 'Content-Type': 'application/json'},
   });
@@ -79,15 +80,21 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
     knownIdentities(provider)
       .then(list => live && setIdentities(list))
       .catch(() => live && setIdentities([]));
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCancel();
-    };
-    window.addEventListener('keydown', onKey);
     return () => {
       live = false;
-      window.removeEventListener('keydown', onKey);
     };
-  }, [provider, onCancel]);
+  }, [provider]);
+
+  const titleId = `provider-sheet-title-${provider}`;
+  const dialogRef = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+  useEffect(() => {
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    const host = dialog?.closest<HTMLElement>('[data-dialog-layer]');
+    if (!dialog || !host) return;
+    return enterDialog({host, dialog, onEscape: () => cancel.current()});
+  }, []);
 
   const typed = email.trim();
   const canContinue = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(typed);
@@ -98,15 +105,13 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
 
   return (
     <View testID="provider-sheet" style={styles.veil}>
-      <Pressable
-        testID="provider-veil"
-        accessibilityLabel="Cancel"
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-      />
-      <View style={styles.card} accessibilityRole="none">
+      {/* pointer users only: the keyboard cancels with Escape or the Cancel button */}
+      <Pressable testID="provider-veil" tabIndex={-1} aria-hidden style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <View ref={dialogRef} style={styles.card} role="dialog" aria-modal aria-labelledby={titleId}>
         <View style={[styles.head, {backgroundColor: look.accent}]}>
-          <Text style={[styles.title, {color: look.onAccent}]}>{look.title}</Text>
+          <Text nativeID={titleId} role="heading" style={[styles.title, {color: look.onAccent}]}>
+            {look.title}
+          </Text>
           <Text style={[styles.subtitle, {color: look.onAccent}]}>to continue to Kivolt</Text>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -121,7 +126,7 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
               onPress={() => onPick(identity)}
               style={({pressed}) => [styles.account, pressed && styles.pressed]}
             >
-              <View style={[styles.initial, {backgroundColor: look.accent}]}>
+              <View aria-hidden style={[styles.initial, {backgroundColor: look.accent}]}>
                 <Text style={styles.initialText}>{(identity.name || identity.email).slice(0, 1).toUpperCase()}</Text>
               </View>
               <View style={styles.accountText}>
@@ -136,6 +141,7 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             value={email}
             onChangeText={setEmail}
             placeholder="E-mail"
+            accessibilityLabel="E-mail"
             autoCapitalize="none"
             inputMode="email"
             style={styles.input}
@@ -146,6 +152,7 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             value={name}
             onChangeText={setName}
             placeholder="Name (optional)"
+            accessibilityLabel="Name (optional)"
             style={styles.input}
             onSubmitEditing={continueTyped}
           />
@@ -176,10 +183,8 @@ function pickIdentity(provider: ProviderName): Promise<ProviderIdentity | null> 
   if (open) return Promise.reject(new SocialSignInError('in_progress', 'A sign-in is already in progress'));
   open = true;
   return new Promise(resolve => {
-    const host = document.createElement('div');
+    const host = dialogHost('provider');
     host.setAttribute('data-provider-sheet', provider);
-    Object.assign(host.style, {position: 'fixed', inset: '0', zIndex: '2147483000', display: 'flex'});
-    document.body.appendChild(host);
     let root: {unmount(): void} | null = null;
     const finish = (identity: ProviderIdentity | null) => {
       if (!open) return;

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import {config} from '../app/config';
+import {config} from '../config';
 import type {
   AnalyticsEvents,
   AttributionSdk,
@@ -55,7 +55,6 @@ const noTrackingQuestion: TrackingPermission = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __KIVOLT_LAUNCH_LINK__: unknown;
 }
 

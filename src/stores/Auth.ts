@@ -4,7 +4,7 @@ import {log} from '../api/logger';
 import type {ParentUser, StockImage} from '../api/records';
 import {flag} from '../api/records';
 import {bindSession} from '../api/session';
-import {config} from '../app/config';
+import {config} from '../config';
 import {adapter} from '../platform';
 import {backgroundOf} from '../theme/backgrounds';
 import type {Stores} from './types';

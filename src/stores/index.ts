@@ -1,4 +1,5 @@
 import {configure} from 'mobx';
+import {registerChannelStores} from '../api/channel';
 import {AuthStore} from './Auth';
 import {ChildStore} from './Child';
 import {ParentStore} from './Parent';
@@ -19,5 +20,8 @@ export function createStores(): Stores {
 /** The one place through which screens, components and stores reach the three stores. */
 export const StoreIndex: Stores = createStores();
 export const {Auth, Parent, Child} = StoreIndex;
+
+// The push channel works on the app's stores unless a caller hands it others.
+registerChannelStores(StoreIndex);
 
 export type {AuthStore, ParentStore, ChildStore, Stores};

@@ -86,7 +86,7 @@ type SheetName =
   | 'preview'
   | 'tracking';
 
-const KitGallery = observer(function KitGallery() {
+const KitGallery = observer(function KitGalleryView() {
   const {Parent} = StoreIndex;
   const {
     LayoutComponent,

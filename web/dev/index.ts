@@ -7,5 +7,6 @@ import type {ComponentType} from 'react';
 export const devGalleries: Record<string, () => Promise<{default: ComponentType}>> = {
   icons: () => import('./IconGallery'),
   kit: () => import('./KitGallery'),
+  screens: () => import('./screens'),
   signin: () => import('./signIn'),
 };

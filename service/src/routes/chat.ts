@@ -1,6 +1,6 @@
 import websocket from '@fastify/websocket';
 import type {WebSocket} from 'ws';
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, ok, wholeNumber} from '../context';
 import {stamp, type Db, type Session} from '../db';
 import {ERRORS} from '../envelope';

@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, kidOf, ok, text, wholeNumber} from '../context';
 import {stamp, today} from '../db';
 import {ERRORS} from '../envelope';

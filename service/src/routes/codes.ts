@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, ok, parentOf} from '../context';
 import type {Db, User} from '../db';
 import {ERRORS} from '../envelope';

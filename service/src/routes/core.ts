@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, ok, parentOf, sessionOf, wholeNumber} from '../context';
 import {ERRORS} from '../envelope';
 import {LANGUAGES} from '../seed/translations';

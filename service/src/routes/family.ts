@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, ok, parentOf, text, wholeNumber, type Body} from '../context';
 import {today, type Db, type User} from '../db';
 import {ERRORS, ServiceError} from '../envelope';

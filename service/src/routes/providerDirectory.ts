@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {PROVIDERS, type Provider} from '../accounts';
 import {ok} from '../context';
 import {ERRORS} from '../envelope';

@@ -1,5 +1,5 @@
 import {randomBytes} from 'node:crypto';
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, ok, parentOf, text, wholeNumber} from '../context';
 import {stamp, type Db} from '../db';
 import {ERRORS} from '../envelope';
@@ -41,16 +41,16 @@ function heartsText(value: unknown, name: string): string {
 }
 
 /** The shared picture: a card with a title and a few lines, drawn by the stand-in itself. */
-function sharePicture(share: ShareRecord): string {
-  const lines = share.lines
+function sharePicture(record: ShareRecord): string {
+  const lines = record.lines
     .map((line, i) => `<text x="40" y="${170 + i * 56}" font-size="34" fill="#2B283B">${xml(line)}</text>`)
     .join('');
-  const height = 220 + share.lines.length * 56;
+  const height = 220 + record.lines.length * 56;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${height}" viewBox="0 0 640 ${height}">` +
     `<rect width="640" height="${height}" rx="32" fill="#F5F3FF"/>` +
     `<rect width="640" height="110" rx="32" fill="#FF79A2"/>` +
-    `<text x="40" y="72" font-size="40" font-weight="bold" fill="white">${xml(share.title)}</text>` +
+    `<text x="40" y="72" font-size="40" font-weight="bold" fill="white">${xml(record.title)}</text>` +
     `${lines}</svg>`
   );
 }

@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, kidOf, ok, parentOf, text, wholeNumber} from '../context';
 import {stamp, type Db} from '../db';
 import {ERRORS} from '../envelope';

@@ -1,5 +1,5 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
-import type {Service} from '../app';
+import type {Service} from './service';
 import {PROVIDERS, RECOVERY_TRIES, type Provider} from '../accounts';
 import {bodyOf, ok, text, type Body} from '../context';
 import type {Db, User} from '../db';

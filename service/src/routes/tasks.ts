@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, ok, parentOf, text, wholeNumber, type Body} from '../context';
 import {stamp, today, type Db, type KidTaskRecord, type TaskRecord} from '../db';
 import {ERRORS} from '../envelope';

@@ -1,4 +1,4 @@
-import type {Service} from '../app';
+import type {Service} from './service';
 import {bodyOf, familyKid, ok, parentOf, text, wholeNumber} from '../context';
 import type {Db} from '../db';
 import {ERRORS} from '../envelope';

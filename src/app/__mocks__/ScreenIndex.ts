@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {usePushRouting} from '../pushRouting';
+import {usePushRouting} from '../../navigation/pushRouting';
 
 /**
  * The registry with every screen drawn as its route name, for tests of the navigators and the

@@ -71,7 +71,7 @@ export function CardButton(props: MainButtonProps) {
  * The e-mail and password fields of the sign-in and registration cards, with the test ids
  * `<idPrefix>-email` and `<idPrefix>-password`.
  */
-export const EmailPasswordFields = observer(function EmailPasswordFields({
+export const EmailPasswordFields = observer(function EmailPasswordFieldsView({
   idPrefix,
   email,
   setEmail,

@@ -62,7 +62,7 @@ export function WideButton({
 }
 
 /** "Create a family", with its note under the label. */
-export const CreateFamilyButton = observer(function CreateFamilyButton({
+export const CreateFamilyButton = observer(function CreateFamilyButtonView({
   testID,
   onPress,
 }: {
@@ -81,7 +81,7 @@ export const CreateFamilyButton = observer(function CreateFamilyButton({
 });
 
 /** "Join a family", in green. */
-export const JoinFamilyButton = observer(function JoinFamilyButton({
+export const JoinFamilyButton = observer(function JoinFamilyButtonView({
   testID,
   onPress,
 }: {

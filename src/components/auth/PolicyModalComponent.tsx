@@ -7,6 +7,7 @@ import consentPicture from '../../assets/images/consent.png';
 import {DropShadow} from '../kit/DropShadow';
 import {KitIndex} from '../kit';
 import {KitModal} from '../kit/KitModal';
+import {LinkText} from '../kit/LinkText';
 import {useWidthClass} from '../kit/layout';
 import {BUTTON_SHADOW, t} from './authKit';
 import {PolicyTextModal} from './PolicyTextModal';
@@ -37,7 +38,7 @@ export function consentParts(sentence: string, lang: string): ConsentPart[] {
 }
 
 /** Tells a parent, once per installation, that using the app means accepting its terms and policy. */
-export const PolicyModalComponent = observer(function PolicyModalComponent({
+export const PolicyModalComponent = observer(function PolicyModalComponentView({
   visible,
   setVisible,
 }: {
@@ -52,7 +53,7 @@ export const PolicyModalComponent = observer(function PolicyModalComponent({
   const parts = consentParts(t('auth', 126), Auth.lang);
 
   return (
-    <KitModal testID="policy-modal" visible={visible} onBack={() => setVisible(false)}>
+    <KitModal testID="policy-modal" visible={visible} onBack={() => setVisible(false)} title={t('auth', 125)}>
       <View style={styles.dim}>
         <View style={[styles.sheet, {minHeight: height * (tablet ? 0.3 : 0.5)}, tablet && styles.sheetTablet]}>
           <Image
@@ -70,15 +71,14 @@ export const PolicyModalComponent = observer(function PolicyModalComponent({
                 part.kind === 'text' ? (
                   <Text key={i}>{part.text}</Text>
                 ) : (
-                  <Text
+                  <LinkText
                     key={i}
                     testID={part.kind === 'terms' ? 'consent-terms-link' : 'consent-privacy-link'}
-                    accessibilityRole="link"
                     style={styles.link}
                     onPress={() => (part.kind === 'terms' ? setTermsOpen(true) : setPrivacyOpen(true))}
                   >
                     {`${t('auth', part.kind === 'terms' ? 95 : 97)} `}
-                  </Text>
+                  </LinkText>
                 ),
               )}
             </Text>

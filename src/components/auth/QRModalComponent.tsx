@@ -31,7 +31,7 @@ export interface QRModalProps {
  * Finds an existing family by its QR code or its four-character join code. A family found is
  * remembered in `Auth` (its id and the registration flag), so that the next registration joins it.
  */
-export const QRModalComponent = observer(function QRModalComponent({visible, setVisible, translate}: QRModalProps) {
+export const QRModalComponent = observer(function QRModalComponentView({visible, setVisible, translate}: QRModalProps) {
   const {Auth} = StoreIndex;
   const {ButtonComponent, SmallInputComponent, SpinnerComponent} = KitIndex;
   const {tablet} = useWidthClass();
@@ -63,7 +63,7 @@ export const QRModalComponent = observer(function QRModalComponent({visible, set
 
   const camera = tablet ? 400 : 230;
   return (
-    <KitModal testID="qr-modal" visible={visible} onBack={() => setVisible(false)}>
+    <KitModal testID="qr-modal" visible={visible} onBack={() => setVisible(false)} title={text(17)}>
       <View style={[styles.dim, isIos() && styles.iosTop]}>
         <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable

@@ -1,10 +1,10 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitModal} from '../kit/KitModal';
+import {KitModal, SheetBackdrop} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {t} from './authKit';
 import {CreateFamilyButton, JoinFamilyButton, WideButton} from './FamilyButtons';
@@ -21,7 +21,7 @@ export interface RegistrationModalProps {
  * Opened after a failed e-mail or social sign-in: try again, create a family, or join one by its
  * code. The join button hands over to the opener, which shows the join sheet.
  */
-export const RegistrationModal = observer(function RegistrationModal({
+export const RegistrationModal = observer(function RegistrationModalView({
   visible,
   setVisible,
   fun = () => undefined,
@@ -32,16 +32,11 @@ export const RegistrationModal = observer(function RegistrationModal({
   const close = () => setVisible(false);
 
   return (
-    <KitModal testID="registration-modal" visible={visible} onBack={close}>
+    <KitModal testID="registration-modal" visible={visible} onBack={close} title={t('auth', 118)}>
       <View style={styles.backdrop}>
-        <Pressable
-          testID="registration-modal-outside"
-          accessibilityLabel="Close"
-          style={styles.outside}
-          onPress={close}
-        >
+        <SheetBackdrop testID="registration-modal-outside" style={styles.outside} onPress={close}>
           <Icons.cross color="white" style={styles.cross} />
-        </Pressable>
+        </SheetBackdrop>
         <View style={[styles.panel, {minHeight: height / 2}]}>
           <Text style={styles.title}>{t('auth', 118)}</Text>
           <Text style={styles.text}>{t('auth', 119)}</Text>

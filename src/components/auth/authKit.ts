@@ -1,4 +1,4 @@
-import {config} from '../../app/config';
+import {config} from '../../config';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';

@@ -1,9 +1,10 @@
 import React, {useState} from 'react';
 import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {log} from '../../api/logger';
-import {config} from '../../app/config';
+import {config} from '../../config';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
+import {LinkText} from '../kit/LinkText';
 import {isIos} from './authKit';
 import {hasRoute, useAuthNavigation} from './navigation';
 
@@ -14,13 +15,15 @@ import {hasRoute, useAuthNavigation} from './navigation';
  */
 
 export const EFFECTIVE_DATE = 'Effective date: 4 February 2019';
+const isBlankOrControl = (ch: string) => ch.charCodeAt(0) <= 0x20 || ch.charCodeAt(0) === 0x7f;
+
 /**
  * Whether a legal text may open `url`: web pages and e-mail only, never another scheme. Read by
  * hand: the URL class of a phone's JavaScript engine does not parse every part.
  */
 export function isSafeLegalLink(url: string): boolean {
   // no spaces or control characters, which some openers strip before reading the scheme
-  if (typeof url !== 'string' || /[\u0000-\u0020\u007f]/.test(url)) return false;
+  if (typeof url !== 'string' || [...url].some(isBlankOrControl)) return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1].toLowerCase();
   if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/?#@]+/i.test(url);
   if (scheme === 'mailto') return /^mailto:[^@\s]+@[^@\s]+$/i.test(url);
@@ -61,14 +64,13 @@ function Item({children}: {children: React.ReactNode}) {
 function SupportMail({bold}: {bold?: boolean}) {
   const address = config.supportEmail;
   return (
-    <Text
+    <LinkText
       testID="legal-support-mail"
-      accessibilityRole="link"
       style={[styles.mail, bold && styles.bold]}
       onPress={() => openLegalLink(`mailto:${address}`)}
     >
       {address}
-    </Text>
+    </LinkText>
   );
 }
 
@@ -113,9 +115,9 @@ export function PrivacyPolicyText({onTerms}: {onTerms: () => void}) {
       <Item>show your family's tasks, hearts, shop, history and messages on every device of the family;</Item>
       <Item>
         enforce our{' '}
-        <Text testID="privacy-terms-link" accessibilityRole="link" style={styles.termsLink} onPress={onTerms}>
+        <LinkText testID="privacy-terms-link" style={styles.termsLink} onPress={onTerms}>
           Terms of Use
-        </Text>
+        </LinkText>
         ;
       </Item>
       <Item>send notifications that you asked for, such as a finished task or a new message;</Item>

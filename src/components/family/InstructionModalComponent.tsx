@@ -12,7 +12,7 @@ export interface InstructionModalProps extends SheetProps {
 export function InstructionModalComponent({visible, setVisible, item}: InstructionModalProps) {
   const close = () => setVisible(false);
   return (
-    <KitModal testID="instruction-modal" visible={visible} onBack={close}>
+    <KitModal title="InstructionModalComponent" testID="instruction-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
           <Text testID="instruction-modal-child">{`InstructionModalComponent ${item?.name ?? ''}`}</Text>

@@ -49,7 +49,7 @@ export function avatarRows(list: readonly StockImage[], perRow: number): AvatarR
  * grid of the service's stock avatars. Save closes and then saves; the cross closes and puts
  * the previous avatar back.
  */
-export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalComponent({
+export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalComponentView({
   visible,
   setVisible,
   type,
@@ -93,7 +93,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
   };
 
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="avatar-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={kitText('auth', 27)} testID="avatar-modal">
       <View style={styles.veil}>
         <Pressable
           testID="avatar-cross"

@@ -5,7 +5,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {GradientDisc} from './GradientView';
-import {KitModal, type SheetProps} from './KitModal';
+import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {kitText} from './texts';
 
@@ -38,7 +38,7 @@ function Swatch({pair, size}: {pair: BackgroundPair; size: number}) {
  * The bottom sheet of the six background pairs. A parent's choice applies to the frames at once;
  * every way of closing saves, whether a swatch was pressed or not.
  */
-export const ChooseColorComponent = observer(function ChooseColorComponent({
+export const ChooseColorComponent = observer(function ChooseColorComponentView({
   visible,
   setVisible,
   type,
@@ -128,16 +128,20 @@ export const ChooseColorComponent = observer(function ChooseColorComponent({
   );
 
   return (
-    <KitModal visible={visible} onBack={close} testID="color-modal">
+    <KitModal visible={visible} onBack={close} title={title} testID="color-modal">
       {tablet ? (
         <View style={[styles.fill, styles.tablet]}>
-          <Pressable testID="color-outside" onPress={close} style={[styles.outside, {height: height * 0.4}]} />
+          <SheetBackdrop testID="color-outside" onPress={close} style={[styles.outside, {height: height * 0.4}]} />
           {panel}
-          <Pressable testID="color-outside-below" onPress={close} style={[styles.outside, {height: height * 0.4}]} />
+          <SheetBackdrop
+            testID="color-outside-below"
+            onPress={close}
+            style={[styles.outside, {height: height * 0.4}]}
+          />
         </View>
       ) : (
         <View style={styles.fill}>
-          <Pressable testID="color-outside" onPress={close} style={{height: height * 0.7}} />
+          <SheetBackdrop testID="color-outside" onPress={close} style={{height: height * 0.7}} />
           {panel}
         </View>
       )}

@@ -9,7 +9,7 @@ export function DateModalComponent({visible, setVisible, setDate}: SheetProps & 
   const {DatePickerComponent} = KitIndex;
   const close = () => setVisible(false);
   return (
-    <KitModal visible={visible} onBack={close} testID="date-modal">
+    <KitModal visible={visible} onBack={close} title="Choose a date" testID="date-modal">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Pressable testID="date-modal-cross" accessibilityRole="button" onPress={close} style={styles.cross}>

@@ -1,9 +1,9 @@
 import React, {useMemo} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {adapter, type DateTimeChangeEvent} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {KitModal, type SheetProps} from './KitModal';
+import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 
 export interface DateTimeModalProps extends SheetProps {
@@ -41,7 +41,7 @@ export function openingValue(value: Date | string | null | undefined): Date {
  * going to `onChange`; a press outside the wheels or the back action closes it, and closing
  * reports nothing, so the caller's value stays as it was.
  */
-export const DateTimeIosModal = observer(function DateTimeIosModal({
+export const DateTimeIosModal = observer(function DateTimeIosModalView({
   visible,
   setVisible,
   type,
@@ -54,9 +54,14 @@ export const DateTimeIosModal = observer(function DateTimeIosModal({
   const close = () => setVisible(false);
   const mode = type === 'date' || type === 'time' ? type : null;
   return (
-    <KitModal visible={visible} onBack={close} testID="date-time-modal">
-      <Pressable testID="date-time-backdrop" onPress={close} style={styles.backdrop}>
-        <Pressable testID="date-time-card" onPress={close} style={[styles.card, {width: width * 0.9}]}>
+    <KitModal
+      visible={visible}
+      onBack={close}
+      title={mode === 'time' ? 'Choose a time' : 'Choose a date'}
+      testID="date-time-modal"
+    >
+      <SheetBackdrop testID="date-time-backdrop" onPress={close} style={styles.backdrop}>
+        <SheetBackdrop testID="date-time-card" onPress={close} style={[styles.card, {width: width * 0.9}]}>
           {mode ? (
             // the wheels keep their touches: turning them must not close the dialog
             <View onStartShouldSetResponder={() => true} style={styles.wheels}>
@@ -70,8 +75,8 @@ export const DateTimeIosModal = observer(function DateTimeIosModal({
               />
             </View>
           ) : null}
-        </Pressable>
-      </Pressable>
+        </SheetBackdrop>
+      </SheetBackdrop>
     </KitModal>
   );
 });

@@ -16,7 +16,7 @@ export interface DeleteModalProps extends SheetProps {
 }
 
 /** The confirm dialog: cancel closes; confirm calls `setDelete()`, then closes. */
-export const DeleteModalComponent = observer(function DeleteModalComponent({
+export const DeleteModalComponent = observer(function DeleteModalComponentView({
   visible,
   setVisible,
   text,
@@ -26,7 +26,7 @@ export const DeleteModalComponent = observer(function DeleteModalComponent({
   const confirm = useSettledPress(visible);
   const close = () => setVisible(false);
   return (
-    <KitModal visible={visible} onBack={close} testID="delete-modal">
+    <KitModal visible={visible} onBack={close} title={text ?? ''} testID="delete-modal">
       <View testID="delete-backdrop" style={styles.backdrop}>
         <View testID="delete-card" style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
           <Text style={[styles.question, {fontSize: tablet ? 20 : 16, marginBottom: tablet ? 56 : 32}]}>{text}</Text>

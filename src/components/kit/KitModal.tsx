@@ -1,28 +1,16 @@
 import React from 'react';
-import {Modal} from 'react-native';
+import {Modal, StyleSheet, View} from 'react-native';
+import type {KitModalProps} from './sheetTypes';
 
-export interface SheetProps {
-  /** the sheet is shown while true */
-  visible: boolean;
-  /** the sheet closes itself with `setVisible(false)` */
-  setVisible: (flag: boolean) => void;
-}
+export type {SheetProps, KitModalProps} from './sheetTypes';
+export {SheetBackdrop} from './SheetBackdrop';
 
 /**
- * The platform modal window every kit sheet is drawn in: transparent, fading in and out. The
- * system back action (Android back, Escape in a browser) goes to `onBack`.
+ * The platform modal window every kit sheet is drawn in: transparent, fading in and out, a dialog
+ * named by `title` that screen readers keep to while it is open. The system back action (Android
+ * back, Escape in a browser) goes to `onBack`.
  */
-export function KitModal({
-  visible,
-  onBack,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onBack: () => void;
-  children?: React.ReactNode;
-  testID?: string;
-}) {
+export function KitModal({visible, onBack, title, children, testID}: KitModalProps) {
   return (
     <Modal
       testID={testID}
@@ -32,7 +20,13 @@ export function KitModal({
       statusBarTranslucent
       onRequestClose={onBack}
     >
-      {children}
+      <View style={styles.dialog} accessibilityViewIsModal importantForAccessibility="yes" accessibilityLabel={title}>
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: {flex: 1},
+});

@@ -15,7 +15,7 @@ export interface ColorPair {
  * `color2` at the upper right and `color1` at the lower left. Without a pair of its own (or with
  * an empty `color1`) it takes the signed-in user's pair, read at every drawing.
  */
-export const LayoutComponent = observer(function LayoutComponent({
+export const LayoutComponent = observer(function LayoutComponentView({
   children,
   color,
 }: {

@@ -16,7 +16,7 @@ export interface OtherModalProps extends SheetProps {
 }
 
 /** A notice with one button: it calls `setFun()`, then closes. */
-export const OtherModalComponent = observer(function OtherModalComponent({
+export const OtherModalComponent = observer(function OtherModalComponentView({
   visible,
   setVisible,
   text,
@@ -25,7 +25,7 @@ export const OtherModalComponent = observer(function OtherModalComponent({
   const {width} = useWidthClass();
   const action = useSettledPress(visible);
   return (
-    <KitModal visible={visible} onBack={() => setVisible(false)} testID="other-modal">
+    <KitModal visible={visible} onBack={() => setVisible(false)} title={text ?? ''} testID="other-modal">
       <View style={styles.backdrop}>
         <View style={[styles.card, {width: width * 0.9}]}>
           <Text style={styles.message}>{text}</Text>

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
-import {KitModal, type SheetProps} from './KitModal';
+import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {kitText} from './texts';
 
@@ -16,7 +16,7 @@ export interface PhotoModalProps extends SheetProps {
  * The bottom sheet choosing camera or gallery. A row press only starts the pick: the owner
  * closes the sheet once a picture came back. A press anywhere but on the rows closes it.
  */
-export const PhotoModalComponent = observer(function PhotoModalComponent({
+export const PhotoModalComponent = observer(function PhotoModalComponentView({
   visible,
   setVisible,
   funCamera,
@@ -35,13 +35,13 @@ export const PhotoModalComponent = observer(function PhotoModalComponent({
     </Pressable>
   );
   return (
-    <KitModal visible={visible} onBack={close} testID="photo-modal">
-      <Pressable
+    <KitModal visible={visible} onBack={close} title={kitText('errors', 21)} testID="photo-modal">
+      <SheetBackdrop
         testID="photo-modal-backdrop"
         onPress={close}
         style={[styles.backdrop, tablet && styles.backdropTablet]}
       >
-        <Pressable
+        <SheetBackdrop
           testID="photo-modal-panel"
           onPress={close}
           style={[
@@ -53,8 +53,8 @@ export const PhotoModalComponent = observer(function PhotoModalComponent({
           <View style={styles.line} />
           {row('photo-gallery', <Icons.pic />, kitText('errors', 22), funGalery)}
           <View style={{height: 50}} />
-        </Pressable>
-      </Pressable>
+        </SheetBackdrop>
+      </SheetBackdrop>
     </KitModal>
   );
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {THEME} from '../../theme';
 import {KitIndex} from './index';
-import {KitModal, type SheetProps} from './KitModal';
+import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {useSettledPress} from './useSettledPress';
 
@@ -34,10 +34,10 @@ export function SelectVariantModal({
   const choice = useSettledPress(visible);
   const close = () => setVisible(false);
   const outside = (testID: string) => (
-    <Pressable testID={testID} onPress={close} style={{flexGrow: 1, maxHeight: height * (tablet ? 0.35 : 0.65)}} />
+    <SheetBackdrop testID={testID} onPress={close} style={{flexGrow: 1, maxHeight: height * (tablet ? 0.35 : 0.65)}} />
   );
   return (
-    <KitModal visible={visible} onBack={close} testID="select-modal">
+    <KitModal visible={visible} onBack={close} title={selectName ?? ''} testID="select-modal">
       <View style={[styles.backdrop, tablet && styles.backdropTablet]}>
         {outside('select-outside')}
         <View

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {jsToasts} from '../../api/jsToast';
+import {jsToasts} from '../../platform/jsToast';
 import {THEME} from '../../theme';
 
 /** The look of one toast; each host adds what its platform needs to let touches through. */
@@ -19,7 +19,7 @@ export const toastBox: ViewStyle = {
 };
 
 /** The toasts shown now, in a column the host places; a toast that allows it hides when pressed. */
-export const ToastList = observer(function ToastList({
+export const ToastList = observer(function ToastListView({
   hostStyle,
   toastStyle,
 }: {

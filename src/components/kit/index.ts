@@ -21,20 +21,6 @@ import {SvgIconComponent} from './SvgIconComponent';
 import {SwitchComponent} from './SwitchComponent';
 import {TextComponent} from './TextComponent';
 import {WhiteSpaceComponent} from './WhiteSpaceComponent';
-import {PolicyModalComponent} from '../auth/PolicyModalComponent';
-import {QRModalComponent} from '../auth/QRModalComponent';
-import {RegistrationModal} from '../auth/RegistrationModal';
-import {GiveTaskComponent} from '../tasks/GiveTaskComponent';
-import {ParamsComponent} from '../tasks/ParamsComponent';
-import {TaskListComponent} from '../tasks/TaskListComponent';
-import {TemplateModalComponent} from '../tasks/TemplateModalComponent';
-import {DateLineComponent} from '../tasks/DateLineComponent';
-import {DotsComponent} from '../tasks/DotsComponent';
-import {HeartButtonComponent} from '../tasks/HeartButtonComponent';
-import {InitiativeComponent} from '../tasks/InitiativeComponent';
-import {ParentNavigationComponent} from '../tasks/ParentNavigationComponent';
-import {SettingButtonComponent} from '../tasks/SettingButtonComponent';
-import {TaskStatusComponent} from '../tasks/TaskStatusComponent';
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach
@@ -115,56 +101,14 @@ export const KitIndex = {
   get DateModalComponent() {
     return DateModalComponent;
   },
-  // ── feature components register below, one getter each ──
-  get QRModalComponent() {
-    return QRModalComponent;
-  },
-  get PolicyModalComponent() {
-    return PolicyModalComponent;
-  },
-  get RegistrationModal() {
-    return RegistrationModal;
-  },
-  get TaskListComponent() {
-    return TaskListComponent;
-  },
-  get GiveTaskComponent() {
-    return GiveTaskComponent;
-  },
-  get TemplateModalComponent() {
-    return TemplateModalComponent;
-  },
-  get ParamsComponent() {
-    return ParamsComponent;
-  },
-  get DotsComponent() {
-    return DotsComponent;
-  },
-  get SettingButtonComponent() {
-    return SettingButtonComponent;
-  },
-  get HeartButtonComponent() {
-    return HeartButtonComponent;
-  },
-  get ParentNavigationComponent() {
-    return ParentNavigationComponent;
-  },
-  get TaskStatusComponent() {
-    return TaskStatusComponent;
-  },
-  get InitiativeComponent() {
-    return InitiativeComponent;
-  },
-  get DateLineComponent() {
-    return DateLineComponent;
-  },
 };
 
 export type KitName = keyof typeof KitIndex;
 
 export {DropShadow, type ShadowSetting} from './DropShadow';
 export {GradientView, GradientDisc} from './GradientView';
-export {KitModal, type SheetProps} from './KitModal';
+export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
+export {LinkText} from './LinkText';
 export {useScrollRest} from './scrollRest';
 export {useSettledPress} from './useSettledPress';
 export {useWidthClass, widthClass, startWindow, TABLET_MIN_WIDTH, NARROW_BELOW_WIDTH} from './layout';

@@ -10,7 +10,7 @@ export function TipsHistoryModal({visible, setVisible}: SheetProps) {
     StoreIndex.Parent.setFirstTips(false).catch(() => undefined);
   };
   return (
-    <KitModal testID="tips-history-modal" visible={visible} onBack={close}>
+    <KitModal title="TipsHistoryModal" testID="tips-history-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
           <Text>TipsHistoryModal</Text>

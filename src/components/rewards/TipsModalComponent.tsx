@@ -11,7 +11,7 @@ export interface TipsModalProps extends SheetProps {
 export function TipsModalComponent({type, visible, setVisible}: TipsModalProps) {
   const close = () => setVisible(false);
   return (
-    <KitModal testID="tips-modal" visible={visible} onBack={close}>
+    <KitModal title="TipsModalComponent" testID="tips-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
           <Text testID="tips-modal-type">{`TipsModalComponent ${type}`}</Text>

@@ -16,7 +16,7 @@ export interface CheckTaskModalProps extends SheetProps {
 export function CheckTaskModalComponent({visible, setVisible}: CheckTaskModalProps) {
   const close = () => setVisible(false);
   return (
-    <KitModal testID="check-task-modal" visible={visible} onBack={close}>
+    <KitModal title="CheckTaskModalComponent" testID="check-task-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
           <Text>CheckTaskModalComponent</Text>

@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {logEvent} from '../../analytics';
 import type {TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import type {PickedPicture} from '../../platform';
@@ -12,6 +11,8 @@ import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
+import {ParamsComponent} from './ParamsComponent';
+import {TemplateModalComponent} from './TemplateModalComponent';
 import {emptySchedule, hasFields, templateSchedule} from './scheduleRecord';
 import {clampPoints, entryText, pickerPoints, pictureFields, stockPicture, validPoints} from './taskCategories';
 
@@ -23,6 +24,8 @@ export interface GiveTaskProps {
   kids: number[];
   /** the entries of the "task_add" window */
   translate: readonly TranslationEntry[];
+  /** records the analytics event of a task about to be given (the screen knows the analytics) */
+  onGive?: () => void;
 }
 
 const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
@@ -32,17 +35,9 @@ const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
  * children. It fills itself whenever the hand-over record is replaced; after the service has
  * taken the task, the save-as-template sheet follows.
  */
-export const GiveTaskComponent = observer(function GiveTaskComponent({kids, translate}: GiveTaskProps) {
+export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, translate, onGive}: GiveTaskProps) {
   const {Parent, Auth} = StoreIndex;
-  const {
-    ImagePickerComponent,
-    InputComponent,
-    SpinnerComponent,
-    PointsPickerComponent,
-    ParamsComponent,
-    ButtonComponent,
-    TemplateModalComponent,
-  } = KitIndex;
+  const {ImagePickerComponent, InputComponent, SpinnerComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
   const {tablet} = useWidthClass();
   const t = (uniqueId: number) => entryText(translate, uniqueId);
   const params = Parent.taskParams;
@@ -104,7 +99,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponent({kids, tran
     }
     inFlight.current = true;
     setSending(true);
-    logEvent('add_task');
+    onGive?.();
     Auth.setLoading(true);
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
     try {

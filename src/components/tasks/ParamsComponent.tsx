@@ -45,7 +45,7 @@ const t = (uniqueId: number) => kitText('task_add', uniqueId);
  * time and, without repeat, its day. It fills itself from the template being given or edited
  * and writes the schedule into the store on every change; what it holds itself is view state.
  */
-export const ParamsComponent = observer(function ParamsComponent({disabled = true}: ParamsProps) {
+export const ParamsComponent = observer(function ParamsComponentView({disabled = true}: ParamsProps) {
   const {Parent, Auth} = StoreIndex;
   const {SwitchComponent, DateTimeIosModal} = KitIndex;
   const {tablet} = useWidthClass();

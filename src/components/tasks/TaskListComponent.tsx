@@ -23,7 +23,7 @@ export function shortName(name: string | undefined): string {
   return text.length < NAME_LIMIT ? text : `${text.slice(0, NAME_LIMIT)}...`;
 }
 
-const TemplateRow = memo(function TemplateRow({
+const TemplateRow = memo(function TemplateRowView({
   template,
   edit,
   tablet,

@@ -30,7 +30,7 @@ export interface TemplateModalProps extends SheetProps {
  * The sheet that follows a given task: for an own task it offers to keep the task as a template
  * of one of the four template categories; every button but cancel leaves the screen.
  */
-export const TemplateModalComponent = observer(function TemplateModalComponent({
+export const TemplateModalComponent = observer(function TemplateModalComponentView({
   visible,
   setVisible,
   templCategory,
@@ -76,7 +76,7 @@ export const TemplateModalComponent = observer(function TemplateModalComponent({
 
   const circle = tablet ? 64 : 56;
   return (
-    <KitModal visible={visible} onBack={close} testID="template-modal">
+    <KitModal visible={visible} onBack={close} title={t(1)} testID="template-modal">
       <View style={styles.backdrop}>
         <View style={[styles.panel, {width: width * (tablet ? 0.7 : 0.9)}]}>
           <Text style={[styles.title, {fontSize: tablet ? 24 : 20}]}>{t(1)}</Text>

@@ -254,4 +254,4 @@ describe('drawing elements', () => {
 
 // Keeps the component type honest for callers: every entry takes the icon props.
 const everyEntry: Record<string, IconComponent> = Icons;
-void everyEntry;
+export {everyEntry};

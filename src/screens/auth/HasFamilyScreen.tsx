@@ -17,7 +17,7 @@ import {THEME} from '../../theme';
  * How an adult without an account starts: a new family, joining one by its code, or, once a
  * family was found (or the user came back from the sign-in screen), signing in.
  */
-export const HasFamilyScreen = observer(function HasFamilyScreen() {
+export const HasFamilyScreen = observer(function HasFamilyScreenView() {
   const {Auth} = StoreIndex;
   const {LayoutComponent, WhiteSpaceComponent} = KitIndex;
   const navigation = useAuthNavigation();

@@ -24,7 +24,7 @@ import {THEME} from '../../theme';
  * The e-mail accounts' sign-in: e-mail and password, or the service's social sign-in. A failed
  * sign-in shows its message and offers to try again, to create a family or to join one.
  */
-export const LoginScreen = observer(function LoginScreen() {
+export const LoginScreen = observer(function LoginScreenView() {
   const {Auth, Parent} = StoreIndex;
   const {LayoutComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();

@@ -53,7 +53,7 @@ const NO_PICTURE = {upload: '', mime: '', uploadPath: ''};
  * family or, after a family was found through the join sheet, as a further parent of it; when
  * the provider gave no name, the name form asks for one first.
  */
-export const NewLoginScreen = observer(function NewLoginScreen() {
+export const NewLoginScreen = observer(function NewLoginScreenView() {
   const {Auth, Parent} = StoreIndex;
   const {InputComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();

@@ -63,7 +63,7 @@ export function slidePicture(lang: string, index: number): ImageSourcePropType {
  * the last slide, clears the first-launch flag for good; only finishing from the last slide
  * counts as having seen the intro.
  */
-export const OnBoardScreen = observer(function OnBoardScreen() {
+export const OnBoardScreen = observer(function OnBoardScreenView() {
   const {Auth} = StoreIndex;
   const {tablet, narrow, width} = useWidthClass();
   const [index, setIndex] = useState(0);

@@ -17,6 +17,7 @@ import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn}
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {TermTextModal} from '../../components/auth/TermTextModal';
 import {KitIndex} from '../../components/kit';
+import {LinkText} from '../../components/kit/LinkText';
 import {Icons} from '../../icons';
 import type {AppleSignInResponse, PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -30,7 +31,7 @@ type Legal = 'PolicyScreen' | 'TermScreen';
  * then the name, an avatar, a role and the consent. The new account creates a family, or joins
  * the family found by its code, and is then signed in.
  */
-export const RegistrationScreen = observer(function RegistrationScreen() {
+export const RegistrationScreen = observer(function RegistrationScreenView() {
   const {Auth, Parent} = StoreIndex;
   const {CheckboxComponent, InputComponent, LayoutComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();
@@ -240,23 +241,17 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
               />
               <Text style={styles.consentText}>
                 {t('auth', 94)}{' '}
-                <Text
+                <LinkText
                   testID="registration-policy-link"
-                  accessibilityRole="link"
                   style={styles.link}
                   onPress={() => openLegal('PolicyScreen')}
                 >
                   {t('auth', 95)}
-                </Text>{' '}
+                </LinkText>{' '}
                 {t('auth', 96)}{' '}
-                <Text
-                  testID="registration-terms-link"
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => openLegal('TermScreen')}
-                >
+                <LinkText testID="registration-terms-link" style={styles.link} onPress={() => openLegal('TermScreen')}>
                   {t('auth', 97)}
-                </Text>
+                </LinkText>
               </Text>
               <View
                 testID="registration-consent-row"

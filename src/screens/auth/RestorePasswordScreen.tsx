@@ -13,7 +13,7 @@ import {messageOf} from '../../stores/signIn';
  * A new password in three steps: the account's e-mail (checked by the service), the security
  * code it sent, and the new password typed twice. Everything typed survives moving between steps.
  */
-export const RestorePasswordScreen = observer(function RestorePasswordScreen() {
+export const RestorePasswordScreen = observer(function RestorePasswordScreenView() {
   const {Auth} = StoreIndex;
   const {InputComponent, LayoutComponent} = KitIndex;
   const navigation = useAuthNavigation();

@@ -11,7 +11,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 
 /** Asks whether the device belongs to a child or to a parent, and records the answer as the role. */
-export const RoleScreen = observer(function RoleScreen() {
+export const RoleScreen = observer(function RoleScreenView() {
   const {Auth, Parent} = StoreIndex;
   const {ButtonComponent, LayoutComponent, WhiteSpaceComponent} = KitIndex;
   const {width} = useWidthClass();

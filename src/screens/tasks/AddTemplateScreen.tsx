@@ -8,6 +8,7 @@ import {KitIndex} from '../../components/kit';
 import {DropShadow} from '../../components/kit/DropShadow';
 import {useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
+import {ParamsComponent} from '../../components/tasks/ParamsComponent';
 import {emptySchedule, hasFields, templateSchedule} from '../../components/tasks/scheduleRecord';
 import {
   clampPoints,
@@ -31,9 +32,9 @@ export const TEMPLATE_DELETED_TEXT = 9;
  * filled once, when it mounts, from the hand-over record; a save or a deletion the service
  * accepts returns to the template list, which the store has reloaded.
  */
-export const AddTemplateScreen = observer(function AddTemplateScreen() {
+export const AddTemplateScreen = observer(function AddTemplateScreenView() {
   const {Parent} = StoreIndex;
-  const {ImagePickerComponent, InputComponent, PointsPickerComponent, ParamsComponent, ButtonComponent} = KitIndex;
+  const {ImagePickerComponent, InputComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
   const {DeleteModalComponent} = KitIndex;
   const navigation = useNavigation();
   const {tablet} = useWidthClass();

@@ -5,10 +5,13 @@ import {observer} from 'mobx-react-lite';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {Kid, TaskTemplate} from '../../api/records';
+import {logEvent} from '../../analytics';
 import {toast} from '../../api/toast';
 import {KitIndex} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
+import {GiveTaskComponent} from '../../components/tasks/GiveTaskComponent';
+import {TaskListComponent} from '../../components/tasks/TaskListComponent';
 import {CategoryCircle} from '../../components/tasks/CategoryCircle';
 import {TASK_CATEGORIES, categoryRow, type TaskCategoryRow} from '../../components/tasks/taskCategories';
 import {Icons} from '../../icons';
@@ -20,11 +23,13 @@ export const DEVICE_NOT_JOINED_ERROR = 30;
 
 type Navigation = NativeStackNavigationProp<Record<string, undefined>>;
 
+const logGive = () => logEvent('add_task');
+
 function deviceJoined(kid: Kid | undefined): boolean {
   return !!kid && (kid.deviceActive === 1 || (kid.deviceActive as unknown) === true || kid.deviceActive === '1');
 }
 
-const ChildTile = React.memo(function ChildTile({
+const ChildTile = React.memo(function ChildTileView({
   kid,
   chosen,
   size,
@@ -64,9 +69,9 @@ const ChildTile = React.memo(function ChildTile({
  * or a template of the category to adjust and give. In a template category the list can be
  * switched into an edit mode that leads to the template editor.
  */
-export const GiveTaskScreen = observer(function GiveTaskScreen() {
+export const GiveTaskScreen = observer(function GiveTaskScreenView() {
   const {Parent, Auth} = StoreIndex;
-  const {GiveTaskComponent, TaskListComponent, SpinnerComponent} = KitIndex;
+  const {SpinnerComponent} = KitIndex;
   const navigation = useNavigation<Navigation>();
   const {tablet} = useWidthClass();
   const [category, setCategory] = useState<TaskCategoryRow['type']>('myTask');
@@ -269,7 +274,7 @@ export const GiveTaskScreen = observer(function GiveTaskScreen() {
           {editButton}
         </View>
         {leaving ? null : category === 'myTask' || formView ? (
-          <GiveTaskComponent kids={chosen.map(k => k.id as number)} translate={translate} />
+          <GiveTaskComponent kids={chosen.map(k => k.id as number)} translate={translate} onGive={logGive} />
         ) : (
           <TaskListComponent data={Parent.templates} edit={edit} setTask={setTask} setList={setList} />
         )}

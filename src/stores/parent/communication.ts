@@ -1,4 +1,5 @@
 import type {ParentStore} from '../Parent';
+import type {ChannelChain, HeldChannel} from '../../api/channel';
 import {api} from '../../api';
 import {log} from '../../api/logger';
 import {listOf, pageCount, withPage} from '../paging';
@@ -12,17 +13,7 @@ import type {
   SupportMessage,
 } from '../../api/records';
 
-/** The push channel as the store holds it: something frames can be written on and that closes. */
-export interface HeldChannel {
-  send(frame: string): void;
-  close(): void;
-}
-
-/** The push channel's reopening chain for this sign-in; stopping it closes the channel for good. */
-export interface ChannelChain {
-  readonly active: boolean;
-  stop(): void;
-}
+export type {ChannelChain, HeldChannel};
 
 /** Communication: the push channel, the chat, support questions and the calendar's events. */
 export class ParentCommunication {

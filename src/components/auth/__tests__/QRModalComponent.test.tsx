@@ -2,11 +2,11 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeQrScanner} from '../../../platform/fakeQrScanner';
 import type {FakePlatform} from '../../../platform/fakes';
-import {Auth, freshWorld, pressAndSettle, settle, toasts, useStandIn} from '../../../screens/auth/__tests__/harness';
+import {Auth, freshWorld, pressAndSettle, settle, toasts, withStandIn} from '../../../screens/auth/__tests__/harness';
 import {windowEntries} from '../authKit';
 import {DELETE_CODE_DELAY_MS, QRModalComponent, SCANNER_REARM_MS} from '../QRModalComponent';
 
-const ctx = useStandIn();
+const ctx = withStandIn();
 let fakes: FakePlatform;
 let setVisible: jest.Mock;
 

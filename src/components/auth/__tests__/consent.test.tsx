@@ -1,7 +1,7 @@
 import React from 'react';
 import {Linking, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {config} from '../../../app/config';
+import {config} from '../../../config';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {
   Auth,

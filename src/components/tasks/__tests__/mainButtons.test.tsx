@@ -8,7 +8,7 @@ import {
   renderScreen,
   stackNames,
   testNavigation,
-  useStandIn as standInForFile,
+  withStandIn as standInForFile,
 } from '../../../screens/auth/__tests__/harness';
 import {THEME} from '../../../theme';
 import {DotsComponent} from '../DotsComponent';

@@ -13,10 +13,10 @@ import {
   settle,
   stackNames,
   toasts,
-  useStandIn,
+  withStandIn,
 } from './harness';
 
-const ctx = useStandIn();
+const ctx = withStandIn();
 let fakes: FakePlatform;
 const ROUTES = ['HasFamilyScreen', 'RestorePasswordScreen', 'RegistrationScreen', 'MainScreen'];
 

@@ -15,10 +15,10 @@ import {
   settle,
   stackNames,
   toasts,
-  useStandIn,
+  withStandIn,
 } from './harness';
 
-const ctx = useStandIn();
+const ctx = withStandIn();
 let fakes: FakePlatform;
 
 async function open(owner = true) {

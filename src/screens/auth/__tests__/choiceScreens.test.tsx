@@ -3,9 +3,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {FakePlatform} from '../../../platform/fakes';
 import {HasFamilyScreen} from '../HasFamilyScreen';
 import {RoleScreen} from '../RoleScreen';
-import {Auth, Parent, freshWorld, pressAndSettle, renderScreen, settle, stackNames, useStandIn} from './harness';
+import {Auth, Parent, freshWorld, pressAndSettle, renderScreen, settle, stackNames, withStandIn} from './harness';
 
-const ctx = useStandIn();
+const ctx = withStandIn();
 let fakes: FakePlatform;
 
 async function openFamily(isReg: boolean) {

@@ -28,7 +28,7 @@ export function resetStores() {
   }
 }
 
-export function useStandIn(): {readonly standIn: StandIn} {
+export function withStandIn(): {readonly standIn: StandIn} {
   // The join sheet deletes an accepted code 3 s later, whatever happened meanwhile: let that run
   // before the stand-in stops, so no request outlives the test file.
   const standIn = serveStandIn({settleBeforeStopMs: DELETE_CODE_DELAY_MS + 100});

@@ -3,9 +3,9 @@ import {setLogSink} from '../../../api/logger';
 import {LoginScreen} from '../LoginScreen';
 import {NewLoginScreen} from '../NewLoginScreen';
 import {RestorePasswordScreen} from '../RestorePasswordScreen';
-import {Auth, freshWorld, pressAndSettle, proof, renderScreen, settle, useStandIn} from './harness';
+import {Auth, freshWorld, pressAndSettle, proof, renderScreen, settle, withStandIn} from './harness';
 
-const ctx = useStandIn();
+const ctx = withStandIn();
 let lines: string[];
 let restore: ReturnType<typeof setLogSink>;
 

@@ -1,5 +1,5 @@
 import {makeAutoObservable} from 'mobx';
-import type {ToastDriver, ToastOptions} from '../platform/types';
+import type {ToastDriver, ToastOptions} from './types';
 
 export interface ShownToast {
   id: number;

@@ -1,0 +1,82 @@
+import {expect, test, type Page} from '@playwright/test';
+import {MAIN_WEB_PORT} from '../playwright.config';
+import {clearService, tokenFor, watchConsole, withStorage} from './support';
+
+const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
+
+test.beforeEach(async ({request}) => clearService(request));
+
+/** The feature folders whose chunks the page has fetched so far, in order. */
+function folderRequests(page: Page): string[] {
+  const folders: string[] = [];
+  page.on('request', request => {
+    const folder = request.url().match(/\/assets\/screens-(\w+)-[\w-]+\.js$/)?.[1];
+    if (folder) folders.push(folder);
+  });
+  return folders;
+}
+
+test('a signed-out start fetches the accounts folder only', async ({page}) => {
+  const folders = folderRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-NewLoginScreen')).toBeVisible();
+  expect(folders).toEqual(['auth']);
+});
+
+test('each folder loads when one of its screens is first opened, and draws it', async ({page, request}) => {
+  const errors = watchConsole(page);
+  const folders = folderRequests(page);
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+  await page.goto('/?dev=screens');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  expect(folders).toEqual(['tasks']);
+
+  for (const [route, folder] of [
+    ['TopScreen', 'rewards'],
+    ['ChatScreen', 'family'],
+    ['NewLoginScreen', 'auth'],
+  ] as const) {
+    await page.getByRole('button', {name: `Open ${route}`}).click();
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    expect(folders.at(-1)).toBe(folder);
+  }
+  expect(folders).toEqual(['tasks', 'rewards', 'family', 'auth']);
+  await page.screenshot({path: 'e2e/artifacts/folders-last-opened.png'});
+  expect(errors).toEqual([]);
+});
+
+test("the child's device fetches the child folder only", async ({page, request}) => {
+  const folders = folderRequests(page);
+  await withStorage(page, {secure: {token: await tokenFor(request, {kidId: 1})}, plain: {role: 'child'}});
+  await page.goto(MAIN_BUILD);
+  await expect(page.getByTestId('screen-ChildMainScreen')).toBeVisible();
+  expect(folders).toEqual(['child']);
+});
+
+for (const viewport of [
+  {name: 'phone', width: 390, height: 844},
+  {name: 'tablet', width: 820, height: 1180},
+]) {
+  test(`a folder that cannot be fetched says so and loads on "Try again" (${viewport.name})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+    await page.goto('/?dev=screens');
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+
+    const chunk = /\/assets\/screens-rewards-[\w-]+\.js$/;
+    await page.route(chunk, route => route.abort('internetdisconnected'));
+    await page.getByRole('button', {name: 'Open TopScreen'}).click();
+    const failed = page.getByTestId('folder-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('This screen could not be loaded. Check the connection and try again.');
+    await page.screenshot({path: `e2e/artifacts/folder-load-failed-${viewport.name}.png`});
+
+    await page.unroute(chunk);
+    await page.getByRole('button', {name: 'Try again'}).click();
+    await expect(page.getByTestId('screen-TopScreen')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {loadFolder, setFolderImports} from './screenLoader';
+import {ChildHistScreen, ChildTopScreen, NewLoginScreen} from './ScreenIndex';
+
+afterEach(() => setFolderImports());
+
+/** A promise the test settles by hand, standing in for a chunk on the wire. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {promise, resolve, reject};
+}
+
+describe('screens loaded with their folder', () => {
+  it('shows the spinner while the folder loads, then the screen; a second screen of it draws at once', async () => {
+    const chunk = deferred<Record<string, unknown>>();
+    const realChild = jest.requireActual('../screens/child');
+    const fetchChild = jest.fn(() => chunk.promise);
+    setFolderImports({child: fetchChild});
+
+    const view = await render(<ChildHistScreen />);
+    expect(screen.getByTestId('folder-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-ChildHistScreen')).toBeNull();
+
+    await act(async () => chunk.resolve(realChild));
+    expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
+
+    await view.rerender(<ChildTopScreen />);
+    expect(screen.queryByTestId('folder-loading')).toBeNull();
+    expect(screen.getByTestId('screen-ChildTopScreen')).toBeTruthy();
+    expect(fetchChild).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows a message with a retry, and the retry fetches again', async () => {
+    const realChild = jest.requireActual('../screens/child');
+    const fetchChild = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(realChild);
+    setFolderImports({child: fetchChild});
+
+    await render(<ChildHistScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('folder-load-failed')).toBeTruthy();
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('folder-load-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
+    expect(fetchChild).toHaveBeenCalledTimes(2);
+  });
+
+  it('screens drawn together while their folder loads share one fetch', async () => {
+    const chunk = deferred<Record<string, unknown>>();
+    const fetchAuth = jest.fn(() => chunk.promise);
+    setFolderImports({auth: fetchAuth});
+    const first = loadFolder('auth');
+    const second = loadFolder('auth');
+    chunk.resolve({NewLoginScreen: () => null});
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+    expect(fetchAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen unmounted before its folder arrives leaves nothing behind', async () => {
+    const chunk = deferred<Record<string, unknown>>();
+    setFolderImports({auth: () => chunk.promise});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await render(<NewLoginScreen />);
+    await view.unmount();
+    await act(async () => chunk.resolve({NewLoginScreen: () => null}));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,142 @@
+import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {KitIndex} from '../components/kit';
+import {THEME} from '../theme';
+
+/**
+ * Screens load with their feature folder: the web build makes one chunk per folder, fetched when
+ * one of its screens is first drawn, so the first screen carries only its own folder. On a device
+ * Metro puts every folder in the one bundle and the load resolves at once.
+ */
+export type ScreenFolder = 'auth' | 'tasks' | 'rewards' | 'family' | 'child';
+
+// type queries only: nothing of a folder is imported until it is first drawn
+interface FolderExports {
+  auth: typeof import('../screens/auth');
+  tasks: typeof import('../screens/tasks');
+  rewards: typeof import('../screens/rewards');
+  family: typeof import('../screens/family');
+  child: typeof import('../screens/child');
+}
+type FolderModule = Record<string, unknown>;
+type FolderImport = () => Promise<FolderModule>;
+
+const FOLDER_IMPORTS: Record<ScreenFolder, FolderImport> = {
+  auth: () => import('../screens/auth'),
+  tasks: () => import('../screens/tasks'),
+  rewards: () => import('../screens/rewards'),
+  family: () => import('../screens/family'),
+  child: () => import('../screens/child'),
+};
+
+/** Where each folder's module comes from; tests put a failing or slow one in place. */
+let folderImports: Record<ScreenFolder, FolderImport> = FOLDER_IMPORTS;
+const loaded = new Map<ScreenFolder, FolderModule>();
+const pending = new Map<ScreenFolder, Promise<FolderModule>>();
+
+/**
+ * Loads a folder once. A failed load is forgotten, so the next call (the retry) fetches again
+ * instead of handing out the same failure.
+ */
+export function loadFolder(folder: ScreenFolder): Promise<FolderModule> {
+  const done = loaded.get(folder);
+  if (done) return Promise.resolve(done);
+  let request = pending.get(folder);
+  if (!request) {
+    request = folderImports[folder]().then(
+      module => {
+        loaded.set(folder, module);
+        pending.delete(folder);
+        return module;
+      },
+      failure => {
+        pending.delete(folder);
+        throw failure;
+      },
+    );
+    pending.set(folder, request);
+  }
+  return request;
+}
+
+/** For tests: replace how folders are fetched, and forget what was loaded. */
+export function setFolderImports(imports?: Partial<Record<ScreenFolder, FolderImport>>) {
+  folderImports = {...FOLDER_IMPORTS, ...imports};
+  loaded.clear();
+  pending.clear();
+}
+
+type LoadState = {status: 'loading'} | {status: 'failed'} | {status: 'ready'; module: FolderModule};
+
+function useFolder(folder: ScreenFolder) {
+  const [state, setState] = useState<LoadState>(() => {
+    const module = loaded.get(folder);
+    return module ? {status: 'ready', module} : {status: 'loading'};
+  });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (state.status !== 'loading') return;
+    let live = true;
+    loadFolder(folder).then(
+      module => live && setState({status: 'ready', module}),
+      () => live && setState({status: 'failed'}),
+    );
+    return () => {
+      live = false;
+    };
+    // `attempt` starts a fresh load after a failure
+  }, [folder, attempt, state.status]);
+
+  const retry = useCallback(() => {
+    setState({status: 'loading'});
+    setAttempt(n => n + 1);
+  }, []);
+  return {state, retry};
+}
+
+/**
+ * A registry entry: draws the named screen of a folder, the kit's spinner while the folder loads,
+ * and a message with a retry when it could not be fetched.
+ */
+export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports[F] & string>(
+  folder: F,
+  name: N,
+): FolderExports[F][N] {
+  type P = Record<string, unknown>;
+  function LazyScreen(props: P) {
+    const {state, retry} = useFolder(folder);
+    if (state.status === 'failed') return <ScreenLoadFailed onRetry={retry} />;
+    if (state.status === 'loading') return <ScreenLoading />;
+    const Screen = state.module[name] as ComponentType<P> | undefined;
+    if (!Screen) throw new Error(`No screen ${name} in the ${folder} folder`);
+    return <Screen {...props} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen as unknown as FolderExports[F][N];
+}
+
+function ScreenLoading() {
+  const {SpinnerComponent} = KitIndex;
+  return (
+    <View testID="folder-loading" style={styles.page} accessibilityLabel="Loading">
+      <SpinnerComponent style={styles.spinner} />
+    </View>
+  );
+}
+
+function ScreenLoadFailed({onRetry}: {onRetry: () => void}) {
+  const {ButtonComponent} = KitIndex;
+  return (
+    <View testID="folder-load-failed" style={styles.page} accessibilityRole="alert">
+      <Text style={styles.message}>This screen could not be loaded. Check the connection and try again.</Text>
+      <ButtonComponent text="Try again" onPress={onRetry} width={220} height={85} testID="folder-load-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.colors.gray},
+  spinner: {position: 'relative', top: 0},
+  message: {fontSize: 18, textAlign: 'center', color: THEME.colors.black, marginBottom: 16},
+});
