@@ -4,8 +4,9 @@ import {Root} from '../../src/app/Root';
 import {parentNavigation} from '../../src/navigation/navigationRefs';
 import {THEME} from '../../src/theme';
 
-// one screen of each feature folder that the parent's stack registers
-const ROUTES = ['NewLoginScreen', 'ParentMainScreen', 'TopScreen', 'ChatScreen'] as const;
+// one screen of each feature folder that the parent's stack registers, and the give-task screen
+// (opened from the main screen, which does not lead to it yet)
+const ROUTES = ['NewLoginScreen', 'ParentMainScreen', 'TopScreen', 'ChatScreen', 'GiveTaskScreen'] as const;
 
 /**
  * Development and test builds only: the app as it starts, with a strip of buttons that open a
@@ -29,7 +30,7 @@ export default function ScreenOpener() {
             onPress={() => open(name)}
             style={styles.button}
           >
-            <Text style={styles.label}>{name.replace(/Screen$/, '')}</Text>
+            <Text style={styles.label}>{name}</Text>
           </Pressable>
         ))}
         {note ? <Text style={styles.label}>{note}</Text> : null}

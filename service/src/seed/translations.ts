@@ -145,6 +145,11 @@ const en: Texts = {
     4: 'Daily',
     5: 'My task',
   },
+  // the confirm dialog's buttons
+  tips: {
+    5: 'Cancel',
+    8: 'Delete',
+  },
   permissions: {
     1: 'Help us make Kivolt better',
     2: 'We would like to know which of our adverts brought you here.',
@@ -316,6 +321,11 @@ const de: Texts = {
     3: 'Tiere',
     4: 'Täglich',
     5: 'Meine Aufgabe',
+  },
+  // the confirm dialog's buttons
+  tips: {
+    5: 'Abbrechen',
+    8: 'Löschen',
   },
   permissions: {
     1: 'Hilf uns, Kivolt besser zu machen',

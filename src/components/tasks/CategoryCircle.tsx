@@ -58,7 +58,10 @@ export function CategoryCircle({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <Glyph size={glyphSize} color={chosen ? 'white' : THEME.colors.dark_gray} />
+        {/* a view of its own keeps the glyph over the gradient */}
+        <View>
+          <Glyph size={glyphSize} color={chosen ? 'white' : THEME.colors.dark_gray} />
+        </View>
       </View>
       {name !== undefined ? (
         <Text numberOfLines={1} style={[styles.name, {color: chosen ? row.color : THEME.colors.dark_gray}]}>

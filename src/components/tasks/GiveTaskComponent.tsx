@@ -141,6 +141,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
               type="transparent"
               color="white"
               multiline
+              numberOfLines={2}
               maxLength={50}
               placeholder={t(9)}
               accessibilityLabel={t(9)}

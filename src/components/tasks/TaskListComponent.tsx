@@ -39,7 +39,6 @@ const TemplateRow = memo(function TemplateRowView({
     <Pressable
       testID={`template-${template.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${template.coins ?? ''}`}
       onPress={() => onPress(template)}
       style={styles.row}
     >

@@ -152,6 +152,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
                 type="transparent"
                 color="white"
                 multiline
+                numberOfLines={2}
                 maxLength={50}
                 placeholder={t('task_add', 9)}
                 accessibilityLabel={t('task_add', 9)}
