@@ -7,6 +7,7 @@ import {bindSession} from '../api/session';
 import {config} from '../config';
 import {adapter} from '../platform';
 import {backgroundOf} from '../theme/backgrounds';
+import {listReply, recordReply} from './paging';
 import type {Stores} from './types';
 import {toast, withQuery, type RequestRecord} from '../api';
 import type {Kid} from '../api/records';
@@ -507,7 +508,7 @@ export class AuthStore {
     const reply = await api<{group?: {code?: string; uuid?: string}}>('POST', '/group/code');
     log('getCode', reply);
     const group = reply?.group;
-    if (!group || typeof group !== 'object')
+    if (!group || typeof group !== 'object' || Array.isArray(group))
       throw {message: 'The service sent no family code', code: 0} satisfies RequestError;
     const code = typeof group.code === 'string' ? group.code : '';
     this.securityCode = code;
@@ -541,7 +542,7 @@ export class AuthStore {
   async getKidCode(kid: number): Promise<Kid | undefined> {
     const reply = await api<{kid?: Kid}>('POST', '/kids/code', {kid});
     log('kid code', reply);
-    return reply?.kid;
+    return recordReply<Kid>(recordReply(reply).kid);
   }
 
   /** Withdraws a child's code, then reloads the children (their device state may have changed). */
@@ -553,7 +554,7 @@ export class AuthStore {
   }
 
   private static stockList(reply: unknown): StockImage[] {
-    return Array.isArray(reply) ? (reply as StockImage[]) : [];
+    return listReply<StockImage>(reply);
   }
 
   async getAvatars(): Promise<StockImage[]> {

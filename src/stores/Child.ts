@@ -4,7 +4,7 @@ import {log} from '../api/logger';
 import type {AchievementSummary, HistoryEntry, Kid, KidTask, Order, PagedReply, Product, Wish} from '../api/records';
 import {adapter} from '../platform';
 import {Latest} from './latest';
-import {historyFields, listOf, pageCount} from './paging';
+import {historyFields, listIn, pageCount, recordIn, recordReply} from './paging';
 import type {Stores} from './types';
 
 export {appendPage} from './paging';
@@ -113,7 +113,7 @@ export class ChildStore {
     const current = this.latest.begin('kid');
     const reply = await api<{user?: Kid}>('POST', '/kids/check', {token});
     log('kidCheck', reply);
-    const user = reply?.user && typeof reply.user === 'object' ? reply.user : {};
+    const user = recordIn<Kid>(recordReply(reply).user);
     if (current()) {
       this.kid = user;
       const {Auth, Parent} = this.stores;
@@ -129,7 +129,7 @@ export class ChildStore {
     const current = this.latest.begin(`tasks:${category}`);
     const reply = await api<PagedReply<KidTask>>('POST', '/task/kids', {category, limit: PAGE_SIZE, page});
     log('kidTaskList', reply);
-    const tasks = listOf<KidTask>(reply?.result);
+    const tasks = listIn<KidTask>(recordReply(reply).result);
     const fields = Object.prototype.hasOwnProperty.call(TASK_FIELDS, category) ? TASK_FIELDS[category] : undefined;
     if (fields && current()) {
       this[fields.list] = tasks;
@@ -144,7 +144,7 @@ export class ChildStore {
       const current = this.latest.begin('main');
       const reply = await api<{result?: KidTask[]}>('POST', '/task/kids/main');
       log('mainTaskList', reply);
-      const tasks = listOf<KidTask>(reply?.result);
+      const tasks = listIn<KidTask>(recordReply(reply).result);
       if (current()) this.mainTaskList = tasks;
       this.refresh('main');
       return tasks;
@@ -158,7 +158,7 @@ export class ChildStore {
     const current = this.latest.begin('shop');
     const reply = await api<{result?: Product[]}>('POST', '/shop/kid');
     log('kidShop', reply);
-    const products = listOf<Product>(reply?.result);
+    const products = listIn<Product>(recordReply(reply).result);
     if (current()) this.kidShopList = products;
     this.refresh();
     return products;
@@ -168,7 +168,7 @@ export class ChildStore {
     const current = this.latest.begin('wishes');
     const reply = await api<{result?: Wish[]}>('POST', '/wishlist/kid');
     log('kidWishlist', reply);
-    const wishes = listOf<Wish>(reply?.result);
+    const wishes = listIn<Wish>(recordReply(reply).result);
     if (current()) this.kidWishList = wishes;
     this.refresh();
     return wishes;
@@ -209,7 +209,7 @@ export class ChildStore {
     const current = this.latest.begin('orders');
     const reply = await api<{result?: Order[]}>('POST', '/order/kid');
     log('kidOrders', reply);
-    const orders = listOf<Order>(reply?.result);
+    const orders = listIn<Order>(recordReply(reply).result);
     if (current()) this.kidOrderList = orders;
     this.refresh();
     return orders;
@@ -256,7 +256,7 @@ export class ChildStore {
   async getAchievements(days: number): Promise<AchievementSummary> {
     const reply = await api<{result?: AchievementSummary}>('POST', '/achievements', {kid: this.kid.id, days});
     log('kidAchievements', reply);
-    return reply?.result ?? {};
+    return recordIn<AchievementSummary>(recordReply(reply).result);
   }
 
   /** A new picture (`upload`, which then wins over `uploadPath`) or a stock one (`uploadPath`). */
@@ -281,7 +281,7 @@ export class ChildStore {
     const current = this.latest.begin(`history:${category}`);
     const reply = await api<PagedReply<HistoryEntry>>('POST', '/history', {category, limit: PAGE_SIZE, page});
     log('kidHistory', reply);
-    const entries = listOf<HistoryEntry>(reply?.result);
+    const entries = listIn<HistoryEntry>(recordReply(reply).result);
     const fields = historyFields(category);
     if (fields && current()) {
       this[fields.list] = entries;

@@ -1,3 +1,4 @@
+import type {RequestError} from '../api';
 import type {HistoryCategory} from '../api/records';
 import {sameId} from '../api/records';
 
@@ -46,4 +47,43 @@ export function appendPage<T extends {id?: unknown}>(held: readonly T[], page: r
   if (!Array.isArray(page) || page.length === 0) return [...held];
   const fresh = page.filter(entry => !held.some(old => sameId(old?.id, entry?.id)));
   return [...held, ...fresh];
+}
+
+/** What a reply of the wrong shape fails with: a failure like any other, never a value. */
+export const UNREADABLE_REPLY = "The service's reply could not be read";
+
+function wrongShape(due: string, value: unknown): RequestError {
+  const given = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+  return {message: UNREADABLE_REPLY, code: 0, due, given};
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A reply that must be a record; any other shape fails. */
+export function recordReply<T extends object = Record<string, unknown>>(value: unknown): T {
+  if (!isRecord(value)) throw wrongShape('record', value);
+  return value as T;
+}
+
+/** A reply that must be a list; any other shape fails. */
+export function listReply<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw wrongShape('list', value);
+  return value as T[];
+}
+
+/** A reply that must be a text; any other shape fails. */
+export function textReply(value: unknown): string {
+  if (typeof value !== 'string') throw wrongShape('text', value);
+  return value;
+}
+
+/** A list member of a reply: absent means empty; present and not a list fails. */
+export function listIn<T>(value: unknown): T[] {
+  return value === undefined || value === null ? [] : listReply<T>(value);
+}
+
+/** A record member of a reply: absent means empty; present and not a record fails. */
+export function recordIn<T extends object = Record<string, unknown>>(value: unknown): T {
+  return (value === undefined || value === null ? {} : recordReply<T>(value)) as T;
 }

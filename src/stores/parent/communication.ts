@@ -2,7 +2,7 @@ import type {ParentStore} from '../Parent';
 import type {ChannelChain, HeldChannel} from '../../api/channel';
 import {api} from '../../api';
 import {log} from '../../api/logger';
-import {listOf, pageCount, withPage} from '../paging';
+import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import type {
   CalendarEvent,
   ChatMessage,
@@ -74,14 +74,14 @@ export class ParentCommunication {
     const current = this.latest.begin('support');
     let reply: PagedReply<SupportMessage>;
     try {
-      reply = await api<PagedReply<SupportMessage>>('POST', '/support/userList', {page});
+      reply = recordReply<PagedReply<SupportMessage>>(await api('POST', '/support/userList', {page}));
     } catch (failure) {
       if (current() && this.supportPage === page) this.supportPage = before;
       throw failure;
     }
     log('FeedbackList', reply);
     if (current()) {
-      const messages = listOf(reply?.result);
+      const messages = listIn<SupportMessage>(reply.result);
       this.supportMessages = withPage(this.supportMessages, page, messages);
       this.supportPages = pageCount(reply?.meta?.pages, 1);
     }
@@ -106,12 +106,12 @@ export class ParentCommunication {
    */
   async getChatMessages(this: ParentStore, page: number): Promise<PagedReply<ChatMessage>> {
     const current = this.latest.begin('chat');
-    const reply = await api<PagedReply<ChatMessage>>('POST', '/chat/getUserChatList', {limit: 20, page});
+    const reply = recordReply<PagedReply<ChatMessage>>(await api('POST', '/chat/getUserChatList', {limit: 20, page}));
     log('getChatMessages', reply);
     if (current()) {
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       this.chatPage = pageCount(reply?.meta?.page, page);
-      const messages = listOf(reply?.result);
+      const messages = listIn<ChatMessage>(reply.result);
       this.chatMessages = withPage(this.chatMessages, page, messages);
     }
     return reply;
@@ -119,9 +119,9 @@ export class ParentCommunication {
 
   /** Stores the pictures of a chat message; the reply goes into the message frame unchanged. */
   async saveUploads(this: ParentStore, uploads: MessageUpload[]): Promise<ImageRef[]> {
-    const reply = await api<ImageRef[]>('POST', '/upload/save', {uploads});
+    const reply = await api('POST', '/upload/save', {uploads});
     log('saveUploads', reply);
-    return reply;
+    return listReply<ImageRef>(reply);
   }
 
   async addEvent(
@@ -162,7 +162,7 @@ export class ParentCommunication {
     const current = this.latest.begin('events');
     const reply = await api<CalendarEvent[]>('POST', '/event', {month, year});
     log('getEvent', reply);
-    const events = Array.isArray(reply) ? reply : [];
+    const events = listReply<CalendarEvent>(reply);
     if (current()) this.events = events;
     return events;
   }

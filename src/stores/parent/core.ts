@@ -1,4 +1,5 @@
 import type {ParentStore} from '../Parent';
+import {listReply} from '../paging';
 import {api} from '../../api';
 import {log} from '../../api/logger';
 import {lookupText} from '../../api/translate';
@@ -24,7 +25,7 @@ export class ParentCore {
   async getAllTranslates(this: ParentStore, language: string): Promise<TranslationWindow[]> {
     const current = this.latest.begin('translates');
     const reply = await api<TranslationWindow[]>('POST', '/translate/byWindows', {language});
-    const tables = Array.isArray(reply) ? reply : [];
+    const tables = listReply<TranslationWindow>(reply);
     if (current()) this.translates = tables;
     log('ALL translates', tables.length);
     return tables;

@@ -1,7 +1,7 @@
 import type {ParentStore} from '../Parent';
 import {api, toast, type RequestError} from '../../api';
 import {log} from '../../api/logger';
-import {listOf} from '../paging';
+import {listIn, listOf, listReply, recordIn, recordReply} from '../paging';
 import {messageOf} from '../signIn';
 import {flag, type Kid, type Language, type ParentUser, type UserType} from '../../api/records';
 
@@ -42,12 +42,12 @@ export class ParentFamily {
     try {
       const reply = await api<Kid[]>('POST', '/kids/active');
       log('allActiveChildren', reply);
+      const kids = listReply<Kid>(reply);
       this.stores.Auth.checkUser(this.stores.Auth.token).catch(() => undefined);
-      const kids = Array.isArray(reply) ? reply : [];
       this.activeKids = kids;
       this.hasActiveKids = kids.some(kid => Number(kid?.deviceActive) === 1);
       log('hasActive', this.hasActiveKids);
-      return reply;
+      return kids;
     } catch (failure) {
       if ((failure as RequestError)?.code === 403) this.stores.Auth.logout().catch(() => undefined);
       return undefined;
@@ -58,7 +58,7 @@ export class ParentFamily {
   async getRoles(this: ParentStore, name?: string, user?: number): Promise<UserType[]> {
     const reply = await api<{result?: UserType[]}>('POST', '/userTypes', {name, user});
     log('roles', reply);
-    return listOf(reply?.result);
+    return listIn<UserType>(recordReply(reply).result);
   }
 
   /** All children of the family (the name is spelled with a Cyrillic "С"; `getChildren` is the same action). */
@@ -94,8 +94,9 @@ export class ParentFamily {
         uploadPath,
       });
       log('addChild', reply);
+      const kid = recordReply<Kid>(recordReply(reply).kid);
       this.getActiveChildren().catch(() => undefined);
-      return reply?.kid;
+      return kid;
     } catch (failure) {
       toast(messageOf(failure));
       return undefined;
@@ -207,7 +208,7 @@ export class ParentFamily {
   async changePassword(this: ParentStore, user?: number, oldPassword?: string, password?: string): Promise<boolean> {
     const reply = await api<{user?: ParentUser}>('POST', '/users/profile/update', {user, oldPassword, password});
     log('new password', reply);
-    return flag(reply?.user?.active);
+    return flag(recordIn<ParentUser>(recordReply(reply).user).active);
   }
 
   async sendFeddback(this: ParentStore, user?: number, feedback?: string): Promise<unknown> {
@@ -235,7 +236,7 @@ export class ParentFamily {
     log('languages', reply);
     // the list may come bare or under `result`
     if (Array.isArray(reply)) return reply;
-    return listOf(reply?.result);
+    return listIn<Language>(recordReply(reply).result);
   }
 
   async checkPassword(this: ParentStore, oldPassword?: string): Promise<unknown> {

@@ -1,12 +1,18 @@
 import type {ParentStore} from '../Parent';
 import {api} from '../../api';
 import {log} from '../../api/logger';
-import {historyFields, listOf, pageCount, withPage} from '../paging';
+import {historyFields, listIn, pageCount, recordIn, recordReply, textReply, withPage} from '../paging';
 import type {AchievementSummary, HistoryEntry, Kid, PagedReply, TopListRow} from '../../api/records';
 
 export interface RankingMonth {
   month?: number | string;
   year?: number | string;
+}
+
+/** A sharing reply: a record whose `url` is the address of the shared page. */
+function sharedPage(reply: unknown): {url: string} {
+  const page = recordReply<{url?: unknown}>(reply);
+  return {...page, url: textReply(page.url)};
 }
 
 /** A child's history, achievements, the monthly ranking and sharing them. */
@@ -38,7 +44,7 @@ export class ParentHistory {
     const current = this.latest.begin(`history:${category}`);
     const reply = await api<PagedReply<HistoryEntry>>('POST', '/history', {kid, category, limit: 10, page});
     log('get history', reply);
-    const entries = listOf(reply?.result);
+    const entries = listIn<HistoryEntry>(recordReply(reply).result);
     const fields = historyFields(category);
     if (fields && current()) {
       this[fields.list] = withPage(this[fields.list], page, entries);
@@ -50,21 +56,21 @@ export class ParentHistory {
   async getChildAcive(this: ParentStore, kidId: number, days: number): Promise<AchievementSummary> {
     const reply = await api<{result?: AchievementSummary}>('POST', '/achievements', {kid: kidId, days});
     log('get achievements', reply);
-    return reply?.result ?? {};
+    return recordIn<AchievementSummary>(recordReply(reply).result);
   }
 
   /** The months for which a family ranking exists. */
   async getCalendar(this: ParentStore): Promise<RankingMonth[]> {
     const reply = await api<{dates?: RankingMonth[]}>('GET', '/top/calendar');
     log('calendar', reply);
-    return Array.isArray(reply?.dates) ? reply.dates : [];
+    return listIn<RankingMonth>(recordReply(reply).dates);
   }
 
   /** The month's ranking, `month` counted from 0; the child's side sends no year. */
   async getTopList(this: ParentStore, month: number, year?: number): Promise<TopListRow[]> {
     const reply = await api<{result?: TopListRow[]}>('POST', '/top', {month, year});
     log('top', reply);
-    return listOf(reply?.result);
+    return listIn<TopListRow>(recordReply(reply).result);
   }
 
   async topSharing(
@@ -93,7 +99,7 @@ export class ParentHistory {
       month,
     });
     log('top sharing', reply);
-    return reply ?? {};
+    return sharedPage(reply);
   }
 
   async achiveSharing(
@@ -114,7 +120,7 @@ export class ParentHistory {
       secretMissionsDone,
     });
     log('achive sharing', reply);
-    return reply ?? {};
+    return sharedPage(reply);
   }
 
   /** Undoes a quick award; the service returns the hearts its own entry records. */

@@ -2,7 +2,7 @@ import type {ParentStore} from '../Parent';
 import {api} from '../../api';
 import {log} from '../../api/logger';
 import {adapter} from '../../platform';
-import {listOf} from '../paging';
+import {listIn, recordReply} from '../paging';
 import type {Kid, Order, OrderStatus, Product, Tip, Wish, WishStatus} from '../../api/records';
 
 /** Rewards: tips and quick points, the family shop, the wish list and orders. */
@@ -33,7 +33,7 @@ export class ParentRewards {
     const current = this.latest.begin('tips');
     const reply = await api<{tips?: Tip[]}>('POST', '/tips', {category, history, kind});
     log('tipsList', reply);
-    const tips = Array.isArray(reply?.tips) ? reply.tips : [];
+    const tips = listIn<Tip>(recordReply(reply).tips);
     if (current()) this.tipsList = tips;
     return tips;
   }
@@ -41,7 +41,7 @@ export class ParentRewards {
   async getTipsCategories(this: ParentStore): Promise<unknown[]> {
     const reply = await api<{categories?: unknown[]}>('POST', '/tips/getCategories');
     log('tipsCategories', reply);
-    const categories = Array.isArray(reply?.categories) ? reply.categories : [];
+    const categories = listIn<unknown>(recordReply(reply).categories);
     this.tipsCategories = categories;
     return categories;
   }
@@ -79,9 +79,11 @@ export class ParentRewards {
   async addFastPoint(this: ParentStore, name: string, category: string, cost: number, kid: Kid): Promise<{kid?: Kid}> {
     const reply = await api<{kid?: Kid}>('POST', '/kids/addFastPoints', {name, category, cost, kid});
     log('addFastPoints', reply);
-    this.updateKid = reply?.kid && typeof reply.kid === 'object' ? reply.kid : {};
+    const record = recordReply<{kid?: unknown}>(reply);
+    const awarded = recordReply<Kid>(record.kid);
+    this.updateKid = awarded;
     this.getActiveChildren().catch(() => undefined);
-    return reply;
+    return {...record, kid: awarded};
   }
 
   setProduct(this: ParentStore, product: Product) {
@@ -93,7 +95,7 @@ export class ParentRewards {
     const current = this.latest.begin(free ? 'products' : 'products:second');
     const reply = await api<{result?: Product[]}>('POST', '/shop', {free});
     log('products', reply);
-    const products = listOf(reply?.result);
+    const products = listIn<Product>(recordReply(reply).result);
     if (free && current()) this.productsList = products;
     return products;
   }
@@ -142,7 +144,7 @@ export class ParentRewards {
     const current = this.latest.begin('wishes');
     const reply = await api<{result?: Wish[]}>('POST', '/wishlist');
     log('wishlist', reply);
-    const wishes = listOf(reply?.result);
+    const wishes = listIn<Wish>(recordReply(reply).result);
     if (current()) this.wishList = wishes;
     return wishes;
   }
@@ -180,7 +182,7 @@ export class ParentRewards {
     const current = this.latest.begin('orders');
     const reply = await api<{result?: Order[]}>('POST', '/order');
     log('orders', reply);
-    const orders = listOf(reply?.result);
+    const orders = listIn<Order>(recordReply(reply).result);
     if (current()) this.orderList = orders;
     return orders;
   }

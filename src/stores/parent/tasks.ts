@@ -2,7 +2,7 @@ import type {ParentStore} from '../Parent';
 import {api, toast, withQuery, type RequestRecord} from '../../api';
 import {log} from '../../api/logger';
 import {THEME} from '../../theme';
-import {listOf, pageCount, withPage} from '../paging';
+import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
@@ -105,7 +105,7 @@ export class ParentTasks {
     const current = this.latest.begin('templates');
     const reply = await api<{templates?: TaskTemplate[]}>('POST', '/template', {category});
     log('get template', reply);
-    const templates = Array.isArray(reply?.templates) ? reply.templates : [];
+    const templates = listIn<TaskTemplate>(recordReply(reply).templates);
     if (current()) this.templates = templates;
     return templates;
   }
@@ -218,7 +218,7 @@ export class ParentTasks {
       const current = this.latest.begin(list);
       const reply = await api<PagedReply<Task>>('POST', '/task', body);
       log(tag, reply);
-      const page = listOf(reply?.result);
+      const page = listIn<Task>(recordReply(reply).result);
       if (current()) {
         this[list] = withPage(this[list], body.page, page);
         this[pagesField] = pageCount(reply?.meta?.pages, 0);
@@ -246,7 +246,7 @@ export class ParentTasks {
     const current = this.latest.begin('plannedTasks');
     const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
     log('getask planned', reply);
-    const entries = listOf(reply?.result);
+    const entries = listIn<PlannedEntry>(recordReply(reply).result);
     if (current()) {
       this.plannedTasks = entries;
       this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
@@ -257,7 +257,7 @@ export class ParentTasks {
   async getTaskImages(this: ParentStore): Promise<StockImage[]> {
     const reply = await api<StockImage[]>('GET', withQuery('/images', {name: 'taskImages'}));
     log('getTaskImages', reply);
-    const images = Array.isArray(reply) ? reply : [];
+    const images = listReply<StockImage>(reply);
     this.taskImages = images;
     return images;
   }

@@ -1,0 +1,49 @@
+import React from 'react';
+import {Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {Icons} from '../../icons';
+import {TextComponent} from '../kit/TextComponent';
+
+export interface ChildMainButtonProps {
+  text?: string;
+  color?: string;
+  size?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** read by assistive technology where the label alone does not say what the button does */
+  accessibilityLabel?: string;
+}
+
+/** The child's big hexagonal button: the shape in `color`, `size` wide and a third as high. */
+export function ChildMainButton({
+  text,
+  color = '#FF79A2',
+  size = 194,
+  onPress,
+  style,
+  textStyle,
+  testID,
+  accessibilityLabel,
+}: ChildMainButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      onPress={onPress}
+      style={[styles.area, {width: size, height: size / 3}, style]}
+    >
+      <View style={styles.shape} pointerEvents="none" aria-hidden>
+        <Icons.child_btn size={size} color={color} />
+      </View>
+      <TextComponent style={[styles.label, textStyle]}>{text}</TextComponent>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {alignItems: 'center', justifyContent: 'center', overflow: 'visible'},
+  shape: {position: 'absolute', alignItems: 'center', justifyContent: 'center'},
+  label: {fontWeight: '700', textAlign: 'center'},
+});
