@@ -221,6 +221,16 @@ describe('the own-task form', () => {
     expect(standIn.seen('/task/add')).toHaveLength(0);
   });
 
+  it('starts afresh when "My task" is tapped again', async () => {
+    await openGiveTask();
+    await type('task-name', 'Half written');
+    await type('task-points', '9');
+    await tapCategory('myTask');
+    expect(Parent.taskParams).toMatchObject({type: 'add', category: 'myTask'});
+    expect(valueOf('task-name')).toBe('');
+    expect(valueOf('task-points')).toBe('1');
+  });
+
   it.each([
     ['1001', '1000'],
     ['-3', '1'],
@@ -285,6 +295,26 @@ describe('the own-task form', () => {
     expect(stackNames()).toEqual(['ParentMainScreen']);
     expect(Parent.paramsContext).toEqual({});
     expect(standIn.db.templates.some(t => t.name === 'Water the plants' && t.category === 'Daily')).toBe(true);
+  });
+
+  it('sends a picture just picked as data, for the task and for its template', async () => {
+    Parent.selectChild = mia();
+    fakes.imagePicker.willAnswer({data: 'AAEC', mime: 'image/jpeg', path: 'plant.jpg'});
+    await openGiveTask();
+    await pressAndSettle(screen.getByTestId('task-picture'));
+    await pressAndSettle(screen.getByTestId('photo-gallery'), 12);
+    await type('task-name', 'Water the plants');
+    await pressAndSettle(screen.getByTestId('task-send'), 12);
+    await toggle('template-save-switch');
+    await pressAndSettle(screen.getByTestId('template-category-Home'));
+    await pressAndSettle(screen.getByTestId('template-save'), 12);
+    for (const path of ['/task/add', '/template/add']) {
+      expect(bodies(standIn, path)[0]).toMatchObject({
+        upload: 'data:image/jpeg;base64,AAEC',
+        mime: 'image/jpeg',
+        uploadPath: '',
+      });
+    }
   });
 
   it('sends one request for a double tap and is enabled again after a failure', async () => {
