@@ -58,6 +58,23 @@ describe('the children strip', () => {
     expect(Parent.activeKids.some(k => selected(`give-kid-${k.id}`))).toBe(false);
   });
 
+  it('signs out and opens the sign-in screen when the sign-in is no longer valid', async () => {
+    standIn.fault('/template/getCategories', {kind: 'error', code: 403, message: 'Signed out', times: 1});
+    await openGiveTask();
+    await settle(10);
+    expect(standIn.seen('/users/logout')).toHaveLength(1);
+    expect(stackNames().at(-1)).toBe('NewLoginScreen');
+    expect(toasts(fakes)).toEqual([]);
+  });
+
+  it('shows nothing for another failure of the categories call', async () => {
+    standIn.fault('/template/getCategories', {kind: 'html500', times: 1});
+    await openGiveTask();
+    expect(standIn.seen('/users/logout')).toHaveLength(0);
+    expect(stackNames().at(-1)).toBe('GiveTaskScreen');
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
   it('toggles a joined child and refuses one whose device has not joined', async () => {
     Parent.selectChild = mia();
     await openGiveTask();
