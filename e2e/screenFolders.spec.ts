@@ -6,11 +6,11 @@ const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 
 test.beforeEach(async ({request}) => clearService(request));
 
-/** The feature folders whose chunks the page has fetched so far, in order. */
+/** The feature folders whose chunks the page has fetched so far, in order (a chunk name ends in an 8-character hash, which may hold "-"). */
 function folderRequests(page: Page): string[] {
   const folders: string[] = [];
   page.on('request', request => {
-    const folder = request.url().match(/\/assets\/screens-(\w+)-[\w-]+\.js$/)?.[1];
+    const folder = request.url().match(/\/assets\/screens-(\w+)-[\w-]{8}\.js$/)?.[1];
     if (folder) folders.push(folder);
   });
   return folders;

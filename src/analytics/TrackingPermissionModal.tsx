@@ -57,26 +57,33 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
       return started;
     });
 
+  const buttonLeft = tablet ? 130 : width / 2 - 150;
+
   return (
     <KitModal visible={visible} onBack={() => setVisible(false)} title={text(1)} testID="tracking-modal">
       <View style={styles.backdrop}>
         <View
           testID="tracking-card"
-          style={[styles.card, {width: cardWidth, height: cardHeight, borderRadius: startTablet ? 80 : 40}]}
+          style={[
+            styles.card,
+            startTablet ? styles.cardTablet : styles.cardPhone,
+            {width: cardWidth, height: cardHeight},
+          ]}
         >
           <ScrollView
             testID="tracking-scroll"
-            style={{position: 'absolute', top: -headerRise, bottom: 0, left: -overhang, width: columnWidth}}
-            contentContainerStyle={{alignItems: 'center'}}
+            style={[styles.column, {top: -headerRise, left: -overhang, width: columnWidth}]}
+            contentContainerStyle={styles.centreItems}
             showsVerticalScrollIndicator={false}
           >
             <Icons.permissions_header width={headerWidth} />
-            <View style={{alignSelf: 'stretch', paddingHorizontal: 26 + overhang}}>
+            <View style={[styles.stretch, {paddingHorizontal: 26 + overhang}]}>
               <Text
                 testID="tracking-title"
                 style={[
                   styles.title,
-                  {fontSize: tablet ? 30 : 24, marginTop: Math.max(0, titleTop + headerRise - headerHeight)},
+                  tablet ? styles.titleTablet : styles.titlePhone,
+                  {marginTop: Math.max(0, titleTop + headerRise - headerHeight)},
                 ]}
               >
                 {text(1)}
@@ -94,13 +101,13 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
               <Text style={[styles.strong, styles.left, {fontSize: base}]}>{text(6)}</Text>
               <Text style={[styles.grey, styles.left, {fontSize: base}]}>{text(7)}</Text>
             </View>
-            <View style={{height: 150}} />
+            <View style={styles.scrollFoot} />
           </ScrollView>
           <View pointerEvents="box-none" style={styles.foot}>
-            <View pointerEvents="none" style={{alignItems: 'center'}}>
+            <View pointerEvents="none" style={styles.centreItems}>
               <Icons.transparent_permission width={fadeWidth} />
             </View>
-            <View style={[styles.button, {left: tablet ? 130 : width / 2 - 150}]}>
+            <View style={[styles.button, {left: buttonLeft}]}>
               <ButtonComponent testID="tracking-button" text={text(8)} onPress={press} disabled={button.busy} />
             </View>
           </View>
@@ -111,6 +118,14 @@ export const TrackingPermissionModal = observer(function TrackingPermissionModal
 });
 
 const styles = StyleSheet.create({
+  cardTablet: {borderRadius: 80},
+  cardPhone: {borderRadius: 40},
+  column: {position: 'absolute', bottom: 0},
+  centreItems: {alignItems: 'center'},
+  stretch: {alignSelf: 'stretch'},
+  titleTablet: {fontSize: 30},
+  titlePhone: {fontSize: 24},
+  scrollFoot: {height: 150},
   backdrop: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', alignItems: 'center'},
   card: {backgroundColor: THEME.colors.white},
   title: {fontWeight: '700', textAlign: 'center', color: THEME.colors.black, marginHorizontal: 8, marginBottom: 12},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {DateTimeWheelProps} from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +34,7 @@ export function applyInput(mode: 'date' | 'time', value: Date, text: string): Da
  */
 export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: DateTimeWheelProps) {
   return (
-    <View testID="date-time-wheel" style={{alignItems: 'center', paddingVertical: 8}}>
+    <View testID="date-time-wheel" style={styles.wheel}>
       {React.createElement('input', {
         type: mode,
         lang: locale,
@@ -58,3 +58,7 @@ export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: Dat
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  wheel: {alignItems: 'center', paddingVertical: 8},
+});

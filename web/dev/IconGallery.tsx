@@ -46,7 +46,7 @@ function Entry({iconKey}: {iconKey: (typeof ICON_KEYS)[number]}) {
                 </View>
               ))
             ) : (
-              <Text style={[styles.variant, {color: '#FF3C5F'}]}>missing</Text>
+              <Text style={[styles.variant, styles.missing]}>missing</Text>
             )}
           </View>
         ))}
@@ -71,6 +71,7 @@ export default function IconGallery() {
 }
 
 const styles = StyleSheet.create({
+  missing: {color: '#FF3C5F'},
   page: {flex: 1, backgroundColor: '#F5F3FF'},
   content: {padding: 8},
   heading: {fontSize: 18, fontWeight: '600', color: '#2B283B', marginBottom: 8},

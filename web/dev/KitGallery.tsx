@@ -162,16 +162,16 @@ const KitGallery = observer(function KitGalleryView() {
           <WhiteSpaceComponent>
             <Text style={styles.dark}>WhiteSpaceComponent: the standard card</Text>
           </WhiteSpaceComponent>
-          <WhiteSpaceComponent size="small" style={{marginTop: 12}}>
+          <WhiteSpaceComponent size="small" style={styles.spaced}>
             <Text style={styles.dark}>size "small"</Text>
           </WhiteSpaceComponent>
           <View style={styles.spinnerBox}>
-            <TextComponent style={{fontSize: 18}}>TextComponent over a spinner</TextComponent>
-            <SpinnerComponent style={{top: 40}} />
+            <TextComponent style={styles.largeText}>TextComponent over a spinner</TextComponent>
+            <SpinnerComponent style={styles.spinnerBelow} />
           </View>
           <View style={styles.layoutBox}>
             <LayoutComponent color={THEME.backgrounds[0]}>
-              <TextComponent style={{margin: 12}}>LayoutComponent with pair 1</TextComponent>
+              <TextComponent style={styles.inset}>LayoutComponent with pair 1</TextComponent>
             </LayoutComponent>
           </View>
         </Section>
@@ -293,7 +293,7 @@ const KitGallery = observer(function KitGalleryView() {
             numberOfLines={3}
             value=""
             onChange={() => undefined}
-            style={{minHeight: 70}}
+            style={styles.tallInput}
           />
           <InputComponent
             type="transparent"
@@ -348,7 +348,7 @@ const KitGallery = observer(function KitGalleryView() {
             <Opener id="time" label="DateTimeIosModal: time" onPress={() => setOpen('time')} />
             <Opener id="calendar" label="DateModalComponent" onPress={() => setOpen('calendar')} />
           </Row>
-          <WhiteSpaceComponent padding={8} style={{alignItems: 'center'}}>
+          <WhiteSpaceComponent padding={8} style={styles.centred}>
             <DatePickerComponent setDate={d => note(`calendar ${d}`)} setVisible={() => undefined} />
           </WhiteSpaceComponent>
         </Section>
@@ -436,6 +436,12 @@ const KitGallery = observer(function KitGalleryView() {
 });
 
 const styles = StyleSheet.create({
+  spaced: {marginTop: 12},
+  largeText: {fontSize: 18},
+  spinnerBelow: {top: 40},
+  inset: {margin: 12},
+  tallInput: {minHeight: 70},
+  centred: {alignItems: 'center'},
   logBar: {backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 16, paddingVertical: 8},
   log: {color: THEME.colors.black, fontSize: 13},
   page: {paddingBottom: 80},

@@ -1,3 +1,5 @@
+import {childTexts} from './childTexts';
+
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
  * texts; screens look them up by window name and number.
@@ -6,6 +8,8 @@ export interface Window {
   window: string;
   translates: Array<{uniqueId: number; value: string}>;
 }
+
+import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 
 type Texts = Record<string, Record<number, string>>;
 
@@ -376,5 +380,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(en), de: windows(de)};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), childTexts.en)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), childTexts.de)),
+  };
 }

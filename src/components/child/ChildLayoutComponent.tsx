@@ -18,25 +18,25 @@ export function ChildLayoutComponent({children}: {children?: React.ReactNode}) {
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <GradientView stops={STOPS} start={{x: 0, y: 0}} end={{x: 0, y: 1}} style={[styles.frame, {marginTop: top}]}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-          <View style={[styles.place, {left: width / 2 - 88, top: -40}]}>
+          <View style={[styles.place, styles.topTriangle, {left: width / 2 - 88}]}>
             <Icons.top_triangle />
           </View>
-          <View style={[styles.place, styles.left, {top: '10%', transform: [{rotate: '180deg'}, {scaleX: -1}]}]}>
+          <View style={[styles.place, styles.left, styles.upperLeft]}>
             <Icons.triangle />
           </View>
-          <View style={[styles.place, styles.right, {top: '10%', transform: [{rotate: '180deg'}]}]}>
+          <View style={[styles.place, styles.right, styles.upperRight]}>
             <Icons.triangle />
           </View>
-          <View style={[styles.place, styles.left, {top: '45%'}]}>
+          <View style={[styles.place, styles.left, styles.middleLeft]}>
             <Icons.triangle size={50} />
           </View>
-          <View style={[styles.place, styles.right, {top: '45%', transform: [{scaleX: -1}]}]}>
+          <View style={[styles.place, styles.right, styles.middleRight]}>
             <Icons.triangle size={50} />
           </View>
-          <View style={[styles.place, styles.left, {bottom: '5%', transform: [{scaleX: -1}, {rotate: '180deg'}]}]}>
+          <View style={[styles.place, styles.left, styles.lowerLeft]}>
             <Icons.triangle size={50} />
           </View>
-          <View style={[styles.place, styles.right, {bottom: '5%', transform: [{rotate: '180deg'}]}]}>
+          <View style={[styles.place, styles.right, styles.lowerRight]}>
             <Icons.triangle size={50} />
           </View>
         </View>
@@ -47,6 +47,13 @@ export function ChildLayoutComponent({children}: {children?: React.ReactNode}) {
 }
 
 const styles = StyleSheet.create({
+  topTriangle: {top: -40},
+  upperLeft: {top: '10%', transform: [{rotate: '180deg'}, {scaleX: -1}]},
+  upperRight: {top: '10%', transform: [{rotate: '180deg'}]},
+  middleLeft: {top: '45%'},
+  middleRight: {top: '45%', transform: [{scaleX: -1}]},
+  lowerLeft: {bottom: '5%', transform: [{scaleX: -1}, {rotate: '180deg'}]},
+  lowerRight: {bottom: '5%', transform: [{rotate: '180deg'}]},
   safe: {flex: 1, backgroundColor: '#6C6CFE'},
   frame: {flex: 1, overflow: 'hidden'},
   place: {position: 'absolute'},

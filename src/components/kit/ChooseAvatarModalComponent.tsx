@@ -63,6 +63,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
   const {ImagePickerComponent, ButtonComponent, SvgIconComponent, PhotoModalComponent} = KitIndex;
   const {Auth} = StoreIndex;
   const {tablet, width} = useWidthClass();
+  const sized = tablet ? tabletStyles : phoneStyles;
   const [sheet, setSheet] = useState(false);
   const save = useSettledPress(visible);
   const parent = type === 'parent';
@@ -99,7 +100,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
           testID="avatar-cross"
           accessibilityRole="button"
           onPress={cross}
-          style={[styles.cross, {top: Platform.OS === 'ios' ? 20 : 0, padding: tablet ? 23 : 15}]}
+          style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther, sized.cross]}
         >
           <Icons.cross color="white" size={tablet ? 40 : 24} />
         </Pressable>
@@ -123,27 +124,21 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
               height={tablet ? 104 : 90}
               style={{transform: [{scaleY: 0.8}]}}
               textColor="black"
-              textStyle={{fontSize: tablet ? 18 : 16, top: tablet ? 34 : 30, left: 5, right: -5}}
+              textStyle={[styles.photoLabel, sized.photoLabel]}
             />
-            <View
-              pointerEvents="none"
-              style={{position: 'absolute', top: tablet ? 35 : 31, left: tablet ? 40 : 50, zIndex: 10000}}
-            >
+            <View pointerEvents="none" style={[styles.camera, sized.camera]}>
               <Icons.camera color={THEME.colors.black} size={24} />
             </View>
           </View>
-          <Text style={[styles.hint, {fontSize: tablet ? 18 : 16}]}>{kitText('auth', 28)}</Text>
+          <Text style={[styles.hint, sized.hint]}>{kitText('auth', 28)}</Text>
         </View>
         <ScrollView
           testID="avatar-grid"
-          style={[styles.grid, tablet && {marginHorizontal: 24}]}
-          contentContainerStyle={{paddingTop: tablet ? 40 : 10}}
+          style={[styles.grid, tablet && styles.gridTablet]}
+          contentContainerStyle={sized.gridContent}
         >
           {rows.map(row => (
-            <View
-              key={row.key}
-              style={[styles.gridRow, {width: tablet ? width - 48 : width, paddingHorizontal: tablet ? 50 : 32}]}
-            >
+            <View key={row.key} style={[styles.gridRow, sized.gridRow, {width: tablet ? width - 48 : width}]}>
               {row.cells.map((path, i) => (
                 <Pressable
                   key={`${row.key}-${i}`}
@@ -158,7 +153,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
               ))}
             </View>
           ))}
-          <View style={{height: 550}} />
+          <View style={styles.gridFoot} />
         </ScrollView>
         {showSave ? (
           <View style={styles.save}>
@@ -173,7 +168,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
                 })
               }
               style={tablet ? {transform: [{scaleX: 1.7}]} : undefined}
-              textStyle={{fontSize: tablet ? 20 : 16, top: tablet ? 32 : 34}}
+              textStyle={sized.saveLabel}
             />
           </View>
         ) : null}
@@ -191,6 +186,12 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
 });
 
 const styles = StyleSheet.create({
+  crossIos: {top: 20},
+  crossOther: {top: 0},
+  photoLabel: {left: 5, right: -5},
+  camera: {position: 'absolute', zIndex: 10000},
+  gridTablet: {marginHorizontal: 24},
+  gridFoot: {height: 550},
   veil: {flex: 1, backgroundColor: 'rgba(23, 50, 78, 0.8)'},
   cross: {position: 'absolute', right: 0, zIndex: 2},
   head: {alignItems: 'center', marginBottom: 24},
@@ -198,4 +199,24 @@ const styles = StyleSheet.create({
   grid: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.24)', borderTopLeftRadius: 48, borderTopRightRadius: 48},
   gridRow: {flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10},
   save: {position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center'},
+});
+
+const tabletStyles = StyleSheet.create({
+  cross: {padding: 23},
+  photoLabel: {fontSize: 18, top: 34},
+  camera: {top: 35, left: 40},
+  hint: {fontSize: 18},
+  gridContent: {paddingTop: 40},
+  gridRow: {paddingHorizontal: 50},
+  saveLabel: {fontSize: 20, top: 32},
+});
+
+const phoneStyles = StyleSheet.create({
+  cross: {padding: 15},
+  photoLabel: {fontSize: 16, top: 30},
+  camera: {top: 31, left: 50},
+  hint: {fontSize: 16},
+  gridContent: {paddingTop: 10},
+  gridRow: {paddingHorizontal: 32},
+  saveLabel: {fontSize: 16, top: 34},
 });

@@ -82,12 +82,12 @@ export const ChooseColorComponent = observer(function ChooseColorComponentView({
       testID="color-panel"
       style={[
         styles.panel,
-        tablet ? {width: width * 0.7, height: 220, borderRadius: 40, padding: 40} : {height: height * 0.3, padding: 24},
+        tablet ? [styles.panelTablet, {width: width * 0.7}] : [styles.panelPhone, {height: height * 0.3}],
       ]}
     >
-      <View style={[styles.header, tablet && {marginBottom: 20}]}>
-        <Text style={[styles.title, {fontSize: tablet ? 30 : 24}]}>{title}</Text>
-        <Pressable testID="color-cross" accessibilityRole="button" onPress={close} style={{padding: 5}}>
+      <View style={[styles.header, tablet && styles.headerTablet]}>
+        <Text style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>{title}</Text>
+        <Pressable testID="color-cross" accessibilityRole="button" onPress={close} style={styles.cross}>
           <Icons.cross />
         </Pressable>
       </View>
@@ -102,10 +102,7 @@ export const ChooseColorComponent = observer(function ChooseColorComponentView({
             style={styles.swatch}
           >
             {marked === pair.key ? (
-              <View
-                testID={`color-ring-${pair.key}`}
-                style={{width: ring, height: ring, justifyContent: 'center', alignItems: 'center'}}
-              >
+              <View testID={`color-ring-${pair.key}`} style={[styles.centred, {width: ring, height: ring}]}>
                 <View style={StyleSheet.absoluteFill}>
                   <Swatch pair={pair} size={ring} />
                 </View>
@@ -150,6 +147,12 @@ export const ChooseColorComponent = observer(function ChooseColorComponentView({
 });
 
 const styles = StyleSheet.create({
+  panelTablet: {height: 220, borderRadius: 40, padding: 40},
+  panelPhone: {padding: 24},
+  headerTablet: {marginBottom: 20},
+  titleTablet: {fontSize: 30},
+  titlePhone: {fontSize: 24},
+  cross: {padding: 5},
   fill: {flex: 1, justifyContent: 'flex-end'},
   tablet: {backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center'},
   outside: {alignSelf: 'stretch', flexShrink: 1},

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Calendar, type DateData} from 'react-native-calendars';
 
 export interface DatePickerProps {
@@ -22,7 +22,7 @@ export function todayText(now = new Date()): string {
 export function DatePickerComponent({setDate, setVisible}: DatePickerProps) {
   const [opening] = useState(todayText);
   return (
-    <View testID="date-picker" style={{width: 300}}>
+    <View testID="date-picker" style={styles.picker}>
       <Calendar
         testID="date-picker-calendar"
         initialDate={opening}
@@ -34,3 +34,7 @@ export function DatePickerComponent({setDate, setVisible}: DatePickerProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  picker: {width: 300},
+});

@@ -29,10 +29,12 @@ export const DeleteModalComponent = observer(function DeleteModalComponentView({
     <KitModal visible={visible} onBack={close} title={text ?? ''} testID="delete-modal">
       <View testID="delete-backdrop" style={styles.backdrop}>
         <View testID="delete-card" style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
-          <Text style={[styles.question, {fontSize: tablet ? 20 : 16, marginBottom: tablet ? 56 : 32}]}>{text}</Text>
+          <Text style={[styles.question, tablet ? styles.questionTablet : styles.questionPhone]}>{text}</Text>
           <View style={styles.buttons}>
             <Pressable testID="delete-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
-              <Text style={[styles.cancelText, {fontSize: tablet ? 20 : 16}]}>{kitText('tips', 5)}</Text>
+              <Text style={[styles.cancelText, tablet ? styles.labelTablet : styles.labelPhone]}>
+                {kitText('tips', 5)}
+              </Text>
             </Pressable>
             <SheetActionButton
               guard={confirm}
@@ -44,7 +46,7 @@ export const DeleteModalComponent = observer(function DeleteModalComponentView({
               text={kitText('tips', 8)}
               height={tablet ? 80 : 70}
               style={narrow ? {transform: [{scaleX: 0.8}]} : undefined}
-              textStyle={{top: tablet ? 20 : 18, fontSize: tablet ? 20 : 16}}
+              textStyle={tablet ? styles.deleteLabelTablet : styles.deleteLabelPhone}
             />
           </View>
         </View>
@@ -54,6 +56,12 @@ export const DeleteModalComponent = observer(function DeleteModalComponentView({
 });
 
 const styles = StyleSheet.create({
+  questionTablet: {fontSize: 20, marginBottom: 56},
+  questionPhone: {fontSize: 16, marginBottom: 32},
+  labelTablet: {fontSize: 20},
+  labelPhone: {fontSize: 16},
+  deleteLabelTablet: {top: 20, fontSize: 20},
+  deleteLabelPhone: {top: 18, fontSize: 16},
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},
   card: {backgroundColor: 'white', borderRadius: 30, padding: 20, alignItems: 'center'},
   question: {textAlign: 'center', fontWeight: '700', color: THEME.colors.black, marginHorizontal: 12},

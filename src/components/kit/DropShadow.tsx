@@ -1,5 +1,5 @@
 import React, {useId} from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
 import type {ShadowPreset} from '../../theme';
 
@@ -48,7 +48,7 @@ export function DropShadow({setting, children, testID}: DropShadowProps) {
         width={W}
         height={H}
         viewBox={`0 0 ${W} ${H}`}
-        style={{position: 'absolute', left: setting.x - b, top: setting.y - b}}
+        style={[styles.layer, {left: setting.x - b, top: setting.y - b}]}
       >
         <Defs>
           {fade('top', 0, 1, 0, 0)}
@@ -85,3 +85,7 @@ export function DropShadow({setting, children, testID}: DropShadowProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: {position: 'absolute'},
+});

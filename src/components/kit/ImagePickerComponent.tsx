@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {THEME} from '../../theme';
@@ -60,7 +60,7 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
     tile = (
       <View testID="picker-placeholder-avatar" style={{width: size, height: size}}>
         <Icons.white_icon_container size={size} color={THEME.colors.rosa} />
-        <View style={{position: 'absolute', top: size / 2 - 24, left: size / 2 - 24}}>
+        <View style={[styles.layer, {top: size / 2 - 24, left: size / 2 - 24}]}>
           <Icons.camera />
         </View>
       </View>
@@ -86,7 +86,7 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
           style={{width: size, height: size}}
         >
           <Icons.white_icon_container size={size} />
-          <View style={{position: 'absolute', top: offset, left: offset}}>{glyph}</View>
+          <View style={[styles.layer, {top: offset, left: offset}]}>{glyph}</View>
         </View>
       </DropShadow>
     );
@@ -108,3 +108,7 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: {position: 'absolute'},
+});

@@ -44,6 +44,8 @@ export interface InputProps {
   setItem?: (name: string) => void;
   /** accepted and without effect */
   label?: unknown;
+  /** the field's name for assistive technology, where no placeholder names it */
+  accessibilityLabel?: string;
   /** accepted and without effect */
   height?: unknown;
   /** the field's name for assistive technology, where no placeholder names it */
@@ -104,6 +106,7 @@ export function InputComponent({
   setItem = () => undefined,
   accessibilityLabel,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const {tablet} = useWidthClass();
   const {width: windowWidth} = useWindowDimensions();
@@ -145,7 +148,7 @@ export function InputComponent({
 
   const list =
     listOpen && suggestions.length > 0 ? (
-      <View testID="input-suggestions" style={[styles.list, type === 'transparent' && {marginTop: -25}]}>
+      <View testID="input-suggestions" style={[styles.list, type === 'transparent' && styles.listTransparent]}>
         {suggestions.slice(0, 3).map(item => (
           <Pressable
             key={String(item.id)}
@@ -212,7 +215,10 @@ export function InputComponent({
     <View style={listOpen ? styles.raised : undefined}>
       <View style={[styles.row, {backgroundColor: error ? ERROR_FILL : color}, error && styles.errorLine]}>
         {glyph !== null ? (
-          <View testID="input-glyph" style={[styles.glyph, {marginTop: Platform.OS === 'ios' ? 10 : 14}]}>
+          <View
+            testID="input-glyph"
+            style={[styles.glyph, Platform.OS === 'ios' ? styles.glyphIos : styles.glyphOther]}
+          >
             {glyph}
           </View>
         ) : null}
@@ -223,8 +229,9 @@ export function InputComponent({
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
             styles.text,
-            {fontSize: tablet ? 20 : 14, width: narrowText ? '60%' : '80%'},
-            glyph === null && {paddingLeft: 15},
+            tablet ? styles.textTablet : styles.textPhone,
+            narrowText ? styles.textNarrow : styles.textWide,
+            glyph === null && styles.textWithoutGlyph,
             style,
           ]}
         />
@@ -245,6 +252,14 @@ export function SmallInputComponent({value}: {value?: string}) {
 }
 
 const styles = StyleSheet.create({
+  listTransparent: {marginTop: -25},
+  glyphIos: {marginTop: 10},
+  glyphOther: {marginTop: 14},
+  textTablet: {fontSize: 20},
+  textPhone: {fontSize: 14},
+  textNarrow: {width: '60%'},
+  textWide: {width: '80%'},
+  textWithoutGlyph: {paddingLeft: 15},
   row: {flexDirection: 'row', alignItems: 'flex-start', borderRadius: 8, marginVertical: 12},
   glyph: {marginHorizontal: 15},
   text: {minHeight: 40, color: THEME.colors.black, paddingVertical: 8, outlineWidth: 0},

@@ -38,7 +38,7 @@ export const OtherModalComponent = observer(function OtherModalComponentView({
               testID="other-button"
               text={kitText('settings_password', 11)}
               height={70}
-              textStyle={{top: 18}}
+              textStyle={styles.buttonLabel}
             />
           </View>
         </View>
@@ -48,6 +48,7 @@ export const OtherModalComponent = observer(function OtherModalComponentView({
 });
 
 const styles = StyleSheet.create({
+  buttonLabel: {top: 18},
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center'},
   card: {backgroundColor: 'white', borderRadius: 30, padding: 20},
   message: {fontWeight: '700', color: THEME.colors.black, fontSize: 16, marginLeft: 12, marginBottom: 32},

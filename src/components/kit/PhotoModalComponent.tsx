@@ -46,13 +46,13 @@ export const PhotoModalComponent = observer(function PhotoModalComponentView({
           onPress={close}
           style={[
             styles.panel,
-            tablet ? {width: width * 0.7, borderRadius: 40, padding: 30, marginBottom: height * 0.4} : {padding: 20},
+            tablet ? [styles.panelTablet, {width: width * 0.7, marginBottom: height * 0.4}] : styles.panelPhone,
           ]}
         >
           {row('photo-camera', <Icons.photo_camera />, kitText('errors', 21), funCamera)}
           <View style={styles.line} />
           {row('photo-gallery', <Icons.pic />, kitText('errors', 22), funGalery)}
-          <View style={{height: 50}} />
+          <View style={styles.foot} />
         </SheetBackdrop>
       </SheetBackdrop>
     </KitModal>
@@ -60,6 +60,9 @@ export const PhotoModalComponent = observer(function PhotoModalComponentView({
 });
 
 const styles = StyleSheet.create({
+  panelTablet: {borderRadius: 40, padding: 30},
+  panelPhone: {padding: 20},
+  foot: {height: 50},
   backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)'},
   backdropTablet: {alignItems: 'center'},
   panel: {backgroundColor: THEME.colors.gray, borderTopLeftRadius: 40, borderTopRightRadius: 40},

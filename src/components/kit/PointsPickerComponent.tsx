@@ -124,7 +124,10 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
     const v = i + 1;
     items.push(
       <View key={v} style={[styles.item, {left: (pad + i) * m, width: m}]}>
-        <Text testID={`points-item-${v}`} style={[styles.label, {fontSize: v === POINTS_MAX || narrow ? 20 : 24}]}>
+        <Text
+          testID={`points-item-${v}`}
+          style={[styles.label, v === POINTS_MAX || narrow ? styles.labelSmall : styles.labelLarge]}
+        >
           {`${good ? '+' : '-'}${v}`}
         </Text>
       </View>,
@@ -140,6 +143,8 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
         <ScrollView
           ref={scroll}
           testID="points-strip"
+          // reachable from the keyboard, whose arrow keys scroll it in a browser
+          focusable
           horizontal
           bounces={false}
           overScrollMode="never"
@@ -154,8 +159,8 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
           <View style={{width: (POINTS_MAX + 2 * pad) * m, height: stripHeight - 30}}>{items}</View>
         </ScrollView>
       </View>
-      <View pointerEvents="none" style={[styles.heart, {top: tablet ? 24 : 19}]}>
-        <View style={{width: 79, height: 73}}>
+      <View pointerEvents="none" style={[styles.heart, tablet ? styles.heartTablet : styles.heartPhone]}>
+        <View style={styles.heartBox}>
           <Heart style={{transform: [{scale}]}} />
           <Text
             testID="points-value"
@@ -177,6 +182,11 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
 }
 
 const styles = StyleSheet.create({
+  labelSmall: {fontSize: 20},
+  labelLarge: {fontSize: 24},
+  heartTablet: {top: 24},
+  heartPhone: {top: 19},
+  heartBox: {width: 79, height: 73},
   frame: {width: '100%'},
   strip: {width: '100%', borderRadius: 22, marginVertical: 24, paddingVertical: 15, overflow: 'hidden'},
   item: {position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center'},

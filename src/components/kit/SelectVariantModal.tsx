@@ -34,7 +34,11 @@ export function SelectVariantModal({
   const choice = useSettledPress(visible);
   const close = () => setVisible(false);
   const outside = (testID: string) => (
-    <SheetBackdrop testID={testID} onPress={close} style={{flexGrow: 1, maxHeight: height * (tablet ? 0.35 : 0.65)}} />
+    <SheetBackdrop
+      testID={testID}
+      onPress={close}
+      style={[styles.outside, {maxHeight: height * (tablet ? 0.35 : 0.65)}]}
+    />
   );
   return (
     <KitModal visible={visible} onBack={close} title={selectName ?? ''} testID="select-modal">
@@ -43,19 +47,10 @@ export function SelectVariantModal({
         <View
           style={[
             styles.panel,
-            tablet ? {width: width * 0.7, borderRadius: 40, padding: 40} : {minHeight: height * 0.35, padding: 24},
+            tablet ? [styles.panelTablet, {width: width * 0.7}] : [styles.panelPhone, {minHeight: height * 0.35}],
           ]}
         >
-          <Text
-            style={[
-              styles.title,
-              tablet
-                ? {fontSize: 30, marginLeft: 40, marginBottom: 20}
-                : {fontSize: 24, marginLeft: 20, marginBottom: 12},
-            ]}
-          >
-            {selectName}
-          </Text>
+          <Text style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>{selectName}</Text>
           {(Array.isArray(selectData) ? selectData : []).map((label, i) => (
             <Pressable
               key={`${i}-${label}`}
@@ -74,7 +69,7 @@ export function SelectVariantModal({
               }
               style={[styles.row, i === 0 && styles.firstRow]}
             >
-              <Text style={[styles.label, {fontSize: tablet ? 20 : 16}]}>{label}</Text>
+              <Text style={[styles.label, tablet ? styles.labelTablet : styles.labelPhone]}>{label}</Text>
               <RadioButtonComponent value={i === 0 ? isSelect === true : isSelect === false} />
             </Pressable>
           ))}
@@ -86,6 +81,13 @@ export function SelectVariantModal({
 }
 
 const styles = StyleSheet.create({
+  outside: {flexGrow: 1},
+  panelTablet: {borderRadius: 40, padding: 40},
+  panelPhone: {padding: 24},
+  titleTablet: {fontSize: 30, marginLeft: 40, marginBottom: 20},
+  titlePhone: {fontSize: 24, marginLeft: 20, marginBottom: 12},
+  labelTablet: {fontSize: 20},
+  labelPhone: {fontSize: 16},
   backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(43, 40, 59, 0.64)'},
   backdropTablet: {alignItems: 'center', justifyContent: 'center'},
   panel: {backgroundColor: THEME.colors.gray, borderTopLeftRadius: 40, borderTopRightRadius: 40},

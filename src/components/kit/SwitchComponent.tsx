@@ -37,9 +37,7 @@ export function SwitchComponent({
     <View
       style={[
         styles.track,
-        on
-          ? {backgroundColor: activeColor, borderWidth: 0}
-          : {backgroundColor: color, borderWidth: 1, borderColor: 'white'},
+        on ? [styles.trackOn, {backgroundColor: activeColor}] : [styles.trackOff, {backgroundColor: color}],
       ]}
     >
       <Switch
@@ -61,5 +59,7 @@ export function SwitchComponent({
 }
 
 const styles = StyleSheet.create({
+  trackOn: {borderWidth: 0},
+  trackOff: {borderWidth: 1, borderColor: 'white'},
   track: {width: 44, height: 24, borderRadius: 20, justifyContent: 'center', alignItems: 'center', overflow: 'hidden'},
 });

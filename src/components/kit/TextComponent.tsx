@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform, Text, type StyleProp, type TextStyle} from 'react-native';
+import {Platform, StyleSheet, Text, type StyleProp, type TextStyle} from 'react-native';
 
 // A browser falls back to its serif face for an unknown family: name a sans-serif after it.
 const family = Platform.select({
@@ -10,5 +10,9 @@ const family = Platform.select({
 
 /** White text in the platform typeface. */
 export function TextComponent({children, style}: {children?: React.ReactNode; style?: StyleProp<TextStyle>}) {
-  return <Text style={[{color: 'white', fontFamily: family}, style]}>{children}</Text>;
+  return <Text style={[styles.text, {fontFamily: family}, style]}>{children}</Text>;
 }
+
+const styles = StyleSheet.create({
+  text: {color: 'white'},
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 export interface WhiteSpaceProps {
   children?: React.ReactNode;
@@ -25,15 +25,12 @@ export function WhiteSpaceComponent({
 }: WhiteSpaceProps) {
   const margins: ViewStyle = size === 'small' ? {marginHorizontal: 48, marginBottom: 20} : {marginHorizontal: 16};
   return (
-    <View
-      testID={testID}
-      style={[
-        {backgroundColor: 'white', borderColor: 'rgba(255,255,255,.5)', borderWidth, borderRadius, padding},
-        margins,
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.space, {borderWidth, borderRadius, padding}, margins, style]}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  space: {backgroundColor: 'white', borderColor: 'rgba(255,255,255,.5)'},
+});

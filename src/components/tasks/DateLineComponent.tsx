@@ -21,14 +21,14 @@ function Piece({kind, text, tablet}: {kind: PieceKind; text: string; tablet: boo
   return (
     <View style={styles.piece}>
       <Glyph style={styles.glyph} />
-      <Text style={[styles.text, {fontSize: tablet ? 16 : 12}]}>{text}</Text>
+      <Text style={[styles.text, tablet ? styles.textTablet : styles.textPhone]}>{text}</Text>
     </View>
   );
 }
 
 function Chip({children, tablet, testID}: {children: React.ReactNode; tablet: boolean; testID?: string}) {
   return (
-    <View testID={testID} style={[styles.chip, {height: tablet ? 30 : 24}]}>
+    <View testID={testID} style={[styles.chip, tablet ? styles.chipTablet : styles.chipPhone]}>
       {children}
     </View>
   );
@@ -39,7 +39,7 @@ function Chip({children, tablet, testID}: {children: React.ReactNode; tablet: bo
  * minutes; for a single-day task also a thin bar that fills as its deadline comes near (worked
  * out at each drawing, no timer moves it).
  */
-export const DateLineComponent = observer(function DateLineComponent({
+export const DateLineComponent = observer(function DateLineComponentView({
   alarm,
   status,
   marginHorizontal = 8,
@@ -92,7 +92,7 @@ export const DateLineComponent = observer(function DateLineComponent({
             {startDate !== '' ? <Piece kind="date" text={dayMonth(startDate)} tablet={tablet} /> : null}
             {startTime !== '' ? <Piece kind="time" text={hoursMinutes(startTime)} tablet={tablet} /> : null}
           </Chip>
-          <Text style={[styles.text, styles.dash, {fontSize: tablet ? 16 : 12}]}> - </Text>
+          <Text style={[styles.text, styles.dash, tablet ? styles.textTablet : styles.textPhone]}> - </Text>
           <Chip tablet={tablet} testID="date-chip">
             <Piece kind="date" text={dayMonth(finishDate)} tablet={tablet} />
             <Piece kind="time" text={hoursMinutes(finishTime)} tablet={tablet} />
@@ -121,6 +121,10 @@ export const DateLineComponent = observer(function DateLineComponent({
 });
 
 const styles = StyleSheet.create({
+  textTablet: {fontSize: 16},
+  textPhone: {fontSize: 12},
+  chipTablet: {height: 30},
+  chipPhone: {height: 24},
   row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap'},
   free: {flex: 1},
   chip: {

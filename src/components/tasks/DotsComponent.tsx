@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {Icons} from '../../icons';
 import {useWidthClass} from '../kit/layout';
 
+const ACTIVE = 'white';
 const FAINT = 'rgba(255,255,255,0.5)';
 
 /** The page dots under the children carousel; the last one, the add slide, is a small cross. */
@@ -32,7 +33,7 @@ export function DotsComponent({data, activeIndex}: {data: readonly unknown[]; ac
             testID={active ? 'page-dot-active' : 'page-dot'}
             style={[
               styles.mark,
-              {width: size, height: size, borderRadius: size / 2, backgroundColor: active ? 'white' : FAINT},
+              {width: size, height: size, borderRadius: size / 2, backgroundColor: active ? ACTIVE : FAINT},
             ]}
           />
         );

@@ -40,7 +40,7 @@ export function HeartButtonComponent({isGood, onPress, label}: HeartButtonProps)
       >
         <Image
           source={isGood ? goodHeart : badHeart}
-          style={{width: picture, height: picture, marginTop: tablet ? 12 : 8}}
+          style={[tablet ? styles.pictureTablet : styles.picturePhone, {width: picture, height: picture}]}
         />
       </View>
     </Pressable>
@@ -48,6 +48,8 @@ export function HeartButtonComponent({isGood, onPress, label}: HeartButtonProps)
 }
 
 const styles = StyleSheet.create({
+  pictureTablet: {marginTop: 12},
+  picturePhone: {marginTop: 8},
   ring: {backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center'},
   face: {alignItems: 'center', justifyContent: 'center'},
 });

@@ -7,7 +7,7 @@ import {TextComponent} from '../kit/TextComponent';
 import {kitText} from '../kit/texts';
 
 /** The tag of a task a child proposed whose reward is not set yet: a star, the child, a text. */
-export const InitiativeComponent = observer(function InitiativeComponent({name = ''}: {name?: string}) {
+export const InitiativeComponent = observer(function InitiativeComponentView({name = ''}: {name?: string}) {
   return (
     <View testID="initiative-tag" style={styles.tag}>
       <Icons.star color="#D0B1FF" style={styles.star} />

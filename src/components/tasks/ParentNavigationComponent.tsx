@@ -24,12 +24,14 @@ const FAINT = 'rgba(255,255,255,0.5)';
 interface TabProps {
   current: boolean;
   label: string;
+  /** the accessible name while the translated label is missing */
+  fallback: string;
   testID: string;
   onPress: () => void;
   draw: (size: number, color: string) => React.ReactNode;
 }
 
-function Tab({current, label, testID, onPress, draw}: TabProps) {
+function Tab({current, label, fallback, testID, onPress, draw}: TabProps) {
   const {tablet} = useWidthClass();
   const size = current ? (tablet ? 56 : 40) : tablet ? 48 : 32;
   const color = current ? 'white' : FAINT;
@@ -38,22 +40,22 @@ function Tab({current, label, testID, onPress, draw}: TabProps) {
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{selected: current}}
-      accessibilityLabel={label || testID}
+      accessibilityLabel={label || fallback}
       onPress={onPress}
       style={styles.tab}
     >
       {draw(size, color)}
-      <Text style={[styles.label, {color, fontSize: tablet ? 16 : 10}]}>{label}</Text>
+      <Text style={[styles.label, tablet ? styles.labelTablet : styles.labelPhone, {color}]}>{label}</Text>
     </Pressable>
   );
 }
 
 function Bitmap({source, size, faint}: {source: ImageSourcePropType; size: number; faint: boolean}) {
-  return <Image source={source} style={{width: size, height: size, opacity: faint ? 0.5 : 1}} />;
+  return <Image source={source} style={[faint ? styles.faint : styles.full, {width: size, height: size}]} />;
 }
 
 /** The parent's bottom tab bar: children, tasks, shop and chat; the caller marks its own tab. */
-export const ParentNavigationComponent = observer(function ParentNavigationComponent({
+export const ParentNavigationComponent = observer(function ParentNavigationComponentView({
   isChildren = false,
   isTask = false,
   isStore = false,
@@ -94,10 +96,11 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
     <View
       testID="parent-navigation"
       accessibilityRole="tablist"
-      style={[styles.bar, {height: tablet ? 80 : 60, backgroundColor: background}]}
+      style={[styles.bar, tablet ? styles.barTablet : styles.barPhone, {backgroundColor: background}]}
     >
       <Tab
         testID="tab-children"
+        fallback="Children"
         current={isChildren}
         label={kitText('parents_kids_main', 3)}
         onPress={children}
@@ -105,6 +108,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-tasks"
+        fallback="Tasks"
         current={isTask}
         label={kitText('parents_kids_main', 2)}
         onPress={tasks}
@@ -112,6 +116,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-shop"
+        fallback="Shop"
         current={isStore}
         label={kitText('parents_kids_main', 4)}
         onPress={shop}
@@ -119,6 +124,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-chat"
+        fallback="Chat"
         current={isChat}
         label={kitText('parents_kids_main', 14)}
         onPress={chat}
@@ -129,6 +135,12 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
 });
 
 const styles = StyleSheet.create({
+  labelTablet: {fontSize: 16},
+  labelPhone: {fontSize: 10},
+  faint: {opacity: 0.5},
+  full: {opacity: 1},
+  barTablet: {height: 80},
+  barPhone: {height: 60},
   bar: {
     position: 'absolute',
     left: 0,

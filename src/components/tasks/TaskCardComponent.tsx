@@ -30,7 +30,7 @@ export interface TaskEntry {
   startTime?: string;
   finishTime?: string;
   task?: Task;
-  [member: string]: unknown;
+  kidsWithStatus?: Task['kidsWithStatus'];
 }
 
 export interface TaskCardProps {
@@ -78,7 +78,7 @@ const noop = () => undefined;
  * children in each status, the schedule, the proposal tag, and a check button once children
  * reported it done. A press opens the task sheet on this task.
  */
-export const TaskCardComponent = observer(function TaskCardComponent({
+export const TaskCardComponent = observer(function TaskCardComponentView({
   item,
   status,
   translate,
@@ -154,7 +154,7 @@ export const TaskCardComponent = observer(function TaskCardComponent({
         padding={16}
         style={tablet ? styles.tabletCard : styles.phoneCard}
       >
-        <Pressable testID="task-card-open" accessibilityRole="button" accessibilityLabel={name} onPress={openSheet}>
+        <Pressable testID="task-card-open" accessibilityRole="button" onPress={openSheet}>
           <View style={styles.header}>
             <DropShadow setting={{...THEME.shadowIcon, width: 64, height: 64}}>
               {picture !== '' ? (
@@ -164,7 +164,7 @@ export const TaskCardComponent = observer(function TaskCardComponent({
               )}
             </DropShadow>
             <View style={styles.headerText}>
-              <Text testID="task-card-name" style={[styles.name, {fontSize: tablet ? 22 : 16}]}>
+              <Text testID="task-card-name" style={[styles.name, tablet ? styles.nameTablet : styles.namePhone]}>
                 {name}
               </Text>
               {!unpriced ? (
@@ -174,7 +174,7 @@ export const TaskCardComponent = observer(function TaskCardComponent({
                 </View>
               ) : null}
               {note !== '' ? (
-                <Text testID="task-card-note" style={[styles.note, {fontSize: tablet ? 20 : 14}]}>
+                <Text testID="task-card-note" style={[styles.note, tablet ? styles.noteTablet : styles.notePhone]}>
                   {shortNote(note)}
                 </Text>
               ) : null}
@@ -222,6 +222,10 @@ export const TaskCardComponent = observer(function TaskCardComponent({
 });
 
 const styles = StyleSheet.create({
+  nameTablet: {fontSize: 22},
+  namePhone: {fontSize: 16},
+  noteTablet: {fontSize: 20},
+  notePhone: {fontSize: 14},
   outer: {marginBottom: 24},
   phoneCard: {marginHorizontal: 16},
   tabletCard: {width: 510, minHeight: 270, alignSelf: 'center', marginHorizontal: 0},

@@ -62,7 +62,7 @@ function KidTile({kid}: {kid: Kid}) {
  * A status badge: icon and label, then up to four stacked avatars of the children in that
  * status and a "+N" box for the rest. No children, no badge.
  */
-export const TaskStatusComponent = React.memo(function TaskStatusComponent({
+export const TaskStatusComponent = React.memo(function TaskStatusComponentView({
   status,
   color,
   kids,

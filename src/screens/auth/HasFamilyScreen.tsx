@@ -44,7 +44,7 @@ export const HasFamilyScreen = observer(function HasFamilyScreenView() {
               testID="has-family-picture"
               source={hasFamilyPicture}
               resizeMode="contain"
-              style={{width: width * 0.8, height: height * 0.6, alignSelf: 'center'}}
+              style={[styles.picture, {width: width * 0.8, height: height * 0.6}]}
             />
             <View style={styles.buttons}>
               <CreateFamilyButton
@@ -82,6 +82,7 @@ export const HasFamilyScreen = observer(function HasFamilyScreenView() {
 });
 
 const styles = StyleSheet.create({
+  picture: {alignSelf: 'center'},
   page: {flex: 1},
   content: {paddingBottom: 40},
   backSpace: {height: 48},

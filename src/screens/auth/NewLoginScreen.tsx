@@ -389,12 +389,10 @@ function SignInPicture({tablet, width, height}: {tablet: boolean; width: number;
       testID="signin-picture"
       source={signInPicture}
       resizeMode="contain"
-      style={{
-        width: tablet ? (width * 2) / 3 : width * 0.9,
-        height: height * 0.52,
-        marginTop: height * 0.05,
-        alignSelf: 'center',
-      }}
+      style={[
+        styles.picture,
+        {width: tablet ? (width * 2) / 3 : width * 0.9, height: height * 0.52, marginTop: height * 0.05},
+      ]}
     />
   );
 }
@@ -439,7 +437,11 @@ function SocialButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={{width: 363 * sx, height: 92 * sy, zIndex: z, marginTop: join ? 0 : overlap, marginBottom: overlap}}
+      style={[
+        join && styles.joinButton,
+        {width: 363 * sx, height: 92 * sy, zIndex: z, marginBottom: overlap},
+        !join && {marginTop: overlap},
+      ]}
     >
       <View style={styles.shape}>
         <Icons.soc_long_btn color={color} borderColor={ring} style={{transform: [{scaleX: sx}, {scaleY: sy}]}} />
@@ -461,6 +463,8 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
+  picture: {alignSelf: 'center'},
+  joinButton: {marginTop: 0},
   page: {flex: 1, backgroundColor: THEME.colors.gray},
   buttons: {position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center'},
   shape: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},

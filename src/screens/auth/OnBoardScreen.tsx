@@ -156,39 +156,50 @@ function Slide({index, title, text, lang}: {index: number; title: string; text: 
   const band = short ? -30 : tablet ? -200 : 40;
   return (
     <SafeAreaView testID={`onboarding-slide-${index}`} style={[styles.slide, {width}]}>
-      <View style={[styles.header, {paddingHorizontal: tablet ? 48 : 24}]}>
+      <View style={[styles.header, tablet ? styles.headerTablet : styles.headerPhone]}>
         <Icons.onboard_logo style={{transform: [{scale: tablet ? 1.7 : 1}]}} />
       </View>
       <Image
         testID={`onboarding-picture-${index}`}
         source={slidePicture(lang, index)}
         resizeMode="contain"
-        style={{
-          width: pictureWidth,
-          height: pictureHeight,
-          marginTop: pull,
-          marginBottom: last ? 35 : 0,
-          alignSelf: 'center',
-        }}
+        style={[
+          styles.picture,
+          last ? styles.pictureLast : styles.pictureOther,
+          {width: pictureWidth, height: pictureHeight, marginTop: pull},
+        ]}
       />
       <View style={styles.bandHolder} pointerEvents="none">
-        <Icons.onboard_shadow size={width} style={{position: 'absolute', left: 0, bottom: band}} />
+        <Icons.onboard_shadow size={width} style={[styles.shadow, {bottom: band}]} />
       </View>
       <View
         style={[
           styles.words,
-          {marginTop: first ? -20 : 0},
-          tablet ? {maxWidth: width / 2, alignSelf: 'center'} : styles.wordsPhone,
+          first ? styles.wordsFirst : styles.wordsOther,
+          tablet ? [styles.wordsTablet, {maxWidth: width / 2}] : styles.wordsPhone,
         ]}
       >
         <Text style={[styles.title, tablet && styles.titleTablet]}>{title}</Text>
-        <Text style={[styles.text, {fontSize: textSize, lineHeight: width <= 360 ? 18 : 24}]}>{text}</Text>
+        <Text style={[styles.text, width <= 360 ? styles.textTight : styles.textLoose, {fontSize: textSize}]}>
+          {text}
+        </Text>
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
+  headerTablet: {paddingHorizontal: 48},
+  headerPhone: {paddingHorizontal: 24},
+  picture: {alignSelf: 'center'},
+  pictureLast: {marginBottom: 35},
+  pictureOther: {marginBottom: 0},
+  shadow: {position: 'absolute', left: 0},
+  wordsFirst: {marginTop: -20},
+  wordsOther: {marginTop: 0},
+  wordsTablet: {alignSelf: 'center'},
+  textTight: {lineHeight: 18},
+  textLoose: {lineHeight: 24},
   page: {flex: 1, backgroundColor: THEME.colors.gray},
   slide: {flex: 1, backgroundColor: THEME.colors.gray, overflow: 'hidden'},
   header: {paddingTop: 24, paddingBottom: 22, alignItems: 'flex-start', zIndex: 2},

@@ -1,0 +1,76 @@
+import {toast} from '../../api';
+import {log} from '../../api/logger';
+import type {PictureUpload, TranslationEntry} from '../../api/records';
+import {adapter, type PickedPicture} from '../../platform';
+import {StoreIndex} from '../../stores';
+
+/** The entries of one translation window, as a screen hands them to its sheets. */
+export type WindowTexts = readonly TranslationEntry[];
+
+/** The entries of the window `name`; none while it is missing. */
+export function windowTexts(name: string): WindowTexts {
+  const found = StoreIndex.Parent.translates.find(w => w?.window === name);
+  return Array.isArray(found?.translates) ? found.translates : [];
+}
+
+/** Text `uniqueId` of a window's entries; "" while it is missing. */
+export function entry(texts: WindowTexts | undefined, uniqueId: number): string {
+  const found = texts?.find(e => e && Number(e.uniqueId) === uniqueId);
+  return typeof found?.value === 'string' ? found.value : '';
+}
+
+/** The message of a failed request, or of anything else thrown. */
+export function messageOf(failure: unknown): string {
+  if (failure && typeof failure === 'object' && typeof (failure as {message?: unknown}).message === 'string') {
+    return (failure as {message: string}).message;
+  }
+  return String(failure ?? '');
+}
+
+export function failureCode(failure: unknown): number | undefined {
+  const code = (failure as {code?: unknown} | null)?.code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/** A typed price of hearts: below 0 becomes "1", above 1000 becomes "1000". */
+export function priceRule(text: string): string {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) return text;
+  if (value < 0) return '1';
+  if (value > 1000) return '1000';
+  return text;
+}
+
+/** The price to send, or null when the text is empty, not a number or zero. */
+export function priceOf(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value === 0) return null;
+  return value;
+}
+
+/** A picture picked in the form travels as data; otherwise the current picture's address. */
+export function pictureFields(
+  picked: PickedPicture | null,
+  currentPath: string,
+): PictureUpload & {upload: string; uploadPath: string} {
+  if (picked) return {upload: `data:image/jpeg;base64,${picked.data}`, mime: picked.mime, uploadPath: ''};
+  return {upload: '', uploadPath: currentPath};
+}
+
+/**
+ * Hands one address to the system share sheet. The shared spinner shows until the sheet has
+ * settled, whatever its outcome; where the platform copied the address instead, a toast says so.
+ */
+export async function sharing(url: string): Promise<void> {
+  const {Auth, Parent} = StoreIndex;
+  Auth.setLoading(true);
+  try {
+    const outcome = await adapter('share').shareUrl(url);
+    if (outcome === 'copied') toast(Parent.getText('errors', 2));
+  } catch (failure) {
+    log('sharing', failure);
+  } finally {
+    Auth.setLoading(false);
+  }
+}
