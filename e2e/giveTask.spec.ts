@@ -23,16 +23,17 @@ test.afterAll(async ({request}) => {
     await post(request, '/task/delete', {token, task: task.id});
   const templates: Array<{id: number; name: string}> = (await post(request, '/template', {token, category: 'Daily'}))
     .templates;
-  for (const t of templates.filter(t => t.name.startsWith(TASK)))
-    await post(request, '/template/delete', {token, template: t.id});
+  for (const template of templates.filter(t => t.name.startsWith(TASK)))
+    await post(request, '/template/delete', {token, template: template.id});
 });
 test.beforeEach(async ({request}) => clearService(request));
 
+/** Opens the give-task screen from Mia's slide of the main screen (Mia is preselected there). */
 async function openGiveTask(page: Page, request: APIRequestContext) {
   await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
-  await page.goto('/?dev=screens');
+  await page.goto('/');
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  await page.getByRole('button', {name: 'Open GiveTaskScreen'}).click();
+  await page.getByTestId('slide-1').getByTestId('slide-give-task').click();
   await expect(page.getByTestId('screen-GiveTaskScreen')).toBeVisible();
 }
 
@@ -54,14 +55,13 @@ for (const [size, viewport] of [
     const name = `${TASK} (${size})`;
     await page.setViewportSize(viewport);
     await openGiveTask(page, request);
-    await expect(page.getByText('Choose the children')).toBeVisible();
+    await expect(page.getByTestId('give-names')).toHaveText('Mia');
     await page.screenshot({path: `${SHOTS}/${size}-1-open.png`, fullPage: true});
     await expectAccessible(page, 'give-task screen');
 
     // a child whose device has not joined cannot be chosen
     await page.getByRole('button', {name: 'Leo'}).click();
     await expect(page.getByText("This child's device is not connected yet")).toBeVisible();
-    await page.getByRole('button', {name: 'Mia'}).click();
     await page.getByRole('button', {name: 'Zoe'}).click();
     await expect(page.getByTestId('give-names')).toHaveText('Mia, Zoe');
 
@@ -103,11 +103,20 @@ for (const [size, viewport] of [
     await page.getByRole('button', {name: 'Save', exact: true}).click();
     await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
 
+    // the task is on the main screen's task page of the child, with its schedule line (the page
+    // loads a child's tasks when the child is chosen: a fresh start chooses Mia again)
+    await page.reload();
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+    await page.getByTestId('main-pull-down').click();
+    await expect(page.getByTestId('main-task-list').getByText(name)).toBeInViewport();
+    await page.screenshot({path: `${SHOTS}/${size}-5-main-tasks.png`});
+
     // the template shows in its category
-    await page.getByRole('button', {name: 'Open GiveTaskScreen'}).click();
+    await page.getByTestId('main-give-task').click();
+    await expect(page.getByTestId('screen-GiveTaskScreen')).toBeVisible();
     await page.getByRole('button', {name: 'Daily'}).click();
     await expect(page.getByRole('button', {name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*12`)})).toBeVisible();
-    await page.screenshot({path: `${SHOTS}/${size}-5-templates.png`, fullPage: true});
+    await page.screenshot({path: `${SHOTS}/${size}-6-templates.png`, fullPage: true});
     await expectAccessible(page, 'template list');
 
     // the task reached both children with its schedule
@@ -128,7 +137,7 @@ test('the template editor creates, edits and deletes a template', async ({page, 
   await page.getByTestId('give-add-template').click();
   await expect(page.getByTestId('screen-AddTemplateScreen')).toBeVisible();
   await expect(page.getByTestId('template-title')).toHaveText('New template');
-  await page.screenshot({path: `${SHOTS}/phone-6-new-template.png`, fullPage: true});
+  await page.screenshot({path: `${SHOTS}/phone-7-new-template.png`, fullPage: true});
   await expectAccessible(page, 'template editor');
   await page.getByLabel('Name of the task').fill('Water the plants');
   await page.getByRole('button', {name: 'Create'}).click();
@@ -137,7 +146,7 @@ test('the template editor creates, edits and deletes a template', async ({page, 
   await expect(page.getByText('Edit the template')).toBeVisible();
   await page.getByRole('button', {name: 'Delete the template'}).click();
   await expect(page.getByText('Delete this template?')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/phone-7-delete.png`});
+  await page.screenshot({path: `${SHOTS}/phone-8-delete.png`});
   await expectAccessible(page, 'delete sheet');
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('The template was deleted')).toBeVisible();

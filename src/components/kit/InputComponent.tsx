@@ -48,8 +48,6 @@ export interface InputProps {
   accessibilityLabel?: string;
   /** accepted and without effect */
   height?: unknown;
-  /** the field's name for assistive technology, where no placeholder names it */
-  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -104,7 +102,6 @@ export function InputComponent({
   onBlur = () => undefined,
   data = [],
   setItem = () => undefined,
-  accessibilityLabel,
   testID,
   accessibilityLabel,
 }: InputProps) {

@@ -150,8 +150,6 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}
           scrollEnabled={disabled}
-          // a keyboard can reach the strip and slide it with the arrow keys
-          focusable
           onLayout={onLayout}
           {...handlers}
           onScroll={onScroll}

@@ -124,6 +124,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
   };
 
   const size = tablet ? 20 : 16;
+  const sendText = {top: tablet ? 28 : 24, fontSize: size};
   return (
     <View testID="give-task-form">
       <View style={styles.side}>
@@ -194,7 +195,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
             text={t(27)}
             width={tablet ? 340 : 220}
             height={tablet ? 90 : 80}
-            textStyle={{top: tablet ? 28 : 24, fontSize: size}}
+            textStyle={sendText}
             disabled={sending}
             onPress={send}
           />

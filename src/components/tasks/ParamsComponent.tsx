@@ -222,11 +222,17 @@ export const ParamsComponent = observer(function ParamsComponentView({disabled =
                     onPress={() => change({days: toggleDay(latest.current.days, day.number)})}
                     style={[
                       styles.day,
-                      {width: tablet ? 56 : 40, height: tablet ? 56 : 40},
+                      tablet ? styles.dayTablet : styles.dayPhone,
                       chosen ? styles.dayChosen : styles.dayFree,
                     ]}
                   >
-                    <Text style={[styles.dayText, {fontSize: tablet ? 16 : 12}, chosen && styles.dayTextChosen]}>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        tablet ? styles.dayTextTablet : styles.dayTextPhone,
+                        chosen && styles.dayTextChosen,
+                      ]}
+                    >
                       {t(day.textId)}
                     </Text>
                   </Pressable>
@@ -277,6 +283,10 @@ const styles = StyleSheet.create({
   valueText: {color: THEME.colors.black, fontWeight: '700'},
   days: {paddingHorizontal: 32, gap: 8, paddingVertical: 8},
   day: {borderRadius: 40, justifyContent: 'center', alignItems: 'center'},
+  dayTablet: {width: 56, height: 56},
+  dayPhone: {width: 40, height: 40},
+  dayTextTablet: {fontSize: 16},
+  dayTextPhone: {fontSize: 12},
   dayChosen: {backgroundColor: THEME.colors.rosa},
   dayFree: {borderWidth: 1, borderColor: THEME.colors.dark_gray},
   dayText: {color: THEME.colors.dark_gray},

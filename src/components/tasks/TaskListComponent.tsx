@@ -48,13 +48,13 @@ const TemplateRow = memo(function TemplateRowView({
             <Icons.editTips />
           </View>
         ) : null}
-        <Text numberOfLines={2} style={[styles.name, {fontSize: tablet ? 20 : 16}]}>
+        <Text numberOfLines={2} style={[styles.name, tablet ? styles.sizeTablet : styles.sizePhone]}>
           {name}
         </Text>
       </View>
       <View style={styles.right}>
         <Icons.heart size={20} />
-        <Text style={[styles.coins, {fontSize: tablet ? 20 : 16}]}>{template.coins ?? ''}</Text>
+        <Text style={[styles.coins, tablet ? styles.sizeTablet : styles.sizePhone]}>{template.coins ?? ''}</Text>
       </View>
     </Pressable>
   );
@@ -111,4 +111,6 @@ const styles = StyleSheet.create({
   name: {fontWeight: '700', color: THEME.colors.black, flexShrink: 1},
   right: {flexDirection: 'row', alignItems: 'center', marginLeft: 12},
   coins: {fontWeight: '700', color: THEME.colors.black, marginLeft: 6},
+  sizeTablet: {fontSize: 20},
+  sizePhone: {fontSize: 16},
 });

@@ -79,10 +79,10 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
     <KitModal visible={visible} onBack={close} title={t(1)} testID="template-modal">
       <View style={styles.backdrop}>
         <View style={[styles.panel, {width: width * (tablet ? 0.7 : 0.9)}]}>
-          <Text style={[styles.title, {fontSize: tablet ? 24 : 20}]}>{t(1)}</Text>
+          <Text style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>{t(1)}</Text>
           {ownTask ? (
             <View style={styles.row}>
-              <Text style={[styles.text, {fontSize: tablet ? 20 : 16}]}>{t(2)}</Text>
+              <Text style={[styles.text, tablet ? styles.sizeTablet : styles.sizePhone]}>{t(2)}</Text>
               <SwitchComponent
                 testID="template-save-switch"
                 accessibilityLabel={t(2)}
@@ -94,7 +94,7 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
           ) : null}
           {ownTask && save ? (
             <View>
-              <Text style={[styles.text, {fontSize: tablet ? 20 : 16}]}>{`${t(3)} `}</Text>
+              <Text style={[styles.text, tablet ? styles.sizeTablet : styles.sizePhone]}>{`${t(3)} `}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.circles}>
                 {TEMPLATE_CATEGORY_ROWS.map(row => (
                   <CategoryCircle
@@ -117,7 +117,7 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
             {ownTask && save ? (
               <>
                 <Pressable testID="template-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
-                  <Text style={[styles.cancelText, {fontSize: tablet ? 20 : 16}]}>{t(4)}</Text>
+                  <Text style={[styles.cancelText, tablet ? styles.sizeTablet : styles.sizePhone]}>{t(4)}</Text>
                 </Pressable>
                 <ButtonComponent
                   testID="template-save"
@@ -125,7 +125,7 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
                   width={tablet ? 200 : 150}
                   height={tablet ? 80 : 64}
                   disabled={guard.busy}
-                  textStyle={{top: tablet ? 24 : 18}}
+                  textStyle={tablet ? styles.labelTablet : styles.labelPhone}
                   onPress={saveTemplate}
                 />
               </>
@@ -136,7 +136,7 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
                 width={tablet ? 240 : 190}
                 height={tablet ? 80 : 64}
                 disabled={guard.busy}
-                textStyle={{top: tablet ? 24 : 18}}
+                textStyle={tablet ? styles.labelTablet : styles.labelPhone}
                 onPress={finish}
               />
             )}
@@ -157,4 +157,10 @@ const styles = StyleSheet.create({
   buttons: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: 12},
   cancel: {padding: 8},
   cancelText: {fontWeight: '700', color: THEME.colors.black},
+  titleTablet: {fontSize: 24},
+  titlePhone: {fontSize: 20},
+  sizeTablet: {fontSize: 20},
+  sizePhone: {fontSize: 16},
+  labelTablet: {top: 24},
+  labelPhone: {top: 18},
 });

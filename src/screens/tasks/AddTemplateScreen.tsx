@@ -118,6 +118,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
 
   const t = (window: string, uniqueId: number) => kitText(window, uniqueId);
   const size = tablet ? 20 : 16;
+  const saveText = {top: tablet ? 28 : 23, fontSize: size};
   return (
     <SafeAreaView style={styles.page} testID="screen-AddTemplateScreen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -134,7 +135,11 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
           <Text
             testID="template-title"
             accessibilityRole="header"
-            style={[styles.title, {color: params?.color || THEME.colors.rosa, fontSize: tablet ? 30 : 24}]}
+            style={[
+              styles.title,
+              tablet ? styles.titleTablet : styles.titlePhone,
+              {color: params?.color || THEME.colors.rosa},
+            ]}
           >
             {t('template', editing ? 1 : 2)}
           </Text>
@@ -219,7 +224,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
                 text={t('template', editing ? 5 : 6)}
                 width={tablet ? 220 : 170}
                 height={tablet ? 90 : 76}
-                textStyle={{top: tablet ? 28 : 23, fontSize: size}}
+                textStyle={saveText}
                 disabled={saving}
                 onPress={save}
               />
@@ -240,6 +245,8 @@ const styles = StyleSheet.create({
   side: {marginHorizontal: 32},
   arrow: {paddingVertical: 16, alignSelf: 'flex-start'},
   title: {fontWeight: '700', marginBottom: 8},
+  titleTablet: {fontSize: 30},
+  titlePhone: {fontSize: 24},
   top: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
   nameField: {flex: 1, marginLeft: 16},
   label: {color: THEME.colors.black, fontWeight: '700', flexShrink: 1},

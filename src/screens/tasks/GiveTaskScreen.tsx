@@ -49,7 +49,7 @@ const ChildTile = React.memo(function ChildTileView({
       accessibilityLabel={kid.name ?? ''}
       accessibilityState={{selected: chosen}}
       onPress={() => onPress(kid)}
-      style={[styles.tile, {borderColor: chosen ? THEME.colors.rosa : 'transparent'}]}
+      style={[styles.tile, chosen && styles.tileChosen]}
     >
       <View style={[styles.tileBack, {width: size + 8, height: size + 8}]}>
         {path ? (
@@ -189,7 +189,7 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
   let editButton: React.ReactNode = null;
   if (templateCategory) {
     let content: React.ReactNode;
-    if (edit) content = <Text style={[styles.editText, {fontSize: tablet ? 20 : 16}]}>{t(29)}</Text>;
+    if (edit) content = <Text style={[styles.editText, tablet ? styles.sizeTablet : styles.sizePhone]}>{t(29)}</Text>;
     else if (templateChosen) content = <Icons.tipsList />;
     else content = <Icons.editTips size={tablet ? 30 : 20} />;
     editButton = (
@@ -235,7 +235,11 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
         </ScrollView>
         <Text
           testID="give-names"
-          style={[styles.names, {fontSize: tablet ? 18 : 14}, chosen.length === 0 && {color: THEME.colors.rosa}]}
+          style={[
+            styles.names,
+            tablet ? styles.namesTablet : styles.namesPhone,
+            chosen.length === 0 && {color: THEME.colors.rosa},
+          ]}
         >
           {chosen.length > 0 ? names : t(30)}
         </Text>
@@ -260,13 +264,15 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
               onPress={addTemplate}
               style={[styles.addTemplate, {backgroundColor: color}]}
             >
-              <Text style={[styles.addTemplateText, {fontSize: tablet ? 20 : 16}]}>{`+ ${t(28)}`}</Text>
+              <Text
+                style={[styles.addTemplateText, tablet ? styles.sizeTablet : styles.sizePhone]}
+              >{`+ ${t(28)}`}</Text>
             </Pressable>
           ) : (
             <Text
               testID="give-title"
               accessibilityRole="header"
-              style={[styles.title, {color, fontSize: tablet ? 30 : 24}]}
+              style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone, {color}]}
             >
               {title}
             </Text>
@@ -289,7 +295,14 @@ const styles = StyleSheet.create({
   content: {paddingBottom: 40},
   back: {padding: 16, alignSelf: 'flex-start'},
   kids: {paddingLeft: 12, paddingRight: 56, paddingVertical: 8},
-  tile: {borderWidth: 3, borderRadius: 22, marginRight: 8, padding: 2},
+  tile: {borderWidth: 3, borderColor: 'transparent', borderRadius: 22, marginRight: 8, padding: 2},
+  tileChosen: {borderColor: THEME.colors.rosa},
+  sizeTablet: {fontSize: 20},
+  sizePhone: {fontSize: 16},
+  namesTablet: {fontSize: 18},
+  namesPhone: {fontSize: 14},
+  titleTablet: {fontSize: 30},
+  titlePhone: {fontSize: 24},
   tileBack: {backgroundColor: THEME.colors.gray, borderRadius: 18, justifyContent: 'center', alignItems: 'center'},
   blank: {backgroundColor: 'white', borderRadius: 16, justifyContent: 'center', alignItems: 'center'},
   names: {marginHorizontal: 32, marginVertical: 8, color: THEME.colors.black, fontWeight: '700'},

@@ -20,13 +20,13 @@ beforeEach(async () => {
 });
 
 /** Opens the editor as the list's edit mode hands a template (or a new one) over. */
-async function open(type: 'add' | 'edit', category = 'Education') {
+async function open(kind: 'add' | 'edit', category = 'Education') {
   let template = {};
-  if (type === 'edit') {
+  if (kind === 'edit') {
     await Parent.getTemplate(category);
     template = Parent.templates.find(t => t.name === 'Practise spelling')!;
   }
-  Parent.setTaskParams('#FF9472', type, category, template);
+  Parent.setTaskParams('#FF9472', kind, category, template);
   standIn.requests.length = 0;
   await openTemplateEditor();
 }

@@ -28,8 +28,8 @@ beforeEach(async () => {
 });
 
 /** Taps a category circle and waits until its templates have come (the spinner is gone). */
-async function tapCategory(type: string) {
-  await pressAndSettle(screen.getByTestId(`give-category-${type}`));
+async function tapCategory(category: string) {
+  await pressAndSettle(screen.getByTestId(`give-category-${category}`));
   for (let i = 0; i < 50 && screen.queryByTestId('spinner'); i++) await settle(1);
 }
 
