@@ -1,4 +1,5 @@
 import {childTexts} from './childTexts';
+import {taskEditorTexts} from './taskEditorTexts';
 
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
@@ -91,8 +92,6 @@ const en: Texts = {
     9: 'The template was deleted',
     11: 'The start time cannot be after the deadline',
     12: 'The start date cannot be after the end date',
-    18: 'Choose today or a later day',
-    19: 'Choose a time that has not passed yet',
     21: 'The passwords do not match',
     22: 'The password is too short',
     24: 'Choose the days the task repeats on',
@@ -102,57 +101,6 @@ const en: Texts = {
     28: 'Cancel',
     30: "This child's device is not connected yet",
     31: 'Please enter the number of hearts',
-  },
-  // ── giving tasks, the task form, its schedule and templates ──
-  task_add: {
-    1: 'The task was given',
-    2: 'Keep it as a template',
-    3: 'Template category:',
-    4: 'Cancel',
-    5: 'Save',
-    9: 'Name of the task',
-    10: 'A note for the children',
-    11: 'Hearts',
-    12: 'Show the schedule',
-    13: 'Hide the schedule',
-    14: 'Repeat every week',
-    15: 'Mon',
-    16: 'Tue',
-    17: 'Wed',
-    18: 'Thu',
-    19: 'Fri',
-    20: 'Sat',
-    21: 'Sun',
-    22: 'Start',
-    24: 'Deadline',
-    25: 'Time',
-    26: 'Time and day',
-    27: 'Give the task',
-    28: 'New template',
-    29: 'Done',
-    30: 'Choose the children',
-    31: 'Finish',
-  },
-  template: {
-    1: 'Edit the template',
-    2: 'New template',
-    3: 'Delete the template',
-    4: 'Back',
-    5: 'Save the changes',
-    6: 'Create',
-    7: 'Delete this template?',
-  },
-  task_categories: {
-    1: 'Home',
-    2: 'Education',
-    3: 'Animals',
-    4: 'Daily',
-    5: 'My task',
-  },
-  // the confirm dialog's buttons
-  tips: {
-    5: 'Cancel',
-    8: 'Delete',
   },
   permissions: {
     1: 'Help us make Kivolt better',
@@ -187,6 +135,15 @@ const en: Texts = {
     33: 'Tasks',
     35: 'No tasks yet',
     50: 'suggests this task',
+  },
+  task_add: {
+    15: 'Mon',
+    16: 'Tue',
+    17: 'Wed',
+    18: 'Thu',
+    19: 'Fri',
+    20: 'Sat',
+    21: 'Sun',
   },
 };
 
@@ -268,8 +225,6 @@ const de: Texts = {
     9: 'Die Vorlage wurde gelöscht',
     11: 'Die Startzeit darf nicht nach der Frist liegen',
     12: 'Das Startdatum darf nicht nach dem Enddatum liegen',
-    18: 'Wähle heute oder einen späteren Tag',
-    19: 'Wähle eine Uhrzeit, die noch nicht vorbei ist',
     21: 'Die Passwörter stimmen nicht überein',
     22: 'Das Passwort ist zu kurz',
     24: 'Wähle die Tage, an denen die Aufgabe wiederholt wird',
@@ -279,57 +234,6 @@ const de: Texts = {
     28: 'Abbrechen',
     30: 'Das Gerät dieses Kindes ist noch nicht verbunden',
     31: 'Bitte gib die Anzahl der Herzen ein',
-  },
-  // ── giving tasks, the task form, its schedule and templates ──
-  task_add: {
-    1: 'Die Aufgabe wurde vergeben',
-    2: 'Als Vorlage behalten',
-    3: 'Vorlagenkategorie:',
-    4: 'Abbrechen',
-    5: 'Speichern',
-    9: 'Name der Aufgabe',
-    10: 'Eine Notiz für die Kinder',
-    11: 'Herzen',
-    12: 'Zeitplan zeigen',
-    13: 'Zeitplan verbergen',
-    14: 'Jede Woche wiederholen',
-    15: 'Mo',
-    16: 'Di',
-    17: 'Mi',
-    18: 'Do',
-    19: 'Fr',
-    20: 'Sa',
-    21: 'So',
-    22: 'Beginn',
-    24: 'Frist',
-    25: 'Uhrzeit',
-    26: 'Uhrzeit und Tag',
-    27: 'Aufgabe vergeben',
-    28: 'Neue Vorlage',
-    29: 'Fertig',
-    30: 'Wähle die Kinder',
-    31: 'Fertig',
-  },
-  template: {
-    1: 'Vorlage bearbeiten',
-    2: 'Neue Vorlage',
-    3: 'Vorlage löschen',
-    4: 'Zurück',
-    5: 'Änderungen speichern',
-    6: 'Anlegen',
-    7: 'Diese Vorlage löschen?',
-  },
-  task_categories: {
-    1: 'Zuhause',
-    2: 'Lernen',
-    3: 'Tiere',
-    4: 'Täglich',
-    5: 'Meine Aufgabe',
-  },
-  // the confirm dialog's buttons
-  tips: {
-    5: 'Abbrechen',
-    8: 'Löschen',
   },
   permissions: {
     1: 'Hilf uns, Kivolt besser zu machen',
@@ -365,6 +269,15 @@ const de: Texts = {
     35: 'Noch keine Aufgaben',
     50: 'schlägt diese Aufgabe vor',
   },
+  task_add: {
+    15: 'Mo',
+    16: 'Di',
+    17: 'Mi',
+    18: 'Do',
+    19: 'Fr',
+    20: 'Sa',
+    21: 'So',
+  },
 };
 
 export const LANGUAGES = [
@@ -381,7 +294,7 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   return {
-    en: windows(withTexts(withTexts(en, rewardTextsEn), childTexts.en)),
-    de: windows(withTexts(withTexts(de, rewardTextsDe), childTexts.de)),
+    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), taskEditorTexts.en)),
+    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), taskEditorTexts.de)),
   };
 }
