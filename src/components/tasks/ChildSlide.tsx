@@ -61,7 +61,7 @@ export interface ChildSlideProps {
 }
 
 /** A child's slide of the main screen's carousel: avatar, name, hearts, and the give-task button. */
-export const ChildSlide = React.memo(function ChildSlide({
+export const ChildSlide = React.memo(function ChildSlideView({
   kid,
   narrow,
   short,
@@ -87,10 +87,10 @@ export const ChildSlide = React.memo(function ChildSlide({
           <Icons.editTips />
         </Pressable>
         <Pressable testID="slide-name" accessibilityRole="button" onPress={open}>
-          <Text style={[styles.name, {fontSize: short ? 22 : 24}]}>{name}</Text>
+          <Text style={[styles.name, short ? styles.nameShort : styles.nameTall]}>{name}</Text>
           <View style={styles.hearts}>
             <Icons.heart />
-            <Text testID="slide-coins" style={[styles.coins, {fontSize: short ? 30 : 48}]}>
+            <Text testID="slide-coins" style={[styles.coins, short ? styles.coinsShort : styles.coinsTall]}>
               {String(kid?.coins ?? 0)}
             </Text>
           </View>
@@ -136,6 +136,10 @@ export function AddSlide({narrow, picture, onChoosePicture, form}: AddSlideProps
 }
 
 const styles = StyleSheet.create({
+  nameShort: {fontSize: 22},
+  nameTall: {fontSize: 24},
+  coinsShort: {fontSize: 30},
+  coinsTall: {fontSize: 48},
   slide: {width: SLIDE_WIDTH, alignItems: 'center', paddingTop: 8},
   centre: {alignItems: 'center', justifyContent: 'center'},
   card: {alignSelf: 'stretch', marginTop: 16, alignItems: 'center', paddingTop: 16, paddingBottom: 12},

@@ -42,7 +42,7 @@ export interface MainTaskPageProps {
 const keyOf = (item: KidTask, index: number) => String(item?.id ?? `at-${index}`);
 
 /** The main screen's second page: the selected child's tasks as cards. */
-export const MainTaskPage = observer(function MainTaskPage({
+export const MainTaskPage = observer(function MainTaskPageView({
   width,
   height,
   tablet,
@@ -75,7 +75,7 @@ export const MainTaskPage = observer(function MainTaskPage({
   return (
     <View testID="main-task-page" style={{width, height}}>
       <View onTouchMove={onHeaderMove} style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, {fontSize: tablet ? 23 : 17}]}>
+        <Text accessibilityRole="header" style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>
           {kitText('task_list', 33)}
         </Text>
         <Pressable
@@ -122,6 +122,8 @@ export const MainTaskPage = observer(function MainTaskPage({
 });
 
 const styles = StyleSheet.create({
+  titleTablet: {fontSize: 23},
+  titlePhone: {fontSize: 17},
   header: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 24, paddingBottom: 8},
   title: {color: 'white', fontWeight: '700', textAlign: 'center'},
   plus: {position: 'absolute', right: 20, top: 20},

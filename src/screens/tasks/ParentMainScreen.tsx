@@ -38,6 +38,9 @@ import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
 
 type Page = 'main' | 'tasks';
 
+/** How far a scaled slide moves down so that it grows from its middle. */
+const slideLift = (scale: number, height: number) => (height > 0 ? ((scale - 1) * height) / 2 : 0);
+
 function joined(kid: unknown): boolean {
   return Number((kid as Kid | undefined)?.deviceActive) === 1;
 }
@@ -52,7 +55,7 @@ function userPair(): BackgroundPair {
  * selected child's hearts and heart buttons, and, one page down, the child's tasks as cards. It
  * stays mounted under the screens opened from it and keeps following the stores meanwhile.
  */
-export const ParentMainScreen = observer(function ParentMainScreen() {
+export const ParentMainScreen = observer(function ParentMainScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
@@ -281,11 +284,7 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
                       const h = event.nativeEvent.layout.height;
                       setSlideHeight(known => Math.max(known, h));
                     }}
-                    style={{
-                      transform: [{scale}],
-                      width: SLIDE_WIDTH,
-                      marginTop: slideHeight > 0 ? ((scale - 1) * slideHeight) / 2 : 0,
-                    }}
+                    style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
                   >
                     {isAddSlide(slide) ? (
                       <AddSlide
@@ -337,7 +336,10 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
                   scrollPager(firstHeight);
                   setUnlocked(false);
                 }}
-                style={[styles.pullDown, {bottom: tablet ? 90 : ios ? 50 : 70}, tablet ? styles.pullDownTablet : null]}
+                style={[
+                  styles.pullDown,
+                  tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
+                ]}
               >
                 <Icons.main_arrow />
               </Pressable>
@@ -390,6 +392,9 @@ export const ParentMainScreen = observer(function ParentMainScreen() {
 });
 
 const styles = StyleSheet.create({
+  slide: {width: SLIDE_WIDTH},
+  pullDownIos: {bottom: 50},
+  pullDownPhone: {bottom: 70},
   screen: {flex: 1},
   settings: {alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8},
   page: {alignItems: 'center'},
@@ -397,5 +402,5 @@ const styles = StyleSheet.create({
   hearts: {flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8},
   heartsNarrow: {transform: [{scale: 0.85}]},
   pullDown: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
-  pullDownTablet: {transform: [{scale: 1.5}]},
+  pullDownTablet: {bottom: 90, transform: [{scale: 1.5}]},
 });
