@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {logEvent} from '../../analytics/events';
 import type {TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import type {PickedPicture} from '../../platform';
@@ -24,8 +25,6 @@ export interface GiveTaskProps {
   kids: number[];
   /** the entries of the "task_add" window */
   translate: readonly TranslationEntry[];
-  /** records the analytics event of a task about to be given (the screen knows the analytics) */
-  onGive?: () => void;
 }
 
 const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
@@ -35,7 +34,7 @@ const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
  * children. It fills itself whenever the hand-over record is replaced; after the service has
  * taken the task, the save-as-template sheet follows.
  */
-export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, translate, onGive}: GiveTaskProps) {
+export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, translate}: GiveTaskProps) {
   const {Parent, Auth} = StoreIndex;
   const {ImagePickerComponent, InputComponent, SpinnerComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
   const {tablet} = useWidthClass();
@@ -99,7 +98,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
     }
     inFlight.current = true;
     setSending(true);
-    onGive?.();
+    logEvent('add_task');
     Auth.setLoading(true);
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
     try {

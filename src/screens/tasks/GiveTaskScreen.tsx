@@ -5,7 +5,6 @@ import {observer} from 'mobx-react-lite';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {Kid, TaskTemplate} from '../../api/records';
-import {logEvent} from '../../analytics';
 import {toast} from '../../api/toast';
 import {KitIndex} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
@@ -22,8 +21,6 @@ import {THEME} from '../../theme';
 export const DEVICE_NOT_JOINED_ERROR = 30;
 
 type Navigation = NativeStackNavigationProp<Record<string, undefined>>;
-
-const logGive = () => logEvent('add_task');
 
 function deviceJoined(kid: Kid | undefined): boolean {
   return !!kid && (kid.deviceActive === 1 || (kid.deviceActive as unknown) === true || kid.deviceActive === '1');
@@ -280,7 +277,7 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
           {editButton}
         </View>
         {leaving ? null : category === 'myTask' || formView ? (
-          <GiveTaskComponent kids={chosen.map(k => k.id as number)} translate={translate} onGive={logGive} />
+          <GiveTaskComponent kids={chosen.map(k => k.id as number)} translate={translate} />
         ) : (
           <TaskListComponent data={Parent.templates} edit={edit} setTask={setTask} setList={setList} />
         )}
