@@ -10,14 +10,28 @@ async function post(request: APIRequestContext, path: string, data: Record<strin
   return (await reply.json()).result;
 }
 
-/** Zoe's own device joins for these journeys (Mia's has already), and leaves again after them. */
+/**
+ * For these journeys Zoe's own device has joined (as Mia's has) and Leo's has not, whatever
+ * earlier journeys left; both are put back afterwards.
+ */
+const joinedBefore = new Map<number, number>();
+const DEVICES = [
+  [2, 0],
+  [3, 1],
+] as const;
+
 test.beforeAll(async ({request}) => {
   const token = await tokenFor(request, {userId: 1});
-  await post(request, '/kids/profile/update', {token, id: 3, activeDevice: 1});
+  const kids: Array<{id: number; deviceActive: number}> = await post(request, '/kids/active', {token});
+  for (const [id, active] of DEVICES) {
+    joinedBefore.set(id, kids.find(k => k.id === id)?.deviceActive ?? 0);
+    await post(request, '/kids/profile/update', {token, id, activeDevice: active});
+  }
 });
 test.afterAll(async ({request}) => {
   const token = await tokenFor(request, {userId: 1});
-  await post(request, '/kids/profile/update', {token, id: 3, activeDevice: 0});
+  for (const [id, before] of joinedBefore)
+    await post(request, '/kids/profile/update', {token, id, activeDevice: before});
   const tasks: Array<{id: number; name: string}> = (await post(request, '/task', {token, limit: 100, page: 1})).result;
   for (const task of tasks.filter(t => t.name.startsWith(TASK)))
     await post(request, '/task/delete', {token, task: task.id});
