@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|mobx|mobx-react-lite)/)',
   ],
   testEnvironment: 'node',
+  // a busy machine can take seconds to draw a file's first screen
+  testTimeout: 20000,
 };

@@ -13,7 +13,7 @@ export interface SwitchProps {
   activeColor?: string;
   /** true: the switch cannot be toggled; it looks the same */
   disabled?: boolean;
-  /** the name assistive technology reads for the switch */
+  /** the switch's name for assistive technology */
   accessibilityLabel?: string;
   testID?: string;
 }
