@@ -6,6 +6,7 @@ import type {RequestError} from '../../api';
 import type {AchievementSummary} from '../../api/records';
 import {ChildLayoutComponent} from '../../components/child';
 import {ChildChoosePhotoComponent} from '../../components/child/ChildChoosePhotoComponent';
+import {ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
 import {SvgIconComponent} from '../../components/kit/SvgIconComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {entryText, windowEntries} from '../../components/kit/texts';
@@ -79,19 +80,19 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
     <ChildLayoutComponent>
       <View testID="screen-ChildProfileScreen" style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.header}>
-            <Pressable
-              testID="child-profile-back"
-              role="button"
-              accessibilityLabel="Back"
-              onPress={() => goToRoute(navigation, 'ChildMainScreen')}
-              style={styles.side}
-            >
-              <Icons.arrow color="white" />
-            </Pressable>
-            <TextComponent style={styles.title}>{tx(1)}</TextComponent>
-            <View style={styles.side} />
-          </View>
+          <ChildHeader
+            left={
+              <ChildHeaderButton
+                testID="child-profile-back"
+                label="Back"
+                onPress={() => goToRoute(navigation, 'ChildMainScreen')}
+              >
+                <Icons.arrow color="white" />
+              </ChildHeaderButton>
+            }
+          >
+            <TextComponent style={childHeaderStyles.title}>{tx(1)}</TextComponent>
+          </ChildHeader>
           <View style={styles.person}>
             {crown ? (
               <View testID="child-profile-crown">
@@ -232,15 +233,6 @@ function Total({
 const styles = StyleSheet.create({
   page: {flex: 1},
   scroll: {paddingBottom: 0},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginVertical: 8,
-  },
-  side: {padding: 10, width: 50, alignItems: 'center'},
-  title: {fontWeight: '700', fontSize: 20, textAlign: 'center', flex: 1},
   person: {alignItems: 'center'},
   picture: {width: 99, height: 99, marginTop: 4},
   layer: {position: 'absolute', top: 0, left: 0},

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {FlatList, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import type {RequestError} from '../../api';
@@ -8,6 +8,7 @@ import {ChildLayoutComponent, ChildNavigationComponent} from '../../components/c
 import {CardSpacer, OrderCard} from '../../components/child/ChildShopCards';
 import {ChildStoreModalComponent} from '../../components/child/ChildStoreModalComponent';
 import type {ShopItem} from '../../components/child/shopItems';
+import {ChildEmpty, ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {windowEntries} from '../../components/kit/texts';
@@ -61,19 +62,19 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
     <ChildLayoutComponent>
       <View testID="screen-ChildStoreHistoryScreen" style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.header}>
-            <Pressable
-              testID="child-orders-back"
-              role="button"
-              accessibilityLabel="Back"
-              onPress={() => goToRoute(navigation, 'ChildStoreScreen')}
-              style={styles.side}
-            >
-              <Icons.arrow color="white" />
-            </Pressable>
-            <TextComponent style={styles.title}>{texts[12] ?? ''}</TextComponent>
-            <View style={styles.side} />
-          </View>
+          <ChildHeader
+            left={
+              <ChildHeaderButton
+                testID="child-orders-back"
+                label="Back"
+                onPress={() => goToRoute(navigation, 'ChildStoreScreen')}
+              >
+                <Icons.arrow color="white" />
+              </ChildHeaderButton>
+            }
+          >
+            <TextComponent style={childHeaderStyles.title}>{texts[12] ?? ''}</TextComponent>
+          </ChildHeader>
           <FlatList
             testID="child-orders-list"
             horizontal
@@ -85,12 +86,11 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
             ListFooterComponent={CardSpacer}
             ListEmptyComponent={
               loading ? null : (
-                <View testID="child-orders-empty" style={[styles.empty, {width: width - 60}]}>
-                  <TextComponent style={styles.emptyText}>{texts[27] ?? ''}</TextComponent>
+                <ChildEmpty testID="child-orders-empty" text={texts[27] ?? ''} style={{width: width - 60}}>
                   <View aria-hidden>
                     <Icons.history_empty />
                   </View>
-                </View>
+                </ChildEmpty>
               )
             }
           />
@@ -115,15 +115,4 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
 const styles = StyleSheet.create({
   page: {flex: 1},
   scroll: {paddingBottom: 80},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginVertical: 8,
-  },
-  side: {padding: 10, width: 50, alignItems: 'center'},
-  title: {fontWeight: '700', fontSize: 20, textAlign: 'center', flex: 1},
-  empty: {alignItems: 'center', gap: 12, paddingVertical: 16},
-  emptyText: {opacity: 0.64, textAlign: 'center', fontSize: 16},
 });

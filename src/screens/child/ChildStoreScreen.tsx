@@ -14,6 +14,7 @@ import {
 import {CardSpacer, ShopCard} from '../../components/child/ChildShopCards';
 import {ChildStoreModalComponent} from '../../components/child/ChildStoreModalComponent';
 import {productToBuy, type CardAction, type ShopItem} from '../../components/child/shopItems';
+import {ChildEmpty, ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {windowEntries} from '../../components/kit/texts';
@@ -113,24 +114,27 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
     <ChildLayoutComponent>
       <View testID="screen-ChildStoreScreen" style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.header}>
-            <View style={styles.side} aria-hidden>
-              <Icons.arrow color="transparent" />
-            </View>
+          <ChildHeader
+            left={
+              <View style={childHeaderStyles.side} aria-hidden>
+                <Icons.arrow color="transparent" />
+              </View>
+            }
+            right={
+              <ChildHeaderButton
+                testID="child-shop-orders"
+                label={tx(12) || 'Orders'}
+                onPress={() => navigation.navigate('ChildStoreHistoryScreen')}
+              >
+                <Icons.child_history />
+              </ChildHeaderButton>
+            }
+          >
             <View style={styles.titles}>
               <TextComponent style={styles.title}>{tx(1)}</TextComponent>
               <TextComponent style={styles.count}>{`${products.length} ${tx(2)}`}</TextComponent>
             </View>
-            <Pressable
-              testID="child-shop-orders"
-              role="button"
-              accessibilityLabel={tx(12) || 'Orders'}
-              onPress={() => navigation.navigate('ChildStoreHistoryScreen')}
-              style={styles.side}
-            >
-              <Icons.child_history />
-            </Pressable>
-          </View>
+          </ChildHeader>
           <FlatList
             testID="child-shop-products"
             horizontal
@@ -142,12 +146,11 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             ListFooterComponent={CardSpacer}
             ListEmptyComponent={
               loading ? null : (
-                <View testID="child-shop-empty" style={[styles.empty, {width: width - 60}]}>
-                  <TextComponent style={styles.emptyText}>{tx(24)}</TextComponent>
+                <ChildEmpty testID="child-shop-empty" text={tx(24)} style={{width: width - 60}}>
                   <View aria-hidden>
                     <Icons.shop_empty />
                   </View>
-                </View>
+                </ChildEmpty>
               )
             }
           />
@@ -176,8 +179,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
               ListHeaderComponent={CardSpacer}
               ListFooterComponent={CardSpacer}
               ListEmptyComponent={
-                <View testID="child-wish-empty" style={[styles.empty, {width: width - 60}]}>
-                  <TextComponent style={styles.emptyText}>{tx(25)}</TextComponent>
+                <ChildEmpty testID="child-wish-empty" text={tx(25)} style={{width: width - 60}}>
                   <ChildMainButton
                     testID="child-wish-first"
                     color={THEME.colors.gold}
@@ -185,7 +187,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
                     onPress={addWish}
                     style={styles.firstWish}
                   />
-                </View>
+                </ChildEmpty>
               }
             />
           </View>
@@ -224,19 +226,9 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   scroll: {paddingBottom: 60},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginVertical: 8,
-  },
-  side: {padding: 10, width: 50, alignItems: 'center'},
   titles: {flex: 1, alignItems: 'center'},
   title: {fontWeight: '700', fontSize: 20},
   count: {color: THEME.colors.gold, fontSize: 14, marginTop: 2},
-  empty: {alignItems: 'center', gap: 12, paddingVertical: 16},
-  emptyText: {opacity: 0.64, textAlign: 'center', fontSize: 16},
   wishPanel: {
     marginTop: 16,
     backgroundColor: 'rgba(255,255,255,0.08)',

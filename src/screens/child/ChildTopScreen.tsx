@@ -6,6 +6,7 @@ import type {RequestError} from '../../api';
 import type {TopListRow} from '../../api/records';
 import {ChildLayoutComponent} from '../../components/child';
 import {ChildGiftModalComponent} from '../../components/child/ChildGiftModalComponent';
+import {ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
 import {SvgIconComponent} from '../../components/kit/SvgIconComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {entryText, windowEntries} from '../../components/kit/texts';
@@ -66,19 +67,19 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
     <ChildLayoutComponent>
       <View testID="screen-ChildTopScreen" style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.header}>
-            <View style={styles.side} />
-            <TextComponent style={styles.title}>{tx(15)}</TextComponent>
-            <Pressable
-              testID="child-top-close"
-              role="button"
-              accessibilityLabel="Close"
-              onPress={() => goToRoute(navigation, 'ChildMainScreen')}
-              style={styles.side}
-            >
-              <Icons.cross color="white" />
-            </Pressable>
-          </View>
+          <ChildHeader
+            right={
+              <ChildHeaderButton
+                testID="child-top-close"
+                label="Close"
+                onPress={() => goToRoute(navigation, 'ChildMainScreen')}
+              >
+                <Icons.cross color="white" />
+              </ChildHeaderButton>
+            }
+          >
+            <TextComponent style={childHeaderStyles.title}>{tx(15)}</TextComponent>
+          </ChildHeader>
           <View style={styles.podium} testID="child-top-podium">
             <View style={styles.podiumArt} aria-hidden>
               <Icons.child_top />
@@ -276,15 +277,6 @@ const RankRow = memo(function RankRowView({row, place, mine, onGift}: RankRowPro
 const styles = StyleSheet.create({
   page: {flex: 1},
   scroll: {flexGrow: 1},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginVertical: 8,
-  },
-  side: {padding: 10, width: 50, alignItems: 'center'},
-  title: {fontWeight: '700', fontSize: 20, textAlign: 'center', flex: 1},
   podium: {height: 300, alignItems: 'center'},
   podiumArt: {position: 'absolute', top: 40, transform: [{scale: 0.8}]},
   podiumRow: {flexDirection: 'row', height: 135},
