@@ -8,12 +8,11 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
 import {DeleteModalComponent} from '../kit/DeleteModalComponent';
-import {InputComponent} from '../kit/InputComponent';
-import {PointsPickerComponent} from '../kit/PointsPickerComponent';
 import {SpinnerComponent} from '../kit/SpinnerComponent';
 import {useWidthClass} from '../kit/layout';
 import {entryText, kitText} from '../kit/texts';
 import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
+import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
 import {messageOf} from './messages';
 import type {ChosenTip} from './tipsTable';
 
@@ -98,7 +97,6 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
     setEditTips(false);
   };
 
-  const amountNumber = Number(amount);
   return (
     <View testID="tips-editor" style={styles.editor}>
       {StoreIndex.Auth.loading ? <SpinnerComponent /> : null}
@@ -112,33 +110,11 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
       >
         {entryText(translate, editing ? 2 : 1)}
       </Text>
-      <InputComponent
-        testID="tips-editor-name"
-        value={name}
-        onChange={setName}
-        placeholder={entryText(translate, 7)}
-        accessibilityLabel={entryText(translate, 7) || 'Reason'}
-        icon="tips"
-        color="white"
-        maxLength={50}
-      />
+      <ReasonInput testID="tips-editor-name" value={name} onChange={setName} translate={translate} />
       <View style={styles.amount}>
-        <InputComponent
-          testID="tips-editor-amount"
-          value={amount}
-          onChange={setAmount}
-          accessibilityLabel={good ? 'Hearts to give' : 'Hearts to take'}
-          icon={good ? 'good' : 'bad'}
-          type="number"
-          color="white"
-        />
+        <HeartsInput testID="tips-editor-amount" value={amount} onChange={setAmount} good={good} />
       </View>
-      <PointsPickerComponent
-        type={tipsType}
-        points={Number.isInteger(amountNumber) ? amountNumber : undefined}
-        setPoint={setAmount}
-        color={good ? THEME.colors.rosa : THEME.colors.black}
-      />
+      <HeartsPicker type={tipsType} amount={amount} onPick={setAmount} />
       {editing ? (
         <Pressable
           testID="tips-editor-delete"

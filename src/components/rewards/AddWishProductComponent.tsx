@@ -1,16 +1,14 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
-import {flag} from '../../api/records';
 import {Icons} from '../../icons';
-import type {PickedPicture} from '../../platform';
 import {StoreIndex, type ParentStore} from '../../stores';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, useWidthClass} from '../kit';
-import {editorStyles as styles} from './AddProductComponent';
+import {KitIndex, useWidthClass} from '../kit';
+import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
-import {entry, messageOf, pictureFields, priceOf, priceRule, type WindowTexts} from './shared';
+import {entry, messageOf, type pictureFields, type WindowTexts} from './shared';
 
 export interface AddWishProductProps {
   type: string;
@@ -71,49 +69,29 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
   translate,
 }: AddWishProductProps) {
   const {Parent} = StoreIndex;
-  const {ImagePickerComponent, InputComponent, PointsPickerComponent, SwitchComponent, ButtonComponent} = KitIndex;
+  const {InputComponent, PointsPickerComponent} = KitIndex;
   const {DeleteModalComponent, SvgIconComponent} = KitIndex;
   const {tablet} = useWidthClass();
   const record = Parent.product as ShopRecord;
   const wishMode = type === 'wish_add' || type === 'wish_add_del';
-  const [name, setName] = useState('');
-  const [price, setPriceText] = useState('1');
-  const [active, setActive] = useState(false);
-  const [picked, setPicked] = useState<PickedPicture | null>(null);
-  const [currentPath, setCurrentPath] = useState('');
-  const [askDelete, setAskDelete] = useState(false);
+  const form = useProductFields();
+  const {name, price, setPrice} = form;
 
   useEffect(() => {
     if (record.id === undefined || record.id === null) return;
-    setName(record.name ?? '');
-    setPriceText(record.coins ? String(record.coins) : '1');
-    setActive(flag(record.active));
-    setCurrentPath(record.image?.path ?? '');
+    form.fill(record, record.coins ? String(record.coins) : '1');
     // Filled once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setPrice = (text: string) => setPriceText(priceRule(text));
-
   const save = () => {
-    const fields = pictureFields(picked, currentPath);
-    const coins = priceOf(price);
-    if (coins === null) {
-      toast(Parent.getText('errors', 31));
-      return;
-    }
+    const ok = form.checked();
+    if (ok === null) return;
+    const {fields, coins} = ok;
     if (wishMode) {
       wishToProduct(Parent, {id: Number(record.id), kid: Number(record.kid?.id)}, name, coins, fields);
     } else {
-      Parent.editShopProducts(
-        Number(record.id),
-        name,
-        coins,
-        active,
-        fields.upload,
-        fields.mime,
-        fields.uploadPath,
-      ).catch(failure => toast(messageOf(failure)));
+      form.saveEdited(Number(record.id), coins, fields);
     }
     setModalVisible(false);
     getData().catch(() => undefined);
@@ -135,27 +113,14 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
   return (
     <View testID="add-wish-product">
       <Text style={styles.title}>{entry(translate, title)}</Text>
-      <View style={styles.row}>
-        <ImagePickerComponent
-          testID="wish-picture"
-          size={tablet ? 104 : 72}
-          type="task"
-          filePath={currentPath}
-          setFile={setPicked}
-        />
-        <View style={styles.nameBox}>
-          <InputComponent
-            testID="wish-name"
-            type="transparent"
-            color="white"
-            multiline
-            maxLength={50}
-            placeholder={entry(translate, 10)}
-            value={name}
-            onChange={setName}
-          />
-        </View>
-      </View>
+      <PictureAndName
+        prefix="wish"
+        filePath={form.currentPath}
+        setFile={form.setPicked}
+        translate={translate}
+        name={name}
+        setName={form.setName}
+      />
       <View style={styles.priceRow}>
         <View style={styles.kidRow}>
           {record.kid?.avatar?.path ? (
@@ -189,35 +154,25 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
       </View>
       <PointsPickerComponent type="good" color={THEME.colors.rosa} points={Number(price)} setPoint={setPrice} />
       {type === 'wish_edit' ? (
-        <>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{entry(translate, 14)}</Text>
-            <SwitchComponent testID="wish-active" value={active} setValue={setActive} color={THEME.colors.dark_gray} />
-          </View>
-          <Pressable
-            testID="wish-delete"
-            accessibilityRole="button"
-            accessibilityLabel={entry(translate, 16)}
-            onPress={() => setAskDelete(true)}
-            style={styles.delete}
-          >
-            <Icons.trash color={THEME.colors.rosa} size={tablet ? 32 : 24} />
-            <Text style={styles.deleteText}>{entry(translate, 16)}</Text>
-          </Pressable>
-        </>
+        <OfferAndDelete
+          prefix="wish"
+          label={entry(translate, 14)}
+          active={form.active}
+          setActive={form.setActive}
+          translate={translate}
+          onDelete={() => form.setAskDelete(true)}
+        />
       ) : (
         <Text style={styles.wishNote}>{entry(translate, 34)}</Text>
       )}
-      <DropShadow setting={{...THEME.shadowOpt, style: styles.shadow}}>
-        <ButtonComponent testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} />
-      </DropShadow>
+      <SaveButton testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} />
       {wishMode ? (
         <Pressable testID="wish-reject" accessibilityRole="button" onPress={reject} style={styles.rejectButton}>
           <Text style={styles.rejectText}>{entry(translate, 36)}</Text>
         </Pressable>
       ) : null}
-      {askDelete ? (
-        <DeleteModalComponent visible setVisible={setAskDelete} text={entry(translate, 17)} setDelete={remove} />
+      {form.askDelete ? (
+        <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />
       ) : null}
     </View>
   );

@@ -9,12 +9,11 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
-import {InputComponent} from '../kit/InputComponent';
-import {PointsPickerComponent} from '../kit/PointsPickerComponent';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {useWidthClass} from '../kit/layout';
 import {entryText, kitText} from '../kit/texts';
 import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
+import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
 import {messageOf} from './messages';
 import type {ChosenTip} from './tipsTable';
 
@@ -90,19 +89,9 @@ export const GivePointComponent = observer(function GivePointComponentView({
 
   const picture = tablet ? 56 : 40;
   const avatarPath = child?.avatar?.path;
-  const amountNumber = Number(amount);
   return (
     <View testID="give-point" style={styles.form}>
-      <InputComponent
-        testID="give-point-name"
-        value={name}
-        onChange={setName}
-        placeholder={entryText(translate, 7)}
-        accessibilityLabel={entryText(translate, 7) || 'Reason'}
-        icon="tips"
-        color="white"
-        maxLength={50}
-      />
+      <ReasonInput testID="give-point-name" value={name} onChange={setName} translate={translate} />
       <View style={styles.row}>
         {avatarPath ? (
           <SvgIconComponent testID="give-point-avatar" path={avatarPath} size={picture} />
@@ -126,23 +115,10 @@ export const GivePointComponent = observer(function GivePointComponentView({
           </Text>
         ) : null}
         <View style={styles.amount}>
-          <InputComponent
-            testID="give-point-amount"
-            value={amount}
-            onChange={setAmount}
-            accessibilityLabel={good ? 'Hearts to give' : 'Hearts to take'}
-            icon={good ? 'good' : 'bad'}
-            type="number"
-            color="white"
-          />
+          <HeartsInput testID="give-point-amount" value={amount} onChange={setAmount} good={good} />
         </View>
       </View>
-      <PointsPickerComponent
-        type={type}
-        points={Number.isInteger(amountNumber) ? amountNumber : undefined}
-        setPoint={setAmount}
-        color={good ? THEME.colors.rosa : THEME.colors.black}
-      />
+      <HeartsPicker type={type} amount={amount} onPick={setAmount} />
       <View style={styles.button}>
         <ButtonComponent
           testID="give-point-button"
