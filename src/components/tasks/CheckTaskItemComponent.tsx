@@ -13,6 +13,7 @@ import {InitiativeModal} from './InitiativeModal';
 import {KidAvatar} from './KidAvatar';
 import {RejectTaskModal} from './RejectTaskModal';
 import {canUndo, changeTime, type RowStatus} from './kidTaskRules';
+import {VerdictButton} from './VerdictButton';
 import {textOf, type TaskTexts} from './taskTexts';
 
 export interface CheckTaskItemProps {
@@ -125,30 +126,26 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
       </Pressable>
       {expanded && (status === 'received' || status === 'done') && (
         <View style={[styles.verdicts, narrow && {transform: [{translateX: -10}]}]}>
-          <Pressable
+          <VerdictButton
             testID="kid-row-reject"
-            accessibilityRole="button"
-            accessibilityLabel={textOf(translate, 30) || 'Reject'}
+            label={textOf(translate, 30) || 'Reject'}
+            text={textOf(translate, 30)}
+            color={THEME.colors.black}
+            borderColor="#95939D"
+            fontSize={verdictText}
+            icon={hearts && <Icons.white_heart_bad color={THEME.colors.black} />}
             onPress={() => setRejectOpen(true)}
-            style={[styles.verdict, styles.rejectBorder]}
-          >
-            {hearts && <Icons.white_heart_bad color={THEME.colors.black} />}
-            <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.black}]}>
-              {textOf(translate, 30)}
-            </Text>
-          </Pressable>
-          <Pressable
+          />
+          <VerdictButton
             testID="kid-row-confirm"
-            accessibilityRole="button"
-            accessibilityLabel={textOf(translate, 31) || 'Confirm'}
+            label={textOf(translate, 31) || 'Confirm'}
+            text={textOf(translate, 31)}
+            color={THEME.colors.green}
+            borderColor="#B4ECE4"
+            fontSize={verdictText}
+            icon={hearts && <Icons.white_heart color={THEME.colors.green} />}
             onPress={confirm}
-            style={[styles.verdict, styles.confirmBorder]}
-          >
-            {hearts && <Icons.white_heart color={THEME.colors.green} />}
-            <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.green}]}>
-              {textOf(translate, 31)}
-            </Text>
-          </Pressable>
+          />
         </View>
       )}
       {expanded && status === 'confirmed' && (
@@ -206,8 +203,6 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
 const styles = StyleSheet.create({
   rowOpen: {backgroundColor: 'white'},
   statusPhone: {maxWidth: 150},
-  rejectBorder: {borderColor: '#95939D'},
-  confirmBorder: {borderColor: '#B4ECE4'},
   row: {borderWidth: 2, borderColor: 'white', borderRadius: 16, padding: 12, marginRight: 20},
   head: {flexDirection: 'row', alignItems: 'center'},
   who: {flex: 1, marginLeft: 10},
@@ -215,16 +210,6 @@ const styles = StyleSheet.create({
   status: {fontWeight: '700'},
   grip: {alignSelf: 'center', width: 33, height: 3, backgroundColor: '#E2DFF0', borderRadius: 6, marginTop: 8},
   verdicts: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 12},
-  verdict: {
-    width: '49%',
-    height: 35,
-    borderRadius: 10,
-    borderWidth: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  verdictText: {fontWeight: '700', marginLeft: 6},
   confirmedLine: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
   confirmedText: {color: THEME.colors.dark_gray, fontSize: 12, marginLeft: 6},
   undo: {

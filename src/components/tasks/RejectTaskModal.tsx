@@ -5,6 +5,7 @@ import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {KitModal, useWidthClass, type SheetProps} from '../kit';
 import {KidAvatar} from './KidAvatar';
+import {VerdictButton} from './VerdictButton';
 import {textOf, type TaskTexts} from './taskTexts';
 
 export interface RejectTaskModalProps extends SheetProps {
@@ -60,29 +61,25 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
             />
           </View>
           <View style={styles.buttons}>
-            <Pressable
+            <VerdictButton
               testID="reject-confirm"
-              accessibilityRole="button"
-              accessibilityLabel={textOf(translate, 30) || 'Reject'}
+              label={textOf(translate, 30) || 'Reject'}
+              text={textOf(translate, 30)}
+              color={THEME.colors.black}
+              borderColor="#95939D"
+              fontSize={size}
+              icon={width > 321 && <Icons.white_heart_bad color={THEME.colors.black} />}
               onPress={() => reject(comment)}
-              style={[styles.button, styles.rejectBorder]}
-            >
-              {width > 321 && <Icons.white_heart_bad color={THEME.colors.black} />}
-              <Text style={[styles.buttonText, {fontSize: size, color: THEME.colors.black}]}>
-                {textOf(translate, 30)}
-              </Text>
-            </Pressable>
-            <Pressable
+            />
+            <VerdictButton
               testID="reject-redo"
-              accessibilityRole="button"
-              accessibilityLabel={textOf(translate, 41) || 'Redo'}
+              label={textOf(translate, 41) || 'Redo'}
+              text={textOf(translate, 41)}
+              color={THEME.colors.violet}
+              borderColor="#D0B1FF"
+              fontSize={size}
               onPress={() => remake(comment)}
-              style={[styles.button, styles.redoBorder]}
-            >
-              <Text style={[styles.buttonText, {fontSize: size, color: THEME.colors.violet}]}>
-                {textOf(translate, 41)}
-              </Text>
-            </Pressable>
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -115,16 +112,4 @@ const styles = StyleSheet.create({
   },
   input: {flex: 1, height: 46, marginLeft: 8, color: THEME.colors.black},
   buttons: {flexDirection: 'row', justifyContent: 'space-between'},
-  button: {
-    width: '49%',
-    height: 35,
-    borderRadius: 10,
-    borderWidth: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {fontWeight: '700', marginLeft: 6},
-  rejectBorder: {borderColor: '#95939D'},
-  redoBorder: {borderColor: '#D0B1FF'},
 });
