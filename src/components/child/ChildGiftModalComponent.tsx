@@ -12,6 +12,7 @@ import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
+import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
 
 export interface ChildGiftModalProps extends SheetProps {
   /** the ranking row of the child who receives the gift */
@@ -76,33 +77,18 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
 
   const content = (
     <>
-      <View style={styles.closeRow}>
-        <Pressable
-          testID="child-gift-close"
-          role="button"
-          accessibilityLabel={tx(17) || 'Close'}
-          onPress={close}
-          style={styles.close}
-        >
-          <Icons.cross color="white" />
-        </Pressable>
-      </View>
-      <Pressable
-        testID="child-gift-clear"
-        onPress={close}
-        tabIndex={-1}
-        focusable={false}
-        accessible={false}
-        style={{height: Math.max(0, height * 0.35 - 90)}}
+      <ChildSheetTop
+        closeTestID="child-gift-close"
+        clearTestID="child-gift-clear"
+        closeLabel={tx(17) || 'Close'}
+        onClose={close}
+        clearHeight={Math.max(0, height * 0.35 - 90)}
       />
       <View style={styles.pictureRow} aria-hidden>
         {receiver.avatar?.path ? (
-          <View style={styles.tile96}>
-            <Icons.white_icon_container size={96} />
-            <View style={styles.inner96}>
-              <SvgIconComponent path={receiver.avatar.path} size={86} />
-            </View>
-          </View>
+          <ChildSheetTile>
+            <SvgIconComponent path={receiver.avatar.path} size={86} />
+          </ChildSheetTile>
         ) : (
           <View style={styles.tile90}>
             <Icons.white_icon_container size={90} />
@@ -112,9 +98,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
           </View>
         )}
       </View>
-      <View style={{marginTop: narrow ? -24 : -30, marginBottom: -(width / 10 - (width * 31) / 375) - 1}} aria-hidden>
-        <Icons.child_modal_angle size={width} color={THEME.colors.gray} />
-      </View>
+      <ChildSheetAngle width={width} color={THEME.colors.gray} />
       <View testID="child-gift-panel" style={[styles.panel, {minHeight: height * 0.65}]}>
         <TextComponent style={styles.name}>{receiver.name ?? ''}</TextComponent>
         {sent ? (
@@ -201,11 +185,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
   belowBar: {marginTop: 44},
-  closeRow: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 12},
-  close: {padding: 10},
   pictureRow: {alignItems: 'center', zIndex: 2, marginBottom: -48},
-  tile96: {width: 96, height: 96},
-  inner96: {position: 'absolute', top: 5, left: 5},
   tile90: {width: 90, height: 90},
   inner90: {position: 'absolute', top: 25, left: 25},
   panel: {backgroundColor: THEME.colors.gray, alignItems: 'center', paddingTop: 56, paddingBottom: 24},

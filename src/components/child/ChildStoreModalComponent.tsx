@@ -14,6 +14,7 @@ import {TextComponent} from '../kit/TextComponent';
 import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {nameOf, pictureOf, priceOf, type ShopItem} from './shopItems';
+import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
 
 export interface ChildStoreModalProps extends SheetProps {
   modalType: string;
@@ -93,43 +94,23 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="child-store-modal-close"
-            role="button"
-            accessibilityLabel={tx(13) || 'Close'}
-            onPress={close}
-            style={styles.close}
-          >
-            <Icons.cross color="white" />
-          </Pressable>
-        </View>
-        <Pressable
-          testID="child-store-modal-clear"
-          onPress={close}
-          tabIndex={-1}
-          focusable={false}
-          accessible={false}
-          style={{height: Math.max(0, height * 0.5 - 120)}}
+        <ChildSheetTop
+          closeTestID="child-store-modal-close"
+          clearTestID="child-store-modal-clear"
+          closeLabel={tx(13) || 'Close'}
+          onClose={close}
+          clearHeight={Math.max(0, height * 0.5 - 120)}
         />
         <View style={styles.pictureRow}>
           {description ? (
-            <View style={styles.bigTile} aria-hidden>
-              <Icons.white_icon_container size={96} />
-              <View style={styles.bigInner}>
-                {path ? <SvgIconComponent path={path} size={86} /> : <Icons.store_icon size={86} />}
-              </View>
-            </View>
+            <ChildSheetTile>
+              {path ? <SvgIconComponent path={path} size={86} /> : <Icons.store_icon size={86} />}
+            </ChildSheetTile>
           ) : (
             <ImagePickerComponent testID="child-wish-picture" type="task" size={96} setFile={setPicture} />
           )}
         </View>
-        <View
-          style={{marginTop: width < 321 ? -24 : -30, marginBottom: -(width / 10 - (width * 31) / 375) - 1}}
-          aria-hidden
-        >
-          <Icons.child_modal_angle size={width} color={colours.panel} />
-        </View>
+        <ChildSheetAngle width={width} color={colours.panel} />
         <View
           testID="child-store-modal-panel"
           style={[styles.panel, {backgroundColor: colours.panel, minHeight: height * 0.5}]}
@@ -233,11 +214,7 @@ const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
   belowBar: {marginTop: 44},
   scroll: {flexGrow: 1},
-  closeRow: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 12},
-  close: {padding: 10},
   pictureRow: {alignItems: 'center', zIndex: 2, marginBottom: -48},
-  bigTile: {width: 96, height: 96},
-  bigInner: {position: 'absolute', top: 5, left: 5},
   panel: {paddingTop: 56, paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center'},
   price: {position: 'absolute', top: 8, left: 16, flexDirection: 'row', alignItems: 'center'},
   priceText: {fontWeight: '700', fontSize: 18},

@@ -13,6 +13,7 @@ import {ChildMainButton} from './ChildMainButton';
 import {ChildTimeComponent} from './ChildTimeComponent';
 import {ConfirmModalComponent} from './ConfirmModalComponent';
 import {PictureTile} from './TaskArt';
+import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
 
 export interface ChildTaskModalProps extends SheetProps {
   item: KidTask;
@@ -153,43 +154,24 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
         style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}
         contentContainerStyle={styles.scroll}
       >
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="child-task-close"
-            role="button"
-            accessibilityLabel={tx(13) || 'Close'}
-            onPress={close}
-            style={styles.close}
-          >
-            <Icons.cross color="white" />
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={close}
-          tabIndex={-1}
-          focusable={false}
-          accessible={false}
-          style={{height: height * 0.3}}
-          testID="child-task-clear"
+        <ChildSheetTop
+          closeTestID="child-task-close"
+          clearTestID="child-task-clear"
+          closeLabel={tx(13) || 'Close'}
+          onClose={close}
+          clearHeight={height * 0.3}
+          tight
         />
         <View style={styles.pictureRow}>
-          <View style={styles.bigTile} aria-hidden>
-            <Icons.white_icon_container size={96} />
-            <View style={styles.bigInner}>
-              {task.image?.path ? (
-                <SvgIconComponent path={task.image.path} size={86} />
-              ) : (
-                <View style={styles.violet}>{Art ? <Art size={80} /> : null}</View>
-              )}
-            </View>
-          </View>
+          <ChildSheetTile>
+            {task.image?.path ? (
+              <SvgIconComponent path={task.image.path} size={86} />
+            ) : (
+              <View style={styles.violet}>{Art ? <Art size={80} /> : null}</View>
+            )}
+          </ChildSheetTile>
         </View>
-        <View
-          style={{marginTop: width < 321 ? -24 : -30, marginBottom: -(width / 10 - (width * 31) / 375) - 1}}
-          aria-hidden
-        >
-          <Icons.child_modal_angle size={width} color={panel} />
-        </View>
+        <ChildSheetAngle width={width} color={panel} />
         <View testID="child-task-panel" style={[styles.panel, {backgroundColor: panel, minHeight: height * 0.7}]}>
           <View style={styles.panelTop}>
             <View style={styles.reward}>
@@ -308,11 +290,7 @@ const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
   belowBar: {marginTop: 20},
   scroll: {flexGrow: 1},
-  closeRow: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8},
-  close: {padding: 10},
   pictureRow: {alignItems: 'center', marginBottom: -48, zIndex: 2},
-  bigTile: {width: 96, height: 96},
-  bigInner: {position: 'absolute', top: 5, left: 5},
   violet: {
     width: 86,
     height: 86,
