@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
 import type {TranslationEntry} from '../../api/records';
@@ -13,9 +13,10 @@ import {DropShadow} from '../kit/DropShadow';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
 import {ParamsComponent} from './ParamsComponent';
+import {TaskNoteAndPoints, TaskPictureAndName} from './TaskFields';
 import {TemplateModalComponent} from './TemplateModalComponent';
 import {emptySchedule, hasFields, templateSchedule} from './scheduleRecord';
-import {clampPoints, entryText, pickerPoints, pictureFields, stockPicture, validPoints} from './taskCategories';
+import {clampPoints, entryText, pictureFields, stockPicture, validPoints} from './taskCategories';
 
 /** The "errors" texts of the send checks, in the order they are made. */
 export const SEND_ERRORS = {points: 31, name: 5, noChild: 4} as const;
@@ -36,7 +37,7 @@ const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
  */
 export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, translate}: GiveTaskProps) {
   const {Parent, Auth} = StoreIndex;
-  const {ImagePickerComponent, InputComponent, SpinnerComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
+  const {SpinnerComponent, ButtonComponent} = KitIndex;
   const {tablet} = useWidthClass();
   const t = (uniqueId: number) => entryText(translate, uniqueId);
   const params = Parent.taskParams;
@@ -127,63 +128,27 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
   return (
     <View testID="give-task-form">
       <View style={styles.side}>
-        <View style={styles.top}>
-          <ImagePickerComponent
-            testID="task-picture"
-            type="task"
-            size={tablet ? 100 : 72}
-            filePath={picturePath}
-            setFile={setPicked}
-          />
-          <View style={styles.nameField}>
-            <InputComponent
-              testID="task-name"
-              type="transparent"
-              color="white"
-              multiline
-              numberOfLines={2}
-              maxLength={50}
-              placeholder={t(9)}
-              accessibilityLabel={t(9)}
-              validation={nameInvalid}
-              value={name}
-              onChange={setName}
-              onFocus={() => setNameInvalid(false)}
-            />
-          </View>
-        </View>
-        {Auth.loading ? <SpinnerComponent /> : null}
-        <InputComponent
-          testID="task-note"
-          multiline
-          numberOfLines={5}
-          maxLength={250}
-          color="white"
-          icon="note"
-          placeholder={t(10)}
-          accessibilityLabel={t(10)}
-          value={note}
-          onChange={setNote}
+        <TaskPictureAndName
+          prefix="task"
+          pictureSize={tablet ? 100 : 72}
+          filePath={picturePath}
+          setFile={setPicked}
+          label={t(9)}
+          name={name}
+          setName={setName}
+          nameInvalid={nameInvalid}
+          setNameInvalid={setNameInvalid}
         />
-        <View style={styles.pointsRow}>
-          <Text style={[styles.label, {fontSize: size}]}>{t(11)}</Text>
-          <View style={styles.points}>
-            <InputComponent
-              testID="task-points"
-              color="white"
-              icon="good"
-              type="number"
-              accessibilityLabel={t(11)}
-              value={points}
-              onChange={setPoints}
-            />
-          </View>
-        </View>
-        <PointsPickerComponent
-          type="good"
-          color={THEME.colors.rosa}
-          points={pickerPoints(points)}
-          setPoint={setPoints}
+        {Auth.loading ? <SpinnerComponent /> : null}
+        <TaskNoteAndPoints
+          prefix="task"
+          noteLabel={t(10)}
+          pointsLabel={t(11)}
+          note={note}
+          setNote={setNote}
+          points={points}
+          setPoints={setPoints}
+          fontSize={size}
         />
       </View>
       <ParamsComponent />
@@ -214,11 +179,6 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
 
 const styles = StyleSheet.create({
   side: {marginHorizontal: 32},
-  top: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
-  nameField: {flex: 1, marginLeft: 16},
-  label: {color: THEME.colors.black, fontWeight: '700', flexShrink: 1},
-  pointsRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  points: {width: 125},
   send: {alignItems: 'center', marginVertical: 24},
   shadowRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
 });

@@ -9,14 +9,9 @@ import {DropShadow} from '../../components/kit/DropShadow';
 import {useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
 import {ParamsComponent} from '../../components/tasks/ParamsComponent';
+import {TaskNoteAndPoints, TaskPictureAndName} from '../../components/tasks/TaskFields';
 import {emptySchedule, hasFields, templateSchedule} from '../../components/tasks/scheduleRecord';
-import {
-  clampPoints,
-  pickerPoints,
-  pictureFields,
-  stockPicture,
-  validPoints,
-} from '../../components/tasks/taskCategories';
+import {clampPoints, pictureFields, stockPicture, validPoints} from '../../components/tasks/taskCategories';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -34,7 +29,7 @@ export const TEMPLATE_DELETED_TEXT = 9;
  */
 export const AddTemplateScreen = observer(function AddTemplateScreenView() {
   const {Parent} = StoreIndex;
-  const {ImagePickerComponent, InputComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
+  const {ButtonComponent} = KitIndex;
   const {DeleteModalComponent} = KitIndex;
   const navigation = useNavigation();
   const {tablet} = useWidthClass();
@@ -143,62 +138,26 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
           >
             {t('template', editing ? 1 : 2)}
           </Text>
-          <View style={styles.top}>
-            <ImagePickerComponent
-              testID="template-picture"
-              type="task"
-              size={tablet ? 100 : 80}
-              filePath={picturePath}
-              setFile={setPicked}
-            />
-            <View style={styles.nameField}>
-              <InputComponent
-                testID="template-name"
-                type="transparent"
-                color="white"
-                multiline
-                numberOfLines={2}
-                maxLength={50}
-                placeholder={t('task_add', 9)}
-                accessibilityLabel={t('task_add', 9)}
-                validation={nameInvalid}
-                value={name}
-                onChange={setName}
-                onFocus={() => setNameInvalid(false)}
-              />
-            </View>
-          </View>
-          <InputComponent
-            testID="template-note"
-            multiline
-            numberOfLines={5}
-            maxLength={250}
-            color="white"
-            icon="note"
-            placeholder={t('task_add', 10)}
-            accessibilityLabel={t('task_add', 10)}
-            value={note}
-            onChange={setNote}
+          <TaskPictureAndName
+            prefix="template"
+            pictureSize={tablet ? 100 : 80}
+            filePath={picturePath}
+            setFile={setPicked}
+            label={t('task_add', 9)}
+            name={name}
+            setName={setName}
+            nameInvalid={nameInvalid}
+            setNameInvalid={setNameInvalid}
           />
-          <View style={styles.pointsRow}>
-            <Text style={[styles.label, {fontSize: size}]}>{t('task_add', 11)}</Text>
-            <View style={styles.points}>
-              <InputComponent
-                testID="template-points"
-                color="white"
-                icon="good"
-                type="number"
-                accessibilityLabel={t('task_add', 11)}
-                value={points}
-                onChange={setPoints}
-              />
-            </View>
-          </View>
-          <PointsPickerComponent
-            type="good"
-            color={THEME.colors.rosa}
-            points={pickerPoints(points)}
-            setPoint={setPoints}
+          <TaskNoteAndPoints
+            prefix="template"
+            noteLabel={t('task_add', 10)}
+            pointsLabel={t('task_add', 11)}
+            note={note}
+            setNote={setNote}
+            points={points}
+            setPoints={setPoints}
+            fontSize={size}
           />
         </View>
         <ParamsComponent />
@@ -247,11 +206,6 @@ const styles = StyleSheet.create({
   title: {fontWeight: '700', marginBottom: 8},
   titleTablet: {fontSize: 30},
   titlePhone: {fontSize: 24},
-  top: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
-  nameField: {flex: 1, marginLeft: 16},
-  label: {color: THEME.colors.black, fontWeight: '700', flexShrink: 1},
-  pointsRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  points: {width: 125},
   delete: {flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12},
   deleteText: {color: THEME.colors.rosa, fontWeight: '700'},
   buttons: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16},
