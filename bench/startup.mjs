@@ -4,14 +4,12 @@
 // and ratios, then runs Lighthouse's mobile preset on the app's first page. It prints figures;
 // it asserts nothing and never fails.
 /* global document, window, localStorage, performance, MutationObserver, requestAnimationFrame */
-import {spawn, execSync} from 'node:child_process';
 import {createServer} from 'node:http';
 import {readFile, stat} from 'node:fs/promises';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
+import {chromiumPath, root, startStandIn} from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 // the start-up's own wait between the end of the sign-in restore and mounting the stack
 const FIXED_DELAY_MS = 500;
@@ -86,27 +84,6 @@ async function serve(dir, port) {
   });
   cleanups.push(() => new Promise(resolve => server.close(resolve)));
   return `http://127.0.0.1:${port}/`;
-}
-
-async function startStandIn(port) {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
-    cwd: root,
-    env: {...process.env, PORT: String(port), KIVOLT_TEST_CONTROL: '1'},
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  cleanups.push(() => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) return url;
-    } catch {
-      // not up yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  throw new Error('the stand-in service did not start');
 }
 
 /** Sizes of the scripts that the page loads before anything runs: its entry and preloads. */
@@ -194,15 +171,6 @@ async function measure(browser, label, url, token, expected) {
   return {time: median(times), scripts};
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {encoding: 'utf8'}).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 const ms = value => `${Math.round(value)} ms`;
 const kb = value => `${(value / 1024).toFixed(1)} KB`;
 const times = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
@@ -262,7 +230,7 @@ async function main() {
   await buildPage({outDir: appDir, endpoint});
   await buildPage({rootDir: path.join(root, 'bench', 'floor'), outDir: floorDir, endpoint});
 
-  const service = await startStandIn(PORTS.service);
+  const service = await startStandIn(PORTS.service, cleanups);
   const appUrl = await serve(appDir, PORTS.app);
   const floorUrl = await serve(floorDir, PORTS.floor);
   const session = await fetch(`${service}/__test/session`, {

@@ -4,14 +4,12 @@
 // scrolls each tab to its end (paging as it goes) and confirms one report. It prints the long
 // tasks seen (PerformanceObserver "longtask") and which components drew again for the
 // confirmation. It prints figures; it never fails on a time.
-import {spawn, execSync} from 'node:child_process';
 import {createServer} from 'node:http';
 import {readFile, stat} from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
+import {chromiumPath, root, startStandIn} from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PER_LIST = Math.max(1, Number(process.env.BENCH_TASKS) || 500);
 const cleanups = [];
 
@@ -24,27 +22,6 @@ async function freePort() {
       server.close(() => resolve(port));
     });
   });
-}
-
-async function startStandIn(port) {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
-    cwd: root,
-    env: {...process.env, PORT: String(port), KIVOLT_TEST_CONTROL: '1'},
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  cleanups.push(() => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) return url;
-    } catch {
-      // not up yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  throw new Error('the stand-in service did not start');
 }
 
 /**
@@ -184,14 +161,6 @@ const INSTRUMENT = () => {
   };
 };
 
-function chromiumPath() {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {encoding: 'utf8'}).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 /** Scrolls a list to its end, again and again while pages arrive, until its height stays put. */
 async function scrollToEnd(page, testID) {
   const list = page.getByTestId(testID);
@@ -275,7 +244,7 @@ async function confirmOne(browser, url, token) {
 
 async function main() {
   const servicePort = await freePort();
-  const service = await startStandIn(servicePort);
+  const service = await startStandIn(servicePort, cleanups);
   const started = Date.now();
   const token = await seed(service);
   const seedMs = Date.now() - started;
