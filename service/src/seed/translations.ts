@@ -8,6 +8,7 @@ export interface Window {
 }
 
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
+import {familyTextsDe, familyTextsEn} from './familyTexts';
 
 type Texts = Record<string, Record<number, string>>;
 
@@ -85,7 +86,7 @@ const en: Texts = {
     4: 'Choose at least one child',
     5: 'Please enter a name',
     6: 'Choose a template category',
-    8: 'The child was added',
+    8: 'Please enter the name and the birthday',
     9: 'Please enter a valid e-mail address',
     11: 'The start time cannot be after the deadline',
     12: 'The start date cannot be after the end date',
@@ -218,7 +219,7 @@ const de: Texts = {
     4: 'Wähle mindestens ein Kind',
     5: 'Bitte gib einen Namen ein',
     6: 'Wähle eine Vorlagenkategorie',
-    8: 'Das Kind wurde hinzugefügt',
+    8: 'Bitte gib den Namen und den Geburtstag ein',
     9: 'Bitte gib eine gültige E-Mail-Adresse ein',
     11: 'Die Startzeit darf nicht nach der Frist liegen',
     12: 'Das Startdatum darf nicht nach dem Enddatum liegen',
@@ -290,5 +291,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(withTexts(en, rewardTextsEn)), de: windows(withTexts(de, rewardTextsDe))};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), familyTextsEn)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), familyTextsDe)),
+  };
 }
