@@ -88,6 +88,7 @@ export const familyTextsEn: Texts = {
     13: 'Only the owner or an admin can change admin rights',
     14: 'Only the owner or an admin can delete',
     15: 'Only the owner or an admin can connect a device',
+    16: 'Only the owner or an admin can invite a parent',
     29: 'The link was copied',
   },
 };
@@ -179,6 +180,7 @@ export const familyTextsDe: Texts = {
     13: 'Nur der Besitzer oder ein Admin kann Adminrechte ändern',
     14: 'Nur der Besitzer oder ein Admin kann löschen',
     15: 'Nur der Besitzer oder ein Admin kann ein Gerät verbinden',
+    16: 'Nur der Besitzer oder ein Admin kann einen Elternteil einladen',
     29: 'Der Link wurde kopiert',
   },
 };

@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {useFocusEffect} from '@react-navigation/native';
+import {StackActions, useFocusEffect} from '@react-navigation/native';
 import {Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {toast} from '../../api';
 import {log} from '../../api/logger';
@@ -258,4 +258,17 @@ export function failureCode(failure: unknown): number | undefined {
 export function failureText(failure: unknown): string | undefined {
   const message = (failure as {message?: unknown} | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Goes to a screen: back to it when the stack holds it already, else forward. */
+interface Navigator {
+  getState(): {routes?: ReadonlyArray<{name: string}>} | undefined;
+  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
+  navigate(route: never): void;
+}
+
+export function goTo(navigation: Navigator, route: string): void {
+  const held = navigation.getState()?.routes?.some(r => r.name === route);
+  if (held) navigation.dispatch(StackActions.popTo(route));
+  else navigation.navigate(route as never);
 }
