@@ -1,3 +1,5 @@
+import {childTexts} from './childTexts';
+
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
  * texts; screens look them up by window name and number.
@@ -292,7 +294,7 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   return {
-    en: windows(withTexts(withTexts(en, rewardTextsEn), familyTextsEn)),
-    de: windows(withTexts(withTexts(de, rewardTextsDe), familyTextsDe)),
+    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), familyTextsEn)),
+    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), familyTextsDe)),
   };
 }

@@ -18,7 +18,7 @@ export function CheckTaskModalComponent({visible, setVisible}: CheckTaskModalPro
   return (
     <KitModal title="CheckTaskModalComponent" testID="check-task-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.sheet}>
           <Text>CheckTaskModalComponent</Text>
         </Pressable>
       </View>

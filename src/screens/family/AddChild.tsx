@@ -13,9 +13,9 @@ import {THEME} from '../../theme';
 
 export interface AddChildProps {
   /** the photo picked on the host's avatar sheet, or an empty record */
-  file: Partial<PickedPicture>;
+  file?: Partial<PickedPicture>;
   /** the stock avatar chosen on the host's avatar sheet, or "" */
-  filePath: string;
+  filePath?: string;
   /** empties the host's picture choice after a child was added */
   setFile?: () => void;
   /** false while the name is being typed */
@@ -63,14 +63,15 @@ export const AddChild = observer(function AddChildView({
     try {
       logEvent('add_child');
       Auth.setLoading(true);
-      const photo = typeof file?.data === 'string' && file.data !== '';
+      const data = typeof file?.data === 'string' ? file.data : '';
+      const photo = data !== '';
       const kid = await Parent.addChild(
         name,
         birthday,
         Platform.OS === 'ios' ? 'ios' : 'android',
-        photo ? `data:image/jpeg;base64,${file.data}` : '',
-        photo ? file.mime : undefined,
-        photo ? '' : filePath,
+        photo ? `data:image/jpeg;base64,${data}` : '',
+        photo ? file?.mime : undefined,
+        photo ? '' : (filePath ?? ''),
       );
       if (kid && kid.active) {
         setName('');

@@ -4,6 +4,7 @@ import {log} from '../../api/logger';
 import {THEME} from '../../theme';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
+import {sameId} from '../../api/records';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
 export interface TaskParams {
@@ -56,9 +57,13 @@ export class ParentTasks {
   /** The first page of a child's task overview; a reply overtaken by a newer request is dropped. */
   async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
     const current = this.latest.begin('kidTask');
+    const selectedAtAsk = this.selectChild?.id;
     const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
     log('getKidTask', reply);
-    if (current()) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    // Only the latest ask lands, and not once the selection moved to someone else meanwhile: a
+    // slow reply for a child the parent slid past would show its tasks under another child.
+    const stillSelected = sameId(this.selectChild?.id, kidId) || this.selectChild?.id === selectedAtAsk;
+    if (current() && stillSelected) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
     return reply;
   }
 
