@@ -27,7 +27,6 @@ jest.mock('../../../components/kit/layout', () => {
   };
 });
 declare global {
-  // eslint-disable-next-line no-var
   var testWidth: number | undefined;
 }
 
