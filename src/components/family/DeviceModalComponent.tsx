@@ -16,7 +16,14 @@ function StoreBadge({android, russian}: {android: boolean; russian: boolean}) {
   const over = russian ? (android ? 'ДОСТУПНО В' : 'Загрузите в') : android ? 'GET IT ON' : 'Download on the';
   const store = android ? 'Google Play' : 'App Store';
   return (
-    <Svg width={90} height={27} viewBox="0 0 180 54" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      testID={`badge-${android ? 'google' : 'apple'}_${russian ? 'ru' : 'en'}`}
+      width={90}
+      height={27}
+      viewBox="0 0 180 54"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Rect x={0} y={0} width={180} height={54} rx={10} fill="#000" />
       <SvgText x={90} y={20} fill="#fff" fontSize={11} textAnchor="middle">
         {over}

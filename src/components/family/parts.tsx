@@ -123,10 +123,13 @@ export function openLink(url: string, report: boolean): void {
     if (report) toast('error');
     return;
   }
-  Linking.openURL(url).catch((failure: unknown) => {
-    log('link', failure);
-    if (report) toast(failure instanceof Error && failure.message ? failure.message : 'error');
-  });
+  // a platform that has no opener answers nothing: the chain starts from a promise of our own
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch((failure: unknown) => {
+      log('link', failure);
+      if (report) toast(failure instanceof Error && failure.message ? failure.message : 'error');
+    });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
