@@ -12,9 +12,13 @@ import {useWidthClass} from '../kit/layout';
 import {QrPicture, copyText, openLink, txt} from './parts';
 
 /** The store badge of a system, in Russian for a Russian interface and in English otherwise. */
-function StoreBadge({android, russian}: {android: boolean; russian: boolean}) {
+function badgeTexts(android: boolean, russian: boolean) {
   const over = russian ? (android ? 'ДОСТУПНО В' : 'Загрузите в') : android ? 'GET IT ON' : 'Download on the';
-  const store = android ? 'Google Play' : 'App Store';
+  return {over, store: android ? 'Google Play' : 'App Store'};
+}
+
+function StoreBadge({android, russian}: {android: boolean; russian: boolean}) {
+  const {over, store} = badgeTexts(android, russian);
   return (
     <Svg
       testID={`badge-${android ? 'google' : 'apple'}_${russian ? 'ru' : 'en'}`}
@@ -44,6 +48,7 @@ export const DeviceModalComponent = observer(function DeviceModalComponentView({
   const [selector, setSelector] = useState(false);
   const text = (n: number) => txt('settings_family', n);
   const link = text(android ? 33 : 34);
+  const russian = Auth.lang === 'ru';
   const close = () => setVisible(false);
 
   return (
@@ -75,11 +80,11 @@ export const DeviceModalComponent = observer(function DeviceModalComponentView({
         <Pressable
           testID="device-badge"
           accessibilityRole="link"
-          accessibilityLabel={android ? 'Google Play' : 'App Store'}
+          accessibilityLabel={`${badgeTexts(android, russian).over} ${badgeTexts(android, russian).store}`}
           onPress={() => openLink(link, false)}
           style={styles.badge}
         >
-          <StoreBadge android={android} russian={Auth.lang === 'ru'} />
+          <StoreBadge android={android} russian={russian} />
         </Pressable>
         <Text style={styles.text}>{text(36)}</Text>
         <View style={styles.frame}>

@@ -39,27 +39,30 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
   const [help, setHelp] = useState(false);
   const opening = useRef(0);
   const text = (n: number) => txt('settings_family', n);
-  const kidId = item?.id;
+  // the child the sheet was opened for: a later change of the host's item does not move it
+  const [child, setChild] = useState<Kid>(item ?? {});
+  const kidId = child?.id;
 
   useEffect(() => {
-    if (!visible || kidId === undefined) return;
+    if (!visible || item?.id === undefined) return;
     const ticket = ++opening.current;
+    setChild(item);
     setRecord(null);
     setOwnDevice(true);
     setFirstOption(true);
-    Auth.getKidCode(kidId)
+    Auth.getKidCode(item.id)
       .then(found => {
         if (ticket !== opening.current || !found) return;
         setRecord(found);
-        setOwnDevice(deviceOn(item?.deviceActive));
+        setOwnDevice(deviceOn(item.deviceActive));
       })
       .catch(() => undefined);
     return () => {
       opening.current += 1;
     };
-    // a new join record is asked for at each opening, not when the item's record is replaced
+    // each opening asks for a new join record; a replaced item while open changes nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [Auth, visible, kidId]);
+  }, [Auth, visible]);
 
   const save = (active: boolean) => {
     if (!record) return;
@@ -198,7 +201,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
               <Pressable
                 testID="instruction-option-1"
                 accessibilityRole="radio"
-                accessibilityState={{selected: firstOption}}
+                aria-checked={firstOption}
                 onPress={() => setFirstOption(true)}
                 style={styles.option}
               >
@@ -222,7 +225,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
               <Pressable
                 testID="instruction-option-2"
                 accessibilityRole="radio"
-                accessibilityState={{selected: !firstOption}}
+                aria-checked={!firstOption}
                 onPress={() => setFirstOption(false)}
                 style={styles.option}
               >

@@ -52,7 +52,7 @@ const LanguageRow = memo(function LanguageRowView({
     <Pressable
       testID={`language-${code}`}
       accessibilityRole="radio"
-      accessibilityState={{selected}}
+      aria-checked={selected}
       accessibilityLabel={`${fullName} ${fullNameEn}`}
       onPress={() => onPress(code)}
       style={styles.row}

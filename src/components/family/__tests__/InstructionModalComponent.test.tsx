@@ -84,6 +84,20 @@ describe('the connection sheet', () => {
     expect(saves().map(b => b.activeDevice)).toEqual(saved);
   });
 
+  it('stays with the child it was opened for when the host’s item changes', async () => {
+    await signIn(world.standIn);
+    Parent.translates = world.standIn.db.translations.en as never;
+    const view = await render(<InstructionModalComponent visible setVisible={() => undefined} item={MIA} />);
+    await until(() => screen.getByTestId('instruction-code').props.children !== '');
+    await view.rerender(
+      <InstructionModalComponent visible setVisible={() => undefined} item={{id: 'child_id' as never}} />,
+    );
+    await pressAndSettle(screen.getByTestId('instruction-done'), 15);
+    expect(bodies(world.standIn, '/kids/code')).toEqual([expect.objectContaining({kid: 1})]);
+    expect(deletions()).toEqual([expect.objectContaining({kid: 1})]);
+    expect(saves()).toEqual([expect.objectContaining({id: 1, activeDevice: true})]);
+  });
+
   it('the back action neither withdraws nor saves; the selector changes the layout at once', async () => {
     await open(MIA);
     await pressAndSettle(screen.getByTestId('instruction-device'));

@@ -42,9 +42,9 @@ async function openAbove(name: string, Screen: React.ComponentType) {
 describe('the language screen', () => {
   it('marks a pressed row only; the back chevron changes nothing', async () => {
     await openAbove('LanguageScreen', LanguageScreen);
-    expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('language-en')).toBeChecked();
     await pressAndSettle(screen.getByTestId('language-de'));
-    expect(screen.getByTestId('language-de').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('language-de')).toBeChecked();
     await pressAndSettle(screen.getByTestId('back'));
     expect(stackNames()).toEqual(['Below']);
     expect(bodies(world.standIn, '/users/profile/update')).toEqual([]);
