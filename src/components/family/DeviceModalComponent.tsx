@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Svg, {Rect, Text as SvgText} from 'react-native-svg';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
 import {Icons} from '../../icons';
@@ -20,22 +19,10 @@ function badgeTexts(android: boolean, russian: boolean) {
 function StoreBadge({android, russian}: {android: boolean; russian: boolean}) {
   const {over, store} = badgeTexts(android, russian);
   return (
-    <Svg
-      testID={`badge-${android ? 'google' : 'apple'}_${russian ? 'ru' : 'en'}`}
-      width={90}
-      height={27}
-      viewBox="0 0 180 54"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      <Rect x={0} y={0} width={180} height={54} rx={10} fill="#000" />
-      <SvgText x={90} y={20} fill="#fff" fontSize={11} textAnchor="middle">
-        {over}
-      </SvgText>
-      <SvgText x={90} y={42} fill="#fff" fontSize={20} fontWeight="bold" textAnchor="middle">
-        {store}
-      </SvgText>
-    </Svg>
+    <View testID={`badge-${android ? 'google' : 'apple'}_${russian ? 'ru' : 'en'}`} style={styles.badgeBox}>
+      <Text style={styles.badgeOver}>{over}</Text>
+      <Text style={styles.badgeStore}>{store}</Text>
+    </View>
   );
 }
 
@@ -80,7 +67,6 @@ export const DeviceModalComponent = observer(function DeviceModalComponentView({
         <Pressable
           testID="device-badge"
           accessibilityRole="link"
-          accessibilityLabel={`${badgeTexts(android, russian).over} ${badgeTexts(android, russian).store}`}
           onPress={() => openLink(link, false)}
           style={styles.badge}
         >
@@ -134,6 +120,15 @@ const styles = StyleSheet.create({
   },
   selectorText: {fontWeight: '700', color: THEME.colors.black, fontSize: 16},
   badge: {marginTop: 20},
+  badgeBox: {
+    backgroundColor: 'black',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
+  badgeOver: {color: 'white', fontSize: 7},
+  badgeStore: {color: 'white', fontSize: 11, fontWeight: '700'},
   text: {fontSize: 16, color: THEME.colors.black, textAlign: 'center', marginTop: 4},
   frame: {marginTop: 16, padding: 12, borderRadius: 24, backgroundColor: THEME.colors.gray},
   copy: {flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8},

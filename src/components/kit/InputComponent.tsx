@@ -193,6 +193,7 @@ export function InputComponent({
       <Pressable
         testID="input-eye"
         accessibilityRole="button"
+        accessibilityLabel="Show the password"
         accessibilityState={{selected: shown}}
         onPress={() => setShown(s => !s)}
         style={styles.right}

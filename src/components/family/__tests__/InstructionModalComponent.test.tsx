@@ -164,7 +164,7 @@ describe('the install help', () => {
     await pressAndSettle(screen.getByTestId('instruction-help'));
     expect(screen.getByTestId('device-modal')).toBeTruthy();
     expect(pictureAt('device-qr')).toBe(qrImageUrl(text(33)));
-    expect(screen.getByTestId('badge-google_en', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('badge-google_en')).toBeTruthy();
     await pressAndSettle(screen.getByTestId('device-system'));
     await pressAndSettle(screen.getByTestId('select-row-1'));
     expect(pictureAt('device-qr')).toBe(qrImageUrl(text(34)));
@@ -174,7 +174,7 @@ describe('the install help', () => {
     await act(async () => {
       Auth.lang = 'ru';
     });
-    expect(screen.getByTestId('badge-apple_ru', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('badge-apple_ru')).toBeTruthy();
     await pressAndSettle(screen.getByTestId('device-back'));
     expect(screen.queryByTestId('device-modal')).toBeNull();
   });
