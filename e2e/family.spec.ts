@@ -36,9 +36,11 @@ for (const size of [
       await withStorage(page, {secure: {token}, plain: {role: 'parent'}});
       await page.goto('/');
       await expect(page.getByTestId('slide-1')).toBeVisible();
-      await page.getByTestId('main-carousel').evaluate((el, width) => (el.scrollLeft = width * 3), size.width);
+      // the last slide (children added by an earlier journey come before it)
+      await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
       await expect(page.getByTestId('slide-add')).toBeInViewport();
-      await page.getByTestId('add-child-name').fill('Ada');
+      const name = `Ada ${size.name}`;
+      await page.getByTestId('add-child-name').fill(name);
       await page.getByTestId('add-child-birthday').click();
       await page.getByTestId('date-time-input-date').fill('2019-05-06');
       await page.getByTestId('date-time-backdrop').click({position: {x: 5, y: 5}});
@@ -74,7 +76,7 @@ for (const size of [
       await child.goto(CHILD_APP);
       await child.getByTestId('join-code').fill(code);
       await child.getByTestId('join-button').click();
-      await expect(child.getByText('Ada')).toBeVisible();
+      await expect(child.getByText(name)).toBeVisible();
       await child.screenshot({path: `e2e/artifacts/family-${size.name}-child-joined.png`});
       await childContext.close();
 
@@ -98,12 +100,12 @@ for (const size of [
       await page.screenshot({path: `e2e/artifacts/family-${size.name}-settings.png`});
       await expectAccessible(page, `settings (${size.name})`);
       await page.getByTestId('settings-edit').click();
-      await page.getByTestId('settings-name').fill('Anna K.');
+      await page.getByTestId('settings-name').fill(`Anna ${size.name}`);
       await expect(page.getByTestId('settings-save')).toBeVisible();
       await page.screenshot({path: `e2e/artifacts/family-${size.name}-settings-edit.png`});
       await expectAccessible(page, `settings in edit mode (${size.name})`);
       await page.getByTestId('settings-save').click();
-      await expect(page.getByTestId('settings-name-text')).toHaveText('Anna K.');
+      await expect(page.getByTestId('settings-name-text')).toHaveText(`Anna ${size.name}`);
 
       await page.getByTestId('settings-row-1').click();
       await expect(page.getByTestId('kid-row-1')).toBeVisible();
