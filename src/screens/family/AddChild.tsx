@@ -85,7 +85,7 @@ export const AddChild = observer(function AddChildView({
     goTo(navigation, 'ParentMainScreen');
   };
 
-  const offset = {left: left ?? (width - 48) / 2 - 120};
+  const offset = {marginLeft: left ?? (width - 48) / 2 - 120};
 
   return (
     <View style={styles.wrap}>
@@ -123,7 +123,7 @@ export const AddChild = observer(function AddChildView({
 });
 
 const styles = StyleSheet.create({
-  wrap: {paddingBottom: 50},
+  wrap: {},
   card: {padding: 20},
   name: {
     backgroundColor: THEME.colors.gray,
@@ -131,11 +131,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 52,
+    maxHeight: 96,
     textAlign: 'center',
     fontWeight: '700',
     fontSize: 16,
     color: THEME.colors.black,
   },
-  buttonSpace: {height: 30},
-  button: {position: 'absolute', bottom: 0},
+  buttonSpace: {height: 24},
+  // laid across the card's lower edge
+  button: {marginTop: -40, alignSelf: 'flex-start'},
 });
