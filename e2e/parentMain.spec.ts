@@ -1,6 +1,6 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
+import {SERVICE, clearService, heartsOf, tokenFor, watchConsole, withStorage} from './support';
 
 test.beforeEach(async ({request}) => clearService(request));
 
@@ -44,7 +44,7 @@ for (const size of [
       await openSignedIn(page, request);
       const mia = page.getByTestId('slide-1');
       await expect(mia.getByText('Mia')).toBeVisible();
-      await expect(mia.getByTestId('slide-coins')).toHaveText('42');
+      await expect(mia.getByTestId('slide-coins')).toHaveText(String(await heartsOf(request, 1)));
       await expect(mia.getByTestId('slide-give-task')).toBeVisible();
       // Mia's colours: pair 1
       await expect.poll(() => barColour(page)).toBe('rgb(106, 217, 201)');
@@ -54,20 +54,21 @@ for (const size of [
       await page.getByTestId('main-carousel').evaluate((el, width) => (el.scrollLeft = width), size.width);
       const leo = page.getByTestId('slide-2');
       await expect(leo.getByText('Leo')).toBeInViewport();
-      await expect(leo.getByTestId('slide-coins')).toHaveText('15');
+      await expect(leo.getByTestId('slide-coins')).toHaveText(String(await heartsOf(request, 2)));
       // Leo's colours: pair 3, and his tasks asked for
       await expect.poll(() => barColour(page)).toBe('rgb(255, 221, 124)');
       await expect.poll(() => overviewKids(request)).toContain(2);
       await page.screenshot({path: `e2e/artifacts/main-${size.name}-leo.png`});
 
       await page.getByTestId('heart-good').click();
-      await expect(page.getByTestId('tips-modal-type')).toHaveText('TipsModalComponent good');
+      await expect(page.getByRole('button', {name: 'Give hearts'})).toBeVisible();
       await expectAccessible(page, `quick-points sheet (${size.name})`);
-      await page.getByTestId('tips-modal-type').click();
-      await expect(page.getByTestId('tips-modal-type')).toBeHidden();
+      await page.getByTestId('tips-close').click();
+      await expect(page.getByTestId('give-point')).toBeHidden();
       await page.getByTestId('heart-bad').click();
-      await expect(page.getByTestId('tips-modal-type')).toHaveText('TipsModalComponent bad');
-      await page.getByTestId('tips-modal-type').click();
+      await expect(page.getByRole('button', {name: 'Take hearts'})).toBeVisible();
+      await page.getByTestId('tips-close').click();
+      await expect(page.getByTestId('give-point')).toBeHidden();
 
       await page.getByTestId('main-pull-down').click();
       const list = page.getByTestId('main-task-page');
