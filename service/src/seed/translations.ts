@@ -1,5 +1,6 @@
 import {childShopTextsDe, childShopTextsEn} from './childShopTexts';
 import {childTexts} from './childTexts';
+import {taskEditorTexts} from './taskEditorTexts';
 
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
@@ -91,7 +92,7 @@ const en: Texts = {
     5: 'Please enter a name',
     6: 'Choose a template category',
     8: 'Please enter the name and the birthday',
-    9: 'Please enter a valid e-mail address',
+    9: 'The template was deleted',
     11: 'The start time cannot be after the deadline',
     12: 'The start date cannot be after the end date',
     21: 'The passwords do not match',
@@ -249,7 +250,7 @@ const de: Texts = {
     5: 'Bitte gib einen Namen ein',
     6: 'Wähle eine Vorlagenkategorie',
     8: 'Bitte gib den Namen und den Geburtstag ein',
-    9: 'Bitte gib eine gültige E-Mail-Adresse ein',
+    9: 'Die Vorlage wurde gelöscht',
     11: 'Die Startzeit darf nicht nach der Frist liegen',
     12: 'Das Startdatum darf nicht nach dem Enddatum liegen',
     21: 'Die Passwörter stimmen nicht überein',
@@ -321,7 +322,21 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   // each feature's texts are merged in, window by window
-  const extraEn = [rewardTextsEn, childTexts.en, childShopTextsEn, quickPointsTextsEn, familyTextsEn];
-  const extraDe = [rewardTextsDe, childTexts.de, childShopTextsDe, quickPointsTextsDe, familyTextsDe];
+  const extraEn = [
+    rewardTextsEn,
+    childTexts.en,
+    childShopTextsEn,
+    quickPointsTextsEn,
+    taskEditorTexts.en,
+    familyTextsEn,
+  ];
+  const extraDe = [
+    rewardTextsDe,
+    childTexts.de,
+    childShopTextsDe,
+    quickPointsTextsDe,
+    taskEditorTexts.de,
+    familyTextsDe,
+  ];
   return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
 }

@@ -116,7 +116,7 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
 }) as typeof fetch;
 
 const tick = () => new Promise(resolve => setTimeout(resolve, 10));
-const timersFaked = () => jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+const timersFaked = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
 
 /** Timer rounds, then until no request is on its way (and what its reply started has run). */
 async function roundsAndReplies(rounds: number) {
