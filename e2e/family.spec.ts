@@ -1,11 +1,26 @@
-import {expect, test, type Page} from '@playwright/test';
+import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {clearService, seenPaths, tokenFor, watchConsole, withStorage} from './support';
+import {SERVICE, clearService, seenPaths, tokenFor, watchConsole, withStorage} from './support';
 
 const CHILD_APP = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 
 test.beforeEach(async ({request}) => clearService(request));
+
+async function post(request: APIRequestContext, path: string, token: string, body: Record<string, unknown> = {}) {
+  const reply = await request.post(`${SERVICE}${path}`, {data: {token, platform: 'web', language: 'en', ...body}});
+  return (await reply.json()).result;
+}
+
+// The journeys share one stand-in: what these change of the demo family is put back after each.
+test.afterEach(async ({request}) => {
+  const token = await tokenFor(request, {userId: 1});
+  const kids = ((await post(request, '/kids', token)).result ?? []) as Array<{id: number; name: string}>;
+  for (const kid of kids.filter(k => k.name.startsWith('Ada ')))
+    await post(request, '/kids/delete', token, {id: kid.id});
+  await post(request, '/users/profile/update', token, {user: 1, name: 'Anna'});
+  await post(request, '/kids/profile/update', token, {id: 2, color: 3});
+});
 
 /** Opens a parent screen the way a notification would. */
 async function openRoute(page: Page, route: string, kidIndex?: number) {
