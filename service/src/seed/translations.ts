@@ -7,6 +7,7 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {communicationTextsDe, communicationTextsEn} from './communicationTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 
 type Texts = Record<string, Record<number, string>>;
@@ -290,5 +291,8 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {en: windows(withTexts(en, rewardTextsEn)), de: windows(withTexts(de, rewardTextsDe))};
+  return {
+    en: windows(withTexts(withTexts(en, rewardTextsEn), communicationTextsEn)),
+    de: windows(withTexts(withTexts(de, rewardTextsDe), communicationTextsDe)),
+  };
 }

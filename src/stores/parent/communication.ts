@@ -1,5 +1,5 @@
 import type {ParentStore} from '../Parent';
-import type {ChannelChain, HeldChannel} from '../../api/channel';
+import {channelIsOpen, sendFrame, type ChannelChain, type HeldChannel, type SocketFrame} from '../../api/channel';
 import {api} from '../../api';
 import {log} from '../../api/logger';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
@@ -33,6 +33,16 @@ export class ParentCommunication {
   setCloseRefresh(this: ParentStore, value: boolean, messageId: Id) {
     this.closeRefresh = value;
     this.closeMsgId = messageId;
+  }
+
+  /** Writes a chat frame on the held channel; false (nothing written) unless the channel is open. */
+  writeFrame(this: ParentStore, frame: SocketFrame): boolean {
+    return sendFrame(frame, this.stores);
+  }
+
+  /** Whether a chat frame written now would be sent (the held channel is open). */
+  chatChannelOpen(this: ParentStore): boolean {
+    return channelIsOpen(this.stores);
   }
 
   setWS(this: ParentStore, channel: HeldChannel | Record<string, never>) {
