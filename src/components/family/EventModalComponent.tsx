@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
@@ -63,6 +63,8 @@ export const EventModalComponent = observer(function EventModalComponentView({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  // presses can come before the disabled button is drawn
+  const inFlight = useRef(false);
 
   const close = () => setVisible(false);
 
@@ -79,10 +81,12 @@ export const EventModalComponent = observer(function EventModalComponentView({
   };
 
   const settle = async (request: () => Promise<unknown>) => {
+    inFlight.current = true;
     setBusy(true);
     try {
       await request();
     } catch (failure) {
+      inFlight.current = false;
       setBusy(false);
       toast(messageOf(failure));
       return;
@@ -93,7 +97,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
   };
 
   const save = () => {
-    if (busy) return;
+    if (inFlight.current) return;
     if (name === '') {
       toast(Parent.getText('errors', 5));
       return;
@@ -111,7 +115,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
   };
 
   const remove = () => {
-    if (busy || thisEvent.id === undefined) return;
+    if (inFlight.current || thisEvent.id === undefined) return;
     const id = thisEvent.id;
     settle(() => Parent.deleteEvent(id));
   };

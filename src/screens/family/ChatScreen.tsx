@@ -29,6 +29,8 @@ export const ChatScreen = observer(function ChatScreenView() {
   const [message, setMessage] = useState('');
   const [uploads, setUploads] = useState<MessageUpload[]>([]);
   const [sending, setSending] = useState(false);
+  // presses can come before the disabled button is drawn
+  const inFlight = useRef(false);
   const [preview, setPreview] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(0);
@@ -95,7 +97,7 @@ export const ChatScreen = observer(function ChatScreenView() {
   });
 
   const send = async () => {
-    if (sending) return;
+    if (inFlight.current) return;
     const text = message;
     const pictures = uploads;
     if (!Parent.chatChannelOpen()) {
@@ -104,6 +106,7 @@ export const ChatScreen = observer(function ChatScreenView() {
     }
     Auth.setLoading(true);
     later(SEND_BUSY_MS, () => Auth.setLoading(false));
+    inFlight.current = true;
     setSending(true);
     try {
       const saved = pictures.length > 0 ? await Parent.saveUploads(pictures) : [];
@@ -118,6 +121,7 @@ export const ChatScreen = observer(function ChatScreenView() {
     } catch (failure) {
       if (mounted.current) toast(messageOf(failure));
     } finally {
+      inFlight.current = false;
       if (mounted.current) setSending(false);
     }
   };

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useNavigation} from '@react-navigation/native';
@@ -13,6 +13,7 @@ import {THEME} from '../../theme';
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {EventCardComponent} from '../../components/family/EventCardComponent';
 import {EventModalComponent, type DayRecord} from '../../components/family/EventModalComponent';
+import {dayForm} from '../../components/family/eventTime';
 import {windowTexts} from '../../components/rewards/shared';
 
 /** Day names of window "task_add" in the calendar's order, Sunday first. */
@@ -67,15 +68,26 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
   const {width, height} = useWindowDimensions();
   const [selected, setSelected] = useState<DayRecord | null>(null);
   const [editor, setEditor] = useState<Editor>(null);
+  const [opening] = useState(() => dayForm(new Date()));
   const text = (n: number) => Parent.getText('events', n);
 
   registerLocale(Auth.lang, (window, n) => Parent.getText(window, n));
 
+  // the month last asked for: the calendar also reports the month it opens on, which is no change
+  const shownMonth = useRef('');
+  const loadMonth = useCallback(
+    (month: number, year: number) => {
+      shownMonth.current = `${year}-${month}`;
+      Parent.getEvents(month, year).catch(() => undefined);
+    },
+    [Parent],
+  );
+
   useEffect(() => {
     Parent.setBarColor(THEME.colors.gray, THEME.colors.gray);
     const now = new Date();
-    Parent.getEvents(now.getMonth() + 1, now.getFullYear()).catch(() => undefined);
-  }, [Parent]);
+    loadMonth(now.getMonth() + 1, now.getFullYear());
+  }, [Parent, loadMonth]);
 
   const events = Parent.events;
   const day = selected?.dateString;
@@ -95,6 +107,7 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
         <Calendar
           testID="events-calendar"
           key={Auth.lang}
+          initialDate={opening}
           minDate="1900-01-01"
           maxDate="2200-01-01"
           firstDay={1}
@@ -103,7 +116,7 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
           theme={CALENDAR_THEME}
           onDayPress={(pressed: DateData) => setSelected(pressed)}
           onMonthChange={(month: DateData) => {
-            Parent.getEvents(month.month, month.year).catch(() => undefined);
+            if (shownMonth.current !== `${month.year}-${month.month}`) loadMonth(month.month, month.year);
           }}
         />
         <View style={styles.rule} />

@@ -73,6 +73,8 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
   const [message, setMessage] = useState('');
   const [uploads, setUploads] = useState<MessageUpload[]>([]);
   const [sending, setSending] = useState(false);
+  // presses can come before the disabled button is drawn
+  const inFlight = useRef(false);
   const [pulling, setPulling] = useState(false);
   const [floating, setFloating] = useState('');
   const [preview, setPreview] = useState<string | null>(null);
@@ -124,7 +126,8 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
   };
 
   const send = async () => {
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     try {
       const device = adapter('device');
@@ -138,6 +141,7 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
     } catch (failure) {
       if (mounted.current) toast(messageOf(failure));
     } finally {
+      inFlight.current = false;
       if (mounted.current) setSending(false);
     }
   };
