@@ -84,7 +84,7 @@ describe('the events calendar', () => {
     seedEvents();
     await openCalendar();
     await pressAndSettle(day('2027-03-20'));
-    world.standIn.fault('/event', {kind: 'html500'} as never);
+    world.standIn.fault('/event', {kind: 'html500'});
     await moveMonth('right');
     expect(cards()).toEqual(['event-card-10', 'event-card-11']);
   });
@@ -178,19 +178,25 @@ describe('the event editor', () => {
     ]);
   });
 
-  it('keeps the editor and what was typed when the save fails, and sends one request per press', async () => {
+  it('keeps the editor and what was typed when the save fails, and shows why', async () => {
     await openAdd('2027-03-20');
     await fireEvent.changeText(screen.getByTestId('event-name'), 'Zoo');
-    world.standIn.fault('/event/add', {kind: 'error', message: 'The calendar is full'} as never);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('event-save'));
-      fireEvent.press(screen.getByTestId('event-save'));
-      await new Promise(resolve => setTimeout(resolve, 80));
-    });
-    expect(world.standIn.seen('/event/add')).toHaveLength(1);
+    world.standIn.fault('/event/add', {kind: 'error', message: 'The calendar is full'});
+    await pressAndSettle(screen.getByTestId('event-save'), 12);
     expect(toasts(world.fakes)).toEqual(['The calendar is full']);
     expect(screen.getByTestId('event-modal')).toBeTruthy();
     expect(screen.getByTestId('event-name').props.value).toBe('Zoo');
+  });
+
+  it('sends one save while its request runs', async () => {
+    await openAdd('2027-03-20');
+    await fireEvent.changeText(screen.getByTestId('event-name'), 'Zoo');
+    world.standIn.fault('/event/add', {kind: 'slow', delayMs: 150, times: 1});
+    await fireEvent.press(screen.getByTestId('event-save'));
+    await fireEvent.press(screen.getByTestId('event-save'));
+    await settle(30);
+    expect(world.standIn.seen('/event/add')).toHaveLength(1);
+    expect(screen.queryByTestId('event-modal')).toBeNull();
   });
 
   it('deletes after the confirmation only; cancelling keeps the editor', async () => {
