@@ -88,7 +88,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           ))}
         </View>
       ) : null}
-      <View style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
+      <View testID="message-input-row" style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
         <TextInput
           testID="message-input-text"
           accessibilityLabel={placeholder || 'Message'}
