@@ -15,6 +15,15 @@ const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
  * `where` names the screen or sheet in the printed lines.
  */
 export async function axeFindings(page: Page, where: string): Promise<AxeFindings> {
+  // colours are measured once sheets have faded in (endless animations, a spinner's, are not waited for)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(animation => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map(animation => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({page}).analyze();
   const blocking: string[] = [];
   const contrast: string[] = [];

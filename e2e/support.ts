@@ -42,3 +42,11 @@ export function watchConsole(page: Page): string[] {
   page.on('pageerror', error => errors.push(String(error)));
   return errors;
 }
+
+/** A child's hearts as the stand-in holds them now (journeys before may have changed them). */
+export async function heartsOf(request: APIRequestContext, kidId: number): Promise<number> {
+  const token = await tokenFor(request, {userId: 1});
+  const reply = await request.post(`${SERVICE}/kids/active`, {data: {token, platform: 'web', language: 'en'}});
+  const kids = (await reply.json()).result as Array<{id: number; coins: number}>;
+  return kids.find(kid => kid.id === kidId)?.coins ?? NaN;
+}

@@ -40,6 +40,12 @@ function sourceFiles(dir) {
 
 const layerOf = path => relative(src, path).split(sep)[0];
 
+/**
+ * Modules whose imports sit lower than their folder's: the event recorder of analytics reads only
+ * the platform and the logger, so the components that record what the user did may call it.
+ */
+const MODULE_RANK = {[join(src, 'analytics', 'events.ts')]: 1.5};
+
 const kit = join(src, 'components', 'kit') + sep;
 /** The kit holds generic controls: it draws no feature component, which may draw the kit. */
 const kitReachesFeature = (file, target) =>
@@ -66,6 +72,8 @@ for (const file of sourceFiles(src)) {
       continue;
     }
     const to = layerOf(resolved);
+    const known = [resolved, `${resolved}.ts`, `${resolved}.tsx`].find(path => path in MODULE_RANK);
+    if (known && MODULE_RANK[known] <= RANK[from]) continue;
     if (to === from) {
       if (kitReachesFeature(file, resolved)) {
         problems.push(`${relative(root, file)}: the kit imports a feature component (${target})`);

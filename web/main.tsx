@@ -3,6 +3,7 @@ import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 import {registerApp} from '../src/app/register';
 import {parentNavigation} from '../src/navigation/navigationRefs';
+import {installFocusRing} from '../src/platform/focusRing.web';
 import {StoreIndex} from '../src/stores';
 
 /** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */
@@ -13,6 +14,8 @@ async function devPage(): Promise<ComponentType | undefined> {
   const {devGalleries} = await import('./dev');
   return Object.prototype.hasOwnProperty.call(devGalleries, name) ? (await devGalleries[name]()).default : undefined;
 }
+
+installFocusRing();
 
 // Test builds let a journey open a parent screen by its route name, as a notification would,
 // after choosing the child that screen is about.

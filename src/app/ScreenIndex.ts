@@ -3,6 +3,7 @@
  * themselves, take every screen from here by its route name. Each entry loads its feature folder
  * when it is first drawn; a folder's screens are whatever its index exports.
  */
+import {provideScreen} from '../navigation/embeddedScreens';
 import {lazyScreen} from './screenLoader';
 
 export const LoginScreen = lazyScreen('auth', 'LoginScreen');
@@ -42,3 +43,6 @@ export const JoinScreen = lazyScreen('child', 'JoinScreen');
 export const ChildProfileScreen = lazyScreen('child', 'ChildProfileScreen');
 export const ChildTopScreen = lazyScreen('child', 'ChildTopScreen');
 export const ChildHistScreen = lazyScreen('child', 'ChildHistScreen');
+
+// The add-child form is drawn on the main screen's last slide.
+provideScreen('AddChild', AddChild);

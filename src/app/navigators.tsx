@@ -3,6 +3,7 @@ import {NavigationContainer, NavigationIndependentTree} from '@react-navigation/
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
+import {useBrowserBack} from '../navigation/browserBack';
 import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
@@ -23,6 +24,7 @@ const MainStack = createNativeStackNavigator();
  */
 export function ParentStackNavigator() {
   const [first] = useState(() => parentFirstRoute(StoreIndex.Auth.token));
+  useBrowserBack();
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={parentNavigation} documentTitle={NO_TITLE}>
@@ -39,6 +41,7 @@ export function ParentStackNavigator() {
 /** The child's own stack: its main screen when signed in, else joining the family. */
 export function ChildStackNavigator() {
   const [first] = useState(() => childFirstRoute(StoreIndex.Auth.token));
+  useBrowserBack();
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={childNavigation} documentTitle={NO_TITLE}>
@@ -56,6 +59,7 @@ export function ChildStackNavigator() {
 export const MainNavigator = observer(function MainNavigatorView() {
   const {Auth} = StoreIndex;
   const [first] = useState(() => mainFirstRoute(Auth.token, Auth.groupId, Auth.role));
+  useBrowserBack();
   const role = Auth.role;
   return (
     <NavigationIndependentTree>

@@ -1,9 +1,16 @@
 import React from 'react';
+import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadFolder, setFolderImports} from './screenLoader';
 import {ChildHistScreen, ChildTopScreen, NewLoginScreen} from './ScreenIndex';
 
 afterEach(() => setFolderImports());
+
+/** The child folder as its chunk delivers it, with screens that only name themselves. */
+const childFolder = {
+  ChildHistScreen: () => <Text testID="screen-ChildHistScreen">ChildHistScreen</Text>,
+  ChildTopScreen: () => <Text testID="screen-ChildTopScreen">ChildTopScreen</Text>,
+};
 
 /** A promise the test settles by hand, standing in for a chunk on the wire. */
 function deferred<T>() {
@@ -19,7 +26,6 @@ function deferred<T>() {
 describe('screens loaded with their folder', () => {
   it('shows the spinner while the folder loads, then the screen; a second screen of it draws at once', async () => {
     const chunk = deferred<Record<string, unknown>>();
-    const realChild = jest.requireActual('../screens/child');
     const fetchChild = jest.fn(() => chunk.promise);
     setFolderImports({child: fetchChild});
 
@@ -27,7 +33,7 @@ describe('screens loaded with their folder', () => {
     expect(screen.getByTestId('folder-loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-ChildHistScreen')).toBeNull();
 
-    await act(async () => chunk.resolve(realChild));
+    await act(async () => chunk.resolve(childFolder));
     expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
 
     await view.rerender(<ChildTopScreen />);
@@ -37,11 +43,10 @@ describe('screens loaded with their folder', () => {
   });
 
   it('a failed load shows a message with a retry, and the retry fetches again', async () => {
-    const realChild = jest.requireActual('../screens/child');
     const fetchChild = jest
       .fn<Promise<Record<string, unknown>>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(realChild);
+      .mockResolvedValueOnce(childFolder);
     setFolderImports({child: fetchChild});
 
     await render(<ChildHistScreen />);

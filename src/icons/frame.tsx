@@ -1,4 +1,5 @@
 import React, {useId} from 'react';
+import {Platform} from 'react-native';
 import Svg from 'react-native-svg';
 import type {IconDefinition, IconProps, IconRow, ResolvedProps} from './types';
 
@@ -52,6 +53,13 @@ export function iconBox(def: IconDefinition, p: ResolvedProps): {width: number; 
   return {width: extent(box.width), height: extent(box.height)};
 }
 
+// drawings are decoration: the control around one carries the name. The browser's svg takes
+// the web attribute only (the device props would land on it as unknown attributes).
+const HIDDEN =
+  Platform.OS === 'web'
+    ? {'aria-hidden': true as const}
+    : {accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const};
+
 export interface IconComponent {
   (props: IconProps): React.JSX.Element;
   displayName: string;
@@ -67,17 +75,7 @@ export function makeIcon(def: IconDefinition): IconComponent {
     const id = (name: string) => `${def.row.key}-${name}-${instance}`;
     const art = def.art(p, id);
     return (
-      // drawings are decoration: the control around one carries the name
-      <Svg
-        width={width}
-        height={height}
-        viewBox={def.row.viewBox}
-        fill="none"
-        style={p.style}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <Svg width={width} height={height} viewBox={def.row.viewBox} fill="none" style={p.style} {...HIDDEN}>
         {/* a list of shapes is spread as children, so that it needs no keys */}
         {Array.isArray(art) ? React.createElement(React.Fragment, null, ...art) : art}
       </Svg>

@@ -1,7 +1,6 @@
 import {useEffect} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {reaction} from 'mobx';
-import type {PushTarget} from '../api/records';
 import {StoreIndex} from '../stores';
 
 /** The screen that each kind of notification opens from the parent's main screen. */
@@ -14,24 +13,21 @@ export const PUSH_ROUTES: Readonly<Record<string, string>> = {
   event: 'ChildEventsScreen',
 };
 
-// The target stays in the store for the opened screen to read; each one is followed only once.
-const followed = new WeakSet<PushTarget>();
-
 /**
  * Turns the pending notification in `Parent.window` into navigation: the one held when the
- * screen mounts, and each one opened while it stays mounted.
+ * screen mounts, and each change of its window while the screen stays mounted. The target stays
+ * in the store for the opened screen to read and clear; a further notification with the window
+ * of one still pending opens nothing more.
  */
 export function usePushRouting(): void {
   const navigation = useNavigation();
   useEffect(
     () =>
       reaction(
-        () => StoreIndex.Parent.window,
-        target => {
-          const route = target?.window ? PUSH_ROUTES[target.window] : undefined;
-          if (!route || followed.has(target)) return;
-          followed.add(target);
-          (navigation.navigate as (name: string) => void)(route);
+        () => StoreIndex.Parent.window?.window ?? '',
+        window => {
+          const route = window ? PUSH_ROUTES[window] : undefined;
+          if (route) (navigation.navigate as (name: string) => void)(route);
         },
         {fireImmediately: true},
       ),

@@ -134,6 +134,14 @@ export function enterDialog(entry: DialogEntry): () => void {
   };
 }
 
+/** The back action of the top dialog, when one is open: true when there was one. */
+export function backTopDialog(): boolean {
+  const current = top();
+  if (!current) return false;
+  current.onEscape();
+  return true;
+}
+
 /** Appends a host layer for a dialog to the body (above the page, below the toasts). */
 export function dialogHost(kind: string): HTMLElement {
   const host = document.createElement('div');

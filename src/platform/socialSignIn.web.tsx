@@ -30,7 +30,8 @@ export interface ProviderIdentity {
 
 const LOOK: Record<ProviderName, {title: string; accent: string; onAccent: string}> = {
   google: {title: 'Sign in with Google', accent: '#1A73E8', onAccent: '#FFFFFF'},
-  facebook: {title: 'Log in with Facebook', accent: '#1877F2', onAccent: '#FFFFFF'},
+  // a shade darker than the brand blue, so that white text on it stays readable
+  facebook: {title: 'Log in with Facebook', accent: '#166FE5', onAccent: '#FFFFFF'},
   apple: {title: 'Sign in with Apple', accent: '#000000', onAccent: '#FFFFFF'},
 };
 
@@ -96,9 +97,13 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
     return enterDialog({host, dialog, onEscape: () => cancel.current()});
   }, []);
 
+  const [emailLeft, setEmailLeft] = useState(false);
   const typed = email.trim();
   const canContinue = /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(typed);
+  // a typed text that is no address is marked once the user leaves the field or tries it
+  const emailWrong = emailLeft && typed !== '' && !canContinue;
   const continueTyped = () => {
+    setEmailLeft(true);
     if (!canContinue) return;
     onPick({socialId: typedIdentityId(provider, typed), name: name.trim(), email: typed});
   };
@@ -142,11 +147,19 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             onChangeText={setEmail}
             placeholder="E-mail"
             accessibilityLabel="E-mail"
+            aria-invalid={emailWrong}
+            aria-describedby={emailWrong ? 'provider-email-error' : undefined}
             autoCapitalize="none"
             inputMode="email"
-            style={styles.input}
+            onBlur={() => setEmailLeft(true)}
+            style={[styles.input, emailWrong && styles.inputWrong]}
             onSubmitEditing={continueTyped}
           />
+          {emailWrong ? (
+            <Text testID="provider-email-error" nativeID="provider-email-error" style={styles.error}>
+              This is not an e-mail address
+            </Text>
+          ) : null}
           <TextInput
             testID="provider-name"
             value={name}
@@ -163,7 +176,7 @@ export function ProviderSheet({provider, onPick, onCancel}: SheetProps) {
             <Pressable
               testID="provider-continue"
               accessibilityRole="button"
-              disabled={!canContinue}
+              aria-disabled={!canContinue}
               onPress={continueTyped}
               style={[styles.button, {backgroundColor: look.accent}, !canContinue && styles.disabled]}
             >
@@ -293,7 +306,7 @@ const styles = StyleSheet.create({
   },
   head: {paddingHorizontal: 20, paddingVertical: 16},
   title: {fontSize: 18, fontWeight: '700'},
-  subtitle: {fontSize: 13, opacity: 0.85, marginTop: 2},
+  subtitle: {fontSize: 13, marginTop: 2},
   body: {flexGrow: 0},
   bodyContent: {padding: 20},
   section: {fontSize: 13, fontWeight: '700', color: '#5F6368', marginBottom: 8},
@@ -325,6 +338,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     marginBottom: 10,
   },
+  // the kit's wrong-input look: a red underline on a pink fill
+  inputWrong: {borderBottomWidth: 2, borderBottomColor: '#FF3C5F', backgroundColor: 'rgba(255,59,95,0.16)'},
+  error: {fontSize: 12, color: '#C8102E', marginTop: -6, marginBottom: 10},
   actions: {flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6},
   textButton: {paddingHorizontal: 12, paddingVertical: 10, marginRight: 8},
   textButtonLabel: {fontSize: 15, fontWeight: '600'},

@@ -96,15 +96,14 @@ export class ChildStore {
     const token = typeof reply?.token === 'string' ? reply.token : '';
     if (!token) throw {message: 'The service sent no sign-in', code: 0} satisfies RequestError;
     const kid = reply.kid && typeof reply.kid === 'object' ? reply.kid : {};
+    // The device is signed in only once the token is kept: a later start must find it.
+    await adapter('secureStorage').setItem('token', token);
     const {Auth, Parent} = this.stores;
     this.kid = kid;
     Auth.token = token;
     const language = kid.group?.language;
     if (language) Auth.lang = language;
     Parent.getAllTranslates(Auth.lang).catch(() => undefined);
-    adapter('secureStorage')
-      .setItem('token', token)
-      .catch(() => undefined);
     return kid;
   }
 

@@ -569,3 +569,32 @@ describe('tasks against the stand-in', () => {
     expect(JSON.parse(lastRaw('/task'))).toMatchObject({limit: 10, page: 1});
   });
 });
+
+describe("a child's task overview", () => {
+  it('selecting the add slide asks for no tasks', async () => {
+    stores.Parent.setSelectChild({id: 'child_id'} as never);
+    await settle();
+    expect(standIn.seen('/task/main')).toHaveLength(0);
+  });
+
+  it('a reply that arrives after the selection moved to someone else is dropped', async () => {
+    stores.Parent.setSelectChild({id: 1});
+    await settle();
+    const mias = stores.Parent.kidTask;
+    expect(mias.length).toBeGreaterThan(0);
+    standIn.fault('/task/main', {kind: 'slow', delayMs: 80, times: 1});
+    const late = stores.Parent.getKidTask(2, 1);
+    stores.Parent.setSelectChild({id: 'child_id'} as never);
+    await late;
+    expect(stores.Parent.kidTask).toBe(mias);
+  });
+
+  it('slow replies of two children in turn: only the child selected last lands', async () => {
+    standIn.fault('/task/main', {kind: 'slow', delayMs: 80, times: 1});
+    stores.Parent.setSelectChild({id: 1});
+    stores.Parent.setSelectChild({id: 2});
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(stores.Parent.kidTask.map(entry => entry.kid?.id)).toEqual(stores.Parent.kidTask.map(() => 2));
+    expect(stores.Parent.kidTask.length).toBeGreaterThan(0);
+  });
+});

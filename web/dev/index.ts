@@ -9,4 +9,5 @@ export const devGalleries: Record<string, () => Promise<{default: ComponentType}
   kit: () => import('./KitGallery'),
   screens: () => import('./screens'),
   signin: () => import('./signIn'),
+  tasks: () => import('./openTasks'),
 };

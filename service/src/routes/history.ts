@@ -71,6 +71,10 @@ export function registerHistory({app, db}: Service) {
       copy.status = 'done';
       copy.changeDateTime = stamp();
     }
+    // A child's proposal was worth what the parent set when confirming it: once no confirmation
+    // of it stands, the next one sets its reward afresh.
+    const task = db.tasks.find(t => t.id === entry?.taskId && t.groupId === user.groupId);
+    if (task?.template === 'kid' && !db.history.some(h => h.kind === 'task' && h.taskId === task.id)) task.coins = 0;
     return ok(reply, {kid: kidView(db, kid), returned: -(entry as HistoryRecord).coins});
   });
 

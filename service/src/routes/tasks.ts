@@ -240,6 +240,10 @@ export function registerTasks({app, db}: Service) {
       throw ERRORS.forbidden(`This task was already ${copy.status}`);
     }
     if (status === 'confirmed') {
+      // One payment per copy: the confirmation record stands until an undo takes it back.
+      if (db.history.some(h => h.kind === 'task' && h.kidTaskId === copy.id)) {
+        throw ERRORS.forbidden('This task was already paid');
+      }
       // A child's own proposal has no reward until a parent sets one; every other task pays its own.
       if (task.template === 'kid' && !task.coins) task.coins = coinsOf(body.coins);
       kid.coins += task.coins;

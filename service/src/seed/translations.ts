@@ -1,3 +1,5 @@
+import {childTexts} from './childTexts';
+
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
  * texts; screens look them up by window name and number.
@@ -124,14 +126,39 @@ const en: Texts = {
     14: 'Chat',
   },
   task_list: {
+    1: 'Active',
+    2: 'Planned',
     3: 'Confirmed',
     4: 'Rejected',
     5: 'Received',
     7: 'Check',
     8: 'Done',
     22: 'Planned',
+    23: 'More',
+    26: 'Repeats',
+    27: 'Starts',
+    28: 'Deadline',
+    29: 'Delete the task',
+    30: 'Reject',
+    31: 'Confirm',
+    32: 'Waiting for you',
     33: 'Tasks',
+    34: 'Delete this task?',
     35: 'No tasks yet',
+    36: 'Status',
+    37: 'To check',
+    38: 'Add a task',
+    39: 'Confirmed: you can undo it for a day',
+    40: 'Undo',
+    41: 'Do it again',
+    42: 'A comment for the child',
+    43: 'All tasks',
+    44: 'Show the tasks of the last',
+    45: '7 days',
+    46: '14 days',
+    47: '30 days',
+    48: 'How many hearts is this idea worth?',
+    49: 'Confirm',
     50: 'suggests this task',
   },
   task_add: {
@@ -292,7 +319,7 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   return {
-    en: windows(withTexts(withTexts(en, rewardTextsEn), communicationTextsEn)),
-    de: windows(withTexts(withTexts(de, rewardTextsDe), communicationTextsDe)),
+    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), communicationTextsEn)),
+    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), communicationTextsDe)),
   };
 }

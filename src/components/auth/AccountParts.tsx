@@ -10,7 +10,14 @@ import {BUTTON_SHADOW, isIos, t} from './authKit';
 /** The arrow at the top left of the account screens. */
 export function BackArrow({testID, onPress}: {testID: string; onPress: () => void}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={12} onPress={onPress} style={styles.back}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.back}
+    >
       <Icons.arrow />
     </Pressable>
   );
@@ -120,9 +127,25 @@ export const EmailPasswordFields = observer(function EmailPasswordFieldsView({
 });
 
 /** A social sign-in button of the e-mail screens: the provider's glyph on a white tile. */
-function SocialTile({testID, glyph, onPress}: {testID: string; glyph: React.ReactNode; onPress: () => void}) {
+function SocialTile({
+  testID,
+  label,
+  glyph,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  glyph: React.ReactNode;
+  onPress: () => void;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <Icons.white_icon_container size={56} borderWidth="2" />
       {glyph}
     </Pressable>
@@ -151,15 +174,22 @@ export function SocialTiles({
       <Text style={styles.or}>{or}</Text>
       <View style={styles.socials}>
         {isIos() ? (
-          <SocialTile testID={`${idPrefix}-apple`} glyph={<Icons.apple style={styles.tileGlyph} />} onPress={onApple} />
+          <SocialTile
+            testID={`${idPrefix}-apple`}
+            label={t('auth', 122)}
+            glyph={<Icons.apple style={styles.tileGlyph} />}
+            onPress={onApple}
+          />
         ) : null}
         <SocialTile
           testID={`${idPrefix}-google`}
+          label={t('auth', 124)}
           glyph={<Icons.google style={styles.tileGlyph} />}
           onPress={onGoogle}
         />
         <SocialTile
           testID={`${idPrefix}-facebook`}
+          label={t('auth', 123)}
           glyph={<Icons.fb style={styles.tileGlyph} />}
           onPress={onFacebook}
         />

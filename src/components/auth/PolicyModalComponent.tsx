@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   pictureTablet: {width: 237, height: 170},
   column: {alignItems: 'center'},
   columnTablet: {alignItems: 'flex-start', marginLeft: 18},
-  sentence: {fontSize: 13, textAlign: 'center', color: THEME.colors.dark_gray, marginBottom: 8},
+  // above the button's box, which reaches up over the sentence's last line
+  sentence: {fontSize: 13, textAlign: 'center', color: THEME.colors.dark_gray, marginBottom: 8, zIndex: 10000},
   sentenceTablet: {fontSize: 16, textAlign: 'left'},
   link: {color: THEME.colors.blue},
 });

@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
+import {t} from './authKit';
 
 const AVATAR_SHADOW = {...THEME.shadowIcon, width: 65, height: 65, radius: 16, x: 4, y: 4};
 
@@ -21,6 +22,7 @@ export function AvatarPicker({
   stockPath,
   setStockPath,
   style,
+  size = 70,
 }: {
   testID: string;
   pictureTestID: string;
@@ -29,21 +31,31 @@ export function AvatarPicker({
   stockPath: string;
   setStockPath: (path: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** the picture's side (70 on phones); the placeholder and the shadow follow it */
+  size?: number;
 }) {
+  const k = size / 70;
+  const shadow = {...AVATAR_SHADOW, width: 65 * k, height: 65 * k};
   const {ChooseAvatarModalComponent, SvgIconComponent} = KitIndex;
   const [open, setOpen] = useState(false);
   // an own photo wins over a stock picture
   const avatar = photo.data ? `data:image/jpeg;base64,${photo.data}` : stockPath;
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={style}>
-        <DropShadow setting={AVATAR_SHADOW}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={t('auth', 27)}
+        onPress={() => setOpen(true)}
+        style={style}
+      >
+        <DropShadow setting={shadow}>
           {avatar !== '' ? (
-            <SvgIconComponent testID={pictureTestID} path={avatar} size={70} />
+            <SvgIconComponent testID={pictureTestID} path={avatar} size={size} />
           ) : (
             <View>
-              <Icons.white_icon_container size={70} />
-              <Icons.reg_avatar size={50} style={styles.avatarGlyph} />
+              <Icons.white_icon_container size={size} />
+              <Icons.reg_avatar size={50 * k} style={[styles.avatarGlyph, {top: 10 * k, left: 10 * k}]} />
             </View>
           )}
         </DropShadow>

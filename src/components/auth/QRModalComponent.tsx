@@ -94,6 +94,7 @@ export const QRModalComponent = observer(function QRModalComponentView({visible,
             ))}
             <TextInput
               testID="qr-code-input"
+              accessibilityLabel={text(25)}
               value={code}
               onChangeText={setCode}
               maxLength={CODE_LENGTH}
@@ -107,9 +108,12 @@ export const QRModalComponent = observer(function QRModalComponentView({visible,
             />
           </View>
           {code.length === CODE_LENGTH ? (
-            <DropShadow setting={BUTTON_SHADOW}>
-              <ButtonComponent testID="qr-submit" text={text(26).toUpperCase()} onPress={() => check(code, 'code')} />
-            </DropShadow>
+            // on a tablet the larger type would bring the button onto the boxes
+            <View style={tablet ? styles.submitTablet : undefined}>
+              <DropShadow setting={BUTTON_SHADOW}>
+                <ButtonComponent testID="qr-submit" text={text(26).toUpperCase()} onPress={() => check(code, 'code')} />
+              </DropShadow>
+            </View>
           ) : null}
         </ScrollView>
         {Auth.loading ? <SpinnerComponent /> : null}
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   prompt: {color: THEME.colors.black, textAlign: 'center', fontSize: 14, marginTop: 24, marginHorizontal: 24},
   promptTablet: {fontSize: 20},
   cells: {flexDirection: 'row', justifyContent: 'center'},
+  submitTablet: {marginTop: 24},
   // takes the typing over the four boxes without showing anything of its own
   hiddenInput: {
     position: 'absolute',

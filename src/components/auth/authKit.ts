@@ -1,3 +1,4 @@
+import {Platform} from 'react-native';
 import {config} from '../../config';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -9,6 +10,14 @@ export function t(window: string, uniqueId: number): string {
 }
 
 export {entryText, windowEntries} from '../kit/texts';
+
+/**
+ * Whether a text field's focus means a soft keyboard over the lower screen, so that the controls
+ * under it give way. A browser has no such keyboard: its controls stay.
+ */
+export function keyboardCoversControls(): boolean {
+  return Platform.OS !== 'web';
+}
 
 export function isIos(): boolean {
   return adapter('device').platformName() === 'ios';

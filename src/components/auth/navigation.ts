@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 
 export type AuthNavigation = NavigationProp<ParamListBase>;
 
@@ -22,13 +22,4 @@ export function openParentMain(navigation: AuthNavigation) {
   else if (hasRoute(navigation, 'MainScreen')) navigation.reset({index: 0, routes: [{name: 'MainScreen'}]});
 }
 
-/**
- * Opens `name`: back to it when it is already below on the stack (the sign-in screens lead to one
- * another in circles), else on top.
- */
-export function goToRoute(navigation: AuthNavigation, name: string) {
-  const state = navigation.getState();
-  if (state?.type === 'stack' && state.routes.some(route => route.name === name))
-    navigation.dispatch(StackActions.popTo(name));
-  else navigation.navigate(name);
-}
+export {goToRoute} from '../../navigation/goToRoute';

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {Icons, type IconKey} from '../../icons';
+import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 
 export interface ChildNavigationProps {
@@ -35,14 +36,14 @@ export function ChildNavigationComponent({isTask = false, isMain = false, isStor
   const press = (key: Tab['key']) => {
     const {Child, Parent, Auth} = StoreIndex;
     if (key === 'tasks') {
-      navigation.navigate('ChildTasksScreen');
+      goToRoute(navigation, 'ChildTasksScreen');
     } else if (key === 'home') {
-      navigation.navigate('ChildMainScreen');
+      goToRoute(navigation, 'ChildMainScreen');
       Child.clearTaskdata();
       quietly(Child.getMainTaskList());
       quietly(Parent.getAllTranslates(Auth.lang));
     } else {
-      navigation.navigate('ChildStoreScreen');
+      goToRoute(navigation, 'ChildStoreScreen');
       Child.clearTaskdata();
     }
   };

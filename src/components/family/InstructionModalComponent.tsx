@@ -14,7 +14,7 @@ export function InstructionModalComponent({visible, setVisible, item}: Instructi
   return (
     <KitModal title="InstructionModalComponent" testID="instruction-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.sheet}>
           <Text testID="instruction-modal-child">{`InstructionModalComponent ${item?.name ?? ''}`}</Text>
         </Pressable>
       </View>

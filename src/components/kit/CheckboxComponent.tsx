@@ -8,13 +8,15 @@ export interface CheckboxProps {
   setCheckbox: (ticked: boolean) => void;
   /** called with false when the user presses the box in its error look */
   setErr?: (error: boolean) => void;
+  /** the box's name for assistive technology: the text beside it */
+  label?: string;
   /** the error look, shown while true */
   error?: boolean;
   testID?: string;
 }
 
 /** A tick box with an error look; it keeps its ticked flag itself. */
-export function CheckboxComponent({setCheckbox, setErr = () => undefined, error = true, testID}: CheckboxProps) {
+export function CheckboxComponent({setCheckbox, setErr = () => undefined, error = true, label, testID}: CheckboxProps) {
   const [ticked, setTicked] = useState(false);
   const press = () => {
     if (error) {
@@ -34,7 +36,9 @@ export function CheckboxComponent({setCheckbox, setErr = () => undefined, error 
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{checked: ticked}}
+      aria-checked={ticked}
       accessibilityValue={{text: look}}
       onPress={press}
       style={[styles.box, styles[look]]}

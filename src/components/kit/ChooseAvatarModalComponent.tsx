@@ -99,6 +99,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
         <Pressable
           testID="avatar-cross"
           accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={cross}
           style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther, sized.cross]}
         >
@@ -143,6 +144,8 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
                 <Pressable
                   key={`${row.key}-${i}`}
                   testID={`avatar-cell-${Number(row.key) + i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Avatar ${Number(row.key) + i + 1}`}
                   onPress={() => {
                     setFilePath(path);
                     setAvatar({});

@@ -109,10 +109,13 @@ export function InputComponent({
   const {width: windowWidth} = useWindowDimensions();
   const [listOpen, setListOpen] = useState(false);
   const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
   const typed = useRef('');
   const error = validation === true;
   const hidden = icon === 'password' && !shown;
   const suggestions = Array.isArray(data) ? data : [];
+  // in the browser the keyboard's focus is drawn as the field's own underline
+  const focusLine = Platform.OS === 'web' && focused ? styles.focusLine : null;
 
   const change = (text: string) => {
     if (!disabled) return;
@@ -122,6 +125,7 @@ export function InputComponent({
     onChange(text);
   };
   const blur = () => {
+    setFocused(false);
     onBlur();
     setListOpen(false);
   };
@@ -129,10 +133,14 @@ export function InputComponent({
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
     testID,
-    accessibilityLabel,
+    // the placeholder is the field's only visible label
+    accessibilityLabel: accessibilityLabel ?? placeholder,
     value,
     onChangeText: change,
-    onFocus: () => onFocus(),
+    onFocus: () => {
+      setFocused(true);
+      onFocus();
+    },
     onBlur: blur,
     editable: disabled,
     placeholder,
@@ -170,7 +178,7 @@ export function InputComponent({
           style={[
             styles.transparent,
             {backgroundColor: color, width: windowWidth * 0.6},
-            error && styles.errorLine,
+            error ? styles.errorLine : focusLine,
             style,
           ]}
         />
@@ -193,6 +201,7 @@ export function InputComponent({
       <Pressable
         testID="input-eye"
         accessibilityRole="button"
+        accessibilityLabel="Show password"
         accessibilityState={{selected: shown}}
         onPress={() => setShown(s => !s)}
         style={styles.right}
@@ -210,7 +219,7 @@ export function InputComponent({
 
   return (
     <View style={listOpen ? styles.raised : undefined}>
-      <View style={[styles.row, {backgroundColor: error ? ERROR_FILL : color}, error && styles.errorLine]}>
+      <View style={[styles.row, {backgroundColor: error ? ERROR_FILL : color}, error ? styles.errorLine : focusLine]}>
         {glyph !== null ? (
           <View
             testID="input-glyph"
@@ -262,6 +271,7 @@ const styles = StyleSheet.create({
   text: {minHeight: 40, color: THEME.colors.black, paddingVertical: 8, outlineWidth: 0},
   right: {position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center'},
   errorLine: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
+  focusLine: {borderBottomWidth: 2, borderBottomColor: THEME.colors.blue},
   transparent: {
     fontWeight: '700',
     fontSize: 24,

@@ -13,6 +13,8 @@ export interface SwitchProps {
   activeColor?: string;
   /** true: the switch cannot be toggled; it looks the same */
   disabled?: boolean;
+  /** the switch's name for assistive technology */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function SwitchComponent({
   color = 'transparent',
   activeColor = THEME.colors.rosa,
   disabled,
+  accessibilityLabel,
   testID,
 }: SwitchProps) {
   const on = value === true;
@@ -39,6 +42,7 @@ export function SwitchComponent({
     >
       <Switch
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={on}
         disabled={disabled === true}
         onValueChange={() => {

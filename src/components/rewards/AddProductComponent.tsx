@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, type FlatList} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {logEvent} from '../../analytics';
+import {logEvent} from '../../analytics/events';
 import {toast} from '../../api';
 import {flag} from '../../api/records';
 import {Icons} from '../../icons';
@@ -20,7 +20,7 @@ export interface AddProductProps {
 }
 
 /** The product editor: picture, name, price and, when editing, the offer switch and deletion. */
-export const AddProductComponent = observer(function AddProductComponent({
+export const AddProductComponent = observer(function AddProductComponentView({
   type,
   setModalVisible,
   getData,
@@ -127,7 +127,7 @@ export const AddProductComponent = observer(function AddProductComponent({
           type="number"
           icon="good"
           color="white"
-          style={{width: 130}}
+          style={styles.price}
           value={price}
           onChange={setPrice}
         />
@@ -172,6 +172,23 @@ export const AddProductComponent = observer(function AddProductComponent({
 });
 
 export const editorStyles = StyleSheet.create({
+  price: {width: 130},
+  avatarFill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kidRow: {flexDirection: 'row', alignItems: 'center'},
+  heartGap: {marginLeft: 8},
+  kidCoins: {fontWeight: '700', fontSize: 16, color: THEME.colors.black, marginHorizontal: 6},
+  dash: {fontSize: 16, color: THEME.colors.black, marginRight: 8},
+  wishNote: {textAlign: 'center', color: THEME.colors.dark_gray, marginTop: 16},
+  rejectButton: {alignSelf: 'center', padding: 12},
+  rejectText: {fontWeight: '700', fontSize: 16, color: THEME.colors.black},
   title: {fontWeight: '700', fontSize: 20, color: THEME.colors.rosa, marginBottom: 16},
   row: {flexDirection: 'row', alignItems: 'center'},
   nameBox: {flex: 1, marginLeft: 16},

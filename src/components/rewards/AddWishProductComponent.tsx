@@ -64,7 +64,7 @@ export async function productOutOfShop(Parent: ParentStore, productId: number, w
 }
 
 /** The wish editor: price a wish into the shop or reject it, or edit the product made from it. */
-export const AddWishProductComponent = observer(function AddWishProductComponent({
+export const AddWishProductComponent = observer(function AddWishProductComponentView({
   type,
   setModalVisible,
   getData,
@@ -157,37 +157,24 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
         </View>
       </View>
       <View style={styles.priceRow}>
-        <View style={{flexDirection: 'row', alignItems: 'center'}}>
+        <View style={styles.kidRow}>
           {record.kid?.avatar?.path ? (
             <SvgIconComponent path={record.kid.avatar.path} size={avatarSize} />
           ) : (
             <View style={{width: avatarSize, height: avatarSize}}>
               <Icons.white_icon_container size={avatarSize} />
-              <View
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <View style={styles.avatarFill}>
                 <Icons.avatar size={20} />
               </View>
             </View>
           )}
-          <View style={{marginLeft: 8}}>
+          <View style={styles.heartGap}>
             <Icons.heart size={tablet ? 32 : 20} />
           </View>
-          <Text
-            testID="wish-kid-hearts"
-            style={{fontWeight: '700', fontSize: 16, color: THEME.colors.black, marginHorizontal: 6}}
-          >
+          <Text testID="wish-kid-hearts" style={styles.kidCoins}>
             {record.kid?.coins ?? ''}
           </Text>
-          <Text style={{fontSize: 16, color: THEME.colors.black, marginRight: 8}}>-</Text>
+          <Text style={styles.dash}>-</Text>
         </View>
         <InputComponent
           testID="wish-price"
@@ -195,7 +182,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
           type="number"
           icon="good"
           color="white"
-          style={{width: 130}}
+          style={styles.price}
           value={price}
           onChange={setPrice}
         />
@@ -219,19 +206,14 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
           </Pressable>
         </>
       ) : (
-        <Text style={{textAlign: 'center', color: THEME.colors.dark_gray, marginTop: 16}}>{entry(translate, 34)}</Text>
+        <Text style={styles.wishNote}>{entry(translate, 34)}</Text>
       )}
       <DropShadow setting={{...THEME.shadowOpt, style: styles.shadow}}>
         <ButtonComponent testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} />
       </DropShadow>
       {wishMode ? (
-        <Pressable
-          testID="wish-reject"
-          accessibilityRole="button"
-          onPress={reject}
-          style={{alignSelf: 'center', padding: 12}}
-        >
-          <Text style={{fontWeight: '700', fontSize: 16, color: THEME.colors.black}}>{entry(translate, 36)}</Text>
+        <Pressable testID="wish-reject" accessibilityRole="button" onPress={reject} style={styles.rejectButton}>
+          <Text style={styles.rejectText}>{entry(translate, 36)}</Text>
         </Pressable>
       ) : null}
       {askDelete ? (

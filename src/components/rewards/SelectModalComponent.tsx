@@ -42,9 +42,8 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
         <View
           style={[
             styles.sheet,
-            tablet
-              ? {width: width * 0.7, alignSelf: 'center', borderRadius: 32, marginBottom: height / 4}
-              : {maxHeight: height / 2, borderTopLeftRadius: 32, borderTopRightRadius: 32},
+            tablet ? styles.sheetTablet : styles.sheetPhone,
+            tablet ? {width: width * 0.7, marginBottom: height / 4} : {maxHeight: height / 2},
           ]}
         >
           <Text style={styles.title}>{StoreIndex.Parent.getText('top', 31)}</Text>
@@ -81,6 +80,8 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
 }
 
 const styles = StyleSheet.create({
+  sheetTablet: {alignSelf: 'center', borderRadius: 32},
+  sheetPhone: {borderTopLeftRadius: 32, borderTopRightRadius: 32},
   backdrop: {flex: 1, justifyContent: 'flex-end'},
   dimmed: {backgroundColor: 'rgba(43, 40, 59, 0.64)'},
   sheet: {backgroundColor: THEME.colors.gray, padding: 24},

@@ -78,12 +78,7 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
                       )}
                     </View>
                   </View>
-                  <Text
-                    style={[
-                      styles.label,
-                      chosen ? {fontWeight: '700', color: option.color} : {color: THEME.colors.dark_gray},
-                    ]}
-                  >
+                  <Text style={[styles.label, chosen ? [styles.chosen, {color: option.color}] : styles.notChosen]}>
                     {entry(translate, option.label)}
                   </Text>
                 </Pressable>
@@ -101,7 +96,7 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
                   text={entry(translate, 22)}
                   width={170}
                   height={65}
-                  textStyle={{top: 20}}
+                  textStyle={styles.inline1}
                   onPress={save}
                 />
               </DropShadow>
@@ -114,6 +109,9 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
 }
 
 const styles = StyleSheet.create({
+  chosen: {fontWeight: '700'},
+  notChosen: {color: THEME.colors.dark_gray},
+  inline1: {top: 20},
   backdrop: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center'},
   box: {backgroundColor: THEME.colors.gray, borderRadius: 30, padding: 24},
   question: {textAlign: 'center', fontWeight: '700', fontSize: 18, color: THEME.colors.black},

@@ -109,7 +109,7 @@ function Picture({record, index}: {record: ShopRecord; index: ShopPage}) {
 }
 
 /** One card of the family shop: a product, an order or a wish, with its child and parent. */
-export const StoreCardComponent = memo(function StoreCardComponent(props: StoreCardProps) {
+export const StoreCardComponent = memo(function StoreCardComponentView(props: StoreCardProps) {
   const {index, translate} = props;
   const {tablet, width} = useWidthClass();
   const {SvgIconComponent} = KitIndex;

@@ -30,7 +30,7 @@ function pill(status: string | undefined): [string, string] {
 }
 
 /** The read-only card of a decided order or a wish no longer open to the editor. */
-export const StoreInfoComponent = observer(function StoreInfoComponent({
+export const StoreInfoComponent = observer(function StoreInfoComponentView({
   type,
   setVisible,
   translate,
@@ -91,7 +91,7 @@ export const StoreInfoComponent = observer(function StoreInfoComponent({
       {record.user?.name ? (
         <View testID="store-info-parent" style={[styles.pill, {backgroundColor: pillFill}]}>
           <Text
-            style={{color: pillText, fontWeight: '600'}}
+            style={[styles.pillLabel, {color: pillText}]}
           >{`${record.user.type?.name ?? ''} ${record.user.name}`}</Text>
         </View>
       ) : null}
@@ -108,6 +108,7 @@ export const StoreInfoComponent = observer(function StoreInfoComponent({
 });
 
 const styles = StyleSheet.create({
+  pillLabel: {fontWeight: '600'},
   heading: {fontWeight: '700', fontSize: 20, marginBottom: 16},
   row: {flexDirection: 'row', alignItems: 'center'},
   name: {marginLeft: 16, fontWeight: '700', fontSize: 18, color: colors.black, flexShrink: 1},

@@ -12,7 +12,7 @@ export function TipsHistoryModal({visible, setVisible}: SheetProps) {
   return (
     <KitModal title="TipsHistoryModal" testID="tips-history-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.sheet}>
           <Text>TipsHistoryModal</Text>
         </Pressable>
       </View>

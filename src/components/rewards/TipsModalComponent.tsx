@@ -13,7 +13,7 @@ export function TipsModalComponent({type, visible, setVisible}: TipsModalProps) 
   return (
     <KitModal title="TipsModalComponent" testID="tips-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.sheet}>
           <Text testID="tips-modal-type">{`TipsModalComponent ${type}`}</Text>
         </Pressable>
       </View>

@@ -24,12 +24,14 @@ const FAINT = 'rgba(255,255,255,0.5)';
 interface TabProps {
   current: boolean;
   label: string;
+  /** the accessible name while the translated label is missing */
+  fallback: string;
   testID: string;
   onPress: () => void;
   draw: (size: number, color: string) => React.ReactNode;
 }
 
-function Tab({current, label, testID, onPress, draw}: TabProps) {
+function Tab({current, label, fallback, testID, onPress, draw}: TabProps) {
   const {tablet} = useWidthClass();
   const size = current ? (tablet ? 56 : 40) : tablet ? 48 : 32;
   const color = current ? 'white' : FAINT;
@@ -38,7 +40,7 @@ function Tab({current, label, testID, onPress, draw}: TabProps) {
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{selected: current}}
-      accessibilityLabel={label || testID}
+      accessibilityLabel={label || fallback}
       onPress={onPress}
       style={styles.tab}
     >
@@ -98,6 +100,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
     >
       <Tab
         testID="tab-children"
+        fallback="Children"
         current={isChildren}
         label={kitText('parents_kids_main', 3)}
         onPress={children}
@@ -105,6 +108,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-tasks"
+        fallback="Tasks"
         current={isTask}
         label={kitText('parents_kids_main', 2)}
         onPress={tasks}
@@ -112,6 +116,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-shop"
+        fallback="Shop"
         current={isStore}
         label={kitText('parents_kids_main', 4)}
         onPress={shop}
@@ -119,6 +124,7 @@ export const ParentNavigationComponent = observer(function ParentNavigationCompo
       />
       <Tab
         testID="tab-chat"
+        fallback="Chat"
         current={isChat}
         label={kitText('parents_kids_main', 14)}
         onPress={chat}

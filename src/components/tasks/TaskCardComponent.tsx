@@ -30,7 +30,7 @@ export interface TaskEntry {
   startTime?: string;
   finishTime?: string;
   task?: Task;
-  [member: string]: unknown;
+  kidsWithStatus?: Task['kidsWithStatus'];
 }
 
 export interface TaskCardProps {
@@ -154,7 +154,7 @@ export const TaskCardComponent = observer(function TaskCardComponentView({
         padding={16}
         style={tablet ? styles.tabletCard : styles.phoneCard}
       >
-        <Pressable testID="task-card-open" accessibilityRole="button" accessibilityLabel={name} onPress={openSheet}>
+        <Pressable testID="task-card-open" accessibilityRole="button" onPress={openSheet}>
           <View style={styles.header}>
             <DropShadow setting={{...THEME.shadowIcon, width: 64, height: 64}}>
               {picture !== '' ? (

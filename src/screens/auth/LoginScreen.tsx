@@ -10,7 +10,7 @@ import {
   FooterLink,
   SocialTiles,
 } from '../../components/auth/AccountParts';
-import {t, windowEntries} from '../../components/auth/authKit';
+import {keyboardCoversControls, t, windowEntries} from '../../components/auth/authKit';
 import {goToRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
@@ -102,7 +102,7 @@ export const LoginScreen = observer(function LoginScreenView() {
   const focus = () => {
     setEmailError(false);
     setPasswordError(false);
-    setFooter(false);
+    if (keyboardCoversControls()) setFooter(false);
   };
   const blur = () => setFooter(true);
 

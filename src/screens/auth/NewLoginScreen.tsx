@@ -15,6 +15,7 @@ import {
   t,
   windowEntries,
   type RegistrationSent,
+  keyboardCoversControls,
 } from '../../components/auth/authKit';
 import {openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
@@ -242,7 +243,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
 
   const focus = () => {
     setNameError(false);
-    setSubmitVisible(false);
+    if (keyboardCoversControls()) setSubmitVisible(false);
   };
   const blur = () => setSubmitVisible(true);
 
@@ -259,18 +260,22 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   if (step === 2) {
     return (
       <View testID="screen-NewLoginScreen" style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.form, tablet && styles.formTablet]}
+        >
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
+            accessibilityLabel="Back"
             hitSlop={12}
             onPress={() => setStep(1)}
             style={styles.back}
           >
             <Icons.arrow color={THEME.colors.black} />
           </Pressable>
-          <Text style={styles.formTitle}>{t('auth', 9)}</Text>
-          <Text style={styles.formText}>{t('auth', 91)}</Text>
+          <Text style={[styles.formTitle, tablet && styles.formTitleTablet]}>{t('auth', 9)}</Text>
+          <Text style={[styles.formText, tablet && styles.formTextTablet]}>{t('auth', 91)}</Text>
           <AvatarPicker
             testID="name-form-avatar"
             pictureTestID="name-form-picture"
@@ -278,7 +283,8 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             setPhoto={setPhoto}
             stockPath={stockPath}
             setStockPath={setStockPath}
-            style={styles.avatar}
+            size={tablet ? 100 : 70}
+            style={[styles.avatar, tablet && styles.avatarTablet]}
           />
           <InputComponent
             testID="name-form-name"
@@ -288,7 +294,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             maxLength={20}
             multiline
             color="white"
-            style={styles.nameText}
+            style={[styles.nameText, tablet && styles.nameTextTablet]}
             validation={nameError}
             onFocus={focus}
             onBlur={blur}
@@ -374,7 +380,12 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             z={4}
           />
         ) : (
-          <View testID="signin-join-spacer" style={styles.spacer} />
+          <View testID="signin-join-spacer" style={styles.spacer}>
+            {/* the sheet closed on a found family: say what comes next */}
+            <Text testID="signin-join-found" role="status" accessibilityLiveRegion="polite" style={styles.found}>
+              {JOIN_FOUND[Auth.lang] ?? JOIN_FOUND.en}
+            </Text>
+          </View>
         )}
       </View>
       {joinOpen ? <QRModalComponent visible setVisible={setJoinOpen} translate={windowEntries('auth')} /> : null}
@@ -411,6 +422,12 @@ interface SocialButtonProps {
   onPress: () => void;
   z: number;
 }
+
+// No translation entry says it: the two languages the app ships with.
+const JOIN_FOUND: Record<string, string> = {
+  en: 'Family found. Sign in to join it.',
+  de: 'Familie gefunden. Melde dich an, um ihr beizutreten.',
+};
 
 // the long button's body inside its 363 x 92 box
 const BODY = {left: 20, top: 20, width: 311, height: 40};
@@ -477,8 +494,15 @@ const styles = StyleSheet.create({
   socialGlyph: {position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center'},
   socialLabel: {fontSize: 16, fontWeight: '600', textAlign: 'center'},
   bold: {fontWeight: '700'},
-  spacer: {height: 48},
+  spacer: {height: 48, justifyContent: 'center', paddingHorizontal: 24},
+  found: {color: THEME.colors.black, fontSize: 14, textAlign: 'center'},
   form: {padding: 24, paddingBottom: 160},
+  // the tablet layout: larger type and picture in a narrower centred column
+  formTablet: {width: '70%', alignSelf: 'center', paddingTop: 48},
+  formTitleTablet: {fontSize: 30},
+  formTextTablet: {fontSize: 20},
+  avatarTablet: {width: 100, height: 100},
+  nameTextTablet: {fontSize: 30},
   back: {alignSelf: 'flex-start', padding: 4, marginBottom: 16},
   formTitle: {fontSize: 24, fontWeight: '700', color: THEME.colors.rosa, marginBottom: 8},
   formText: {fontSize: 14, color: THEME.colors.black, marginBottom: 20},

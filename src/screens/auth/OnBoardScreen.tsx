@@ -86,6 +86,10 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
       <ScrollView
         ref={pager}
         testID="onboarding-pager"
+        // a named carousel that the keyboard can scroll; only the slide shown is read
+        accessibilityLabel="Intro"
+        aria-roledescription="carousel"
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -98,11 +102,12 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
             title={t('onboarding', slide.title)}
             text={t('onboarding', slide.text)}
             lang={Auth.lang}
+            shown={i === index}
           />
         ))}
       </ScrollView>
 
-      <View pointerEvents="none" style={[styles.dots, {bottom: dotLift}]}>
+      <View pointerEvents="none" aria-hidden style={[styles.dots, {bottom: dotLift}]}>
         {SLIDES.map((_, i) => {
           const current = i === index;
           const size = current ? (tablet ? 12 : 6) : tablet ? 6 : 4;
@@ -144,7 +149,19 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
   );
 });
 
-function Slide({index, title, text, lang}: {index: number; title: string; text: string; lang: string}) {
+function Slide({
+  index,
+  title,
+  text,
+  lang,
+  shown,
+}: {
+  index: number;
+  title: string;
+  text: string;
+  lang: string;
+  shown: boolean;
+}) {
   const {tablet, width, height} = useWidthClass();
   const first = index === 0;
   const last = index === LAST;
@@ -155,7 +172,15 @@ function Slide({index, title, text, lang}: {index: number; title: string; text: 
   const textSize = tablet ? 20 : width > 360 ? 14 : 12;
   const band = short ? -30 : tablet ? -200 : 40;
   return (
-    <SafeAreaView testID={`onboarding-slide-${index}`} style={[styles.slide, {width}]}>
+    <SafeAreaView
+      testID={`onboarding-slide-${index}`}
+      role="group"
+      aria-roledescription="slide"
+      accessibilityLabel={`${index + 1} / ${SLIDES.length}`}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.slide, {width}]}
+    >
       <View style={[styles.header, tablet ? styles.headerTablet : styles.headerPhone]}>
         <Icons.onboard_logo style={{transform: [{scale: tablet ? 1.7 : 1}]}} />
       </View>
@@ -163,6 +188,8 @@ function Slide({index, title, text, lang}: {index: number; title: string; text: 
         testID={`onboarding-picture-${index}`}
         source={slidePicture(lang, index)}
         resizeMode="contain"
+        accessible={false}
+        aria-hidden
         style={[
           styles.picture,
           last ? styles.pictureLast : styles.pictureOther,

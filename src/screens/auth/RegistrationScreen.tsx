@@ -10,7 +10,14 @@ import {
   FooterLink,
   SocialTiles,
 } from '../../components/auth/AccountParts';
-import {emailPasses, pictureFields, registrationArgs, registrationDevice, t} from '../../components/auth/authKit';
+import {
+  emailPasses,
+  keyboardCoversControls,
+  pictureFields,
+  registrationArgs,
+  registrationDevice,
+  t,
+} from '../../components/auth/authKit';
 import {goToRoute, hasRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
 import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
 import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn} from '../../components/auth/providers';
@@ -162,7 +169,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
     setEmailError(false);
     setPasswordError(false);
     setNameError(false);
-    setFooter(false);
+    if (keyboardCoversControls()) setFooter(false);
   };
   const blur = () => setFooter(true);
 
@@ -259,6 +266,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
               >
                 <CheckboxComponent
                   testID="registration-consent"
+                  label={t('auth', 114)}
                   error={consentError}
                   setErr={setConsentError}
                   setCheckbox={() => {
@@ -304,7 +312,8 @@ const styles = StyleSheet.create({
   nameText: {fontSize: 24, fontWeight: '700'},
   error: {color: THEME.colors.red, fontSize: 12},
   consentText: {fontSize: 9, color: THEME.colors.dark_gray, marginTop: 8},
-  link: {color: THEME.colors.blue},
+  // underlined as well: in grey text of this size the blue alone does not mark a link
+  link: {color: THEME.colors.blue, textDecorationLine: 'underline'},
   consentRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginTop: 8},
   consentRowError: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
   consentLabel: {marginLeft: 10, color: THEME.colors.black, flex: 1, marginRight: 28},

@@ -23,7 +23,7 @@ function childPair(color: number | undefined) {
 }
 
 /** One child's totals over the last day, week, month or year, and sharing them. */
-export const ChildAchivementsScreen = observer(function ChildAchivementsScreen() {
+export const ChildAchivementsScreen = observer(function ChildAchivementsScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, width} = useWidthClass();
@@ -153,14 +153,14 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreen()
               <Icons.cup size={tablet ? 40 : 24} />
             </Pressable>
           ) : (
-            <View style={{width: tablet ? 40 : 24}} />
+            <View style={tablet ? styles.spacerTablet : styles.spacerPhone} />
           )}
         </View>
         {Auth.loading ? <SpinnerComponent /> : null}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.periods, {gap: tablet ? 48 : 24}]}
+          contentContainerStyle={[styles.periods, tablet ? styles.periodsTablet : styles.periodsPhone]}
         >
           {PERIODS.map(({Glyph, label, text: name}, index) => (
             <Pressable
@@ -236,6 +236,10 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreen()
 });
 
 const styles = StyleSheet.create({
+  spacerTablet: {width: 40},
+  spacerPhone: {width: 24},
+  periodsTablet: {gap: 48},
+  periodsPhone: {gap: 24},
   header: {
     flexDirection: 'row',
     alignItems: 'center',

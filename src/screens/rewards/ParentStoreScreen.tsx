@@ -32,7 +32,7 @@ const rows = (prefix: string, list: readonly ShopRecord[]): Row[] =>
   list.map((record, i) => ({key: `${prefix}-${record.id ?? `i${i}`}`, record}));
 
 /** The family shop: products, orders and the wish list on three swipeable pages. */
-export const ParentStoreScreen = observer(function ParentStoreScreen() {
+export const ParentStoreScreen = observer(function ParentStoreScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, width} = useWidthClass();
@@ -198,7 +198,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreen() {
                   style={[
                     styles.tabText,
                     tablet && styles.tabTextTablet,
-                    current ? {fontWeight: '700', color: Parent.appColor.color2} : null,
+                    current ? [styles.currentTab, {color: Parent.appColor.color2}] : null,
                   ]}
                 >
                   {entry(translate, 3 + page)}
@@ -266,6 +266,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  currentTab: {fontWeight: '700'},
   page: {flex: 1},
   header: {
     flexDirection: 'row',

@@ -45,7 +45,7 @@ export function shareMembers(rows: readonly TopListRow[], defaultPicture: string
 
 const PLACE_COLORS = [THEME.colors.gold, THEME.colors.green, THEME.colors.violet];
 
-const RankRow = memo(function RankRow({
+const RankRow = memo(function RankRowView({
   place,
   name,
   coins,
@@ -111,7 +111,7 @@ function PodiumPicture({scale}: {scale: number}) {
 }
 
 /** The family's children ranked by one month's hearts, with a podium, a month chooser and sharing. */
-export const TopScreen = observer(function TopScreen() {
+export const TopScreen = observer(function TopScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, narrow, width} = useWidthClass();

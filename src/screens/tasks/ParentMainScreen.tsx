@@ -1,26 +1,406 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {BackHandler, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import {usePushRouting} from '../../navigation/pushRouting';
+import {reaction} from 'mobx';
+import {startKeepAlive, startWebsocket} from '../../api/channel';
+import type {Kid, Task} from '../../api/records';
+import {sameId} from '../../api/records';
 import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
+import {InstructionModalComponent} from '../../components/family/InstructionModalComponent';
+import {ChooseAvatarModalComponent} from '../../components/kit/ChooseAvatarModalComponent';
+import {LayoutComponent} from '../../components/kit/LayoutComponent';
+import {useScrollRest} from '../../components/kit/scrollRest';
+import {useWidthClass} from '../../components/kit/layout';
+import {kitText} from '../../components/kit/texts';
+import {TipsHistoryModal} from '../../components/rewards/TipsHistoryModal';
+import {TipsModalComponent} from '../../components/rewards/TipsModalComponent';
+import {AddSlide, ChildSlide, SLIDE_WIDTH} from '../../components/tasks/ChildSlide';
+import {DotsComponent} from '../../components/tasks/DotsComponent';
+import {HeartButtonComponent} from '../../components/tasks/HeartButtonComponent';
+import {MainTaskPage} from '../../components/tasks/MainTaskPage';
+import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {SettingButtonComponent} from '../../components/tasks/SettingButtonComponent';
+import {pairOf, setBandsOf} from '../../components/tasks/colors';
+import {Icons} from '../../icons';
+import {embeddedScreen} from '../../navigation/embeddedScreens';
+import {usePushRouting} from '../../navigation/pushRouting';
+import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {PlaceholderView} from '../Placeholder';
+import {THEME, type BackgroundPair} from '../../theme';
+import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
+
+type Page = 'main' | 'tasks';
+
+/** How far a scaled slide moves down so that it grows from its middle. */
+const slideLift = (scale: number, height: number) => (height > 0 ? ((scale - 1) * height) / 2 : 0);
+
+function joined(kid: unknown): boolean {
+  return Number((kid as Kid | undefined)?.deviceActive) === 1;
+}
+
+/** The signed-in parent's own pair, else the sixth. */
+function userPair(): BackgroundPair {
+  return pairOf(StoreIndex.Auth.user?.color) ?? THEME.backgrounds[5];
+}
 
 /**
- * The parent's dashboard; so far it routes a pending notification to its screen and offers the
- * consent sheet after the first sign-in on the device.
+ * The parent's home: the family's children as a carousel with a last slide for adding one, the
+ * selected child's hearts and heart buttons, and, one page down, the child's tasks as cards. It
+ * stays mounted under the screens opened from it and keeps following the stores meanwhile.
  */
 export const ParentMainScreen = observer(function ParentMainScreenView() {
+  const {Parent, Auth} = StoreIndex;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const {tablet, narrow, width, height} = useWidthClass();
+  const ios = Platform.OS === 'ios';
+
+  const [slides, setSlides] = useState<readonly Slide[]>(() => [...Parent.activeKids, ADD_SLIDE]);
+  const slidesRef = useRef(slides);
+  const previousRef = useRef<readonly Slide[]>([]);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [pair, setPair] = useState<BackgroundPair | null>(userPair);
+  const [onAddSlide, setOnAddSlide] = useState(false);
+  const [inputFree, setInputFree] = useState(true);
+  const [file, setFile] = useState<Partial<PickedPicture>>({});
+  const [filePath, setFilePath] = useState('');
+  const [avatarOpen, setAvatarOpen] = useState(false);
+  const [tipsOpen, setTipsOpen] = useState(false);
+  const [tipsType, setTipsType] = useState('');
+  const [instructionOpen, setInstructionOpen] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [unlocked, setUnlocked] = useState(true);
+  // the tallest slide's own height, so that a scaled slide takes the room it is drawn in
+  const [slideHeight, setSlideHeight] = useState(0);
+  const remembered = useRef<Page>('main');
+  const settling = useRef(false);
+  const pager = useRef<ScrollView | null>(null);
+  const carousel = useRef<ScrollView | null>(null);
+
+  const statusBar = ios ? (StatusBar.currentHeight ?? 20) : 0;
+  const firstHeight = ios ? height - statusBar * (height > 800 ? 2 : 1) : height;
+  const scale = tablet ? 1.4 : narrow ? 0.8 : 1;
+  const selectedJoined = joined(Parent.selectChild);
+
+  // 1. The hardware back button does nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  // 2. The bands follow the selected child while the screen has the focus.
+  useEffect(() => {
+    if (focused) setBandsOf(pairOf(Parent.selectChild?.color));
+  });
+
+  // 3. The loads, the channel and its keep-alive.
+  useEffect(() => {
+    Parent.getActiveChildren().catch(() => undefined);
+    Parent.getTaskImages().catch(() => undefined);
+    Auth.getChildAva().catch(() => undefined);
+    Auth.getRegAvatars().catch(() => undefined);
+    Parent.getTask(1).catch(() => undefined);
+    startWebsocket();
+    startKeepAlive();
+  }, [Auth, Parent]);
+
+  // 4. Pending notifications open their screens.
   usePushRouting();
-  const {Auth} = StoreIndex;
+
+  // 5. Taking the slides.
+  const activeKids = Parent.activeKids;
+  const appColor = Parent.appColor;
+  const prevPage = Parent.prevPage;
+  useEffect(() => {
+    const outcome = takeSlides({
+      slides: slidesRef.current,
+      previous: previousRef.current,
+      index: indexRef.current,
+      activeKids: Parent.activeKids,
+      selected: Parent.selectChild,
+      appColor: Parent.appColor,
+      page: Parent.page,
+    });
+    previousRef.current = outcome.previous;
+    slidesRef.current = outcome.slides;
+    setSlides(outcome.slides);
+    if (outcome.index !== indexRef.current) {
+      indexRef.current = outcome.index;
+      setIndex(outcome.index);
+    }
+    if (outcome.select !== undefined) Parent.setSelectChild(outcome.select as Kid);
+    if (outcome.pair !== undefined) setPair(outcome.pair);
+    if (outcome.openInstruction) setInstructionOpen(true);
+    Parent.setPrevPage('Main');
+  }, [Parent, slides.length, activeKids, appColor, prevPage]);
+
+  // 6. The add-slide check.
+  useEffect(() => {
+    if (slides.length === 1 || index === slides.length - 1) {
+      setPair(Parent.appColor);
+      Parent.setBarColor(Parent.appColor.color2, Parent.appColor.color1);
+      setOnAddSlide(true);
+    } else setOnAddSlide(false);
+  }, [Parent, index, slides.length]);
+
+  // 7. The one-time hint after the first quick award (not on iOS).
+  const firstTips = Parent.firstTips;
+  useEffect(() => {
+    setHistoryOpen(firstTips && adapter('device').platformName() !== 'ios');
+  }, [firstTips]);
+
+  // 8. An open task sheet follows the reloaded overview.
+  useEffect(
+    () =>
+      reaction(
+        () => Parent.kidTask,
+        list => {
+          const current = Parent.task;
+          if (current?.id === undefined || current.id === null) return;
+          const found = (Array.isArray(list) ? list : []).find(entry => sameId(entry?.id, current.id));
+          Parent.setTask((found as Task | undefined) ?? current);
+        },
+      ),
+    [Parent],
+  );
+
+  const slideTo = useCallback(
+    (i: number) => {
+      const list = slidesRef.current;
+      if (i < 0 || i >= list.length || i === indexRef.current) return;
+      const slide = list[i];
+      indexRef.current = i;
+      setIndex(i);
+      Parent.setSelectChild(slide as Kid);
+      const next = isAddSlide(slide) ? undefined : pairOf((slide as Kid).color);
+      setPair(next ?? null);
+      setBandsOf(next);
+      setFile({});
+      setFilePath('');
+      Parent.clearNewChildData();
+    },
+    [Parent],
+  );
+
+  // The carousel shows the slide at the index also when the index moved without a swipe.
+  useEffect(() => {
+    carousel.current?.scrollTo({x: index * width, animated: false});
+  }, [index, width]);
+
+  const carouselRest = useScrollRest(carousel, ({x}) => slideTo(Math.round(x / Math.max(1, width))));
+
+  const scrollPager = (y: number) => {
+    pager.current?.scrollTo({y, animated: true});
+  };
+
+  // Settling at the end of a page change makes a scroll of its own; its end settles nothing.
+  const pagerRest = useScrollRest(pager, ({y}) => {
+    if (settling.current) {
+      settling.current = false;
+      return;
+    }
+    setUnlocked(false);
+    const target = remembered.current === 'main' ? firstHeight : 0;
+    remembered.current = remembered.current === 'main' ? 'tasks' : 'main';
+    if (Math.abs(y - target) > 1) {
+      settling.current = true;
+      scrollPager(target);
+    }
+  });
+
+  const openChild = useCallback(
+    (kid: Kid) => {
+      Parent.setSelectChild(kid);
+      navigation.navigate('ChildSettingsScreen');
+    },
+    [Parent, navigation],
+  );
+  const giveTask = useCallback(
+    (kid: Kid) => {
+      navigation.navigate('GiveTaskScreen');
+      Parent.setSelectChild(kid);
+    },
+    [Parent, navigation],
+  );
+  const openTips = (kind: 'good' | 'bad') => {
+    setTipsType(kind);
+    setTipsOpen(true);
+  };
+
+  const AddChild = embeddedScreen('AddChild');
+  // The form comes with another feature folder: it is fetched once the parent is one slide away
+  // from it, so that the screen's first drawing carries only what it shows, and kept from then on.
+  const formNear = index >= slides.length - 2;
+  const [formWanted, setFormWanted] = useState(formNear);
+  useEffect(() => {
+    if (formNear) setFormWanted(true);
+  }, [formNear]);
+  const picture = file?.data ? `data:image/jpeg;base64,${file.data}` : filePath;
+  const short = height < 640;
+  const showTasks = !onAddSlide;
+
   return (
-    <View style={styles.screen}>
-      <PlaceholderView name="ParentMainScreen" />
-      <PolicyModalComponent visible={Auth.policy} setVisible={Auth.setPolicy} />
+    <View testID="screen-ParentMainScreen" style={styles.screen}>
+      <LayoutComponent color={pair ?? undefined}>
+        <ScrollView
+          ref={pager}
+          testID="main-pager"
+          scrollEnabled={unlocked}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          {...pagerRest.handlers}
+        >
+          <View testID="main-first-page" style={{height: firstHeight}} onTouchStart={() => setUnlocked(selectedJoined)}>
+            <View style={styles.settings}>
+              <SettingButtonComponent isParent />
+            </View>
+            <ScrollView
+              ref={carousel}
+              testID="main-carousel"
+              style={styles.carousel}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              {...carouselRest.handlers}
+            >
+              {slides.map(slide => (
+                <View
+                  key={String(slide.id)}
+                  style={[styles.page, {width, height: slideHeight > 0 ? slideHeight * scale : undefined}]}
+                >
+                  <View
+                    onLayout={event => {
+                      const h = event.nativeEvent.layout.height;
+                      setSlideHeight(known => Math.max(known, h));
+                    }}
+                    style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
+                  >
+                    {isAddSlide(slide) ? (
+                      <AddSlide
+                        narrow={narrow}
+                        picture={picture}
+                        onChoosePicture={() => setAvatarOpen(true)}
+                        form={
+                          formWanted ? (
+                            <AddChild
+                              setInputActive={setInputFree}
+                              file={file}
+                              filePath={filePath}
+                              left={58}
+                              setFile={() => {
+                                setFile({});
+                                setFilePath('');
+                              }}
+                            />
+                          ) : null
+                        }
+                      />
+                    ) : (
+                      <ChildSlide
+                        kid={slide as Kid}
+                        narrow={narrow}
+                        short={short}
+                        giveTaskLabel={kitText('parents_kids_main', 1)}
+                        onOpenChild={openChild}
+                        onGiveTask={giveTask}
+                      />
+                    )}
+                  </View>
+                </View>
+              ))}
+            </ScrollView>
+            {inputFree && slides.length > 1 ? <DotsComponent data={slides} activeIndex={index} /> : null}
+            {!onAddSlide ? (
+              <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
+                <HeartButtonComponent isGood onPress={() => openTips('good')} />
+                <HeartButtonComponent isGood={false} onPress={() => openTips('bad')} />
+              </View>
+            ) : null}
+            {selectedJoined && !onAddSlide ? (
+              <Pressable
+                testID="main-pull-down"
+                accessibilityRole="button"
+                accessibilityLabel={kitText('task_list', 33) || 'Tasks'}
+                onPress={() => {
+                  scrollPager(firstHeight);
+                  setUnlocked(false);
+                }}
+                style={[
+                  styles.pullDown,
+                  tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
+                ]}
+              >
+                <Icons.main_arrow />
+              </Pressable>
+            ) : null}
+          </View>
+          {showTasks ? (
+            <MainTaskPage
+              width={width}
+              height={height}
+              tablet={tablet}
+              onPlus={() => navigation.navigate('GiveTaskScreen')}
+              onUp={() => {
+                scrollPager(0);
+                setUnlocked(true);
+              }}
+              onHeaderMove={() => setUnlocked(true)}
+              onListMove={() => setUnlocked(false)}
+              onPull={() => {
+                setUnlocked(true);
+                scrollPager(0);
+              }}
+            />
+          ) : null}
+        </ScrollView>
+        {inputFree && Parent.hasActiveKids ? <ParentNavigationComponent isChildren childColor={pair?.color1} /> : null}
+        <ChooseAvatarModalComponent
+          visible={avatarOpen}
+          setVisible={setAvatarOpen}
+          setAvatar={setFile}
+          file={file}
+          setFilePath={setFilePath}
+          filePath={filePath}
+          type="add"
+        />
+        <TipsModalComponent type={tipsType} visible={tipsOpen} setVisible={setTipsOpen} />
+        {instructionOpen ? (
+          <InstructionModalComponent
+            visible={instructionOpen}
+            setVisible={setInstructionOpen}
+            item={Parent.selectChild}
+          />
+        ) : null}
+        {Auth.policy ? <PolicyModalComponent visible={Auth.policy} setVisible={Auth.setPolicy} /> : null}
+        {historyOpen && Parent.firstTips ? (
+          <TipsHistoryModal visible={historyOpen} setVisible={setHistoryOpen} />
+        ) : null}
+      </LayoutComponent>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  slide: {width: SLIDE_WIDTH},
+  pullDownIos: {bottom: 50},
+  pullDownPhone: {bottom: 70},
   screen: {flex: 1},
+  settings: {alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8},
+  page: {alignItems: 'center'},
+  carousel: {flexGrow: 0},
+  hearts: {flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8},
+  heartsNarrow: {transform: [{scale: 0.85}]},
+  pullDown: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
+  pullDownTablet: {bottom: 90, transform: [{scale: 1.5}]},
 });

@@ -1,3 +1,784 @@
-import {placeholderScreen} from '../Placeholder';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
+import {reaction} from 'mobx';
+import {observer} from 'mobx-react-lite';
+import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import type {Kid, KidTask, PlannedEntry, Task, TaskSchedule} from '../../api/records';
+import {sameId} from '../../api/records';
+import {Icons} from '../../icons';
+import {adapter} from '../../platform';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
+import {groupIntoSections, type Section} from '../../components/groupIntoSections';
+import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
+import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
+import {StableRecords} from '../../components/tasks/stableRecords';
+import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 
-export const ParentTaskScreen = placeholderScreen('ParentTaskScreen');
+export type TaskTab = 'check' | 'active' | 'planned';
+
+const TAB_TEXT: Record<TaskTab, number> = {check: 37, active: 1, planned: 2};
+
+/** The stored period: "7", "14" or "30" are days; "null", nothing or anything else is none. */
+export function periodOf(stored: string | null | undefined): Period {
+  const n = Number(stored);
+  return stored && Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/** The children whose copy of the task has `status`, in list order. */
+export function checkStatus(task: object, status: string): Kid[] {
+  const held = (task as {kidsWithStatus?: unknown} | null)?.kidsWithStatus;
+  const copies: KidTask[] = Array.isArray(held) ? held : [];
+  return copies.filter(copy => copy?.status === status).map(copy => copy.kid ?? {});
+}
+
+function localDay(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+const plannedKey = (entry: PlannedEntry) => entry?.id ?? entry?.task?.id;
+
+/** The planned copy followed by a page, without entries already held. */
+function withPlanned(held: readonly PlannedEntry[], page: readonly PlannedEntry[]): PlannedEntry[] {
+  const fresh = page.filter(entry => !held.some(old => sameId(plannedKey(old), plannedKey(entry))));
+  return [...held, ...fresh];
+}
+
+const Counters = () => ({check: 2, active: 2, planned: 2});
+const Flags = () => ({check: false, active: false, planned: false});
+const Generations = () => ({check: 0, active: 0, planned: 0});
+const nothing = () => undefined;
+const NO_TEXTS: NonNullable<TaskTexts> = [];
+
+/** The family's tasks in three lists: to check, active (optionally of a recent period) and planned. */
+export const ParentTaskScreen = observer(function ParentTaskView() {
+  const {Parent, Auth} = StoreIndex;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {tablet, narrow, width} = useWidthClass();
+
+  const [tab, setTabState] = useState<TaskTab>('check');
+  const [period, setPeriodState] = useState<Period>(null);
+  const [plannedCopy, setPlannedCopy] = useState<PlannedEntry[]>([]);
+  const [floatingTitle, setFloatingTitle] = useState('');
+  const [scrolling, setScrolling] = useState(false);
+  const [periodOpen, setPeriodOpen] = useState(false);
+
+  const tabRef = useRef(tab);
+  const periodRef = useRef(period);
+  const counters = useRef(Counters());
+  const inFlight = useRef(Flags());
+  const generations = useRef(Generations());
+  const ownPlannedLoads = useRef(0);
+  const pushLoading = useRef(false);
+  const firstFocus = useRef(true);
+  const activeStable = useRef(new StableRecords<Task>(t => t?.id));
+  const doneStable = useRef(new StableRecords<Task>(t => t?.id));
+  const pager = useRef<ScrollView>(null);
+  const strip = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setTab = useCallback((next: TaskTab) => {
+    tabRef.current = next;
+    setTabState(next);
+  }, []);
+  const setPeriod = useCallback((next: Period) => {
+    periodRef.current = next;
+    setPeriodState(next);
+  }, []);
+
+  const window = Parent.translates.find(w => w?.window === 'task_list');
+  const translate: NonNullable<TaskTexts> = window?.translates ?? NO_TEXTS;
+  const hasCheck = Parent.tasksDone.length > 0;
+  const activeList = useMemo(() => activeStable.current.pass(Parent.tasks), [Parent.tasks]);
+  const doneList = useMemo(() => doneStable.current.pass(Parent.tasksDone), [Parent.tasksDone]);
+  const activeSections = useMemo(() => groupIntoSections(activeList, 'all'), [activeList]);
+  const doneSections = useMemo(() => groupIntoSections(doneList, 'done'), [doneList]);
+
+  const loadActive = useCallback(
+    (page: number) => Parent.getTask(page, true, periodRef.current ?? undefined),
+    [Parent],
+  );
+
+  /** A planned page asked for by this screen; the copy follows the store's field. */
+  const loadPlanned = useCallback(
+    (page: number) => {
+      ownPlannedLoads.current += 1;
+      return Parent.getPlannedTask(page).finally(() => {
+        ownPlannedLoads.current -= 1;
+      });
+    },
+    [Parent],
+  );
+
+  /** Page 1 of a tab again, as a pull-to-refresh does; a page in flight for it is superseded. */
+  const refresh = useCallback(
+    (which: TaskTab = tabRef.current) => {
+      if (which === 'check' && Parent.tasksDone.length === 0) return;
+      counters.current[which] = 2;
+      generations.current[which] += 1;
+      if (which === 'check') Parent.getDoneTask(1, false).catch(nothing);
+      else if (which === 'active') loadActive(1).catch(nothing);
+      else {
+        setPlannedCopy([]);
+        loadPlanned(1).catch(nothing);
+      }
+    },
+    [Parent, loadActive, loadPlanned],
+  );
+  const reloadCurrent = useCallback(() => refresh(), [refresh]);
+
+  /** The next page of the current tab; a failed or superseded page leaves the counter. */
+  const endReached = useCallback(
+    (which: TaskTab = tabRef.current) => {
+      const pages = {check: Parent.tasksDonePages, active: Parent.taskPages, planned: Parent.plannedTaskPages};
+      const page = counters.current[which];
+      if (inFlight.current[which] || page > pages[which]) return;
+      if (which === 'check' && Parent.tasksDone.length === 0) return;
+      const generation = generations.current[which];
+      inFlight.current[which] = true;
+      Auth.setLoading(true);
+      const load: Promise<Array<{id?: unknown}> | undefined> =
+        which === 'check' ? Parent.getDoneTask(page, false) : which === 'active' ? loadActive(page) : loadPlanned(page);
+      load
+        .then(result => {
+          if (result === undefined || generation !== generations.current[which]) return;
+          const held: Array<{id?: unknown}> =
+            which === 'check' ? Parent.tasksDone : which === 'active' ? Parent.tasks : Parent.plannedTasks;
+          // A page overtaken by a newer load of the list was not applied.
+          if (result.length > 0 && !held.includes(result[0])) return;
+          counters.current[which] = page + 1;
+        })
+        .catch(nothing)
+        .finally(() => {
+          inFlight.current[which] = false;
+          Auth.setLoading(false);
+        });
+    },
+    [Auth, Parent, loadActive, loadPlanned],
+  );
+
+  // Mount: the stored period, then the three lists.
+  useEffect(() => {
+    let alive = true;
+    adapter('storage')
+      .getItem('period')
+      .catch(() => null)
+      .then(stored => {
+        if (!alive) return;
+        setPeriod(periodOf(stored));
+        if (Parent.tasks.length === 0) loadActive(1).catch(nothing);
+      });
+    Parent.getDoneTask(1, false).then(list => {
+      if (!alive || list === undefined) return;
+      if (list.length === 0) {
+        setTab('active');
+        setFloatingTitle('');
+      } else setTab('check');
+    });
+    Parent.setSelectChild({});
+    loadPlanned(1).catch(failure => {
+      if (alive && failure?.code === 403) {
+        Auth.logout().catch(nothing);
+        navigation.navigate('NewLoginScreen');
+      }
+    });
+    return () => {
+      alive = false;
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The active list: the current task follows its fresh copy.
+  useEffect(() => {
+    const follow = () => {
+      Parent.setPrevPage('TaskList');
+      const current = Parent.task;
+      if (current?.id !== undefined && current?.id !== null) {
+        const fresh = Parent.tasks.find(t => sameId(t?.id, current.id));
+        if (fresh) Parent.setTask(fresh);
+      }
+      if (Parent.tasks.length === 0) setFloatingTitle('');
+    };
+    follow();
+    return reaction(() => Parent.tasks, follow);
+  }, [Parent]);
+
+  // The to-check list and the pushed task.
+  useEffect(() => {
+    const pushed = () => {
+      const target = Parent.window;
+      const id = target?.id;
+      if (id === undefined || id === null || id === '' || pushLoading.current) return;
+      pushLoading.current = true;
+      Parent.getDoneTask(1, false)
+        .then(() => {
+          const found = Parent.tasksDone.find(t => sameId(t?.id, id));
+          Parent.setTask(found ?? {});
+          Parent.setWindow({});
+        })
+        .finally(() => {
+          pushLoading.current = false;
+        });
+    };
+    const followDone = () => {
+      if (Parent.tasksDone.length === 0) {
+        setTab('active');
+        setFloatingTitle('');
+      }
+      pushed();
+    };
+    const routeWindow = () => {
+      const name = Parent.window?.window;
+      if (name === 'askProduct' || name === 'askAddWishlist') navigation.navigate('ParentStoreScreen');
+      else if (name === 'supportAnswer') navigation.navigate('FeedbackScreen');
+    };
+    routeWindow();
+    followDone();
+    const offDone = reaction(() => Parent.tasksDone, followDone);
+    const offWindow = reaction(
+      () => Parent.window?.window,
+      () => {
+        routeWindow();
+        pushed();
+      },
+    );
+    return () => {
+      offDone();
+      offWindow();
+    };
+  }, [Parent, navigation, setTab]);
+
+  // The planned copy: pages are gathered here, since the store keeps only the last one.
+  useEffect(
+    () =>
+      reaction(
+        () => Parent.plannedTasks,
+        entries => {
+          if (entries.length === 0) {
+            setPlannedCopy([]);
+            // Emptied by the store (a task was added): fill it again from page 1.
+            if (ownPlannedLoads.current === 0) {
+              counters.current.planned = 2;
+              loadPlanned(1).catch(nothing);
+            }
+          } else setPlannedCopy(held => withPlanned(held, entries));
+          Parent.setPrevPage('TaskList');
+        },
+      ),
+    [Parent, loadPlanned],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      Parent.setBarColor(Parent.appColor.color2, Parent.appColor.color1);
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      counters.current.planned = 2;
+      generations.current.planned += 1;
+      setPlannedCopy([]);
+      loadPlanned(1).catch(nothing);
+    }, [Parent, loadPlanned]),
+  );
+
+  // ── period sheet ──
+  const selectPeriod = useCallback(
+    (value: Period) => {
+      setPeriod(value);
+      adapter('storage')
+        .setItem('period', value === null ? 'null' : String(value))
+        .catch(nothing);
+    },
+    [setPeriod],
+  );
+  const closePeriod = useCallback(() => {
+    counters.current.active = 2;
+    generations.current.active += 1;
+    loadActive(1).catch(nothing);
+  }, [loadActive]);
+
+  // ── pager (phone) ──
+  const tabs: TaskTab[] = hasCheck ? ['check', 'active', 'planned'] : ['active', 'planned'];
+  const pressTab = (which: TaskTab) => setTab(which);
+  // The pager shows the current tab's page, also when the to-check page comes or goes before it
+  // (a browser keeps the page in view that was, which is then another tab's).
+  const pageIndex = Math.max(0, tabs.indexOf(tab));
+  const pagerTarget = useRef<number | null>(null);
+  const pagesChangedAt = useRef(0);
+  useEffect(() => {
+    pagesChangedAt.current = Date.now();
+  }, [hasCheck]);
+  useEffect(() => {
+    if (tablet) return;
+    const target = pageIndex * width;
+    pagerTarget.current = target;
+    pager.current?.scrollTo({x: target, animated: true});
+    // Already there, the pager may not move at all: the parent's swipes count again soon.
+    const release = setTimeout(() => {
+      if (pagerTarget.current === target) pagerTarget.current = null;
+    }, 800);
+    return () => clearTimeout(release);
+  }, [pageIndex, hasCheck, width, tablet]);
+  const rest = useScrollRest(pager, ({x}) => {
+    // When the to-check page comes or goes, a browser moves the pager to keep the page in view
+    // that was: that is not the parent's swipe, and the pager goes back to the current tab.
+    if (Date.now() - pagesChangedAt.current < 1000) {
+      const target = Math.max(0, tabs.indexOf(tabRef.current)) * width;
+      if (Math.abs(x - target) > 1) pager.current?.scrollTo({x: target, animated: false});
+      return;
+    }
+    // A rest on the way to a page the screen turned to is not the parent's swipe.
+    if (pagerTarget.current !== null) {
+      if (Math.abs(x - pagerTarget.current) > 1) return;
+      pagerTarget.current = null;
+    }
+    const index = Math.round(x / width);
+    const which = tabs[index];
+    if (!which) return;
+    setTab(which);
+    if (tabs.length === 3) strip.current?.scrollTo({x: (width / 3) * index, animated: true});
+  });
+
+  const onListScroll = useCallback(() => {
+    setScrolling(true);
+    if (Platform.OS === 'web') {
+      // The browser gives no end of momentum: a quiet moment stands for it.
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => setScrolling(false), 400);
+    }
+  }, []);
+  const onMomentumEnd = useCallback(() => setScrolling(false), []);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+  const onViewable = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
+    const first = viewableItems.find(token => token.section);
+    const title = (first?.section as Section<Task> | undefined)?.title;
+    if (typeof title === 'string') setFloatingTitle(title);
+  }).current;
+
+  const renderReceived = useCallback(
+    ({item}: {item: Task}) => (
+      <TaskCardComponent
+        item={item as TaskEntry}
+        status="received"
+        translate={translate}
+        checkStatus={checkStatus}
+        checkFun={reloadCurrent}
+        getUpdateListPart={reloadCurrent}
+      />
+    ),
+    [translate, reloadCurrent],
+  );
+  const renderPlanned = useCallback(
+    ({item}: {item: PlannedEntry}) => (
+      <TaskCardComponent
+        item={item as TaskEntry}
+        status="planned"
+        translate={translate}
+        checkStatus={checkStatus}
+        checkFun={reloadCurrent}
+        getUpdateListPart={reloadCurrent}
+      />
+    ),
+    [translate, reloadCurrent],
+  );
+  const renderHeader = useCallback(
+    ({section}: {section: Section<Task>}) => <Text style={styles.sectionTitle}>{section.title}</Text>,
+    [],
+  );
+
+  const empty = (show: boolean, testID: string) =>
+    show && !Auth.loading ? (
+      <KitIndex.WhiteSpaceComponent
+        testID={testID}
+        style={tablet ? [styles.emptyTablet, {width: width * 0.9}] : styles.emptyPhone}
+      >
+        <View style={!tablet && styles.emptyPicture}>
+          <Icons.task_empty />
+        </View>
+        <Text style={styles.emptyText}>{textOf(translate, 35)}</Text>
+      </KitIndex.WhiteSpaceComponent>
+    ) : null;
+
+  const eye = (white: boolean) => (
+    <Pressable
+      testID="period-eye"
+      accessibilityRole="button"
+      accessibilityLabel={textOf(translate, 43) || 'Period'}
+      onPress={() => setPeriodOpen(true)}
+      style={[styles.eye, white ? styles.eyeTablet : {borderColor: Parent.appColor.color2}]}
+    >
+      <View testID={period === null ? 'eye-view' : 'eye-no_view'}>
+        {period === null ? (
+          <Icons.view color={white ? 'white' : Parent.appColor.color2} size={white ? 32 : 20} />
+        ) : (
+          <Icons.no_view color={white ? 'white' : Parent.appColor.color2} size={white ? 32 : 20} />
+        )}
+      </View>
+    </Pressable>
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.headerSide}>
+        {Parent.activeKids.length > 1 && (
+          <Pressable
+            testID="task-top"
+            accessibilityRole="button"
+            accessibilityLabel="Ranking"
+            onPress={() => navigation.navigate('TopScreen')}
+          >
+            <Icons.cup size={tablet ? 40 : 24} />
+          </Pressable>
+        )}
+      </View>
+      <Text accessibilityRole="header" style={[styles.headerTitle, tablet && styles.headerTitleTablet]}>
+        {textOf(translate, 33)}
+      </Text>
+      <View style={[styles.headerSide, styles.headerRight]}>
+        {!tablet && (
+          <Pressable
+            testID="task-add"
+            accessibilityRole="button"
+            accessibilityLabel={textOf(translate, 38) || 'Add a task'}
+            onPress={() => navigation.navigate('GiveTaskScreen')}
+          >
+            <Icons.thinPlus />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+
+  const openEditor = () => {
+    Parent.setSelectChild({});
+    const day = localDay();
+    const schedule = {days: '', startDate: day, finishDate: day, startTime: '00:00', finishTime: '00:00', repeated: ''};
+    Parent.setParamsContext(schedule as unknown as TaskSchedule);
+    navigation.navigate('GiveTaskScreen');
+  };
+
+  const listProps = {
+    // Cards are rich drawings: a few at a time keeps each frame's work short while pages arrive.
+    initialNumToRender: 6,
+    maxToRenderPerBatch: 4,
+    windowSize: 7,
+    updateCellsBatchingPeriod: 30,
+    refreshing: false,
+    onRefresh: reloadCurrent,
+    onEndReached: () => endReached(),
+    onEndReachedThreshold: 0.1,
+  };
+
+  let body: React.ReactNode;
+  if (tablet) {
+    const flung = (which: TaskTab) => () => setTab(which);
+    const row = (
+      which: TaskTab,
+      title: React.ReactNode,
+      data: readonly object[],
+      status: string,
+      emptyState: React.ReactNode,
+    ) => (
+      <View testID={`task-row-${which}`} key={which}>
+        <View style={styles.rowTitleLine}>{title}</View>
+        {data.length === 0 ? (
+          <View style={styles.rowEmpty}>{emptyState}</View>
+        ) : (
+          <FlatList
+            testID={`task-list-${which}`}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={data as Task[]}
+            keyExtractor={(item: Task & {task?: Task}, index) => String(item?.id ?? item?.task?.id ?? index)}
+            renderItem={status === 'planned' ? (renderPlanned as never) : renderReceived}
+            contentContainerStyle={styles.rowEnds}
+            onScrollBeginDrag={flung(which)}
+            onMomentumScrollBegin={flung(which)}
+            {...listProps}
+          />
+        )}
+      </View>
+    );
+    body = (
+      <>
+        <Pressable
+          testID="task-add-tablet"
+          accessibilityRole="button"
+          accessibilityLabel={textOf(translate, 38) || 'Add a task'}
+          onPress={openEditor}
+          style={[styles.addButton, {width: width * 0.9}]}
+        >
+          <Icons.reg_plus />
+          <Text style={styles.addText}>{textOf(translate, 38)}</Text>
+        </Pressable>
+        <ScrollView>
+          {hasCheck &&
+            row('check', <Text style={styles.rowTitle}>{textOf(translate, 37)}</Text>, doneList, 'received', null)}
+          {row(
+            'active',
+            <>
+              <Text style={styles.rowTitle}>{textOf(translate, 1)}</Text>
+              {eye(true)}
+            </>,
+            activeList,
+            'received',
+            empty(activeList.length === 0, 'task-empty-active'),
+          )}
+          {row(
+            'planned',
+            <Text style={styles.rowTitle}>{textOf(translate, 2)}</Text>,
+            plannedCopy,
+            'planned',
+            empty(Parent.plannedTasks.length === 0, 'task-empty-planned'),
+          )}
+          <View style={styles.tabletEnd} />
+        </ScrollView>
+      </>
+    );
+  } else {
+    const tabWidth = hasCheck ? width / 3 - 10 : width / 2 - 20;
+    const sectioned = (which: TaskTab, sections: Section<Task>[]) => (
+      <View key={which} style={[styles.pagerPage, {width}]}>
+        {sections.length === 0 ? (
+          empty(true, `task-empty-${which}`)
+        ) : (
+          <SectionList
+            testID={`task-list-${which}`}
+            sections={sections}
+            keyExtractor={(item, index) => String(item?.id ?? index)}
+            renderItem={renderReceived}
+            renderSectionHeader={renderHeader}
+            stickySectionHeadersEnabled={false}
+            onScroll={onListScroll}
+            onMomentumScrollEnd={onMomentumEnd}
+            scrollEventThrottle={32}
+            onViewableItemsChanged={onViewable}
+            ListFooterComponent={<View style={styles.sectionedEnd} />}
+            {...listProps}
+          />
+        )}
+      </View>
+    );
+    body = (
+      <>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          accessibilityRole="tablist"
+        >
+          {tabs.map((which, index) => {
+            const current = tab === which;
+            return (
+              <View
+                key={which}
+                style={[
+                  styles.tab,
+                  {minWidth: tabWidth},
+                  index === 0 && styles.tabFirst,
+                  index === tabs.length - 1 && styles.tabLast,
+                ]}
+              >
+                <Pressable
+                  testID={`task-tab-${which}`}
+                  accessibilityRole="tab"
+                  aria-selected={current}
+                  accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
+                  onPress={() => pressTab(which)}
+                  style={[styles.tabPill, current && styles.tabPillCurrent]}
+                >
+                  <Text
+                    style={[
+                      styles.tabText,
+                      narrow && styles.tabTextNarrow,
+                      current && [styles.tabTextCurrent, {color: Parent.appColor.color2}],
+                    ]}
+                  >
+                    {textOf(translate, TAB_TEXT[which])}
+                  </Text>
+                </Pressable>
+                {which === 'active' && current && eye(false)}
+              </View>
+            );
+          })}
+        </ScrollView>
+        <ScrollView
+          ref={pager}
+          style={styles.pager}
+          testID="task-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          {...rest.handlers}
+        >
+          {hasCheck && sectioned('check', doneSections)}
+          {sectioned('active', activeSections)}
+          <View style={[styles.pagerPage, {width}]}>
+            {plannedCopy.length === 0 ? (
+              empty(Parent.tasks.length === 0 || Parent.plannedTasks.length === 0, 'task-empty-planned')
+            ) : (
+              <FlatList
+                testID="task-list-planned"
+                style={{width}}
+                data={plannedCopy}
+                keyExtractor={(item, index) => String(plannedKey(item) ?? index)}
+                renderItem={renderPlanned}
+                ListFooterComponent={<View style={styles.plannedEnd} />}
+                {...listProps}
+              />
+            )}
+          </View>
+        </ScrollView>
+        {scrolling && floatingTitle !== '' && (
+          <GradientView
+            testID="floating-title"
+            style={[styles.floating, Platform.OS === 'ios' ? styles.floatingIos : styles.floatingAndroid]}
+            stops={[
+              {offset: 0, color: Parent.appColor.color2},
+              {offset: 0.7, color: Parent.appColor.color1},
+            ]}
+            start={{x: 0.8, y: 0}}
+            end={{x: 0, y: 1}}
+          >
+            <Text style={styles.floatingText}>{floatingTitle}</Text>
+          </GradientView>
+        )}
+      </>
+    );
+  }
+
+  const {LayoutComponent, SpinnerComponent} = KitIndex;
+  return (
+    <LayoutComponent>
+      <View testID="screen-ParentTaskScreen" style={styles.page}>
+        {header}
+        {body}
+        {Auth.loading && <SpinnerComponent />}
+        <ParentNavigationComponent isTask />
+        {periodOpen && (
+          <PeriodModalComponent
+            visible={periodOpen}
+            setVisible={setPeriodOpen}
+            translate={translate}
+            period={period}
+            selectPeriod={selectPeriod}
+            closePeriod={closePeriod}
+          />
+        )}
+      </View>
+    </LayoutComponent>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12},
+  headerSide: {width: 48},
+  headerRight: {alignItems: 'flex-end'},
+  headerTitle: {flex: 1, textAlign: 'center', color: 'white', fontWeight: '700', fontSize: 17},
+  headerTitleTablet: {fontSize: 23},
+  tabTextNarrow: {fontSize: 12},
+  tabTextCurrent: {fontWeight: '700'},
+  sectionedEnd: {height: 150},
+  plannedEnd: {height: 100},
+  floatingIos: {top: 105},
+  floatingAndroid: {top: 140},
+  emptyTablet: {
+    minHeight: 270,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 30,
+  },
+  strip: {flexGrow: 0, marginBottom: 16},
+  stripContent: {paddingHorizontal: 18},
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'white',
+    padding: 3,
+  },
+  tabFirst: {borderTopLeftRadius: 16, borderBottomLeftRadius: 16},
+  tabLast: {borderTopRightRadius: 16, borderBottomRightRadius: 16},
+  tabPill: {flex: 1, borderRadius: 12, paddingVertical: 6, alignItems: 'center'},
+  tabPillCurrent: {backgroundColor: 'white'},
+  tabText: {color: 'white', fontSize: 14},
+  eye: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+    backgroundColor: 'white',
+  },
+  sectionTitle: {textAlign: 'center', color: 'rgba(255, 255, 255, 0.64)', marginTop: 16},
+  emptyPhone: {alignItems: 'center'},
+  emptyPicture: {marginVertical: 40},
+  emptyText: {fontSize: 20, fontWeight: '700', textAlign: 'center', color: THEME.colors.black, marginVertical: 24},
+  floating: {
+    position: 'absolute',
+    alignSelf: 'center',
+    borderRadius: 20,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    zIndex: 10,
+    overflow: 'hidden',
+  },
+  floatingText: {color: 'white', fontWeight: '700'},
+  addButton: {
+    alignSelf: 'center',
+    height: 64,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    marginVertical: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: {fontSize: 20, fontWeight: '700', color: 'white', marginLeft: 12},
+  rowTitleLine: {flexDirection: 'row', alignItems: 'center', marginLeft: 80, marginVertical: 24},
+  rowTitle: {fontSize: 26, fontWeight: '700', color: 'white'},
+  rowEmpty: {alignItems: 'center'},
+  rowEnds: {paddingHorizontal: 24},
+  // Each page is as high as the pager, so that its list scrolls (and draws) only what is in view.
+  pager: {flex: 1},
+  pagerPage: {height: '100%'},
+  // 40 below the last row, clear of the tab bar that lies over the bottom
+  tabletEnd: {height: 40 + 120},
+  eyeTablet: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderColor: 'white',
+    backgroundColor: 'transparent',
+    marginLeft: 12,
+  },
+});

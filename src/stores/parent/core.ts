@@ -64,6 +64,7 @@ export class ParentCore {
     this.tipsHistory = [];
     this.ordersHistory = [];
     this.tasks = [];
+    this.taskQuery = {};
     this.tasksDone = [];
     this.plannedTasks = [];
     this.templates = [];

@@ -3,6 +3,9 @@ import {api, toast, type RequestError} from '../../api';
 import {log} from '../../api/logger';
 import {listIn, listOf, listReply, recordIn, recordReply} from '../paging';
 import {messageOf} from '../signIn';
+
+/** The id under which the main screen selects its add-child slide. */
+export const ADD_SLIDE_ID = 'child_id';
 import {flag, type Kid, type Language, type ParentUser, type UserType} from '../../api/records';
 
 /** Deletions reload only after a reply that is a non-empty list or text. */
@@ -22,8 +25,10 @@ export class ParentFamily {
 
   setSelectChild(this: ParentStore, kid: Kid) {
     this.selectChild = kid;
-    if (kid && kid.id !== undefined && kid.id !== null) {
-      this.getKidTask(kid.id, 1).catch(() => undefined);
+    // The main screen's add slide is selected under a placeholder id: it has no tasks to ask for.
+    const id = kid?.id as unknown;
+    if (id !== undefined && id !== null && id !== ADD_SLIDE_ID) {
+      this.getKidTask(kid.id as number, 1).catch(() => undefined);
     }
     log('this child', kid);
   }

@@ -4,6 +4,7 @@ import {log} from '../../api/logger';
 import {THEME} from '../../theme';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
+import {sameId} from '../../api/records';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
 export interface TaskParams {
@@ -12,6 +13,15 @@ export interface TaskParams {
   category: string;
   template: TaskTemplate;
 }
+
+/** What the active list is asked with besides the page. */
+export interface TaskQuery {
+  all?: boolean;
+  period?: number | null;
+}
+
+/** The page-1 load of the active list started in the current turn, shared by callers of that turn. */
+const sameTurnLoads = new WeakMap<object, {key: string; load: Promise<Task[] | undefined>}>();
 
 /** Tasks, task templates and the schedule being edited. */
 export class ParentTasks {
@@ -25,6 +35,8 @@ export class ParentTasks {
   tasksDonePages = 0;
   plannedTaskPages = 0;
   task: Task = {};
+  /** the active list's query: every reload of the list asks with it */
+  taskQuery: TaskQuery = {};
   taskImages: StockImage[] = [];
   kidTask: KidTask[] = [];
 
@@ -56,9 +68,13 @@ export class ParentTasks {
   /** The first page of a child's task overview; a reply overtaken by a newer request is dropped. */
   async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
     const current = this.latest.begin('kidTask');
+    const selectedAtAsk = this.selectChild?.id;
     const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
     log('getKidTask', reply);
-    if (current()) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    // Only the latest ask lands, and not once the selection moved to someone else meanwhile: a
+    // slow reply for a child the parent slid past would show its tasks under another child.
+    const stillSelected = sameId(this.selectChild?.id, kidId) || this.selectChild?.id === selectedAtAsk;
+    if (current() && stillSelected) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
     return reply;
   }
 
@@ -229,9 +245,26 @@ export class ParentTasks {
     }
   }
 
-  /** The active list; `period` (days, or null for all) and `all` are sent only when given. */
+  /**
+   * The active list. Given `all` or `period` (days, or null for all), they become the list's
+   * query; without them the list is asked for with the query it has, so that a reload after a
+   * change shows what the parent chose. Each member is sent only when set. Two loads of page 1
+   * with one query started in the same turn (a sheet closing reloads through its opener and
+   * itself) are one request.
+   */
   getTask(this: ParentStore, page: number, all?: boolean, period?: number | null): Promise<Task[] | undefined> {
-    return this.taskPage('tasks', 'getask', {limit: 10, page, all, period});
+    if (all !== undefined || period !== undefined) this.taskQuery = {all, period};
+    const body = {limit: 10, page, all: this.taskQuery.all, period: this.taskQuery.period};
+    if (page !== 1) return this.taskPage('tasks', 'getask', body);
+    const key = JSON.stringify(body);
+    const held = sameTurnLoads.get(this);
+    if (held && held.key === key) return held.load;
+    const load = this.taskPage('tasks', 'getask', body);
+    sameTurnLoads.set(this, {key, load});
+    Promise.resolve().then(() => {
+      if (sameTurnLoads.get(this)?.load === load) sameTurnLoads.delete(this);
+    });
+    return load;
   }
 
   /** The tasks to check (`all` false). */

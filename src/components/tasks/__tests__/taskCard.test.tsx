@@ -161,7 +161,7 @@ describe('the task sheet', () => {
     await fireEvent.press(screen.getByTestId('task-card-open'));
     expect(StoreIndex.Parent.task).toBe(task);
     expect(screen.getByTestId('check-task-modal')).toBeTruthy();
-    await fireEvent.press(within(screen.getByTestId('check-task-modal')).getByRole('button'));
+    await fireEvent.press(within(screen.getByTestId('check-task-modal')).getByTestId('task-sheet-close'));
     expect(screen.queryByTestId('check-task-modal')).toBeNull();
     StoreIndex.Parent.task = {};
     await fireEvent.press(screen.getByTestId('task-card-check-button'));

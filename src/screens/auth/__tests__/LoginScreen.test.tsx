@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {socialFailure} from '../../../platform/fakeSocialSignIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {LoginScreen} from '../LoginScreen';
@@ -74,7 +74,8 @@ describe('e-mail sign-in', () => {
     const [body] = bodies(ctx.standIn, '/users/login');
     expect(body.email).toBe('anna@kivolt.demo');
     expect(body.password).toBe('kivolt-demo');
-    expect(stackNames()).toEqual(['MainScreen']);
+    // the sign-in goes on with further requests: wait for them on a busy machine
+    await waitFor(() => expect(stackNames()).toEqual(['MainScreen']));
     expect(Auth.loading).toBe(false);
   });
 

@@ -338,6 +338,7 @@ describe('joining a family first', () => {
     expect(screen.queryByTestId('qr-modal')).toBeNull();
     expect(screen.queryByTestId('signin-join')).toBeNull();
     expect(screen.getByTestId('signin-join-spacer')).toBeTruthy();
+    expect(screen.getByTestId('signin-join-found')).toHaveTextContent('Family found. Sign in to join it.');
 
     googleAccount('google-new-7', 'Petra');
     await press('signin-google');

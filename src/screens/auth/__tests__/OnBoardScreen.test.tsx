@@ -78,9 +78,21 @@ describe('finishing the intro', () => {
     prepare();
     await render(<OnBoardScreen />);
     await swipeTo(2);
-    expect(screen.getByTestId('onboarding-dot-0')).toBeTruthy();
-    expect(screen.queryByTestId('onboarding-dot-2')).toBeNull();
-    expect(screen.getByTestId('onboarding-dot-current')).toBeTruthy();
+    // the dots are drawn for the eye; the slides say their place to assistive technology
+    expect(screen.getByTestId('onboarding-dot-0', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-dot-2', {includeHiddenElements: true})).toBeNull();
+    expect(screen.getByTestId('onboarding-dot-current', {includeHiddenElements: true})).toBeTruthy();
+  });
+
+  it('only the slide shown is read, and it says its place', async () => {
+    prepare();
+    await render(<OnBoardScreen />);
+    expect(screen.getByTestId('onboarding-slide-0').props.accessibilityLabel).toBe('1 / 5');
+    expect(screen.queryByTestId('onboarding-slide-1')).toBeNull();
+    await swipeTo(2);
+    expect(screen.queryByTestId('onboarding-slide-0')).toBeNull();
+    expect(screen.getByTestId('onboarding-slide-2').props.accessibilityLabel).toBe('3 / 5');
+    expect(screen.getByLabelText('Intro')).toBeTruthy();
   });
 });
 
@@ -120,7 +132,7 @@ describe('slide pictures by language', () => {
     prepare();
     Auth.lang = lang;
     await render(<OnBoardScreen />);
-    expect(screen.getByTestId('onboarding-picture-0').props.source).toBe(picture);
+    expect(screen.getByTestId('onboarding-picture-0', {includeHiddenElements: true}).props.source).toBe(picture);
   });
 
   it('every slide has its own picture in each language', () => {
@@ -137,7 +149,8 @@ describe('slide pictures by language', () => {
     prepare();
     Parent.translates = [];
     await render(<OnBoardScreen />);
-    for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`onboarding-slide-${i}`)).toBeTruthy();
+    for (const i of [0, 1, 2, 3, 4])
+      expect(screen.getByTestId(`onboarding-slide-${i}`, {includeHiddenElements: true})).toBeTruthy();
     expect(screen.getByTestId('onboarding-skip')).toBeTruthy();
   });
 });

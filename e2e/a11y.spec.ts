@@ -1,0 +1,220 @@
+import {expect, test, type Page} from '@playwright/test';
+import {expectAccessible} from './axe';
+import {MAIN_WEB_PORT} from '../playwright.config';
+import {SERVICE} from './support';
+
+const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
+
+test.use({actionTimeout: 5000});
+
+test.beforeEach(async ({request}) => {
+  await request.delete(`${SERVICE}/__test/faults`);
+});
+
+/** The test id of the element that has the focus (or of its nearest ancestor with one). */
+function focusedId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+}
+
+function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    id => !!document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+    testId,
+  );
+}
+
+/** Tabs until the control with this test id has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, testId: string, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    if ((await focusedId(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId} (last: ${await focusedId(page)})`);
+}
+
+test('keyboard only: intro, sign-in, the provider sheet, a pick, consent, the terms and back', async ({page}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expectAccessible(page, 'intro');
+  await tabTo(page, 'onboarding-skip');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('signin-google')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+
+  await tabTo(page, 'signin-google');
+  // the focus ring: the theme's blue
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return {style: style.outlineStyle, color: style.outlineColor};
+  });
+  expect(ring).toEqual({style: 'solid', color: 'rgb(108, 108, 254)'});
+  await page.screenshot({path: 'e2e/artifacts/a11y-focus-ring.png'});
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', {name: 'Sign in with Google'});
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('provider-identity-google-anna')).toBeVisible();
+  expect(await focusInside(page, 'provider-sheet')).toBe(true);
+  await expectAccessible(page, 'provider sheet');
+  // Tab walks the sheet round and round, never to the page under it
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'provider-sheet')).toBe(true);
+  }
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInside(page, 'provider-sheet')).toBe(true);
+  }
+  // Escape cancels, and the focus is back on the button that opened the sheet
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focusedId(page)).toBe('signin-google');
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('provider-identity-google-anna')).toBeVisible();
+  await tabTo(page, 'provider-identity-google-anna');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+
+  const consent = page.getByRole('dialog', {name: 'Got it'});
+  await expect(consent).toBeVisible();
+  expect(await focusInside(page, 'policy-modal')).toBe(true);
+  await expectAccessible(page, 'consent sheet');
+  await tabTo(page, 'consent-terms-link');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('terms-of-use')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', {name: 'Terms of Use'})).toBeVisible();
+  expect(await focusInside(page, 'term-text-modal')).toBe(true);
+  await expectAccessible(page, 'terms sheet');
+  await tabTo(page, 'legal-close');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('terms-of-use')).toHaveCount(0);
+  await expect.poll(() => focusedId(page)).toBe('consent-terms-link');
+
+  // Space works on the links as well
+  await tabTo(page, 'consent-privacy-link');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog', {name: 'Privacy Policy'})).toBeVisible();
+  await expectAccessible(page, 'privacy sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', {name: 'Privacy Policy'})).toHaveCount(0);
+  await expect.poll(() => focusedId(page)).toBe('consent-privacy-link');
+
+  await tabTo(page, 'consent-accept');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('consent-sentence')).toHaveCount(0);
+});
+
+const SIZES = [
+  {name: 'phone', width: 390, height: 844},
+  {name: 'tablet', width: 820, height: 1180},
+] as const;
+
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+
+for (const size of SIZES) {
+  test.describe(`every account screen and sheet at ${size.width}x${size.height}`, () => {
+    test.use({viewport: {width: size.width, height: size.height}});
+
+    /** The axe check, and a screenshot to look at. */
+    async function check(page: Page, name: string) {
+      await expectAccessible(page, `${name} (${size.name})`);
+      await page.screenshot({path: `e2e/artifacts/a11y-${size.name}-${name}.png`});
+    }
+
+    test('the parent build: intro to consent', async ({page}) => {
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding')).toBeVisible();
+      await check(page, 'intro');
+      await page.getByTestId('onboarding-skip').click();
+      await expect(page.getByTestId('signin-google')).toBeVisible();
+      await check(page, 'signin');
+
+      await page.getByTestId('signin-facebook').click();
+      await expect(page.getByTestId('provider-identity-facebook-boris')).toBeVisible();
+      await check(page, 'provider-facebook');
+      await page.getByTestId('provider-cancel').click();
+
+      await page.getByTestId('signin-join').click();
+      await expect(page.getByTestId('qr-modal')).toBeVisible();
+      await check(page, 'join');
+      await page.getByTestId('qr-code-input').fill('ABCD');
+      await expect(page.getByTestId('qr-submit')).toBeVisible();
+      await check(page, 'join-code');
+      await page.getByTestId('qr-close').click();
+      await expect(page.getByTestId('qr-modal')).toHaveCount(0);
+
+      await page.getByTestId('signin-google').click();
+      await expect(page.getByTestId('provider-identity-google-anna')).toBeVisible();
+      await check(page, 'provider-google');
+      await page.getByTestId('provider-email').fill(`a11y.${unique()}@example.com`);
+      await page.getByTestId('provider-continue').click();
+
+      await expect(page.getByTestId('name-form-name')).toBeVisible();
+      await check(page, 'name-form');
+      await page.getByTestId('name-form-avatar').click();
+      await expect(page.getByTestId('avatar-cell-0')).toBeVisible();
+      await check(page, 'avatar');
+      await page.getByTestId('avatar-photo').click();
+      await expect(page.getByTestId('photo-gallery')).toBeVisible();
+      await check(page, 'photo');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('avatar-cell-0')).toHaveCount(0);
+
+      await page.getByTestId('name-form-name').fill('Nina');
+      await page.getByTestId('name-form-submit').click();
+      await expect(page.getByTestId('consent-sentence')).toBeVisible();
+      await check(page, 'consent');
+      await page.getByTestId('consent-terms-link').click();
+      await expect(page.getByTestId('terms-of-use')).toBeVisible();
+      await check(page, 'terms');
+      await page.getByTestId('legal-close').click();
+      await page.getByTestId('consent-privacy-link').click();
+      await expect(page.getByRole('dialog', {name: 'Privacy Policy'})).toBeVisible();
+      await check(page, 'privacy');
+    });
+
+    test('the top-level build: e-mail sign-in, registration, recovery', async ({page}) => {
+      await page.addInitScript(() => localStorage.setItem('kivolt:role', 'parent'));
+      await page.goto(MAIN_BUILD);
+      await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+      await check(page, 'login');
+      await page.getByTestId('login-email').fill(`nobody.${unique()}@example.com`);
+      await page.getByTestId('login-password').fill('secret-42');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('registration-modal')).toBeVisible();
+      await check(page, 'registration-sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('registration-modal')).toHaveCount(0);
+
+      await page.getByTestId('login-restore').click();
+      await expect(page.getByTestId('screen-RestorePasswordScreen')).toBeVisible();
+      await check(page, 'restore');
+      await page.goBack();
+      await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+
+      await page.getByTestId('login-footer').click();
+      await expect(page.getByTestId('screen-HasFamilyScreen')).toBeVisible();
+      await check(page, 'has-family');
+      await page.getByTestId('has-family-create').click();
+      await expect(page.getByTestId('screen-RegistrationScreen')).toBeVisible();
+      await check(page, 'registration');
+      await page.getByTestId('registration-email').fill(`new.${unique()}@example.com`);
+      await page.getByTestId('registration-password').fill('secret-42');
+      await page.getByTestId('registration-next').click();
+      await expect(page.getByTestId('registration-name')).toBeVisible();
+      await check(page, 'registration-name');
+      // this navigator holds no legal routes: the links open the legal sheets over the form
+      for (const link of ['registration-policy-link', 'registration-terms-link']) {
+        await page.getByTestId(link).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await check(page, `${link}-sheet`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect.poll(() => focusedId(page)).toBe(link);
+      }
+    });
+  });
+}

@@ -1,0 +1,118 @@
+import {expect, test, type Page} from '@playwright/test';
+import {MAIN_WEB_PORT} from '../playwright.config';
+import {expectAccessible} from './axe';
+import {SERVICE, tokenFor} from './support';
+
+const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
+
+test.use({actionTimeout: 5000});
+
+test.beforeEach(async ({request}) => {
+  await request.delete(`${SERVICE}/__test/faults`);
+});
+
+async function skipIntro(page: Page) {
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('signin-google')).toBeVisible();
+}
+
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+
+test.describe("the browser's back button walks the app's stack", () => {
+  test('on the first screen it stays in the app; a sheet closes first', async ({page}) => {
+    await page.goto('/');
+    await skipIntro(page);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toContain(`127.0.0.1`);
+    await expect(page.getByTestId('signin-google')).toBeVisible();
+    // twice in a row as well: the app's history entry is put back each time
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('signin-google')).toBeVisible();
+
+    await page.getByTestId('signin-join').click();
+    await expect(page.getByTestId('qr-modal')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('qr-modal')).toHaveCount(0);
+    await expect(page.getByTestId('signin-google')).toBeVisible();
+  });
+
+  test('from a screen further in, back returns to the one before, then stays', async ({page}) => {
+    await page.addInitScript(() => localStorage.setItem('kivolt:role', 'parent'));
+    await page.goto(MAIN_BUILD);
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    await page.getByTestId('login-footer').click();
+    await expect(page.getByTestId('screen-HasFamilyScreen')).toBeVisible();
+    await page.getByTestId('has-family-create').click();
+    await expect(page.getByTestId('screen-RegistrationScreen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-HasFamilyScreen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  });
+});
+
+test('the name form keeps CONTINUE while a field has the focus', async ({page}) => {
+  await page.goto('/');
+  await skipIntro(page);
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('provider-email').fill(`focus.${unique()}@example.com`);
+  await page.getByTestId('provider-continue').click();
+  await expect(page.getByTestId('name-form-name')).toBeVisible();
+
+  await page.getByTestId('name-form-name').focus();
+  await expect(page.getByTestId('name-form-submit')).toBeVisible();
+  await page.getByTestId('name-form-role').focus();
+  await page.keyboard.type('Dad');
+  await expect(page.getByTestId('name-form-submit')).toBeVisible();
+  await page.screenshot({path: 'e2e/artifacts/accounts-name-form-focus.png'});
+  // the empty name is still refused with its message
+  await page.getByTestId('name-form-submit').click();
+  await expect(page.getByTestId('name-form-error')).toBeVisible();
+});
+
+test('after JOIN with a valid code the sign-in screen says what comes next', async ({page, request}) => {
+  const token = await tokenFor(request, {userId: 1});
+  const reply = await request.post(`${SERVICE}/group/code`, {data: {token, platform: 'web', language: 'en'}});
+  const {code} = (await reply.json()).result.group as {code: string};
+
+  await page.goto('/');
+  await skipIntro(page);
+  await page.getByTestId('signin-join').click();
+  await page.getByTestId('qr-code-input').fill(code);
+  await page.getByTestId('qr-submit').click();
+  await expect(page.getByTestId('qr-modal')).toHaveCount(0);
+  const found = page.getByTestId('signin-join-found');
+  await expect(found).toBeVisible();
+  await expect(found).toHaveText('Family found. Sign in to join it.');
+  await expect(page.getByRole('status')).toHaveText('Family found. Sign in to join it.');
+  await expectAccessible(page, 'sign-in after a found family');
+  await page.screenshot({path: 'e2e/artifacts/accounts-join-found.png'});
+});
+
+test('a typed e-mail that is no address is marked with its reason', async ({page}) => {
+  await page.goto('/');
+  await skipIntro(page);
+  await page.getByTestId('signin-google').click();
+  const field = page.getByTestId('provider-email');
+  await field.fill('anna.example.com');
+  await expect(page.getByTestId('provider-email-error')).toHaveCount(0);
+  await page.getByTestId('provider-continue').click();
+  await expect(page.getByTestId('provider-email-error')).toHaveText('This is not an e-mail address');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('provider-sheet')).toBeVisible();
+  await expectAccessible(page, 'provider sheet with a wrong e-mail');
+  await page.screenshot({path: 'e2e/artifacts/accounts-bad-email.png'});
+
+  // mended, the mark goes and the address signs in
+  await field.fill(`fixed.${unique()}@example.com`);
+  await expect(page.getByTestId('provider-email-error')).toHaveCount(0);
+  await page.getByTestId('provider-continue').click();
+  await expect(page.getByTestId('name-form-name')).toBeVisible();
+});

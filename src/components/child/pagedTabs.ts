@@ -1,0 +1,83 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+interface TabState<T> {
+  items: T[];
+  /** the next page to ask for */
+  next: number;
+}
+
+const withoutDuplicates = <T extends {id?: number}>(items: T[]): T[] => {
+  const seen = new Set<number>();
+  return items.filter(item => {
+    if (typeof item?.id !== 'number') return true;
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+};
+
+/**
+ * The lists of a screen's tabs, gathered page by page from this opening's replies only. A page
+ * that arrives is appended (the first page replaces the list), duplicates by id are dropped; a
+ * failed page leaves the list and the counter as they were; a tab asks for one page at a time; a
+ * reply to a tab restarted meanwhile is dropped.
+ */
+export function usePagedTabs<K extends string, T extends {id?: number}>(
+  keys: readonly K[],
+  fetchPage: (key: K, page: number) => Promise<T[]>,
+) {
+  const initial = () =>
+    Object.fromEntries(keys.map(key => [key, {items: [], next: 2}])) as unknown as Record<K, TabState<T>>;
+  const [tabs, setTabs] = useState<Record<K, TabState<T>>>(initial);
+  const inFlight = useRef(new Set<K>());
+  const generation = useRef(Object.fromEntries(keys.map(key => [key, 0])) as Record<K, number>);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const latest = useRef(fetchPage);
+  latest.current = fetchPage;
+
+  /** Page 1 of a tab, replacing its list; resolves when it settled, rejects with its failure. */
+  const restart = useCallback(async (key: K) => {
+    const run = ++generation.current[key];
+    inFlight.current.add(key);
+    try {
+      const page = await latest.current(key, 1);
+      if (mounted.current && run === generation.current[key]) {
+        setTabs(current => ({...current, [key]: {items: withoutDuplicates(page), next: 2}}));
+      }
+    } finally {
+      if (run === generation.current[key]) inFlight.current.delete(key);
+    }
+  }, []);
+
+  /** The next page of a tab while there is one; nothing while one of its pages is on the way. */
+  const more = useCallback(
+    async (key: K, pageCount: number) => {
+      const next = tabs[key].next;
+      if (inFlight.current.has(key) || next > pageCount) return;
+      const run = generation.current[key];
+      inFlight.current.add(key);
+      try {
+        const page = await latest.current(key, next);
+        if (mounted.current && run === generation.current[key]) {
+          setTabs(current =>
+            current[key].next === next
+              ? {...current, [key]: {items: withoutDuplicates([...current[key].items, ...page]), next: next + 1}}
+              : current,
+          );
+        }
+      } finally {
+        if (run === generation.current[key]) inFlight.current.delete(key);
+      }
+    },
+    [tabs],
+  );
+
+  const items = (key: K): T[] => tabs[key].items;
+  return {items, restart, more};
+}

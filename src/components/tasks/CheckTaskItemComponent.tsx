@@ -1,0 +1,241 @@
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import type {Kid, KidTask} from '../../api/records';
+import {toast} from '../../api/toast';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {messageOf} from '../../stores/signIn';
+import {THEME} from '../../theme';
+import {useWidthClass} from '../kit';
+import {DateLineComponent} from './DateLineComponent';
+import {InitiativeModal} from './InitiativeModal';
+import {KidAvatar} from './KidAvatar';
+import {RejectTaskModal} from './RejectTaskModal';
+import {canUndo, changeTime, type RowStatus} from './kidTaskRules';
+import {textOf, type TaskTexts} from './taskTexts';
+
+export interface CheckTaskItemProps {
+  /** a child's copy of the task, or on a planned task the child itself */
+  item: KidTask & Kid;
+  translate: TaskTexts;
+  checkFun?: (which?: string) => unknown;
+  setMainModalPoints?: (reward: string | number) => void;
+}
+
+const STATUS_LOOK: Record<string, {text: number; color: string}> = {
+  received: {text: 5, color: THEME.colors.violet},
+  done: {text: 32, color: THEME.colors.gold},
+  confirmed: {text: 3, color: THEME.colors.green},
+  rejected: {text: 4, color: THEME.colors.black},
+};
+
+const nothing = () => undefined;
+
+/**
+ * One child's row in the task sheet: the child's status and the parent's verdicts. A verdict
+ * shows at once; when the service refuses it, the row returns to what it showed and says why.
+ */
+export const CheckTaskItemComponent = observer(function CheckTaskItemView({
+  item,
+  translate,
+  checkFun = nothing,
+  setMainModalPoints = nothing,
+}: CheckTaskItemProps) {
+  const {Parent} = StoreIndex;
+  const {tablet, narrow, width} = useWidthClass();
+  const [status, setStatus] = useState<RowStatus>(item.status ?? '');
+  const [expanded, setExpanded] = useState(item.status === 'done');
+  const [rejectOpen, setRejectOpen] = useState(false);
+  const [initiativeOpen, setInitiativeOpen] = useState(false);
+  const [undoing, setUndoing] = useState(false);
+  const kid: Kid = item.kid ?? item;
+  const look = STATUS_LOOK[status];
+  const pressable = status === 'received' || status === 'confirmed';
+  const task = Parent.task;
+
+  /** Sends a verdict; `shown` is what the row shows meanwhile, and it returns to `before` on failure. */
+  const send = (verdict: 'confirmed' | 'rejected' | 'received', note?: string, reload = false) => {
+    const before = status;
+    const wasExpanded = expanded;
+    setExpanded(false);
+    setStatus(verdict);
+    Parent.changeTaskStatus(Number(item.id), verdict, note).catch(failure => {
+      setStatus(before);
+      setExpanded(wasExpanded);
+      toast(messageOf(failure));
+    });
+    if (reload) checkFun();
+  };
+
+  const confirm = () => {
+    if (task?.template === 'kid') setInitiativeOpen(true);
+    else send('confirmed');
+  };
+
+  const undo = () => {
+    if (undoing) return;
+    setUndoing(true);
+    const kidId = Number(item.kid?.id);
+    Parent.deleteHistoryTask(kidId, Number(item.id), Number(task?.coins) || 0, null, Number(task?.id))
+      .then(() => {
+        setStatus('done');
+        Parent.getDoneTask(1, false).catch(nothing);
+      })
+      .catch(failure => toast(messageOf(failure)))
+      .finally(() => setUndoing(false));
+  };
+
+  const verdictText = tablet ? 16 : 14;
+  const nameSize = tablet ? 18 : narrow ? 14 : 16;
+  const statusSize = tablet ? 16 : narrow ? 12 : 14;
+  const hearts = width > 321;
+  return (
+    <View testID={`kid-row-${item.id ?? kid.id}`} style={[styles.row, expanded && styles.rowOpen]}>
+      <Pressable
+        testID="kid-row-toggle"
+        accessibilityRole={pressable ? 'button' : undefined}
+        aria-expanded={pressable ? expanded : undefined}
+        accessibilityLabel={kid.name ?? undefined}
+        disabled={!pressable}
+        onPress={() => setExpanded(open => !open)}
+      >
+        <View style={styles.head}>
+          <KidAvatar path={kid.avatar?.path ?? item.avatar?.path} size={40} tile={44} glyph={26} inset={9} />
+          <View style={styles.who}>
+            <Text style={[styles.name, {fontSize: nameSize}]}>{kid.name ?? ''}</Text>
+            {look && (
+              <Text
+                testID="kid-row-status"
+                style={[styles.status, {color: look.color, fontSize: statusSize}, !tablet && styles.statusPhone]}
+              >
+                {textOf(translate, look.text)}
+              </Text>
+            )}
+          </View>
+          {item.status !== undefined && item.status !== null && (
+            <DateLineComponent
+              alarm={{startTime: changeTime(item.changeDateTime)}}
+              status="planned"
+              marginHorizontal={8}
+            />
+          )}
+        </View>
+        {pressable && <View style={styles.grip} />}
+      </Pressable>
+      {expanded && (status === 'received' || status === 'done') && (
+        <View style={[styles.verdicts, narrow && {transform: [{translateX: -10}]}]}>
+          <Pressable
+            testID="kid-row-reject"
+            accessibilityRole="button"
+            accessibilityLabel={textOf(translate, 30) || 'Reject'}
+            onPress={() => setRejectOpen(true)}
+            style={[styles.verdict, styles.rejectBorder]}
+          >
+            {hearts && <Icons.white_heart_bad color={THEME.colors.black} />}
+            <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.black}]}>
+              {textOf(translate, 30)}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="kid-row-confirm"
+            accessibilityRole="button"
+            accessibilityLabel={textOf(translate, 31) || 'Confirm'}
+            onPress={confirm}
+            style={[styles.verdict, styles.confirmBorder]}
+          >
+            {hearts && <Icons.white_heart color={THEME.colors.green} />}
+            <Text style={[styles.verdictText, {fontSize: verdictText, color: THEME.colors.green}]}>
+              {textOf(translate, 31)}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+      {expanded && status === 'confirmed' && (
+        <View>
+          <View style={styles.confirmedLine}>
+            <Icons.clock_task />
+            <Text style={styles.confirmedText}>{textOf(translate, 39)}</Text>
+          </View>
+          {canUndo(item.changeDateTime) && (
+            <Pressable
+              testID="kid-row-undo"
+              accessibilityRole="button"
+              accessibilityLabel={textOf(translate, 40) || 'Undo'}
+              disabled={undoing}
+              onPress={undo}
+              style={styles.undo}
+            >
+              <Icons.round_cross color={THEME.colors.black} size={16} />
+              <Text style={styles.undoText}>{textOf(translate, 40)}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {rejectOpen && (
+        <RejectTaskModal
+          visible={rejectOpen}
+          setVisible={setRejectOpen}
+          item={item}
+          translate={translate}
+          reject={comment => {
+            setRejectOpen(false);
+            send('rejected', comment, true);
+          }}
+          remake={comment => {
+            setRejectOpen(false);
+            send('received', comment, true);
+          }}
+        />
+      )}
+      {initiativeOpen && (
+        <InitiativeModal
+          visible={initiativeOpen}
+          setVisible={setInitiativeOpen}
+          translate={translate}
+          setMainModalPoints={setMainModalPoints}
+          setStatus={setStatus}
+          previousStatus={status}
+          item={item}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rowOpen: {backgroundColor: 'white'},
+  statusPhone: {maxWidth: 150},
+  rejectBorder: {borderColor: '#95939D'},
+  confirmBorder: {borderColor: '#B4ECE4'},
+  row: {borderWidth: 2, borderColor: 'white', borderRadius: 16, padding: 12, marginRight: 20},
+  head: {flexDirection: 'row', alignItems: 'center'},
+  who: {flex: 1, marginLeft: 10},
+  name: {fontWeight: '700', color: THEME.colors.black},
+  status: {fontWeight: '700'},
+  grip: {alignSelf: 'center', width: 33, height: 3, backgroundColor: '#E2DFF0', borderRadius: 6, marginTop: 8},
+  verdicts: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 12},
+  verdict: {
+    width: '49%',
+    height: 35,
+    borderRadius: 10,
+    borderWidth: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  verdictText: {fontWeight: '700', marginLeft: 6},
+  confirmedLine: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
+  confirmedText: {color: THEME.colors.dark_gray, fontSize: 12, marginLeft: 6},
+  undo: {
+    height: 33,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#95939D',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  undoText: {marginLeft: 6, color: THEME.colors.black},
+});

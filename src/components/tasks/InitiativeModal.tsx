@@ -1,0 +1,157 @@
+import React, {useState} from 'react';
+import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import type {KidTask} from '../../api/records';
+import {toast} from '../../api/toast';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {messageOf} from '../../stores/signIn';
+import {THEME} from '../../theme';
+import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
+import {KidAvatar} from './KidAvatar';
+import {normaliseReward, rewardOf, type RowStatus} from './kidTaskRules';
+import {textOf, type TaskTexts} from './taskTexts';
+
+export interface InitiativeModalProps extends SheetProps {
+  translate: TaskTexts;
+  setMainModalPoints: (reward: string | number) => void;
+  setStatus: (status: RowStatus) => void;
+  item: KidTask;
+  /** the status the row showed before; it comes back when the confirmation fails */
+  previousStatus?: RowStatus;
+}
+
+/** The reward in hearts for a task a child proposed itself, asked for before confirming it. */
+export const InitiativeModal = observer(function InitiativeModalView({
+  visible,
+  setVisible,
+  translate,
+  setMainModalPoints,
+  setStatus,
+  item,
+  previousStatus = 'done',
+}: InitiativeModalProps) {
+  const {Parent} = StoreIndex;
+  const {tablet, width, height} = useWidthClass();
+  const [reward, setRewardText] = useState('1');
+  const {TextComponent, InputComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
+  const kid = Parent.task?.kids?.[0];
+  const setReward = (text: string) => setRewardText(normaliseReward(text));
+  const close = () => setVisible(false);
+
+  const confirm = () => {
+    const coins = rewardOf(reward);
+    if (coins === null) {
+      toast(Parent.getText('errors', 31));
+      return;
+    }
+    setMainModalPoints(reward);
+    setVisible(false);
+    setStatus('confirmed');
+    const id = Number(item.id);
+    Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
+      setStatus(previousStatus);
+      setMainModalPoints(0);
+      toast(messageOf(failure));
+    });
+  };
+
+  const gap = height > 740 ? 60 : height > 640 ? 30 : 15;
+  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const titleSize = tablet ? 26 : 20;
+  const coinSize = tablet ? 20 : 16;
+  const labelTop = tablet ? 30 : 34;
+  return (
+    <KitModal visible={visible} onBack={close} testID="initiative-modal" title={textOf(translate, 48) || 'Reward'}>
+      <View style={[styles.page, {paddingTop: topGap}]}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Pressable
+            testID="initiative-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.close}
+          >
+            <Icons.cross size={tablet ? 40 : 24} />
+          </Pressable>
+          <View style={[styles.picture, {height: height * (tablet ? 0.4 : 0.3)}]}>
+            <View style={styles.pictureHeart}>
+              <Icons.white_heart color={THEME.colors.rosa} size={tablet ? 160 : 110} />
+            </View>
+          </View>
+          <View style={[styles.sheet, {width, minHeight: height * (tablet ? 0.6 : 0.7)}]}>
+            <TextComponent style={[styles.title, {fontSize: titleSize}]}>{textOf(translate, 48)}</TextComponent>
+            <View style={[styles.line, tablet && {transform: [{translateX: 250}]}]}>
+              <KidAvatar
+                path={kid?.avatar?.path}
+                size={tablet ? 56 : 40}
+                tile={tablet ? 56 : 40}
+                glyph={tablet ? 40 : 24}
+                inset={8}
+              />
+              <View style={styles.hearts}>
+                <Icons.heart size={20} />
+                <Text testID="initiative-kid-coins" style={[styles.coins, {fontSize: coinSize}]}>
+                  {kid?.coins || 0}
+                </Text>
+              </View>
+              {width > 320 && <Text style={styles.plus}>+</Text>}
+              <View style={styles.field}>
+                <InputComponent
+                  testID="initiative-reward"
+                  accessibilityLabel={textOf(translate, 48) || 'Reward'}
+                  value={reward}
+                  onChange={setReward}
+                  icon="good"
+                  type="number"
+                  color="white"
+                />
+              </View>
+            </View>
+            <PointsPickerComponent
+              type="good"
+              color={THEME.colors.rosa}
+              points={Number(reward) || 0}
+              setPoint={setReward}
+            />
+            <View style={{marginTop: gap}}>
+              <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 410 : 200}}>
+                <ButtonComponent
+                  testID="initiative-confirm"
+                  text={textOf(translate, 49) || 'Confirm'}
+                  onPress={confirm}
+                  color={THEME.colors.rosa}
+                  borderColor="#FFBCD0"
+                  width={tablet ? 410 : 200}
+                  height={tablet ? 80 : 90}
+                  textStyle={{fontSize: coinSize, top: labelTop}}
+                />
+              </DropShadow>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </KitModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#D2CCFC'},
+  close: {alignSelf: 'flex-end', padding: 16},
+  picture: {justifyContent: 'flex-end'},
+  pictureHeart: {marginBottom: -90 + 100, marginLeft: 24},
+  sheet: {
+    backgroundColor: THEME.colors.gray,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 32,
+    paddingTop: 16,
+    alignItems: 'center',
+  },
+  title: {textAlign: 'center', fontWeight: '700', color: THEME.colors.black, maxWidth: '80%', marginVertical: 20},
+  line: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
+  hearts: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 8},
+  coins: {fontWeight: '700', color: THEME.colors.black, marginLeft: 4},
+  plus: {fontSize: 20, fontWeight: '700', color: THEME.colors.black, marginHorizontal: 8},
+  field: {width: 126},
+});

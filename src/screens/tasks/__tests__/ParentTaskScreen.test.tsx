@@ -1,0 +1,344 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import type {StandIn} from '../../../../service/test/standIn';
+import {stamp, today} from '../../../../service/src/db';
+import {serveStandIn} from '../../../testing/standIn';
+import type {FakePlatform} from '../../../platform/fakes';
+import {setWindow} from '../../../components/kit/__tests__/support';
+import {
+  Auth,
+  Parent,
+  bodies,
+  keepRecords,
+  pressAndSettle,
+  restoreRecords,
+  settle,
+  signedIn,
+} from '../../../components/tasks/__tests__/world';
+import {renderScreen, stackNames, testNavigation} from '../../auth/__tests__/harness';
+import {ParentTaskScreen} from '../ParentTaskScreen';
+
+const standIn = serveStandIn();
+let fakes: FakePlatform;
+
+const ROUTES = ['NewLoginScreen', 'GiveTaskScreen', 'TopScreen', 'ParentStoreScreen', 'FeedbackScreen'];
+
+/** Adds `count` tasks of family 1 for Mia in one status ('' for planned, which start in a year). */
+function addTasks(db: StandIn['db'], count: number, status: '' | 'received' | 'done', prefix: string) {
+  const later = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+  for (let i = 0; i < count; i++) {
+    const id = db.nextId('task');
+    db.tasks.push({
+      id,
+      groupId: 1,
+      name: `${prefix} ${i + 1}`,
+      note: '',
+      coins: 2,
+      image: null as never,
+      template: 'Home',
+      userId: 1,
+      days: '',
+      startDate: status === '' ? later : today(),
+      finishDate: '',
+      startTime: '',
+      finishTime: '',
+    });
+    db.kidTasks.push({
+      id: db.nextId('kidTask'),
+      taskId: id,
+      kidId: 1,
+      status,
+      changeDateTime: stamp(),
+      dateCreate: today(),
+      userId: 1,
+    });
+  }
+}
+
+/** 25 active tasks (3 pages), 12 to check (2 pages) and 25 planned (3 pages) with the seeded ones. */
+function pagedFamily() {
+  addTasks(standIn.db, 11, 'done', 'Report');
+  addTasks(standIn.db, 11, 'received', 'Open');
+  addTasks(standIn.db, 25, '', 'Later');
+}
+
+/** Only tasks in progress: nothing to check. */
+function nothingToCheck() {
+  const copy = standIn.db.kidTasks.find(kt => kt.id === 3)!;
+  copy.status = 'received';
+}
+
+beforeAll(() => keepRecords(standIn));
+beforeEach(async () => {
+  fakes = await signedIn(standIn);
+  await setWindow(390, 844);
+});
+afterEach(async () => {
+  await settle(4);
+  restoreRecords(standIn);
+});
+
+async function open() {
+  await renderScreen('ParentTaskScreen', ParentTaskScreen, ROUTES);
+  await settle();
+}
+
+const taskBodies = (all: boolean) => bodies(standIn, '/task').filter(b => b.all === all);
+const pages = (path: string, filter: (b: Record<string, unknown>) => boolean = () => true) =>
+  bodies(standIn, path)
+    .filter(filter)
+    .map(b => b.page);
+
+/** The names of the planned copy, in the order the list holds them (drawn or not yet). */
+function plannedNames(): string[] {
+  const data = screen.getByTestId('task-list-planned').props.data as Array<{task?: {name?: string}}>;
+  return data.map(entry => entry.task?.name ?? '');
+}
+
+async function endOf(testID: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testID), 'endReached', {distanceFromEnd: 0});
+  });
+  await settle();
+}
+
+describe('opening the task lists', () => {
+  it.each([
+    [null, undefined, 'eye-view'],
+    ['null', undefined, 'eye-view'],
+    ['14', 14, 'eye-no_view'],
+    ['soon', undefined, 'eye-view'],
+  ])('with %j stored, the active list is asked for with period %j', async (stored, period, eye) => {
+    if (stored !== null) await fakes.storage.setItem('period', stored);
+    nothingToCheck();
+    await open();
+    const [active] = taskBodies(true);
+    expect(active).toMatchObject({page: 1, limit: 10, all: true});
+    if (period === undefined) expect(active).not.toHaveProperty('period');
+    else expect(active.period).toBe(period);
+    expect(taskBodies(false)).toEqual([expect.objectContaining({page: 1, limit: 10, all: false})]);
+    expect(bodies(standIn, '/task/planed')).toEqual([expect.objectContaining({page: 1, limit: 10})]);
+    expect(screen.getByTestId(eye)).toBeTruthy();
+    expect(Parent.prevPage).toBe('TaskList');
+  });
+
+  it('does not load the active list when the store already holds it', async () => {
+    await Parent.getTask(1, true);
+    standIn.requests.length = 0;
+    await open();
+    expect(taskBodies(true)).toEqual([]);
+  });
+
+  it('with nothing to check shows two tabs and opens on the active one', async () => {
+    nothingToCheck();
+    await open();
+    expect(screen.queryByTestId('task-tab-check')).toBeNull();
+    expect(screen.getByTestId('task-tab-active')).toBeSelected();
+    expect(screen.getByTestId('task-tab-planned')).toBeTruthy();
+  });
+
+  it('with reports to check opens on them; when they are all handled the tab goes', async () => {
+    await open();
+    expect(screen.getByTestId('task-tab-check')).toBeSelected();
+    expect(within(screen.getByTestId('task-list-check')).getByText('Read 20 pages')).toBeTruthy();
+    nothingToCheck();
+    await act(async () => {
+      await Parent.getDoneTask(1, false);
+    });
+    expect(screen.queryByTestId('task-tab-check')).toBeNull();
+    expect(screen.getByTestId('task-tab-active')).toBeSelected();
+  });
+
+  it('a sign-in the service no longer accepts signs out and opens the sign-in screen', async () => {
+    standIn.fault('/task/planed', {kind: 'error', code: 403, message: 'Please sign in again', times: 1});
+    await open();
+    await settle();
+    expect(bodies(standIn, '/users/logout')).toHaveLength(1);
+    expect(stackNames()).toContain('NewLoginScreen');
+  });
+
+  it('another failure of the planned list shows nothing and stays', async () => {
+    standIn.fault('/task/planed', {kind: 'html500', times: 1});
+    await open();
+    expect(bodies(standIn, '/users/logout')).toHaveLength(0);
+    expect(stackNames()).toEqual(['ParentTaskScreen']);
+  });
+
+  it('an empty list shows its empty state, and none while loading', async () => {
+    standIn.db.kidTasks = standIn.db.kidTasks.filter(kt => kt.kidId > 3);
+    await open();
+    expect(screen.getByTestId('task-empty-active')).toHaveTextContent('No tasks yet');
+    await act(async () => Auth.setLoading(true));
+    expect(screen.queryByTestId('task-empty-active')).toBeNull();
+  });
+
+  it('one active child: no ranking cup; two: the cup opens the ranking', async () => {
+    Parent.activeKids = [{id: 1, name: 'Mia'}];
+    await open();
+    expect(screen.queryByTestId('task-top')).toBeNull();
+    await act(async () => {
+      Parent.activeKids = [
+        {id: 1, name: 'Mia'},
+        {id: 2, name: 'Leo'},
+      ];
+    });
+    await pressAndSettle(screen.getByTestId('task-top'));
+    expect(stackNames()).toContain('TopScreen');
+  });
+});
+
+describe('paging', () => {
+  beforeEach(pagedFamily);
+
+  it('asks for the active pages 2 and 3 and then nothing; the other counters stay', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    standIn.requests.length = 0;
+    for (let i = 0; i < 3; i++) await endOf('task-list-active');
+    expect(pages('/task', b => b.all === true)).toEqual([2, 3]);
+    expect(taskBodies(false)).toEqual([]);
+    expect(Parent.tasks).toHaveLength(25);
+    await pressAndSettle(screen.getByTestId('task-tab-check'));
+    await endOf('task-list-check');
+    expect(pages('/task', b => b.all === false)).toEqual([2]);
+  });
+
+  it('ignores the end of a list while its page is still loading', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    standIn.requests.length = 0;
+    standIn.fault('/task', {kind: 'slow', delayMs: 150, times: 1});
+    await act(async () => {
+      fireEvent(screen.getByTestId('task-list-active'), 'endReached', {distanceFromEnd: 0});
+      fireEvent(screen.getByTestId('task-list-active'), 'endReached', {distanceFromEnd: 0});
+    });
+    await settle(25);
+    expect(pages('/task', b => b.all === true)).toEqual([2]);
+  });
+
+  it('a failed page is asked for again at the next end', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    standIn.requests.length = 0;
+    standIn.fault('/task', {kind: 'html500', times: 1});
+    await endOf('task-list-active');
+    expect(Auth.loading).toBe(false);
+    await endOf('task-list-active');
+    expect(pages('/task', b => b.all === true)).toEqual([2, 2]);
+    expect(Parent.tasks).toHaveLength(20);
+  });
+
+  it('gathers the planned pages; a refresh leaves page 1 only', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-planned'));
+    await endOf('task-list-planned');
+    await endOf('task-list-planned');
+    expect(pages('/task/planed')).toEqual([1, 2, 3]);
+    expect(plannedNames()).toHaveLength(25);
+    await act(async () => {
+      fireEvent(screen.getByTestId('task-list-planned'), 'refresh');
+    });
+    await settle();
+    expect(plannedNames()).toEqual(Array.from({length: 10}, (_, i) => `Later ${25 - i}`));
+  });
+
+  it('refills the planned copy from page 1 when the store empties the list', async () => {
+    await open();
+    standIn.requests.length = 0;
+    await act(async () => Parent.clearParentTaskData('planned'));
+    await settle();
+    expect(pages('/task/planed')).toEqual([1]);
+    expect(Parent.plannedTasks).toHaveLength(10);
+  });
+
+  it('coming back to the screen starts the planned copy from page 1, with no entry twice', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-planned'));
+    await endOf('task-list-planned');
+    standIn.requests.length = 0;
+    await act(async () => testNavigation.navigate('GiveTaskScreen' as never));
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(pages('/task/planed')).toEqual([1]);
+    const names = plannedNames();
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toHaveLength(10);
+  });
+});
+
+describe('the period', () => {
+  it('closing the sheet stores the choice and reloads the active list once with it', async () => {
+    nothingToCheck();
+    await open();
+    await pressAndSettle(screen.getByTestId('period-eye'));
+    await act(async () => {
+      fireEvent(screen.getByTestId('period-switch'), 'valueChange', false);
+    });
+    standIn.requests.length = 0;
+    await pressAndSettle(screen.getByTestId('period-close'));
+    expect(await fakes.storage.getItem('period')).toBe('7');
+    expect(taskBodies(true)).toEqual([expect.objectContaining({page: 1, period: 7})]);
+    expect(screen.getByTestId('eye-no_view')).toBeTruthy();
+  });
+
+  it('every later reload of the active list keeps the period', async () => {
+    await fakes.storage.setItem('period', '30');
+    nothingToCheck();
+    await open();
+    standIn.requests.length = 0;
+    await act(async () => {
+      await Parent.changeTaskStatus(1, 'rejected', '');
+    });
+    await settle();
+    expect(taskBodies(true)).toEqual([expect.objectContaining({page: 1, period: 30})]);
+  });
+});
+
+describe('a pushed report', () => {
+  it.each([
+    ['found', 2, {id: 2, name: 'Read 20 pages'}],
+    ['unknown', 999, {}],
+  ])('with an id that is %s: the to-check list is reloaded and the target cleared', async (_name, id, task) => {
+    Parent.setWindow({window: 'kidTaskDone', id: String(id)});
+    await open();
+    expect(taskBodies(false).length).toBeGreaterThanOrEqual(2);
+    expect(Parent.task).toEqual(Object.keys(task).length ? expect.objectContaining(task) : {});
+    expect(Parent.window).toEqual({});
+    expect(screen.queryByTestId('check-task-modal')).toBeNull();
+  });
+
+  it.each([
+    ['askProduct', 'ParentStoreScreen'],
+    ['supportAnswer', 'FeedbackScreen'],
+  ])('with the window %s opens %s', async (window, route) => {
+    Parent.setWindow({window, id: ''});
+    await open();
+    expect(stackNames()).toContain(route);
+  });
+});
+
+describe('the tablet', () => {
+  beforeEach(() => setWindow(820, 1180));
+
+  it('stands the three lists one above the other', async () => {
+    await open();
+    expect(screen.getByTestId('task-row-check')).toHaveTextContent(/To check/);
+    expect(screen.getByTestId('task-row-active')).toHaveTextContent(/Active/);
+    expect(screen.getByTestId('task-row-planned')).toHaveTextContent(/Planned/);
+    expect(screen.queryByTestId('task-pager')).toBeNull();
+  });
+
+  it('shows no to-check row without reports; the add button opens the editor with a fresh schedule', async () => {
+    nothingToCheck();
+    await open();
+    expect(screen.queryByTestId('task-row-check')).toBeNull();
+    await pressAndSettle(screen.getByTestId('task-add-tablet'));
+    expect(Parent.paramsContext).toMatchObject({days: '', startTime: '00:00', finishTime: '00:00'});
+    expect(stackNames()).toContain('GiveTaskScreen');
+  });
+
+  it('a window 767 wide is a phone', async () => {
+    await setWindow(767, 1000);
+    await open();
+    expect(screen.getByTestId('task-pager')).toBeTruthy();
+  });
+});
