@@ -19,7 +19,6 @@ export const EventCardComponent = memo(function EventCardView({event, openEvent}
     <Pressable
       testID={`event-card-${String(event.id ?? '')}`}
       accessibilityRole="button"
-      accessibilityLabel={event.name ?? ''}
       onPress={() => openEvent(event)}
       style={[styles.card, size]}
     >

@@ -147,7 +147,8 @@ export const EventModalComponent = observer(function EventModalComponentView({
               onChange={setName}
               placeholder={text(12)}
               maxLength={NAME_MAX}
-              style={styles.white}
+              color="white"
+              style={styles.name}
             />
             <InputComponent
               testID="event-note"
@@ -158,12 +159,13 @@ export const EventModalComponent = observer(function EventModalComponentView({
               multiline
               numberOfLines={3}
               maxLength={NOTE_MAX}
-              style={styles.white}
+              color="white"
             />
             <View style={styles.row}>
               <Text style={styles.label}>{text(6)}</Text>
               <SwitchComponent
                 testID="event-time-switch"
+                accessibilityLabel={text(6) || 'Time'}
                 value={timeOn}
                 setValue={setTimeOn}
                 color={THEME.colors.dark_gray}
@@ -188,7 +190,12 @@ export const EventModalComponent = observer(function EventModalComponentView({
                 {notification ? <Icons.bell /> : <Icons.no_bell />}
                 <Text style={[styles.label, styles.reminderText]}>{text(7)}</Text>
               </View>
-              <SwitchComponent testID="event-notification-switch" value={notification} setValue={setNotification} />
+              <SwitchComponent
+                testID="event-notification-switch"
+                accessibilityLabel={text(7) || 'Reminder'}
+                value={notification}
+                setValue={setNotification}
+              />
             </View>
             {editing ? (
               <Pressable
@@ -241,7 +248,7 @@ const styles = StyleSheet.create({
   title: {color: THEME.colors.rosa, fontWeight: '700', textAlign: 'center', marginBottom: 12},
   titlePhone: {fontSize: 20},
   titleTablet: {fontSize: 28},
-  white: {backgroundColor: 'white'},
+  name: {width: '100%', fontSize: 18, textAlign: 'left', borderRadius: 8, paddingHorizontal: 16},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 10},
   label: {color: THEME.colors.black, fontSize: 16},
   timeRow: {marginBottom: 8},

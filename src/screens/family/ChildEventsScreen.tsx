@@ -12,6 +12,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {EventCardComponent} from '../../components/family/EventCardComponent';
+import {MonthHeaderComponent} from '../../components/family/MonthHeaderComponent';
 import {EventModalComponent, type DayRecord} from '../../components/family/EventModalComponent';
 import {dayForm} from '../../components/family/eventTime';
 import {windowTexts} from '../../components/rewards/shared';
@@ -112,6 +113,7 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
           maxDate="2200-01-01"
           firstDay={1}
           enableSwipeMonths
+          customHeader={MonthHeaderComponent}
           markedDates={marks}
           theme={CALENDAR_THEME}
           onDayPress={(pressed: DateData) => setSelected(pressed)}

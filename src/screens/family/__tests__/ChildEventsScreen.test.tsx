@@ -12,8 +12,7 @@ const world = serveWorld();
 // the calendar's own parts are outside the accessibility tree of the test renderer (the calendar is
 // one adjustable element), so they are looked up with the hidden elements
 const day = (date: string) => screen.getByTestId(`events-calendar.day_${date}`, {includeHiddenElements: true});
-const arrow = (side: 'left' | 'right') =>
-  screen.getByTestId(`events-calendar.header.${side}Arrow`, {includeHiddenElements: true});
+const arrow = (side: 'left' | 'right') => screen.getByTestId(`events-calendar.header.${side}Arrow`);
 /** The calendar asks for the new month once the press has been drawn: let that request settle too. */
 async function moveMonth(side: 'left' | 'right') {
   await pressAndSettle(arrow(side));
