@@ -49,12 +49,6 @@ export function rowProps(
 
 const NO_PICTURES: readonly ImageRef[] = [];
 
-/** Counts row drawings where a benchmark asks for it (a development build's global). */
-function countDrawing(id: Id) {
-  const counter = (globalThis as {__kivoltChatRowDraws?: Record<string, number>}).__kivoltChatRowDraws;
-  if (counter) counter[String(id)] = (counter[String(id)] ?? 0) + 1;
-}
-
 function sameRow(a: ChatRowProps, b: ChatRowProps): boolean {
   return (
     a.id === b.id &&
@@ -76,7 +70,6 @@ function sameRow(a: ChatRowProps, b: ChatRowProps): boolean {
 export const ChatRowComponent = memo(function ChatRowView(props: ChatRowProps) {
   const {id, text, time, uploads, own, authorName, authorAvatar, colorIndex, viewers, width, tablet, openPicture} =
     props;
-  countDrawing(id);
   const {SvgIconComponent} = KitIndex;
   const far = width * (tablet ? 0.3 : 0.2);
   const least = uploads.length > 0 ? width * 0.8 : text.length < 5 ? width * 0.25 : undefined;
