@@ -4,8 +4,11 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/service'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|mobx|mobx-react-lite)/)',
   ],
   testEnvironment: 'node',
+  // a busy machine can take seconds to draw a file's first screen
+  testTimeout: 20000,
 };

@@ -1,5 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
+import {expectAccessible} from './axe';
 import {clearService, tokenFor, watchConsole, withStorage} from './support';
 
 const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
@@ -73,6 +74,7 @@ for (const viewport of [
     await expect(failed).toBeVisible();
     await expect(failed).toContainText('This screen could not be loaded. Check the connection and try again.');
     await page.screenshot({path: `e2e/artifacts/folder-load-failed-${viewport.name}.png`});
+    await expectAccessible(page, `folder load failed (${viewport.name})`);
 
     await page.unroute(chunk);
     await page.getByRole('button', {name: 'Try again'}).click();

@@ -1,4 +1,4 @@
-import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -26,8 +26,77 @@ function jsxInJs(): Plugin {
   };
 }
 
+/** The origin a service or channel address is reached at (ws:// rides on http://). */
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address.replace(/^ws/, 'http'));
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first paint: a connection to the service opened while the scripts load; in the parent's
+ * build the first screen's folder fetched alongside the app's script, and, on a first start (no
+ * sign-in held, intro slides still to show), the first slide's picture fetched at once with
+ * priority, in the language the slides will pick.
+ */
+function firstPaint(): Plugin {
+  const origins = [
+    ...new Set(
+      [
+        process.env.KIVOLT_ENDPOINT ?? 'http://127.0.0.1:8787',
+        process.env.KIVOLT_SOCKET_URL ?? 'ws://127.0.0.1:8787/ws',
+      ]
+        .map(originOf)
+        .filter((origin): origin is string => origin !== null),
+    ),
+  ];
+  const slides = (process.env.KIVOLT_ROOT ?? 'parent') === 'parent';
+  return {
+    name: 'kivolt:first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = origins.map(href => ({
+          tag: 'link',
+          attrs: {rel: 'preconnect', href, crossorigin: ''},
+          injectTo: 'head-prepend',
+        }));
+        if (!slides || !context.bundle) return tags;
+        const first: Record<string, string> = {};
+        // the folder chunk of each possible first screen, with the chunks it imports
+        const folders: Record<string, string[]> = {};
+        const bundle = context.bundle;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset') {
+            const language = (file.names?.[0] ?? '').match(/^on1_(\w+)\.webp$/)?.[1];
+            if (language) first[language] = `/${file.fileName}`;
+          } else {
+            const folder = file.fileName.match(/screens-(auth|tasks)-/)?.[1];
+            const own = file.imports.filter(name => !(bundle[name]?.type === 'chunk' && bundle[name].isEntry));
+            if (folder) folders[folder] = [file.fileName, ...own].map(name => `/${name}`);
+          }
+        }
+        if (!first.en) return tags;
+        // The keys read are the app's own stored ones (secure storage and plain storage prefixes).
+        const choose = `(function(){try{
+var head=document.head,signedIn=!!localStorage.getItem('kivolt.secure:token');
+var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as){l.as=as;l.fetchPriority='high';}head.appendChild(l);};
+(${JSON.stringify(folders)}[signedIn?'tasks':'auth']||[]).forEach(function(href){add('modulepreload',href);});
+if(signedIn||localStorage.getItem('kivolt:firstLaunch')==='false')return;
+var pictures=${JSON.stringify(first)};var lang=(navigator.language||'').slice(0,2);
+add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
+        tags.push({tag: 'script', children: choose, injectTo: 'head'});
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), firstPaint()],
   root: here,
   publicDir: false,
   resolve: {

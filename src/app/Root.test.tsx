@@ -407,3 +407,27 @@ describe('the build of the top-level navigator', () => {
     stop();
   });
 });
+
+describe('preparing the stack', () => {
+  it('is told once the sign-in is restored, before the stack mounts 500 ms later', async () => {
+    const calls: string[] = [];
+    const view = {
+      mountStack: () => calls.push('mount'),
+      showTracking: () => undefined,
+      prepareStack: () => calls.push(`prepare with token "${Auth.token}"`),
+    };
+    await fakes.secureStorage.setItem('token', 'parent-token');
+    restoredToken = 'parent-token';
+    const stop = startUp(StoreIndex, 'en', view, 'parent');
+    for (const load of tables) load.resolve([]);
+    expect(calls).toEqual([]);
+    init.resolve(true);
+    await flush();
+    expect(calls).toEqual(['prepare with token "parent-token"']);
+    await advance(499);
+    expect(calls).toHaveLength(1);
+    await advance(1);
+    expect(calls).toEqual(['prepare with token "parent-token"', 'mount']);
+    stop();
+  });
+});

@@ -7,6 +7,7 @@ import {TrackingPermissionModal} from '../analytics/TrackingPermissionModal';
 import {ToastHost} from '../components/kit/ToastHost';
 import {StoreIndex} from '../stores';
 import {config} from '../config';
+import {preloadFirstScreen} from './firstScreen';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
 
@@ -34,6 +35,7 @@ const Frame = observer(function FrameView() {
     () =>
       startUp(StoreIndex, language, {
         mountStack: () => setStackMounted(true),
+        prepareStack: () => preloadFirstScreen(StoreIndex, config.rootNavigator),
         showTracking: () => setTrackingShown(true),
       }),
     [language],

@@ -59,6 +59,11 @@ export function loadFolder(folder: ScreenFolder): Promise<FolderModule> {
   return request;
 }
 
+/** Starts fetching the folder of a registry entry, where the entry loads one. */
+export function preloadScreen(screen: unknown): void {
+  (screen as {preload?: () => void} | undefined)?.preload?.();
+}
+
 /** For tests: replace how folders are fetched, and forget what was loaded. */
 export function setFolderImports(imports?: Partial<Record<ScreenFolder, FolderImport>>) {
   folderImports = {...FOLDER_IMPORTS, ...imports};
@@ -113,6 +118,10 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // starts fetching the folder ahead of the first drawing; a failure shows when it is drawn
+  LazyScreen.preload = () => {
+    loadFolder(folder).catch(() => undefined);
+  };
   return LazyScreen as unknown as FolderExports[F][N];
 }
 
@@ -130,7 +139,7 @@ function ScreenLoadFailed({onRetry}: {onRetry: () => void}) {
   return (
     <View testID="folder-load-failed" style={styles.page} accessibilityRole="alert">
       <Text style={styles.message}>This screen could not be loaded. Check the connection and try again.</Text>
-      <ButtonComponent text="Try again" onPress={onRetry} width={220} height={85} testID="folder-load-retry" />
+      <ButtonComponent text="Try again" onPress={onRetry} testID="folder-load-retry" />
     </View>
   );
 }

@@ -16,6 +16,8 @@ export const OFFLINE_TEXT = 'No Internet connection';
 /** What the start-up changes of the root's own view. */
 export interface StartupView {
   mountStack(): void;
+  /** told when the stack's first route is known, ahead of mounting it */
+  prepareStack?(): void;
   showTracking(): void;
 }
 
@@ -108,6 +110,7 @@ async function restore(
   // Without tables the service is likely out of reach: the sign-in is restored alongside, so
   // that nothing keeps the user behind the splash.
   if (loaded) await signIn;
+  view.prepareStack?.();
   const stackTimer = setTimeout(view.mountStack, STACK_DELAY_MS);
   const splashTimer = setTimeout(() => adapter('splash').hide(), SPLASH_DELAY_MS);
   stops.push(

@@ -1,65 +1,84 @@
+import React, {useEffect, useState} from 'react';
 import {makeIcon, type IconComponent} from './frame';
 import {ICON_KEYS, type IconKey} from './keys';
-import type {IconDefinition, IconRow} from './types';
-import {definitions as signin} from './drawings/signin';
-import {definitions as settingsFamily} from './drawings/settingsFamily';
-import {definitions as shopHistory} from './drawings/shopHistory';
-import {definitions as childFrames} from './drawings/childFrames';
-import {definitions as childCards} from './drawings/childCards';
-import {definitions as placeholders} from './drawings/placeholders';
-import {definitions as onboarding} from './drawings/onboarding';
-import {definitions as forms} from './drawings/forms';
-import {definitions as connection} from './drawings/connection';
-import {definitions as tasksChat} from './drawings/tasksChat';
-import {definitions as ranking} from './drawings/ranking';
+import {ICON_SET, type IconSetName} from './sets';
+import type {IconDefinition, IconProps, IconRow} from './types';
 
 export {ICON_KEYS, type IconKey} from './keys';
 export type {IconComponent} from './frame';
 export type {IconProps, IconRow, IconDefinition} from './types';
 
-const drawingSets: readonly (readonly IconDefinition[])[] = [
-  signin,
-  settingsFamily,
-  shopHistory,
-  childFrames,
-  childCards,
-  placeholders,
-  onboarding,
-  forms,
-  connection,
-  tasksChat,
-  ranking,
-];
+type DrawingSet = {definitions: IconDefinition[]};
 
-/**
- * Puts the drawings in the order of `keys`. A drawing under a key the table does not list, or
- * two drawings under one key, is a fault of the set and stops loading; a key without a drawing
- * is left out (the table's tests name it).
- */
-export function orderDefinitions(
-  sets: readonly (readonly IconDefinition[])[],
-  keys: readonly string[],
-): IconDefinition[] {
-  const byKey = new Map<string, IconDefinition>();
-  const known = new Set(keys);
-  for (const def of sets.flat()) {
-    const {key} = def.row;
-    if (!known.has(key)) throw new Error(`Icon drawing under an unknown key: ${key}`);
-    if (byKey.has(key)) throw new Error(`Icon key drawn twice: ${key}`);
-    byKey.set(key, def);
+const SET_IMPORTS: Record<IconSetName, () => Promise<DrawingSet>> = {
+  signin: () => import('./drawings/signin'),
+  settingsFamily: () => import('./drawings/settingsFamily'),
+  shopHistory: () => import('./drawings/shopHistory'),
+  childFrames: () => import('./drawings/childFrames'),
+  childCards: () => import('./drawings/childCards'),
+  placeholders: () => import('./drawings/placeholders'),
+  onboarding: () => import('./drawings/onboarding'),
+  forms: () => import('./drawings/forms'),
+  connection: () => import('./drawings/connection'),
+  tasksChat: () => import('./drawings/tasksChat'),
+  ranking: () => import('./drawings/ranking'),
+};
+
+const drawn = new Map<string, IconComponent>();
+const pending = new Map<IconSetName, Promise<void>>();
+
+/** Fetches a drawing set once; a failed fetch is forgotten, so the next drawing asks again. */
+export function loadIconSet(name: IconSetName): Promise<void> {
+  let request = pending.get(name);
+  if (!request) {
+    request = SET_IMPORTS[name]().then(
+      ({definitions}) => {
+        for (const def of definitions) drawn.set(def.row.key, makeIcon(def));
+      },
+      failure => {
+        pending.delete(name);
+        throw failure;
+      },
+    );
+    pending.set(name, request);
   }
-  return keys.flatMap(key => {
-    const def = byKey.get(key);
-    return def ? [def] : [];
-  });
+  return request;
 }
 
-const ordered = orderDefinitions(drawingSets, ICON_KEYS);
+/** Fetches every drawing set now (tests draw the table without waiting). */
+export function loadAllIconSets(): Promise<void[]> {
+  return Promise.all((Object.keys(SET_IMPORTS) as IconSetName[]).map(loadIconSet));
+}
 
-/** The catalogue: one row per entry, in table order (for tests and the gallery, not for callers). */
-export const iconRows: readonly IconRow[] = Object.freeze(ordered.map(def => def.row));
+/**
+ * An entry of the table: draws its key's drawing once its set is here, and nothing for the
+ * moment it takes to fetch the set the first time.
+ */
+function lazyIcon(key: IconKey): IconComponent {
+  const set = ICON_SET[key];
+  function Icon(props: IconProps) {
+    const Drawing = drawn.get(key);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (Drawing) return;
+      let live = true;
+      loadIconSet(set).then(
+        () => live && setArrived(true),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Drawing]);
+    return Drawing ? React.createElement(Drawing, props) : React.createElement(React.Fragment);
+  }
+  Icon.displayName = `Icon(${key})`;
+  // the catalogue row, known once the set has been fetched
+  Object.defineProperty(Icon, 'row', {get: (): IconRow | undefined => drawn.get(key)?.row, enumerable: true});
+  return Icon as IconComponent;
+}
 
 /** The icon table: callers draw an entry by naming its key, `<Icons.heart size={20} />`. */
 export const Icons: Readonly<Record<IconKey, IconComponent>> = Object.freeze(
-  Object.fromEntries(ordered.map(def => [def.row.key, makeIcon(def)])) as Record<IconKey, IconComponent>,
+  Object.fromEntries(ICON_KEYS.map(key => [key, lazyIcon(key)])) as Record<IconKey, IconComponent>,
 );

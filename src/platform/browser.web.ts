@@ -2,13 +2,19 @@ import {jsToasts} from './jsToast';
 import {config} from '../config';
 import {MemoryStorage} from './memoryStorage';
 import {WebQrScanner} from './qrScanner.web';
-import {webSocialSignIn} from './socialSignIn.web';
 import {browserImagePicker} from './imagePicker.web';
 import {WebDateTimeWheel} from './dateTimeWheel.web';
 import {browserStartupAdapters} from './startup.web';
 import {browserClipboard, browserShareSheet} from './share.web';
 import type {PlatformAdapters} from './index';
-import type {DeviceInfo, KeyValueStorage, PushMessaging, SocialSessions} from './types';
+import {
+  SocialSignInError,
+  type DeviceInfo,
+  type KeyValueStorage,
+  type PushMessaging,
+  type SocialSessions,
+  type SocialSignIn,
+} from './types';
 
 /** The browser's local storage under a prefix; memory where the browser refuses storage. */
 function browserStorage(prefix: string): KeyValueStorage {
@@ -86,6 +92,46 @@ function browserPush(storage: KeyValueStorage): PushMessaging {
   };
 }
 
+/**
+ * The browser's provider sign-ins go through a picker of the stand-in's fake providers, which
+ * calls its test routes: only builds with development tools carry it, fetched on first use. A
+ * production build has no provider to offer and says so.
+ */
+function browserSignIn(): SocialSignIn {
+  const unavailable = async (): Promise<never> => {
+    throw new SocialSignInError('failed', 'This sign-in is not available in the browser');
+  };
+  let picker: Promise<SocialSignIn> | null = null;
+  const load = (): Promise<SocialSignIn> => {
+    if (!__KIVOLT_DEV_TOOLS__) return unavailable();
+    picker ??= import('./socialSignIn.web').then(
+      module => module.webSocialSignIn(),
+      failure => {
+        picker = null;
+        throw new SocialSignInError('failed', failure instanceof Error ? failure.message : String(failure));
+      },
+    );
+    return picker;
+  };
+  return {
+    googleConfigure: () => undefined,
+    googleHasPlayServices: async () => true,
+    googleSignIn: async () => (await load()).googleSignIn(),
+    facebookLogOut() {
+      load().then(
+        signIn => signIn.facebookLogOut(),
+        () => undefined,
+      );
+    },
+    facebookSetLoginBehavior: () => undefined,
+    facebookLogIn: async permissions => (await load()).facebookLogIn(permissions),
+    facebookCurrentAccessToken: async () => (await load()).facebookCurrentAccessToken(),
+    facebookGraphMe: async (accessToken, fields) => (await load()).facebookGraphMe(accessToken, fields),
+    appleSignIn: async scopes => (await load()).appleSignIn(scopes),
+    appleCredentialState: async user => (await load()).appleCredentialState(user),
+  };
+}
+
 export function webPlatform(): PlatformAdapters {
   const storage = browserStorage('kivolt:');
   const clipboard = browserClipboard();
@@ -95,7 +141,7 @@ export function webPlatform(): PlatformAdapters {
     device: browserDevice(storage),
     toast: jsToasts,
     social: noSocialSessions,
-    signIn: webSocialSignIn(),
+    signIn: browserSignIn(),
     push: browserPush(storage),
     QrScanner: WebQrScanner,
     imagePicker: browserImagePicker(),

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ICON_KEYS, Icons, iconRows, type IconProps} from '../../src/icons';
+import {ICON_KEYS, Icons, type IconProps} from '../../src/icons';
+import {iconRows} from '../../src/icons/catalogue';
 import {iconBox, resolveProps} from '../../src/icons/frame';
 
 /**

@@ -22,17 +22,11 @@ export default function ScreenOpener() {
     <View style={styles.page}>
       <View style={styles.strip}>
         {ROUTES.map(name => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${name}`}
-            onPress={() => open(name)}
-            style={styles.button}
-          >
-            <Text style={styles.label}>{name.replace(/Screen$/, '')}</Text>
+          <Pressable key={name} accessibilityRole="button" onPress={() => open(name)} style={styles.button}>
+            <Text style={styles.label}>{`Open ${name}`}</Text>
           </Pressable>
         ))}
-        {note ? <Text style={styles.label}>{note}</Text> : null}
+        {note ? <Text style={styles.note}>{note}</Text> : null}
       </View>
       <View style={styles.page}>
         <Root />
@@ -45,5 +39,6 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   strip: {flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 6, backgroundColor: THEME.colors.black},
   button: {paddingVertical: 6, paddingHorizontal: 10, borderRadius: 8, backgroundColor: THEME.colors.rosa},
-  label: {color: 'white', fontSize: 14},
+  label: {color: THEME.colors.black, fontSize: 13},
+  note: {color: 'white', fontSize: 13},
 });

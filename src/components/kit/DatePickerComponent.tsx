@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Calendar, type DateData} from 'react-native-calendars';
+// the month calendar from its own module: the package root also brings the agenda and timeline
+import Calendar from 'react-native-calendars/src/calendar';
+import type {DateData} from 'react-native-calendars/src/types';
 
 export interface DatePickerProps {
   /** called with the pressed day as "YYYY-MM-DD" */

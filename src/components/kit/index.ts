@@ -1,26 +1,32 @@
 import {ButtonComponent} from './ButtonComponent';
 import {CheckboxComponent} from './CheckboxComponent';
-import {ChooseAvatarModalComponent} from './ChooseAvatarModalComponent';
-import {ChooseColorComponent} from './ChooseColorComponent';
-import {DateModalComponent} from './DateModalComponent';
-import {DatePickerComponent} from './DatePickerComponent';
-import {DateTimeIosModal} from './DateTimeIosModal';
-import {DeleteModalComponent} from './DeleteModalComponent';
 import {IconComponent} from './IconComponent';
-import {ImagePickerComponent} from './ImagePickerComponent';
 import {InputComponent, SmallInputComponent} from './InputComponent';
 import {LayoutComponent} from './LayoutComponent';
-import {OtherModalComponent} from './OtherModalComponent';
-import {PhotoModalComponent} from './PhotoModalComponent';
-import {PointsPickerComponent} from './PointsPickerComponent';
-import {PreViewModal} from './PreViewModal';
 import {RadioButtonComponent} from './RadioButtonComponent';
-import {SelectVariantModal} from './SelectVariantModal';
 import {SpinnerComponent} from './SpinnerComponent';
 import {SvgIconComponent} from './SvgIconComponent';
 import {SwitchComponent} from './SwitchComponent';
 import {TextComponent} from './TextComponent';
 import {WhiteSpaceComponent} from './WhiteSpaceComponent';
+import {lazyEntry} from './lazyEntry';
+
+// sheets and pickers: fetched when first drawn
+const ChooseAvatarModalComponent = lazyEntry(
+  () => import('./ChooseAvatarModalComponent'),
+  'ChooseAvatarModalComponent',
+);
+const ChooseColorComponent = lazyEntry(() => import('./ChooseColorComponent'), 'ChooseColorComponent');
+const DateModalComponent = lazyEntry(() => import('./DateModalComponent'), 'DateModalComponent');
+const DatePickerComponent = lazyEntry(() => import('./DatePickerComponent'), 'DatePickerComponent');
+const DateTimeIosModal = lazyEntry(() => import('./DateTimeIosModal'), 'DateTimeIosModal');
+const DeleteModalComponent = lazyEntry(() => import('./DeleteModalComponent'), 'DeleteModalComponent');
+const ImagePickerComponent = lazyEntry(() => import('./ImagePickerComponent'), 'ImagePickerComponent');
+const OtherModalComponent = lazyEntry(() => import('./OtherModalComponent'), 'OtherModalComponent');
+const PhotoModalComponent = lazyEntry(() => import('./PhotoModalComponent'), 'PhotoModalComponent');
+const PointsPickerComponent = lazyEntry(() => import('./PointsPickerComponent'), 'PointsPickerComponent');
+const PreViewModal = lazyEntry(() => import('./PreViewModal'), 'PreViewModal');
+const SelectVariantModal = lazyEntry(() => import('./SelectVariantModal'), 'SelectVariantModal');
 
 /**
  * The registry through which screens, and kit components that draw other kit components, reach

@@ -6,7 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import {ICON_KEYS, Icons, iconRows, orderDefinitions, type IconComponent, type IconProps} from '..';
+import {ICON_KEYS, Icons, type IconComponent, type IconProps} from '..';
+import {iconRows, orderDefinitions} from '../catalogue';
 import type {IconDefinition, IconPropName} from '../types';
 import {canonical, definedIds, draw, drawTree, iconFor, nodes, referencedIds, type Host} from './helpers';
 import {EXPECTED} from './expected';

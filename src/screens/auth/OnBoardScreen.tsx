@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {observer} from 'mobx-react-lite';
@@ -9,35 +9,7 @@ import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import on1_en from '../../assets/images/on1_en.png';
-import on1_ru from '../../assets/images/on1_ru.png';
-import on1_de from '../../assets/images/on1_de.png';
-import on1_sr from '../../assets/images/on1_sr.png';
-import on2_en from '../../assets/images/on2_en.png';
-import on2_ru from '../../assets/images/on2_ru.png';
-import on2_de from '../../assets/images/on2_de.png';
-import on2_sr from '../../assets/images/on2_sr.png';
-import on3_en from '../../assets/images/on3_en.png';
-import on3_ru from '../../assets/images/on3_ru.png';
-import on3_de from '../../assets/images/on3_de.png';
-import on3_sr from '../../assets/images/on3_sr.png';
-import on4_en from '../../assets/images/on4_en.png';
-import on4_ru from '../../assets/images/on4_ru.png';
-import on4_de from '../../assets/images/on4_de.png';
-import on4_sr from '../../assets/images/on4_sr.png';
-import on5_en from '../../assets/images/on5_en.png';
-import on5_ru from '../../assets/images/on5_ru.png';
-import on5_de from '../../assets/images/on5_de.png';
-import on5_sr from '../../assets/images/on5_sr.png';
-
-type PictureLanguage = 'en' | 'ru' | 'de' | 'sr';
-
-const PICTURES: Record<PictureLanguage, ImageSourcePropType[]> = {
-  en: [on1_en, on2_en, on3_en, on4_en, on5_en],
-  ru: [on1_ru, on2_ru, on3_ru, on4_ru, on5_ru],
-  de: [on1_de, on2_de, on3_de, on4_de, on5_de],
-  sr: [on1_sr, on2_sr, on3_sr, on4_sr, on5_sr],
-};
+import {SLIDE_PICTURES, type PictureLanguage} from './slidePictures';
 
 /** The slides' titles and texts in the window "onboarding". */
 export const SLIDES = [
@@ -55,7 +27,7 @@ export function pictureLanguage(lang: string): PictureLanguage {
 }
 
 export function slidePicture(lang: string, index: number): ImageSourcePropType {
-  return PICTURES[pictureLanguage(lang)][index];
+  return SLIDE_PICTURES[pictureLanguage(lang)][index];
 }
 
 /**
@@ -77,6 +49,10 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
     Auth.setFirstLaunch(false);
     if (index === LAST) logEvent('onboarding_f');
   };
+
+  // the later slides' pictures wait until the first one has arrived, so that it loads alone
+  const [laterPictures, setLaterPictures] = useState(false);
+  const firstPictureDone = useCallback(() => setLaterPictures(true), []);
 
   const ios = isIos();
   const dotLift = tablet ? 80 : narrow ? 36 : 50;
@@ -103,6 +79,8 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
             text={t('onboarding', slide.text)}
             lang={Auth.lang}
             shown={i === index}
+            showPicture={i === 0 || laterPictures}
+            onPictureDone={i === 0 ? firstPictureDone : undefined}
           />
         ))}
       </ScrollView>
@@ -149,19 +127,18 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
   );
 });
 
-function Slide({
-  index,
-  title,
-  text,
-  lang,
-  shown,
-}: {
+interface SlideProps {
   index: number;
   title: string;
   text: string;
   lang: string;
   shown: boolean;
-}) {
+  showPicture: boolean;
+  /** called once the picture has loaded or failed */
+  onPictureDone?: () => void;
+}
+
+function Slide({index, title, text, lang, shown, showPicture, onPictureDone}: SlideProps) {
   const {tablet, width, height} = useWidthClass();
   const first = index === 0;
   const last = index === LAST;
@@ -186,7 +163,8 @@ function Slide({
       </View>
       <Image
         testID={`onboarding-picture-${index}`}
-        source={slidePicture(lang, index)}
+        source={showPicture ? slidePicture(lang, index) : undefined}
+        onLoadEnd={onPictureDone}
         resizeMode="contain"
         accessible={false}
         aria-hidden

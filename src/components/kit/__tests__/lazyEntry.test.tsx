@@ -1,0 +1,47 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {installFakePlatform} from '../../../platform/fakes';
+import {LOAD_FAILED_MESSAGE, lazyEntry} from '../lazyEntry';
+
+function Sheet({title}: {title: string}) {
+  return <Text>{title}</Text>;
+}
+
+describe('registry entries fetched on first use', () => {
+  it('draw nothing until fetched, then the component with its props; later drawings fetch nothing', async () => {
+    let arrive!: (module: {Sheet: typeof Sheet}) => void;
+    const load = jest.fn(() => new Promise<{Sheet: typeof Sheet}>(resolve => (arrive = resolve)));
+    const Entry = lazyEntry(load, 'Sheet');
+
+    const view = await render(<Entry title="first" />);
+    expect(screen.queryByText('first')).toBeNull();
+    await act(async () => arrive({Sheet}));
+    expect(screen.getByText('first')).toBeTruthy();
+
+    await view.unmount();
+    await render(<Entry title="again" />);
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch says so with a toast and the next drawing fetches again', async () => {
+    const platform = installFakePlatform();
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({Sheet});
+    const Entry = lazyEntry(load, 'Sheet');
+
+    const view = await render(<Entry title="sheet" />);
+    await act(async () => undefined);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(platform.toast.shown.map(t => t.message)).toEqual([LOAD_FAILED_MESSAGE]);
+
+    await view.unmount();
+    await render(<Entry title="sheet" />);
+    await act(async () => undefined);
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,55 @@
+import React, {useEffect, useState, type ComponentType} from 'react';
+import {toast} from '../../api';
+
+type Loader = () => Promise<unknown>;
+const loaders = new Set<Loader>();
+
+export const LOAD_FAILED_MESSAGE = 'This part of the screen could not be loaded. Check the connection and try again.';
+
+/**
+ * A registry entry whose module is fetched when it is first drawn, so that sheets, pickers and
+ * feature components stay out of the first screen's script. Once fetched it draws at once; a
+ * fetch that fails says so with a toast, draws nothing, and the next drawing fetches again.
+ */
+export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  let component: ComponentType<object> | null = null;
+  let pending: Promise<ComponentType<object>> | null = null;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      module => {
+        component = module[name] as ComponentType<object>;
+        return component;
+      },
+      failure => {
+        pending = null;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+  loaders.add(fetchOnce);
+
+  function LazyEntry(props: object) {
+    const [, setLoaded] = useState<ComponentType<object> | null>(() => component);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      fetchOnce().then(
+        loaded => live && setLoaded(() => loaded),
+        () => live && toast(LOAD_FAILED_MESSAGE),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  LazyEntry.displayName = `Lazy(${name})`;
+  return LazyEntry as unknown as M[K];
+}
+
+/** Fetches every lazy entry now (tests draw them without waiting). */
+export function preloadLazyEntries(): Promise<unknown> {
+  return Promise.all([...loaders].map(load => load()));
+}
