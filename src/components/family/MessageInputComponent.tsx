@@ -20,6 +20,8 @@ export interface MessageInputProps {
   send: () => void;
   /** true while the screen's last send is on its way: the send button ignores presses */
   sending?: boolean;
+  /** told the composer's height, so that a list can keep its last row clear of it */
+  onHeight?: (height: number) => void;
 }
 
 /** Picks one gallery picture, uncropped, as a picture item; null when cancelled or failed. */
@@ -52,6 +54,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
   setUploads,
   send,
   sending = false,
+  onHeight,
 }: MessageInputProps) {
   const {Parent} = StoreIndex;
   const {tablet} = useWidthClass();
@@ -69,7 +72,11 @@ export const MessageInputComponent = observer(function MessageInputComponentView
   const remove = (data: string | undefined) => setUploads(uploads.filter(item => item.data !== data));
 
   return (
-    <View testID="message-input" style={[styles.panel, lift ? styles.lifted : null]}>
+    <View
+      testID="message-input"
+      onLayout={event => onHeight?.(event.nativeEvent.layout.height)}
+      style={[styles.panel, lift ? styles.lifted : null]}
+    >
       {uploads.length > 0 ? (
         <View testID="message-input-pictures" style={styles.strip}>
           {uploads.map((item, i) => (

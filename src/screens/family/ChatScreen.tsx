@@ -32,6 +32,7 @@ export const ChatScreen = observer(function ChatScreenView() {
   // presses can come before the disabled button is drawn
   const inFlight = useRef(false);
   const [preview, setPreview] = useState<string | null>(null);
+  const [composerHeight, setComposerHeight] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(0);
   const mounted = useRef(true);
@@ -133,7 +134,8 @@ export const ChatScreen = observer(function ChatScreenView() {
     ),
     [me, width, tablet, openPicture],
   );
-  const spacer = rows.length > 5 ? styles.spacerLong : styles.spacerShort;
+  // the composer floats over the list: a taller one (larger type on a tablet) gets a taller blank
+  const spacer = {height: Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8)};
   const busy = Auth.loading;
   const pictureSize = {width: Math.min(300, width * 0.8), height: Math.min(300, width * 0.8) * 0.73};
 
@@ -184,6 +186,7 @@ export const ChatScreen = observer(function ChatScreenView() {
           setUploads={setUploads}
           send={send}
           sending={sending}
+          onHeight={setComposerHeight}
         />
       </KeyboardAvoidingView>
       {preview !== null ? <PreViewModal visible setVisible={() => setPreview(null)} path={preview} /> : null}
@@ -195,8 +198,6 @@ const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: THEME.colors.gray},
   fill: {flex: 1},
   busy: {position: 'absolute', left: 0, right: 0, top: 0, zIndex: 10},
-  spacerLong: {height: 80},
-  spacerShort: {height: 70},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80},
   emptyTitle: {fontWeight: '700', fontSize: 18, color: THEME.colors.black, marginTop: 16},
   emptyText: {textAlign: 'center', maxWidth: 200, color: THEME.colors.black, marginTop: 8},
