@@ -12,6 +12,7 @@ import type {
   PagedReply,
   SupportMessage,
 } from '../../api/records';
+import {sameId} from '../../api/records';
 
 export type {ChannelChain, HeldChannel};
 
@@ -122,7 +123,11 @@ export class ParentCommunication {
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       this.chatPage = pageCount(reply?.meta?.page, page);
       const messages = listIn<ChatMessage>(reply.result);
-      this.chatMessages = withPage(this.chatMessages, page, messages);
+      // messages that arrived since page 1 push older ones across the page boundary: a later page
+      // can repeat messages already held, which are kept once
+      const fresh =
+        page === 1 ? messages : messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
+      this.chatMessages = withPage(this.chatMessages, page, fresh);
     }
     return reply;
   }

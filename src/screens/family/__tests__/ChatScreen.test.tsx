@@ -145,6 +145,18 @@ describe('the family chat', () => {
     expect(bodies(world.standIn, '/chat/getUserChatList')).toHaveLength(3);
   });
 
+  it('keeps a message once when new ones pushed it onto the next page', async () => {
+    world.standIn.db.chat = Array.from({length: 45}, (_, i) =>
+      chatRecord(200 + i, {userId: 2, createdAt: `2026-12-30 10:${String(i).padStart(2, '0')}:00`}),
+    );
+    await Parent.getChatMessages(1);
+    world.standIn.db.chat.push(chatRecord(300, {userId: 2, createdAt: '2026-12-31 09:00:00'}));
+    await Parent.getChatMessages(2);
+    const ids = Parent.chatMessages.map(m => m.id);
+    expect(ids).toHaveLength(39);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('sends a text on the open channel, clears the draft once written, and shows the message once it arrives', async () => {
     await openChannel();
     await openChat();
