@@ -139,6 +139,16 @@ describe('the event editor', () => {
     expect(bodies(world.standIn, '/event/add')).toEqual([expect.objectContaining({name: 'Dentist', finishTime: ''})]);
   });
 
+  it('adds an event to today while no day is selected', async () => {
+    await openCalendar();
+    await pressAndSettle(screen.getByTestId('events-add'));
+    await fireEvent.changeText(screen.getByTestId('event-name'), 'Picnic');
+    await pressAndSettle(screen.getByTestId('event-save'), 12);
+    expect(bodies(world.standIn, '/event/add')).toEqual([
+      expect.objectContaining({name: 'Picnic', finishDate: '2027-03-15', finishTime: ''}),
+    ]);
+  });
+
   it('accepts on a later day a time earlier than the present hour', async () => {
     await openAdd('2027-03-16');
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
