@@ -61,13 +61,14 @@ for (const size of [
       await page.screenshot({path: `e2e/artifacts/main-${size.name}-leo.png`});
 
       await page.getByTestId('heart-good').click();
-      await expect(page.getByTestId('tips-modal-type')).toHaveText('TipsModalComponent good');
+      await expect(page.getByRole('button', {name: 'Give hearts'})).toBeVisible();
       await expectAccessible(page, `quick-points sheet (${size.name})`);
-      await page.getByTestId('tips-modal-type').click();
-      await expect(page.getByTestId('tips-modal-type')).toBeHidden();
+      await page.getByTestId('tips-close').click();
+      await expect(page.getByTestId('give-point')).toBeHidden();
       await page.getByTestId('heart-bad').click();
-      await expect(page.getByTestId('tips-modal-type')).toHaveText('TipsModalComponent bad');
-      await page.getByTestId('tips-modal-type').click();
+      await expect(page.getByRole('button', {name: 'Take hearts'})).toBeVisible();
+      await page.getByTestId('tips-close').click();
+      await expect(page.getByTestId('give-point')).toBeHidden();
 
       await page.getByTestId('main-pull-down').click();
       const list = page.getByTestId('main-task-page');

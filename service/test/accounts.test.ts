@@ -346,6 +346,9 @@ describe('tasks', () => {
     ['a reward of 0', {coins: '0'}],
     ['a weekday 8', {days: [8]}],
     ['a malformed date', {startDate: '03/05/2030'}],
+    ['a start on 30 February', {startDate: '2030-02-30'}],
+    ['a finish on 31 February', {finishDate: '2030-02-31'}],
+    ['a finish on 31 April', {finishDate: '2030-04-31'}],
     ['a time 25:00', {startTime: '25:00:00'}],
     [
       'reversed times on one day',
@@ -358,6 +361,28 @@ describe('tasks', () => {
     const count = standIn.db.tasks.length;
     expect((await add(body)).error.code).toBe(400);
     expect(standIn.db.tasks).toHaveLength(count);
+  });
+
+  it('takes 29 February of a leap year', async () => {
+    const reply = await add({startDate: '2028-02-29', finishDate: '2028-02-29'});
+    expect(reply.result.task).toMatchObject({startDate: '2028-02-29', finishDate: '2028-02-29'});
+  });
+
+  describe('templates refuse days the calendar lacks', () => {
+    const template = (path: string, body: Record<string, unknown>) =>
+      post(path, {token: standIn.tokenFor(1), category: 'Home', name: 'Sweep', coins: '2', ...body});
+
+    it.each([
+      ['/template/add', {startDate: '2030-02-30'}],
+      ['/template/add', {finishDate: '2029-02-29'}],
+      ['/template/edit', {template: 1, startDate: '2030-02-31'}],
+    ])('%s with %j', async (path, body) => {
+      const before = JSON.stringify(standIn.db.templates);
+      const reply = await template(path, body);
+      expect(reply.error.code).toBe(400);
+      expect(reply.error.message).toMatch(/not a day of the calendar/);
+      expect(JSON.stringify(standIn.db.templates)).toBe(before);
+    });
   });
 
   it('keeps weekdays as names and plans a task that starts later', async () => {

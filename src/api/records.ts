@@ -122,7 +122,8 @@ export interface TaskTemplate {
 
 /** The schedule being edited; empty (no members) before the editor writes it. */
 export interface TaskSchedule {
-  repeated?: 'true' | 'false';
+  /** '' only in the raw copy a form writes before the editor rewrites it */
+  repeated?: 'true' | 'false' | '';
   days?: number[];
   startDate?: string;
   startTime?: string;

@@ -132,7 +132,8 @@ function browserSignIn(): SocialSignIn {
   };
 }
 
-export function webPlatform(): PlatformAdapters {
+/** Everything a browser offers; it has no dialog of its own for dates and times (the wheels sheet serves). */
+export function webPlatform(): Omit<PlatformAdapters, 'dateTimeDialog'> {
   const storage = browserStorage('kivolt:');
   const clipboard = browserClipboard();
   return {

@@ -40,6 +40,7 @@ export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: Dat
         lang: locale,
         value: inputValue(mode, value),
         'data-testid': `date-time-input-${mode}`,
+        'aria-label': mode === 'time' ? 'Time' : 'Date',
         style: {
           fontSize: 22,
           padding: 10,

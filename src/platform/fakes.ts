@@ -4,6 +4,7 @@ import {FakeQrScanner} from './fakeQrScanner';
 import {RecordingSocialSignIn} from './fakeSocialSignIn';
 import {RecordingImagePicker} from './fakeImagePicker';
 import {FakeDateTimeWheel} from './fakeDateTimeWheel';
+import {RecordingDateTimeDialog} from './fakeDateTimeDialog';
 import {RecordingClipboard, RecordingShareSheet} from './fakeShare';
 import {startupFakes, type StartupFakes} from './startupFakes';
 import type {
@@ -116,6 +117,7 @@ export interface FakePlatform extends StartupFakes {
   QrScanner: typeof FakeQrScanner;
   imagePicker: RecordingImagePicker;
   DateTimeWheel: typeof FakeDateTimeWheel;
+  dateTimeDialog: RecordingDateTimeDialog;
   share: RecordingShareSheet;
   clipboard: RecordingClipboard;
 }
@@ -133,6 +135,7 @@ export function installFakePlatform(): FakePlatform {
     QrScanner: FakeQrScanner,
     imagePicker: new RecordingImagePicker(),
     DateTimeWheel: FakeDateTimeWheel,
+    dateTimeDialog: new RecordingDateTimeDialog(),
     share: new RecordingShareSheet(),
     clipboard: new RecordingClipboard(),
     ...startupFakes(),

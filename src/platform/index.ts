@@ -11,7 +11,7 @@ import type {
   TrackingPermission,
 } from './types';
 
-import type {DateTimeWheelProps, ImagePicker} from './types';
+import type {DateTimeDialog, DateTimeWheelProps, ImagePicker} from './types';
 import type {SocialSignIn} from './types';
 import type {Clipboard, ShareSheet} from './types';
 export * from './types';
@@ -51,6 +51,8 @@ export interface PlatformAdapters {
   imagePicker: ImagePicker;
   /** the date or time picker in its wheel form */
   DateTimeWheel: ComponentType<DateTimeWheelProps>;
+  /** the platform's own date or time dialog (Android) */
+  dateTimeDialog: DateTimeDialog;
   /** the system share sheet */
   share: ShareSheet;
   clipboard: Clipboard;

@@ -12,6 +12,7 @@ import {
 } from './device/analytics';
 import {nativeDevice} from './device/device';
 import {NativeDateTimeWheel} from './device/DateTimeWheel';
+import {androidDateTimeDialog} from './device/dateTimeDialog';
 import {cropPicker} from './device/imagePicker';
 import {firebasePush} from './device/push';
 import {NativeQrScanner} from './device/QrScanner';
@@ -58,6 +59,7 @@ export function nativePlatform(): PlatformAdapters {
     splash: bootSplash,
     imagePicker: cropPicker,
     DateTimeWheel: NativeDateTimeWheel,
+    dateTimeDialog: androidDateTimeDialog,
     share: systemShareSheet,
     clipboard: systemClipboard,
   };

@@ -285,6 +285,24 @@ export interface DateTimeWheelProps {
   onChange(event: DateTimeChangeEvent, date: Date): void;
 }
 
+export interface DateTimeDialogOptions {
+  mode: 'date' | 'time';
+  /** the value the dialog opens on */
+  value: Date;
+  /** two-letter language code of the names and numbers */
+  locale: string;
+  is24Hour: boolean;
+  display: 'spinner' | 'default';
+}
+
+/**
+ * The platform's own date or time dialog (Android). Resolves with the chosen moment, or null
+ * when the dialog was dismissed.
+ */
+export interface DateTimeDialog {
+  open(options: DateTimeDialogOptions): Promise<Date | null>;
+}
+
 /** How a share through the system share sheet ended. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 

@@ -506,6 +506,18 @@ describe('tasks against the stand-in', () => {
     expect(standIn.db.kidTasks.find(kt => kt.id === 5)?.status).toBe('received');
   });
 
+  it('drops a template list that arrives after the list was emptied for another category', async () => {
+    const {Parent} = stores;
+    standIn.fault('/template', {kind: 'slow', delayMs: 60, times: 1});
+    const late = Parent.getTemplate('Home');
+    Parent.clearTemplate();
+    await expect(late).resolves.toHaveLength(2);
+    expect(Parent.templates).toEqual([]);
+    // a list asked for after emptying is applied
+    await Parent.getTemplate('Daily');
+    expect(Parent.templates.map(t => t.name)).toEqual(['Brush your teeth', 'Pack your school bag']);
+  });
+
   it('templates: load a category, add, edit and delete, each reloading the chosen category', async () => {
     const {Parent} = stores;
     Parent.setTaskParams('#fff', 'add', 'Animals', {});

@@ -7,6 +7,7 @@ import type {ComponentType} from 'react';
 export const devGalleries: Record<string, () => Promise<{default: ComponentType}>> = {
   icons: () => import('./IconGallery'),
   kit: () => import('./KitGallery'),
+  rewards: () => import('./RewardsGallery'),
   screens: () => import('./screens'),
   signin: () => import('./signIn'),
   tasks: () => import('./openTasks'),

@@ -29,8 +29,12 @@ function category(value: unknown): TemplateCategory {
 function dateOf(value: unknown, name: string, current: string): string {
   if (value === undefined || value === null) return current;
   if (value === '') return '';
-  if (typeof value !== 'string' || !DATE.test(value) || Number.isNaN(Date.parse(value + 'T00:00:00Z'))) {
-    throw ERRORS.invalid(`${name} must be a date YYYY-MM-DD`);
+  if (typeof value !== 'string' || !DATE.test(value)) throw ERRORS.invalid(`${name} must be a date YYYY-MM-DD`);
+  // the date parser would roll 30 February over into March
+  const [y, m, d] = value.split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) {
+    throw ERRORS.invalid(`${name} is not a day of the calendar`);
   }
   return value;
 }

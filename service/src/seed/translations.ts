@@ -1,4 +1,6 @@
+import {childShopTextsDe, childShopTextsEn} from './childShopTexts';
 import {childTexts} from './childTexts';
+import {taskEditorTexts} from './taskEditorTexts';
 
 /**
  * Interface texts of the stand-in, per language and window. A window is a list of numbered
@@ -10,6 +12,7 @@ export interface Window {
 }
 
 import {communicationTextsDe, communicationTextsEn} from './communicationTexts';
+import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 
 type Texts = Record<string, Record<number, string>>;
@@ -89,7 +92,7 @@ const en: Texts = {
     5: 'Please enter a name',
     6: 'Choose a template category',
     8: 'The child was added',
-    9: 'Please enter a valid e-mail address',
+    9: 'The template was deleted',
     11: 'The start time cannot be after the deadline',
     12: 'The start date cannot be after the end date',
     21: 'The passwords do not match',
@@ -247,7 +250,7 @@ const de: Texts = {
     5: 'Bitte gib einen Namen ein',
     6: 'Wähle eine Vorlagenkategorie',
     8: 'Das Kind wurde hinzugefügt',
-    9: 'Bitte gib eine gültige E-Mail-Adresse ein',
+    9: 'Die Vorlage wurde gelöscht',
     11: 'Die Startzeit darf nicht nach der Frist liegen',
     12: 'Das Startdatum darf nicht nach dem Enddatum liegen',
     21: 'Die Passwörter stimmen nicht überein',
@@ -318,8 +321,22 @@ function windows(texts: Texts): Window[] {
 }
 
 export function seedTranslations(): Record<string, Window[]> {
-  return {
-    en: windows(withTexts(withTexts(withTexts(en, rewardTextsEn), childTexts.en), communicationTextsEn)),
-    de: windows(withTexts(withTexts(withTexts(de, rewardTextsDe), childTexts.de), communicationTextsDe)),
-  };
+  // each feature's texts are merged in, window by window
+  const extraEn = [
+    rewardTextsEn,
+    childTexts.en,
+    childShopTextsEn,
+    quickPointsTextsEn,
+    taskEditorTexts.en,
+    communicationTextsEn,
+  ];
+  const extraDe = [
+    rewardTextsDe,
+    childTexts.de,
+    childShopTextsDe,
+    quickPointsTextsDe,
+    taskEditorTexts.de,
+    communicationTextsDe,
+  ];
+  return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
 }

@@ -58,6 +58,10 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
   // The value last handed to the caller or received from it: what needs no report.
   const synced = useRef<number | null>(null);
   const target = useRef(0);
+  // The offset of a jump to the caller's points that the strip has not come to rest on yet:
+  // a rest elsewhere before it is the end of an earlier scroll and must not undo the jump.
+  const jumping = useRef<number | null>(null);
+  const offsetX = useRef(0);
 
   const show = (v: number) => {
     shownRef.current = v;
@@ -72,6 +76,10 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
   );
 
   const {handlers, touching} = useScrollRest(scroll, ({x}) => {
+    if (jumping.current !== null) {
+      if (Math.abs(x - jumping.current) > 0.5) return;
+      jumping.current = null;
+    }
     const k = Math.round(x / m);
     const snapped = Math.min(POINTS_MAX - 1, Math.max(0, k)) * m;
     const v = valueAt(snapped, m);
@@ -85,6 +93,7 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
 
   const jump = (v: number) => {
     target.current = m * (v - 1);
+    jumping.current = Math.abs(offsetX.current - target.current) > 0.5 ? target.current : null;
     scroll.current?.scrollTo({x: target.current, animated: false});
   };
 
@@ -106,6 +115,10 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
 
   const onScroll: typeof handlers.onScroll = event => {
     handlers.onScroll(event);
+    offsetX.current = event.nativeEvent.contentOffset.x;
+    // the jump's own scroll has arrived, or a finger took over
+    if (jumping.current !== null && (touching.current || Math.abs(offsetX.current - jumping.current) <= 0.5))
+      jumping.current = null;
     const v = valueAt(event.nativeEvent.contentOffset.x, m);
     if (v !== shownRef.current) show(v);
     if (touching.current && v !== synced.current) report(v);

@@ -1,3 +1,252 @@
-import {placeholderScreen} from '../Placeholder';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import type {RequestError} from '../../api';
+import {toast} from '../../api/toast';
+import {
+  ChildLayoutComponent,
+  ChildMainButton,
+  ChildNavigationComponent,
+  ConfirmModalComponent,
+  OKModalComponent,
+} from '../../components/child';
+import {CardSpacer, ShopCard} from '../../components/child/ChildShopCards';
+import {ChildStoreModalComponent} from '../../components/child/ChildStoreModalComponent';
+import {productToBuy, type CardAction, type ShopItem} from '../../components/child/shopItems';
+import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
+import {TextComponent} from '../../components/kit/TextComponent';
+import {windowEntries} from '../../components/kit/texts';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
 
-export const ChildStoreScreen = placeholderScreen('ChildStoreScreen');
+const quietly = (promise: Promise<unknown>) => {
+  promise.catch(() => undefined);
+};
+
+/** The child's shop: the products to buy with hearts and the child's own wish list. */
+export const ChildStoreScreen = observer(function ChildStoreScreenView() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {width, height} = useWindowDimensions();
+  const {Child} = StoreIndex;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetMode, setSheetMode] = useState('');
+  const [current, setCurrent] = useState<ShopItem>({});
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [doneOpen, setDoneOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const buying = useRef(false);
+
+  useEffect(() => {
+    setLoading(true);
+    const off = () => setLoading(false);
+    StoreIndex.Child.getKidShopList()
+      .catch((failure: RequestError) => {
+        if (failure?.code === 403) StoreIndex.Auth.childLogout();
+      })
+      .finally(off);
+    StoreIndex.Child.getKidWishList()
+      .catch(() => undefined)
+      .finally(off);
+  }, []);
+
+  const entries = windowEntries('kid_shop');
+  const texts = useMemo(() => {
+    const byId: Record<number, string> = {};
+    for (const entry of entries) if (typeof entry?.uniqueId === 'number') byId[entry.uniqueId] = entry.value ?? '';
+    return byId;
+  }, [entries]);
+  const tx = (id: number) => texts[id] ?? '';
+
+  const openSheet = useCallback((item: ShopItem, mode: string) => {
+    setCurrent(item);
+    setSheetMode(mode);
+    setSheetOpen(true);
+  }, []);
+  const openItem = useCallback((item: ShopItem) => openSheet(item, 'description'), [openSheet]);
+  const addWish = () => openSheet({}, 'add_wish');
+
+  const onAction = useCallback(
+    (item: ShopItem, action: CardAction) => {
+      const {Child: store} = StoreIndex;
+      if (action === 'hide') quietly(store.setWishInvisible(item.id ?? 0));
+      else if (action === 'withdraw') quietly(store.deleteKidWish(item.id ?? 0));
+      else if (action === 'orders') navigation.navigate('ChildStoreHistoryScreen');
+      else {
+        setCurrent(item);
+        setConfirmOpen(true);
+      }
+    },
+    [navigation],
+  );
+
+  const buy = () => {
+    const product = productToBuy(current);
+    if (buying.current || product === undefined) return;
+    buying.current = true;
+    StoreIndex.Child.addKidOrder(product).then(
+      () => {
+        buying.current = false;
+        setConfirmOpen(false);
+        setDoneOpen(true);
+        setSheetOpen(false);
+        setSheetMode('');
+      },
+      (failure: RequestError) => {
+        buying.current = false;
+        toast(failure?.message ?? '');
+        setConfirmOpen(false);
+      },
+    );
+  };
+
+  const hearts = Child.kid?.coins ?? 0;
+  const products = Child.kidShopList as ShopItem[];
+  const wishes = Child.kidWishList as ShopItem[];
+  const renderCard = ({item}: {item: ShopItem}) => (
+    <ShopCard item={item} hearts={hearts} texts={texts} onOpen={openItem} onAction={onAction} />
+  );
+  const keyOf = (item: ShopItem, index: number) => String(item?.id ?? `at-${index}`);
+
+  return (
+    <ChildLayoutComponent>
+      <View testID="screen-ChildStoreScreen" style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.header}>
+            <View style={styles.side} aria-hidden>
+              <Icons.arrow color="transparent" />
+            </View>
+            <View style={styles.titles}>
+              <TextComponent style={styles.title}>{tx(1)}</TextComponent>
+              <TextComponent style={styles.count}>{`${products.length} ${tx(2)}`}</TextComponent>
+            </View>
+            <Pressable
+              testID="child-shop-orders"
+              role="button"
+              accessibilityLabel={tx(12) || 'Orders'}
+              onPress={() => navigation.navigate('ChildStoreHistoryScreen')}
+              style={styles.side}
+            >
+              <Icons.child_history />
+            </Pressable>
+          </View>
+          <FlatList
+            testID="child-shop-products"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={products}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            ListHeaderComponent={CardSpacer}
+            ListFooterComponent={CardSpacer}
+            ListEmptyComponent={
+              loading ? null : (
+                <View testID="child-shop-empty" style={[styles.empty, {width: width - 60}]}>
+                  <TextComponent style={styles.emptyText}>{tx(24)}</TextComponent>
+                  <View aria-hidden>
+                    <Icons.shop_empty />
+                  </View>
+                </View>
+              )
+            }
+          />
+          <View style={[styles.wishPanel, {minHeight: height * 0.4}]} testID="child-wish-panel">
+            <View style={styles.wishHeader}>
+              <TextComponent style={styles.wishTitle}>{tx(4)}</TextComponent>
+              {wishes.length > 0 ? (
+                <Pressable
+                  testID="child-wish-corner"
+                  role="button"
+                  accessibilityLabel={tx(26) || 'Add a wish'}
+                  onPress={addWish}
+                  style={styles.corner}
+                >
+                  <Icons.child_add_sth />
+                </Pressable>
+              ) : null}
+            </View>
+            <FlatList
+              testID="child-shop-wishes"
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={wishes}
+              keyExtractor={keyOf}
+              renderItem={renderCard}
+              ListHeaderComponent={CardSpacer}
+              ListFooterComponent={CardSpacer}
+              ListEmptyComponent={
+                <View testID="child-wish-empty" style={[styles.empty, {width: width - 60}]}>
+                  <TextComponent style={styles.emptyText}>{tx(25)}</TextComponent>
+                  <ChildMainButton
+                    testID="child-wish-first"
+                    color={THEME.colors.gold}
+                    text={tx(26)}
+                    onPress={addWish}
+                    style={styles.firstWish}
+                  />
+                </View>
+              }
+            />
+          </View>
+          <View style={styles.band} />
+        </ScrollView>
+        <ChildNavigationComponent isStore />
+        {loading ? <SpinnerComponent /> : null}
+        {sheetOpen ? (
+          <ChildStoreModalComponent
+            visible={sheetOpen}
+            setVisible={setSheetOpen}
+            modalType={sheetMode}
+            setModalType={setSheetMode}
+            item={current}
+            translate={entries}
+            setOpenConfirm={setConfirmOpen}
+          />
+        ) : null}
+        {confirmOpen ? (
+          <ConfirmModalComponent
+            visible={confirmOpen}
+            setVisible={setConfirmOpen}
+            text={tx(18)}
+            funConfirm={buy}
+            translates={[tx(20), tx(21)]}
+          />
+        ) : null}
+        {doneOpen ? (
+          <OKModalComponent visible={doneOpen} setVisible={setDoneOpen} text={tx(22)} translate={tx(23)} />
+        ) : null}
+      </View>
+    </ChildLayoutComponent>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  scroll: {paddingBottom: 60},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginVertical: 8,
+  },
+  side: {padding: 10, width: 50, alignItems: 'center'},
+  titles: {flex: 1, alignItems: 'center'},
+  title: {fontWeight: '700', fontSize: 20},
+  count: {color: THEME.colors.gold, fontSize: 14, marginTop: 2},
+  empty: {alignItems: 'center', gap: 12, paddingVertical: 16},
+  emptyText: {opacity: 0.64, textAlign: 'center', fontSize: 16},
+  wishPanel: {
+    marginTop: 16,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingTop: 20,
+  },
+  wishHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8, zIndex: 2},
+  wishTitle: {fontWeight: '700', fontSize: 20},
+  corner: {position: 'absolute', right: 20, top: -6, padding: 6},
+  firstWish: {marginTop: 8},
+  band: {height: 80, backgroundColor: 'rgba(255,255,255,0.08)'},
+});

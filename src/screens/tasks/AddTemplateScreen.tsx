@@ -1,3 +1,261 @@
-import {placeholderScreen} from '../Placeholder';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {observer} from 'mobx-react-lite';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {toast} from '../../api/toast';
+import {KitIndex} from '../../components/kit';
+import {DropShadow} from '../../components/kit/DropShadow';
+import {useWidthClass} from '../../components/kit/layout';
+import {kitText} from '../../components/kit/texts';
+import {ParamsComponent} from '../../components/tasks/ParamsComponent';
+import {emptySchedule, hasFields, templateSchedule} from '../../components/tasks/scheduleRecord';
+import {
+  clampPoints,
+  pickerPoints,
+  pictureFields,
+  stockPicture,
+  validPoints,
+} from '../../components/tasks/taskCategories';
+import {Icons} from '../../icons';
+import type {PickedPicture} from '../../platform';
+import {StoreIndex} from '../../stores';
+import {messageOf} from '../../stores/signIn';
+import {THEME} from '../../theme';
 
-export const AddTemplateScreen = placeholderScreen('AddTemplateScreen');
+/** The "errors" texts of the editor: points that are no whole number from 1 to 1000, a deletion. */
+export const TEMPLATE_POINTS_ERROR = 31;
+export const TEMPLATE_DELETED_TEXT = 9;
+
+/**
+ * Creates a template of the chosen category, or changes or deletes the one handed over. It is
+ * filled once, when it mounts, from the hand-over record; a save or a deletion the service
+ * accepts returns to the template list, which the store has reloaded.
+ */
+export const AddTemplateScreen = observer(function AddTemplateScreenView() {
+  const {Parent} = StoreIndex;
+  const {ImagePickerComponent, InputComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
+  const {DeleteModalComponent} = KitIndex;
+  const navigation = useNavigation();
+  const {tablet} = useWidthClass();
+  const params = Parent.taskParams;
+  const editing = params?.type === 'edit';
+  const template = hasFields(params?.template) ? params.template : {};
+
+  const [name, setName] = useState('');
+  const [note, setNote] = useState('');
+  const [points, setPointsText] = useState('1');
+  const [picked, setPicked] = useState<PickedPicture | null>(null);
+  const [picturePath, setPicturePath] = useState('');
+  const [nameInvalid, setNameInvalid] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      Parent.setBarColor(THEME.colors.gray, THEME.colors.gray);
+    }, [Parent]),
+  );
+
+  useEffect(() => {
+    if (editing) {
+      setName(template.name ?? '');
+      setNote(template.note ?? '');
+      setPointsText(template.coins !== undefined && template.coins !== null ? String(template.coins) : '');
+      Parent.setParamsContext(templateSchedule(template));
+    } else {
+      Parent.setParamsContext(emptySchedule());
+    }
+    setPicturePath(template.image?.path || stockPicture(Parent.taskImages, params?.category ?? ''));
+    // filled once, when the screen mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setPoints = (text: string) => setPointsText(clampPoints(text));
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const save = async () => {
+    if (inFlight.current) return;
+    if (name.trim() === '') {
+      setNameInvalid(true);
+      return;
+    }
+    if (!validPoints(points)) {
+      toast(kitText('errors', TEMPLATE_POINTS_ERROR));
+      return;
+    }
+    const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      const reply = editing
+        ? await Parent.editTemplate(template.id, points, name, note, upload, mime, uploadPath)
+        : await Parent.addTemplate(points, params?.category, name, note, true, upload, mime, uploadPath);
+      if (reply) back();
+    } catch (failure) {
+      toast(messageOf(failure));
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  const remove = async () => {
+    if (template.id === undefined) return;
+    try {
+      const reply = await Parent.deleteTemplate(template.id);
+      if (reply) {
+        toast(kitText('errors', TEMPLATE_DELETED_TEXT));
+        back();
+      }
+    } catch (failure) {
+      toast(messageOf(failure));
+    }
+  };
+
+  const t = (window: string, uniqueId: number) => kitText(window, uniqueId);
+  const size = tablet ? 20 : 16;
+  const saveText = {top: tablet ? 28 : 23, fontSize: size};
+  return (
+    <SafeAreaView style={styles.page} testID="screen-AddTemplateScreen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.side}>
+          <Pressable
+            testID="template-back-arrow"
+            accessibilityRole="button"
+            accessibilityLabel={t('template', 4) || 'Back'}
+            onPress={back}
+            style={styles.arrow}
+          >
+            <Icons.arrow color={THEME.colors.black} size={tablet ? 24 : 16} />
+          </Pressable>
+          <Text
+            testID="template-title"
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              tablet ? styles.titleTablet : styles.titlePhone,
+              {color: params?.color || THEME.colors.rosa},
+            ]}
+          >
+            {t('template', editing ? 1 : 2)}
+          </Text>
+          <View style={styles.top}>
+            <ImagePickerComponent
+              testID="template-picture"
+              type="task"
+              size={tablet ? 100 : 80}
+              filePath={picturePath}
+              setFile={setPicked}
+            />
+            <View style={styles.nameField}>
+              <InputComponent
+                testID="template-name"
+                type="transparent"
+                color="white"
+                multiline
+                numberOfLines={2}
+                maxLength={50}
+                placeholder={t('task_add', 9)}
+                accessibilityLabel={t('task_add', 9)}
+                validation={nameInvalid}
+                value={name}
+                onChange={setName}
+                onFocus={() => setNameInvalid(false)}
+              />
+            </View>
+          </View>
+          <InputComponent
+            testID="template-note"
+            multiline
+            numberOfLines={5}
+            maxLength={250}
+            color="white"
+            icon="note"
+            placeholder={t('task_add', 10)}
+            accessibilityLabel={t('task_add', 10)}
+            value={note}
+            onChange={setNote}
+          />
+          <View style={styles.pointsRow}>
+            <Text style={[styles.label, {fontSize: size}]}>{t('task_add', 11)}</Text>
+            <View style={styles.points}>
+              <InputComponent
+                testID="template-points"
+                color="white"
+                icon="good"
+                type="number"
+                accessibilityLabel={t('task_add', 11)}
+                value={points}
+                onChange={setPoints}
+              />
+            </View>
+          </View>
+          <PointsPickerComponent
+            type="good"
+            color={THEME.colors.rosa}
+            points={pickerPoints(points)}
+            setPoint={setPoints}
+          />
+        </View>
+        <ParamsComponent />
+        <View style={styles.side}>
+          {editing ? (
+            <Pressable
+              testID="template-delete"
+              accessibilityRole="button"
+              onPress={() => setDeleteShown(true)}
+              style={styles.delete}
+            >
+              <Icons.trash color={THEME.colors.rosa} />
+              <Text style={[styles.deleteText, {fontSize: size}]}>{t('template', 3)}</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable testID="template-back" accessibilityRole="button" onPress={back} style={styles.textButton}>
+              <Text style={[styles.textButtonText, {fontSize: size}]}>{t('template', 4)}</Text>
+            </Pressable>
+            <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 200 : 150, style: styles.shadowRow}}>
+              <ButtonComponent
+                testID="template-save-button"
+                text={t('template', editing ? 5 : 6)}
+                width={tablet ? 220 : 170}
+                height={tablet ? 90 : 76}
+                textStyle={saveText}
+                disabled={saving}
+                onPress={save}
+              />
+            </DropShadow>
+          </View>
+        </View>
+      </ScrollView>
+      {deleteShown ? (
+        <DeleteModalComponent visible setVisible={setDeleteShown} text={t('template', 7)} setDelete={remove} />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: THEME.colors.gray},
+  content: {paddingBottom: 40},
+  side: {marginHorizontal: 32},
+  arrow: {paddingVertical: 16, alignSelf: 'flex-start'},
+  title: {fontWeight: '700', marginBottom: 8},
+  titleTablet: {fontSize: 30},
+  titlePhone: {fontSize: 24},
+  top: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
+  nameField: {flex: 1, marginLeft: 16},
+  label: {color: THEME.colors.black, fontWeight: '700', flexShrink: 1},
+  pointsRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  points: {width: 125},
+  delete: {flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12},
+  deleteText: {color: THEME.colors.rosa, fontWeight: '700'},
+  buttons: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16},
+  textButton: {padding: 8},
+  textButtonText: {color: THEME.colors.black, fontWeight: '700'},
+  shadowRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+});

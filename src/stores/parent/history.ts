@@ -1,7 +1,7 @@
 import type {ParentStore} from '../Parent';
 import {api} from '../../api';
 import {log} from '../../api/logger';
-import {historyFields, listIn, pageCount, recordIn, recordReply, textReply, withPage} from '../paging';
+import {HISTORY_FIELDS, historyFields, listIn, pageCount, recordIn, recordReply, textReply, withPage} from '../paging';
 import type {AchievementSummary, HistoryEntry, Kid, PagedReply, TopListRow} from '../../api/records';
 
 export interface RankingMonth {
@@ -28,7 +28,9 @@ export class ParentHistory {
   tipsHistPages = 0;
   ordersHistPages = 0;
 
+  /** Empties the five lists; replies still on their way for them are dropped. */
   clearHistoryParent(this: ParentStore) {
+    for (const category of Object.keys(HISTORY_FIELDS)) this.latest.begin(`history:${category}`);
     this.allHistory = [];
     this.giftsHistory = [];
     this.tasksHistory = [];

@@ -61,7 +61,9 @@ export class ParentTasks {
     this.task = task;
   }
 
+  /** Empties the template list; a list still on its way belongs to a category left, and is dropped. */
   clearTemplate(this: ParentStore) {
+    this.latest.begin('templates');
     this.templates = [];
   }
 

@@ -210,3 +210,31 @@ describe('PointsPickerComponent', () => {
     expect(flat(heart().parent!.parent!.props.style).top).toBe(top);
   });
 });
+
+describe('a jump to the caller points', () => {
+  it('is not undone by the rest of an earlier scroll that ends before the jump scrolls', async () => {
+    onPlatform('web');
+    jest.useFakeTimers();
+    try {
+      const setPoint = jest.fn();
+      await render(<PointsPickerComponent type="good" setPoint={setPoint} points={3} />);
+      // the jump to 3 scrolls; before it rests the caller asks for 4
+      await scrollEvent(M * 2);
+      await screen.rerender(<PointsPickerComponent type="good" setPoint={setPoint} points={4} />);
+      // the quiet time of the first scroll ends while the strip still stands on 3
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(setPoint).not.toHaveBeenCalled();
+      // the jump's own scroll arrives and rests on 4
+      await scrollEvent(M * 3);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(setPoint).not.toHaveBeenCalled();
+      expect(heart().props.children).toBe(4);
+      // afterwards the strip answers to a wheel again
+      await scrollEvent(M * 6);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(setPoint.mock.calls).toEqual([['7']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -102,10 +102,37 @@ export function stackNames(): string[] {
   return testNavigation.getRootState()?.routes.map(r => r.name) ?? [];
 }
 
+// Requests on their way to the stand-in: waiting for them keeps the tests sound on a busy machine,
+// where a reply can take longer than a few timer rounds.
+let requestsOnTheWay = 0;
+const sendRequest = globalThis.fetch;
+globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  requestsOnTheWay += 1;
+  try {
+    return await sendRequest(...args);
+  } finally {
+    requestsOnTheWay -= 1;
+  }
+}) as typeof fetch;
+
+const tick = () => new Promise(resolve => setTimeout(resolve, 10));
+const timersFaked = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
+
+/** Timer rounds, then until no request is on its way (and what its reply started has run). */
+async function roundsAndReplies(rounds: number) {
+  for (let i = 0; i < rounds; i++) await tick();
+  if (timersFaked()) return;
+  const giveUp = Date.now() + 5000;
+  while (requestsOnTheWay > 0 && Date.now() < giveUp) {
+    while (requestsOnTheWay > 0 && Date.now() < giveUp) await tick();
+    for (let i = 0; i < 3; i++) await tick();
+  }
+}
+
 /** Lets started-but-not-awaited requests and their store updates finish. */
 export async function settle(rounds = 6) {
   await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise(resolve => setTimeout(resolve, 10));
+    await roundsAndReplies(rounds);
   });
 }
 
@@ -113,7 +140,7 @@ export async function settle(rounds = 6) {
 export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0], rounds = 6) {
   await act(async () => {
     fireEvent.press(element);
-    for (let i = 0; i < rounds; i++) await new Promise(resolve => setTimeout(resolve, 10));
+    await roundsAndReplies(rounds);
   });
 }
 

@@ -344,7 +344,9 @@ describe('mount', () => {
   it('the heart buttons open the quick-points sheet of their kind', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('heart-bad')));
-    expect(screen.getByTestId('tips-modal-type').props.children).toBe('TipsModalComponent bad');
+    expect(screen.getByTestId('tips-modal').props.visible).toBe(true);
+    // the award form of the bad kind: its picker counts down
+    expect(screen.getByTestId('points-item-1').props.children).toBe('-1');
   });
 
   it('keeps the previous page at "Main" while it is mounted', async () => {

@@ -1,0 +1,103 @@
+/** Interface texts of giving tasks: the task form, its schedule editor, the template editor. */
+type Texts = Record<string, Record<number, string>>;
+
+export const taskEditorTexts: {en: Texts; de: Texts} = {
+  en: {
+    task_add: {
+      1: 'The task was given',
+      2: 'Keep it as a template',
+      3: 'Template category:',
+      4: 'Cancel',
+      5: 'Save',
+      9: 'Name of the task',
+      10: 'A note for the children',
+      11: 'Hearts',
+      12: 'Show the schedule',
+      13: 'Hide the schedule',
+      14: 'Repeat every week',
+      22: 'Start',
+      24: 'Deadline',
+      25: 'Time',
+      26: 'Time and day',
+      27: 'Give the task',
+      28: 'New template',
+      29: 'Done',
+      30: 'Choose the children',
+      31: 'Finish',
+    },
+    template: {
+      1: 'Edit the template',
+      2: 'New template',
+      3: 'Delete the template',
+      4: 'Back',
+      5: 'Save the changes',
+      6: 'Create',
+      7: 'Delete this template?',
+    },
+    task_categories: {
+      1: 'Home',
+      2: 'Education',
+      3: 'Animals',
+      4: 'Daily',
+      5: 'My task',
+    },
+    errors: {
+      18: 'Choose today or a later day',
+      19: 'Choose a time that has not passed yet',
+    },
+    // the confirm dialog's buttons
+    tips: {
+      5: 'Cancel',
+      8: 'Delete',
+    },
+  },
+  de: {
+    task_add: {
+      1: 'Die Aufgabe wurde vergeben',
+      2: 'Als Vorlage behalten',
+      3: 'Vorlagenkategorie:',
+      4: 'Abbrechen',
+      5: 'Speichern',
+      9: 'Name der Aufgabe',
+      10: 'Eine Notiz für die Kinder',
+      11: 'Herzen',
+      12: 'Zeitplan zeigen',
+      13: 'Zeitplan verbergen',
+      14: 'Jede Woche wiederholen',
+      22: 'Beginn',
+      24: 'Frist',
+      25: 'Uhrzeit',
+      26: 'Uhrzeit und Tag',
+      27: 'Aufgabe vergeben',
+      28: 'Neue Vorlage',
+      29: 'Fertig',
+      30: 'Wähle die Kinder',
+      31: 'Fertig',
+    },
+    template: {
+      1: 'Vorlage bearbeiten',
+      2: 'Neue Vorlage',
+      3: 'Vorlage löschen',
+      4: 'Zurück',
+      5: 'Änderungen speichern',
+      6: 'Anlegen',
+      7: 'Diese Vorlage löschen?',
+    },
+    task_categories: {
+      1: 'Zuhause',
+      2: 'Lernen',
+      3: 'Tiere',
+      4: 'Täglich',
+      5: 'Meine Aufgabe',
+    },
+    errors: {
+      18: 'Wähle heute oder einen späteren Tag',
+      19: 'Wähle eine Uhrzeit, die noch nicht vorbei ist',
+    },
+    // the confirm dialog's buttons
+    tips: {
+      5: 'Abbrechen',
+      8: 'Löschen',
+    },
+  },
+};

@@ -1,0 +1,202 @@
+import React, {useEffect, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {toast} from '../../api/toast';
+import type {TranslationEntry} from '../../api/records';
+import trash from '../../assets/images/trash.png';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+import {ButtonComponent} from '../kit/ButtonComponent';
+import {DeleteModalComponent} from '../kit/DeleteModalComponent';
+import {InputComponent} from '../kit/InputComponent';
+import {PointsPickerComponent} from '../kit/PointsPickerComponent';
+import {SpinnerComponent} from '../kit/SpinnerComponent';
+import {useWidthClass} from '../kit/layout';
+import {entryText, kitText} from '../kit/texts';
+import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
+import {messageOf} from './messages';
+import type {ChosenTip} from './tipsTable';
+
+export interface AddEditTipsProps {
+  /** "add" a new tip, or "edit" the chosen one */
+  type: string;
+  /** the kind of the sheet: "good" keeps rewards, anything else penalties */
+  tipsType?: string;
+  tipsObj: ChosenTip;
+  /** the category of the sheet's selected tile, for a new tip */
+  category: string;
+  /** false closes the editor */
+  setAddEdit: (flag: boolean) => void;
+  /** false ends the sheet's edit mode */
+  setEditTips: (flag: boolean) => void;
+  /** the texts of window "tips" */
+  translate: readonly TranslationEntry[];
+}
+
+/** A change the parent asked for runs on after the editor has closed; its failure is told. */
+function report(request: Promise<unknown>) {
+  request.catch(error => toast(messageOf(error)));
+}
+
+/** The own tips editor: adds a tip to the category shown, or changes or deletes the chosen one. */
+export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
+  type,
+  tipsType = 'good',
+  tipsObj,
+  category,
+  setAddEdit,
+  setEditTips,
+  translate,
+}: AddEditTipsProps) {
+  const {tablet} = useWidthClass();
+  const good = tipsType === 'good';
+  const editing = type === 'edit';
+  const [name, setName] = useState('');
+  const [amount, setAmountText] = useState('1');
+  const [tipCategory, setTipCategory] = useState('');
+  const [deleteOpen, setDeleteOpen] = useState(false);
+
+  useEffect(() => {
+    if (editing) {
+      setName(tipsObj?.name ?? '');
+      setAmountText(amountText(tipsObj?.cost));
+      setTipCategory(tipsObj?.category ?? category);
+    } else {
+      setName('');
+      setAmountText('1');
+      setTipCategory(category);
+    }
+    // a new chosen tip or mode fills the editor again; the tile's category only seeds a new tip
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tipsObj, type]);
+
+  const setAmount = (text: string) => setAmountText(normaliseAmount(text));
+
+  const save = () => {
+    const hearts = amountOf(amount);
+    if (hearts === null) {
+      toast(kitText('errors', 31));
+    } else {
+      const cost = signedCost(hearts, tipsType);
+      const {Parent} = StoreIndex;
+      if (editing && tipsObj?.id !== undefined) {
+        report(Parent.editUserTips(tipsObj.id, name, cost, tipCategory, good));
+      } else {
+        report(Parent.addUserTips(name, tipCategory, cost, good));
+      }
+      setEditTips(false);
+    }
+    setAddEdit(false);
+  };
+
+  const remove = () => {
+    if (tipsObj?.id !== undefined) {
+      report(StoreIndex.Parent.deleteTips(tipsObj.id, tipsObj.category ?? tipCategory, good));
+    }
+    setDeleteOpen(false);
+    setAddEdit(false);
+    setEditTips(false);
+  };
+
+  const amountNumber = Number(amount);
+  return (
+    <View testID="tips-editor" style={styles.editor}>
+      {StoreIndex.Auth.loading ? <SpinnerComponent /> : null}
+      <Text
+        testID="tips-editor-title"
+        style={[
+          styles.title,
+          good ? styles.goodTitle : styles.badTitle,
+          tablet ? styles.titleWide : styles.titleNarrow,
+        ]}
+      >
+        {entryText(translate, editing ? 2 : 1)}
+      </Text>
+      <InputComponent
+        testID="tips-editor-name"
+        value={name}
+        onChange={setName}
+        placeholder={entryText(translate, 7)}
+        accessibilityLabel={entryText(translate, 7) || 'Reason'}
+        icon="tips"
+        color="white"
+        maxLength={50}
+      />
+      <View style={styles.amount}>
+        <InputComponent
+          testID="tips-editor-amount"
+          value={amount}
+          onChange={setAmount}
+          accessibilityLabel={good ? 'Hearts to give' : 'Hearts to take'}
+          icon={good ? 'good' : 'bad'}
+          type="number"
+          color="white"
+        />
+      </View>
+      <PointsPickerComponent
+        type={tipsType}
+        points={Number.isInteger(amountNumber) ? amountNumber : undefined}
+        setPoint={setAmount}
+        color={good ? THEME.colors.rosa : THEME.colors.black}
+      />
+      {editing ? (
+        <Pressable
+          testID="tips-editor-delete"
+          accessibilityRole="button"
+          accessibilityLabel={entryText(translate, 8) || 'Delete'}
+          onPress={() => setDeleteOpen(true)}
+          style={styles.delete}
+        >
+          <Image source={trash} style={styles.trash} accessibilityElementsHidden importantForAccessibility="no" />
+          <Text style={styles.deleteText}>{entryText(translate, 8)}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          testID="tips-editor-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={entryText(translate, 5) || 'Cancel'}
+          onPress={() => setAddEdit(false)}
+        >
+          <Text style={styles.cancel}>{entryText(translate, 5)}</Text>
+        </Pressable>
+        <ButtonComponent
+          testID="tips-editor-save"
+          text={entryText(translate, editing ? 14 : 6)}
+          onPress={save}
+          height={70}
+          width={tablet ? 180 : 150}
+          color={good ? THEME.colors.rosa : THEME.colors.black}
+          borderColor={good ? '#FFBCD0' : '#95939D'}
+          style={tablet ? styles.large : undefined}
+          textStyle={styles.saveText}
+        />
+      </View>
+      {deleteOpen ? (
+        <DeleteModalComponent
+          visible={deleteOpen}
+          setVisible={setDeleteOpen}
+          text={entryText(translate, 9)}
+          setDelete={remove}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  editor: {paddingHorizontal: 20, paddingTop: 24},
+  title: {fontWeight: '700', textAlign: 'center', marginBottom: 16},
+  goodTitle: {color: THEME.colors.green},
+  badTitle: {color: THEME.colors.gold},
+  titleWide: {fontSize: 24},
+  titleNarrow: {fontSize: 18},
+  amount: {width: 126, alignSelf: 'center', marginTop: 12},
+  delete: {flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 8},
+  trash: {width: 20, height: 22, marginRight: 8},
+  deleteText: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 16},
+  actions: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8},
+  cancel: {color: THEME.colors.black, fontWeight: '700', fontSize: 16, padding: 8},
+  large: {transform: [{scale: 1.2}]},
+  saveText: {top: 23},
+});

@@ -1,0 +1,224 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {logEvent} from '../../analytics/events';
+import type {TranslationEntry} from '../../api/records';
+import {toast} from '../../api/toast';
+import type {PickedPicture} from '../../platform';
+import {StoreIndex} from '../../stores';
+import {messageOf} from '../../stores/signIn';
+import {THEME} from '../../theme';
+import {KitIndex} from '../kit';
+import {DropShadow} from '../kit/DropShadow';
+import {useWidthClass} from '../kit/layout';
+import {kitText} from '../kit/texts';
+import {ParamsComponent} from './ParamsComponent';
+import {TemplateModalComponent} from './TemplateModalComponent';
+import {emptySchedule, hasFields, templateSchedule} from './scheduleRecord';
+import {clampPoints, entryText, pickerPoints, pictureFields, stockPicture, validPoints} from './taskCategories';
+
+/** The "errors" texts of the send checks, in the order they are made. */
+export const SEND_ERRORS = {points: 31, name: 5, noChild: 4} as const;
+
+export interface GiveTaskProps {
+  /** the ids of the chosen children, in the order chosen */
+  kids: number[];
+  /** the entries of the "task_add" window */
+  translate: readonly TranslationEntry[];
+}
+
+const GIVEN_CATEGORIES = ['Home', 'Education', 'Animals'];
+
+/**
+ * The form in which a parent writes a task (or adjusts a template) and gives it to the chosen
+ * children. It fills itself whenever the hand-over record is replaced; after the service has
+ * taken the task, the save-as-template sheet follows.
+ */
+export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, translate}: GiveTaskProps) {
+  const {Parent, Auth} = StoreIndex;
+  const {ImagePickerComponent, InputComponent, SpinnerComponent, PointsPickerComponent, ButtonComponent} = KitIndex;
+  const {tablet} = useWidthClass();
+  const t = (uniqueId: number) => entryText(translate, uniqueId);
+  const params = Parent.taskParams;
+
+  const [name, setName] = useState('');
+  const [note, setNote] = useState('');
+  const [points, setPointsText] = useState('1');
+  const [picked, setPicked] = useState<PickedPicture | null>(null);
+  const [picturePath, setPicturePath] = useState('');
+  const [category, setCategory] = useState('my');
+  const [templateCategory, setTemplateCategory] = useState('');
+  const [nameInvalid, setNameInvalid] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  // A request in flight disables the button; the ref also stops a second tap of the same frame.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (params?.type === 'give') {
+      const template = hasFields(params.template) ? params.template : {};
+      setName(template.name ?? '');
+      setNote(template.note ?? '');
+      setPointsText(template.coins !== undefined && template.coins !== null ? String(template.coins) : '1');
+      setCategory(GIVEN_CATEGORIES.includes(params.category) ? params.category : 'Daily');
+      const own = template.image?.path ?? '';
+      const stockCategory = GIVEN_CATEGORIES.includes(params.category) ? params.category : 'Daily';
+      setPicturePath(own || stockPicture(Parent.taskImages, stockCategory));
+      setPicked(null);
+      Parent.setParamsContext(templateSchedule(template));
+      return;
+    }
+    setCategory('my');
+    setName('');
+    setNote('');
+    setPicked(null);
+    setTemplateCategory('');
+    setPicturePath('');
+    setPointsText('1');
+    setNameInvalid(false);
+    Parent.setParamsContext(emptySchedule());
+  }, [Parent, params]);
+
+  const setPoints = (text: string) => setPointsText(clampPoints(text));
+
+  const send = async () => {
+    if (inFlight.current) return;
+    if (!validPoints(points)) {
+      toast(kitText('errors', SEND_ERRORS.points));
+      return;
+    }
+    if (name.trim() === '') {
+      setNameInvalid(true);
+      toast(kitText('errors', SEND_ERRORS.name));
+      return;
+    }
+    if (kids.length === 0) {
+      toast(kitText('errors', SEND_ERRORS.noChild));
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    logEvent('add_task');
+    Auth.setLoading(true);
+    const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
+    try {
+      const active = await Parent.addTask(category, name, note, points, kids, upload, mime, uploadPath);
+      Auth.setLoading(false);
+      if (active === true || active === 1) setSheet(true);
+    } catch (failure) {
+      toast(messageOf(failure));
+      Auth.setLoading(false);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const createTemplate = (flag: boolean) => {
+    if (flag) {
+      const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
+      Parent.addTemplate(points, templateCategory, name, note, true, upload, mime, uploadPath).catch(() => undefined);
+    }
+    Parent.setParamsContext({});
+  };
+
+  const size = tablet ? 20 : 16;
+  const sendText = {top: tablet ? 28 : 24, fontSize: size};
+  return (
+    <View testID="give-task-form">
+      <View style={styles.side}>
+        <View style={styles.top}>
+          <ImagePickerComponent
+            testID="task-picture"
+            type="task"
+            size={tablet ? 100 : 72}
+            filePath={picturePath}
+            setFile={setPicked}
+          />
+          <View style={styles.nameField}>
+            <InputComponent
+              testID="task-name"
+              type="transparent"
+              color="white"
+              multiline
+              numberOfLines={2}
+              maxLength={50}
+              placeholder={t(9)}
+              accessibilityLabel={t(9)}
+              validation={nameInvalid}
+              value={name}
+              onChange={setName}
+              onFocus={() => setNameInvalid(false)}
+            />
+          </View>
+        </View>
+        {Auth.loading ? <SpinnerComponent /> : null}
+        <InputComponent
+          testID="task-note"
+          multiline
+          numberOfLines={5}
+          maxLength={250}
+          color="white"
+          icon="note"
+          placeholder={t(10)}
+          accessibilityLabel={t(10)}
+          value={note}
+          onChange={setNote}
+        />
+        <View style={styles.pointsRow}>
+          <Text style={[styles.label, {fontSize: size}]}>{t(11)}</Text>
+          <View style={styles.points}>
+            <InputComponent
+              testID="task-points"
+              color="white"
+              icon="good"
+              type="number"
+              accessibilityLabel={t(11)}
+              value={points}
+              onChange={setPoints}
+            />
+          </View>
+        </View>
+        <PointsPickerComponent
+          type="good"
+          color={THEME.colors.rosa}
+          points={pickerPoints(points)}
+          setPoint={setPoints}
+        />
+      </View>
+      <ParamsComponent />
+      <View style={styles.send}>
+        <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 340 : 200, style: styles.shadowRow}}>
+          <ButtonComponent
+            testID="task-send"
+            text={t(27)}
+            width={tablet ? 340 : 220}
+            height={tablet ? 90 : 80}
+            textStyle={sendText}
+            disabled={sending}
+            onPress={send}
+          />
+        </DropShadow>
+      </View>
+      <TemplateModalComponent
+        visible={sheet}
+        setVisible={setSheet}
+        templCategory={category}
+        setCategory={setTemplateCategory}
+        createTemplate={createTemplate}
+        translate={translate}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  side: {marginHorizontal: 32},
+  top: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
+  nameField: {flex: 1, marginLeft: 16},
+  label: {color: THEME.colors.black, fontWeight: '700', flexShrink: 1},
+  pointsRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  points: {width: 125},
+  send: {alignItems: 'center', marginVertical: 24},
+  shadowRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+});
