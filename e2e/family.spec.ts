@@ -1,10 +1,11 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, seenPaths, tokenFor, watchConsole, withStorage} from './support';
+import {SERVICE, clearService, resetStandIn, seenPaths, tokenFor, watchConsole, withStorage} from './support';
 
 const CHILD_APP = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 
+test.beforeAll(resetStandIn);
 test.beforeEach(async ({request}) => clearService(request));
 
 async function post(request: APIRequestContext, path: string, token: string, body: Record<string, unknown> = {}) {
@@ -12,7 +13,7 @@ async function post(request: APIRequestContext, path: string, token: string, bod
   return (await reply.json()).result;
 }
 
-// The journeys share one stand-in: what these change of the demo family is put back after each.
+// The two sizes run on one stand-in: what a journey changes of the demo family is put back after it.
 test.afterEach(async ({request}) => {
   const token = await tokenFor(request, {userId: 1});
   const kids = ((await post(request, '/kids', token)).result ?? []) as Array<{id: number; name: string}>;

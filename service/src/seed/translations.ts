@@ -11,6 +11,7 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {communicationTextsDe, communicationTextsEn} from './communicationTexts';
 import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 import {familyTextsDe, familyTextsEn} from './familyTexts';
@@ -328,6 +329,7 @@ export function seedTranslations(): Record<string, Window[]> {
     childShopTextsEn,
     quickPointsTextsEn,
     taskEditorTexts.en,
+    communicationTextsEn,
     familyTextsEn,
   ];
   const extraDe = [
@@ -336,6 +338,7 @@ export function seedTranslations(): Record<string, Window[]> {
     childShopTextsDe,
     quickPointsTextsDe,
     taskEditorTexts.de,
+    communicationTextsDe,
     familyTextsDe,
   ];
   return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
