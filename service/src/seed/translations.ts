@@ -11,6 +11,7 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {communicationTextsDe, communicationTextsEn} from './communicationTexts';
 import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
 
@@ -321,7 +322,21 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   // each feature's texts are merged in, window by window
-  const extraEn = [rewardTextsEn, childTexts.en, childShopTextsEn, quickPointsTextsEn, taskEditorTexts.en];
-  const extraDe = [rewardTextsDe, childTexts.de, childShopTextsDe, quickPointsTextsDe, taskEditorTexts.de];
+  const extraEn = [
+    rewardTextsEn,
+    childTexts.en,
+    childShopTextsEn,
+    quickPointsTextsEn,
+    taskEditorTexts.en,
+    communicationTextsEn,
+  ];
+  const extraDe = [
+    rewardTextsDe,
+    childTexts.de,
+    childShopTextsDe,
+    quickPointsTextsDe,
+    taskEditorTexts.de,
+    communicationTextsDe,
+  ];
   return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
 }
