@@ -1,7 +1,10 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
 import {MAIN_WEB_PORT} from '../playwright.config';
-import {SERVICE} from './support';
+import {resetStandIn, SERVICE} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 

@@ -1,7 +1,10 @@
 import {chromium, expect, test, type APIRequestContext, type Browser, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {fakeCameraArgs, writeQrVideo} from './qrVideo';
-import {SERVICE, watchConsole} from './support';
+import {resetStandIn, SERVICE, watchConsole} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 // Each journey starts from empty storage: a fresh browser context per test.
 const MAIN_BUILD = process.env.KIVOLT_E2E_MAIN ?? `http://127.0.0.1:${MAIN_WEB_PORT}`;

@@ -1,7 +1,10 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, heartsOf, tokenFor, withStorage} from './support';
+import {clearService, heartsOf, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const CHILD_APP = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 const MIA = 1;

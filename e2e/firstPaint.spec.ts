@@ -1,5 +1,8 @@
 import {expect, test, type Page} from '@playwright/test';
-import {clearService, tokenFor, withStorage} from './support';
+import {clearService, resetStandIn, tokenFor, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 test.beforeEach(async ({request}) => clearService(request));
 

@@ -1,5 +1,8 @@
 import {expect, test} from '@playwright/test';
-import {clearService, fault, seenPaths, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, fault, resetStandIn, seenPaths, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 test.beforeEach(async ({request}) => clearService(request));
 

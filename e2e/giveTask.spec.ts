@@ -1,6 +1,9 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const SHOTS = 'e2e/artifacts/give-task';
 const TASK = 'Practise the piano';
@@ -125,12 +128,38 @@ for (const [size, viewport] of [
     await expect(page.getByTestId('main-task-list').getByText(name)).toBeInViewport();
     await page.screenshot({path: `${SHOTS}/${size}-5-main-tasks.png`});
 
+    // the task lists, from the tab bar: the task is active, its card with the repeat days (an
+    // active card draws no deadline that has no start time; the task sheet shows it)
+    await page.getByTestId('tab-tasks').click();
+    await expect(page.getByTestId('screen-ParentTaskScreen')).toBeVisible();
+    if (size === 'phone') await page.getByTestId('task-tab-active').click();
+    const card = page
+      .getByTestId('task-list-active')
+      .getByTestId(/^task-card-\d+$/)
+      .filter({hasText: name});
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('date-chip')).toHaveText('Mon, Wed');
+    await expect(card.getByTestId('task-card-reward')).toHaveText('12');
+    await page.screenshot({path: `${SHOTS}/${size}-6-active-list.png`});
+    await expectAccessible(page, 'task lists');
+    await card.getByTestId('task-card-open').click();
+    await expect(page.getByTestId('task-sheet-name')).toHaveText(name);
+    await page.getByTestId('task-sheet-tab-more').click();
+    await expect(page.getByTestId('task-sheet-more').getByTestId('date-chip')).toHaveText(['Mon, Wed', '19:30']);
+    await page.waitForTimeout(500); // the sheet fades in
+    await page.screenshot({path: `${SHOTS}/${size}-7-task-sheet.png`});
+    await expectAccessible(page, 'task sheet');
+    await page.getByTestId('task-sheet-close').click();
+    await expect(page.getByTestId('check-task-modal')).toHaveCount(0);
+    await page.getByTestId('screen-ParentTaskScreen').getByTestId('tab-children').click();
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+
     // the template shows in its category
     await page.getByTestId('main-give-task').click();
     await expect(page.getByTestId('screen-GiveTaskScreen')).toBeVisible();
     await page.getByRole('button', {name: 'Daily'}).click();
     await expect(page.getByRole('button', {name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\s*12`)})).toBeVisible();
-    await page.screenshot({path: `${SHOTS}/${size}-6-templates.png`, fullPage: true});
+    await page.screenshot({path: `${SHOTS}/${size}-8-templates.png`, fullPage: true});
     await expectAccessible(page, 'template list');
 
     // the task reached both children with its schedule
@@ -151,7 +180,7 @@ test('the template editor creates, edits and deletes a template', async ({page, 
   await page.getByTestId('give-add-template').click();
   await expect(page.getByTestId('screen-AddTemplateScreen')).toBeVisible();
   await expect(page.getByTestId('template-title')).toHaveText('New template');
-  await page.screenshot({path: `${SHOTS}/phone-7-new-template.png`, fullPage: true});
+  await page.screenshot({path: `${SHOTS}/phone-9-new-template.png`, fullPage: true});
   await expectAccessible(page, 'template editor');
   await page.getByLabel('Name of the task').fill('Water the plants');
   await page.getByRole('button', {name: 'Create'}).click();
@@ -160,7 +189,7 @@ test('the template editor creates, edits and deletes a template', async ({page, 
   await expect(page.getByText('Edit the template')).toBeVisible();
   await page.getByRole('button', {name: 'Delete the template'}).click();
   await expect(page.getByText('Delete this template?')).toBeVisible();
-  await page.screenshot({path: `${SHOTS}/phone-8-delete.png`});
+  await page.screenshot({path: `${SHOTS}/phone-10-delete.png`});
   await expectAccessible(page, 'delete sheet');
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('The template was deleted')).toBeVisible();

@@ -1,6 +1,9 @@
 import {expect, test} from '@playwright/test';
 import {ICON_KEYS} from '../src/icons/keys';
-import {watchConsole} from './support';
+import {resetStandIn, watchConsole} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 // The icon gallery of the test build: every key drawn in the browser, labelled, without errors.
 test('the icon gallery draws every key of the table without a console error', async ({page}) => {

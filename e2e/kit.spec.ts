@@ -1,7 +1,10 @@
 import {expect, test, type Page} from '@playwright/test';
 import {deflateSync} from 'node:zlib';
 import {writeFileSync} from 'node:fs';
-import {watchConsole} from './support';
+import {resetStandIn, watchConsole} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 // ── a picture file to pick: 400 x 200, red on the left, blue on the right ──
 

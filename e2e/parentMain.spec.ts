@@ -1,6 +1,9 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, heartsOf, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, heartsOf, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 test.beforeEach(async ({request}) => clearService(request));
 

@@ -1,6 +1,9 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const SIZES = [
   {name: 'phone', width: 390, height: 844},

@@ -1,5 +1,8 @@
 import {expect, test, type Page} from '@playwright/test';
-import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const SIZES = [
   {name: 'phone', width: 390, height: 844},

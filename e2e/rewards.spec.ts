@@ -1,6 +1,9 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const shots = (name: string) => `e2e/artifacts/rewards-${name}.png`;
 // a 40 x 40 orange square

@@ -1,7 +1,10 @@
 import {expect, test, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 

@@ -1,6 +1,9 @@
 import {expect, test, type APIRequestContext} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
-import {SERVICE, clearService, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+
+// this file starts from the demo family as seeded, whatever the files before it changed
+test.beforeAll(resetStandIn);
 
 const MAIN_BUILD = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 

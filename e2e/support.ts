@@ -23,6 +23,15 @@ export async function fault(request: APIRequestContext, path: string, setting: R
   await request.post(`${SERVICE}/__test/faults`, {data: {path, ...setting}});
 }
 
+/**
+ * Seeds the stand-in afresh: each spec file starts from the demo family as the seed draws it, not
+ * from what the specs before it changed. Sessions issued before are gone afterwards.
+ */
+export async function resetStandIn() {
+  const reply = await fetch(`${SERVICE}/__test/reset`, {method: 'POST'});
+  if (!reply.ok) throw new Error(`the stand-in did not reset: ${reply.status}`);
+}
+
 export async function clearService(request: APIRequestContext) {
   await request.delete(`${SERVICE}/__test/faults`);
   await request.delete(`${SERVICE}/__test/requests`);

@@ -137,6 +137,13 @@ function registerTestControl({app, db, faults, requests}: Service) {
     faults.clear();
     return {result: true};
   });
+  /** the demo family as freshly seeded, for a test run that must not see what others changed */
+  app.post('/__test/reset', async () => {
+    Object.assign(db, new Db(db.options));
+    faults.clear();
+    requests.length = 0;
+    return {result: true};
+  });
   /** a sign-in without the sign-in screens, for tests that start signed in */
   app.post('/__test/session', async request => {
     const {userId, kidId} = bodyOf(request) as {userId?: number; kidId?: number};

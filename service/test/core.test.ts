@@ -35,6 +35,15 @@ describe('the stand-in service', () => {
     expect(images.result[0].image.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/childAvatar\/1\.svg$/);
   });
 
+  it('the test control seeds the demo family afresh, and sessions issued before are gone', async () => {
+    const token = standIn.tokenFor(1);
+    standIn.db.kids.find(kid => kid.id === 2)!.coins = 999;
+    expect(await post('/__test/reset', {})).toEqual({result: true});
+    expect(await post('/kids/active', {token})).toMatchObject({error: {code: 403}});
+    const kids = await post('/kids/active', {token: standIn.tokenFor(1)});
+    expect(kids.result.find((kid: {id: number}) => kid.id === 2).coins).toBe(15);
+  });
+
   it('keeps a parent inside its own family', async () => {
     const token = standIn.tokenFor(3);
     const kids = await post('/kids/active', {token});

@@ -52,6 +52,7 @@ describe('who may ask what', () => {
     ['/history', {kid: {id: 1}, category: 'all', limit: 500, page: 1}, /limit must be a whole number from 1 to 100/],
     ['/shop/add', {name: 'x'.repeat(51), coins: 5}, /name is longer than 50/],
     ['/support/addSupportQuestion', {message: 'x', uploads: [{data: 'http://evil.example/p.png'}]}, /data URL/],
+    ['/support/addSupportQuestion', {message: '  ', uploads: []}, /Write a question or attach a picture/],
     ['/upload/save', {uploads: 'picture'}, /uploads must be a list/],
     ['/sharing/top/create', {name1St: 'Mia', coins1St: 'many'}, /coins1St must be a number of hearts/],
   ])('%s answers bad input %j with a clear message', async (path, body, message) => {

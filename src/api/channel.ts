@@ -289,11 +289,17 @@ export function startWebsocket(given?: ChannelStores): void {
   chain.open();
 }
 
-/** Writes one frame on the held channel; false when no open channel is held. */
-export function sendFrame(frame: SocketFrame, given?: ChannelStores): boolean {
+/** Whether the held channel is open, so that a frame written now is sent. */
+export function channelIsOpen(given?: ChannelStores): boolean {
   const socket = storesOr(given).Parent.WS as Partial<ChannelSocket>;
   if (typeof socket.send !== 'function') return false;
-  if (socket.readyState !== undefined && socket.readyState !== OPEN) return false;
+  return socket.readyState === undefined || socket.readyState === OPEN;
+}
+
+/** Writes one frame on the held channel; false when no open channel is held. */
+export function sendFrame(frame: SocketFrame, given?: ChannelStores): boolean {
+  if (!channelIsOpen(given)) return false;
+  const socket = storesOr(given).Parent.WS as ChannelSocket;
   try {
     socket.send(frameText(frame));
     return true;

@@ -47,23 +47,32 @@ async function decode(file: File): Promise<{source: CanvasImageSource; width: nu
   }
 }
 
-/** The middle square of the picture, scaled to the crop size, as JPEG. */
+/**
+ * The middle square of the picture, scaled to the crop size, as JPEG; without cropping the whole
+ * picture, scaled down (never up) to fit within that size.
+ */
 export async function cropToSquare(file: File, settings: CropSettings): Promise<PickedPicture> {
   const picture = await decode(file);
   try {
     if (!picture.width || !picture.height) throw new Error('The picture could not be read');
     const canvas = document.createElement('canvas');
-    canvas.width = settings.width;
-    canvas.height = settings.height;
+    const whole = settings.cropping === false;
+    const scale = whole ? Math.min(1, settings.width / picture.width, settings.height / picture.height) : 1;
+    canvas.width = whole ? Math.max(1, Math.round(picture.width * scale)) : settings.width;
+    canvas.height = whole ? Math.max(1, Math.round(picture.height * scale)) : settings.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The picture could not be cropped');
     // JPEG has no transparency: transparent parts become white rather than black.
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    const side = Math.min(picture.width, picture.height);
-    const sx = (picture.width - side) / 2;
-    const sy = (picture.height - side) / 2;
-    context.drawImage(picture.source, sx, sy, side, side, 0, 0, canvas.width, canvas.height);
+    if (whole) {
+      context.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
+    } else {
+      const side = Math.min(picture.width, picture.height);
+      const sx = (picture.width - side) / 2;
+      const sy = (picture.height - side) / 2;
+      context.drawImage(picture.source, sx, sy, side, side, 0, 0, canvas.width, canvas.height);
+    }
     const dataUrl = canvas.toDataURL('image/jpeg', 0.9);
     const data = dataUrl.slice(dataUrl.indexOf(',') + 1);
     return {

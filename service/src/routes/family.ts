@@ -73,9 +73,12 @@ function kidsOf(db: Db, groupId: number) {
 
 function birthdayOf(value: unknown): string {
   const birthday = text(value, 'birthday', 10);
-  const time = Date.parse(birthday + 'T00:00:00Z');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday) || Number.isNaN(time))
-    throw ERRORS.invalid('birthday must be a date YYYY-MM-DD');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw ERRORS.invalid('birthday must be a date YYYY-MM-DD');
+  // Date.parse rolls "2020-02-31" over into March: the day must come back as it was written.
+  const [y, m, d] = birthday.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
+    throw ERRORS.invalid('birthday is not a day of the calendar');
   if (birthday > today() || birthday < '1900-01-01') throw ERRORS.invalid('The birthday is not a possible date');
   return birthday;
 }

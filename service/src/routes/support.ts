@@ -22,11 +22,13 @@ export function registerSupport({app, db}: Service) {
   app.post('/support/addSupportQuestion', async (request, reply) => {
     const user = parentOf(db, request);
     const body = bodyOf(request);
-    const message = text(body.message, 'message', 2000);
+    // a question may be pictures alone, but not nothing at all
+    const message = text(body.message, 'message', 2000, false);
     const device = text(body.device, 'device', 300, false);
     const uploads = body.uploads ?? [];
     if (!Array.isArray(uploads)) throw ERRORS.invalid('uploads must be a list');
     if (uploads.length > MAX_PICTURES) throw ERRORS.invalid(`At most ${MAX_PICTURES} pictures can be attached`);
+    if (message.trim() === '' && uploads.length === 0) throw ERRORS.invalid('Write a question or attach a picture');
     const paths = uploads.map(item => {
       const picture = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
       return storeUpload(db, user.groupId, picture.data, picture.mime);

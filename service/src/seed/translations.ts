@@ -11,8 +11,10 @@ export interface Window {
   translates: Array<{uniqueId: number; value: string}>;
 }
 
+import {communicationTextsDe, communicationTextsEn} from './communicationTexts';
 import {quickPointsTextsDe, quickPointsTextsEn} from './quickPointsTexts';
 import {rewardTextsDe, rewardTextsEn, withTexts} from './rewardTexts';
+import {familyTextsDe, familyTextsEn} from './familyTexts';
 
 type Texts = Record<string, Record<number, string>>;
 
@@ -90,7 +92,7 @@ const en: Texts = {
     4: 'Choose at least one child',
     5: 'Please enter a name',
     6: 'Choose a template category',
-    8: 'The child was added',
+    8: 'Please enter the name and the birthday',
     9: 'The template was deleted',
     11: 'The start time cannot be after the deadline',
     12: 'The start date cannot be after the end date',
@@ -248,7 +250,7 @@ const de: Texts = {
     4: 'Wähle mindestens ein Kind',
     5: 'Bitte gib einen Namen ein',
     6: 'Wähle eine Vorlagenkategorie',
-    8: 'Das Kind wurde hinzugefügt',
+    8: 'Bitte gib den Namen und den Geburtstag ein',
     9: 'Die Vorlage wurde gelöscht',
     11: 'Die Startzeit darf nicht nach der Frist liegen',
     12: 'Das Startdatum darf nicht nach dem Enddatum liegen',
@@ -321,7 +323,23 @@ function windows(texts: Texts): Window[] {
 
 export function seedTranslations(): Record<string, Window[]> {
   // each feature's texts are merged in, window by window
-  const extraEn = [rewardTextsEn, childTexts.en, childShopTextsEn, quickPointsTextsEn, taskEditorTexts.en];
-  const extraDe = [rewardTextsDe, childTexts.de, childShopTextsDe, quickPointsTextsDe, taskEditorTexts.de];
+  const extraEn = [
+    rewardTextsEn,
+    childTexts.en,
+    childShopTextsEn,
+    quickPointsTextsEn,
+    taskEditorTexts.en,
+    communicationTextsEn,
+    familyTextsEn,
+  ];
+  const extraDe = [
+    rewardTextsDe,
+    childTexts.de,
+    childShopTextsDe,
+    quickPointsTextsDe,
+    taskEditorTexts.de,
+    communicationTextsDe,
+    familyTextsDe,
+  ];
   return {en: windows(extraEn.reduce(withTexts, en)), de: windows(extraDe.reduce(withTexts, de))};
 }

@@ -1,28 +1,312 @@
-import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {qrImageUrl} from '../../api';
 import type {Kid} from '../../api/records';
+import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+import {KitIndex} from '../kit';
 import {KitModal, type SheetProps} from '../kit/KitModal';
+import {useWidthClass} from '../kit/layout';
+import {DeviceModalComponent} from './DeviceModalComponent';
+import {MainButton, QrPicture, copyText, openLink, txt} from './parts';
 
 export interface InstructionModalProps extends SheetProps {
   /** the child whose own device is to be connected */
   item: Kid;
 }
 
-/** How to connect a child's own device; for now only a sheet naming the child. */
-export function InstructionModalComponent({visible, setVisible, item}: InstructionModalProps) {
-  const close = () => setVisible(false);
+const deviceOn = (value: Kid['deviceActive']) => Number(value) === 1;
+
+/**
+ * Connects a child's own device: the child's join QR code and code, the install help, and the
+ * parent's answer whether the child has a device of its own, saved on closing. Each opening asks
+ * for a new join record.
+ */
+export const InstructionModalComponent = observer(function InstructionModalComponentView({
+  visible,
+  setVisible,
+  item,
+}: InstructionModalProps) {
+  const {Auth, Parent} = StoreIndex;
+  const {RadioButtonComponent, SelectVariantModal} = KitIndex;
+  const {tablet} = useWidthClass();
+  const [record, setRecord] = useState<Kid | null>(null);
+  const [ownDevice, setOwnDevice] = useState(true);
+  const [firstOption, setFirstOption] = useState(true);
+  const [selector, setSelector] = useState(false);
+  const [help, setHelp] = useState(false);
+  const opening = useRef(0);
+  const text = (n: number) => txt('settings_family', n);
+  // the child the sheet was opened for: a later change of the host's item does not move it
+  const [child, setChild] = useState<Kid>(item ?? {});
+  const kidId = child?.id;
+
+  useEffect(() => {
+    if (!visible || item?.id === undefined) return;
+    const ticket = ++opening.current;
+    setChild(item);
+    setRecord(null);
+    setOwnDevice(true);
+    setFirstOption(true);
+    Auth.getKidCode(item.id)
+      .then(found => {
+        if (ticket !== opening.current || !found) return;
+        setRecord(found);
+        setOwnDevice(deviceOn(item.deviceActive));
+      })
+      .catch(() => undefined);
+    return () => {
+      opening.current += 1;
+    };
+    // each opening asks for a new join record; a replaced item while open changes nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [Auth, visible]);
+
+  const save = (active: boolean) => {
+    if (!record) return;
+    Parent.editChildProfile(
+      record.id,
+      record.name,
+      record.birthday,
+      record.share,
+      record.color,
+      '',
+      '',
+      record.avatar?.path ?? '',
+      active,
+    ).catch(() => undefined);
+  };
+  const withdrawCode = () => {
+    if (kidId !== undefined) Auth.deleteKidCode(kidId).catch(() => undefined);
+  };
+  const done = () => {
+    setVisible(false);
+    withdrawCode();
+    save(ownDevice || firstOption);
+  };
+  const cross = () => {
+    const kept = record;
+    setRecord(null);
+    setVisible(false);
+    withdrawCode();
+    if (kept && Parent.page === 'Main' && ownDevice) {
+      Parent.editChildProfile(
+        kept.id,
+        kept.name,
+        kept.birthday,
+        kept.share,
+        kept.color,
+        '',
+        '',
+        kept.avatar?.path ?? '',
+        true,
+      ).catch(() => undefined);
+    }
+  };
+  const back = () => setVisible(false);
+
+  const code = record?.code ?? '';
+  const qr = record?.uuid ? qrImageUrl(record.uuid) : '';
+  const storeLink = text(Platform.OS === 'ios' ? 34 : 33);
+  const joinTexts = (
+    <View style={styles.joinTexts}>
+      <Text style={styles.text}>{text(25)}</Text>
+      <Text style={styles.grey}>{`(${text(26)})`}</Text>
+    </View>
+  );
+
   return (
-    <KitModal title="InstructionModalComponent" testID="instruction-modal" visible={visible} onBack={close}>
-      <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.sheet}>
-          <Text testID="instruction-modal-child">{`InstructionModalComponent ${item?.name ?? ''}`}</Text>
+    <KitModal visible={visible} onBack={back} title={text(23)} testID="instruction-modal">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={[styles.content, Platform.OS === 'ios' && styles.belowBar]}
+      >
+        <Pressable
+          testID="instruction-cross"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={cross}
+          style={styles.cross}
+        >
+          <Icons.cross size={tablet ? 40 : 24} />
         </Pressable>
-      </View>
+        <View style={[styles.picture, tablet && styles.pictureTablet]} importantForAccessibility="no-hide-descendants">
+          <Icons.instruction />
+        </View>
+        <View style={[styles.card, tablet && styles.cardTablet]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {text(23)}
+          </Text>
+          <Pressable
+            testID="instruction-device"
+            accessibilityRole="button"
+            accessibilityLabel={`${text(30)}: ${text(ownDevice ? 27 : 28)}`}
+            onPress={() => setSelector(true)}
+            style={styles.selector}
+          >
+            <Text testID="instruction-device-choice" style={styles.selectorText}>
+              {text(ownDevice ? 27 : 28)}
+            </Text>
+            <Icons.select_arrows />
+          </Pressable>
+          {ownDevice ? (
+            <View testID="instruction-own-device">
+              <View style={styles.installRow}>
+                <Icons.instruction_qr />
+                <View style={styles.installColumn}>
+                  <Text style={styles.text}>{text(24)}</Text>
+                  <Pressable
+                    testID="instruction-help"
+                    accessibilityRole="button"
+                    onPress={() => setHelp(true)}
+                    style={styles.green}
+                  >
+                    <Text style={styles.greenText}>{text(29)}</Text>
+                  </Pressable>
+                  <View style={styles.rule} />
+                  {tablet ? null : joinTexts}
+                </View>
+              </View>
+              <View style={styles.qrBlock}>
+                {tablet ? joinTexts : null}
+                <View style={styles.qrFrame}>
+                  <Icons.qr_child size={200} style={styles.qrArt} />
+                  <QrPicture testID="instruction-qr" uri={qr} size={180} />
+                </View>
+              </View>
+              <Text style={styles.caption}>{text(16)}</Text>
+              <View style={styles.codeRow}>
+                <Text testID="instruction-code" style={styles.code}>
+                  {code}
+                </Text>
+                <Pressable
+                  testID="instruction-copy"
+                  accessibilityRole="button"
+                  accessibilityLabel="Copy the code"
+                  accessibilityState={{disabled: !code}}
+                  hitSlop={8}
+                  onPress={() => {
+                    if (code) copyText(code, txt('errors', 2));
+                  }}
+                >
+                  <Icons.copy />
+                </Pressable>
+              </View>
+            </View>
+          ) : (
+            <View testID="instruction-no-device">
+              <Pressable
+                testID="instruction-option-1"
+                accessibilityRole="radio"
+                aria-checked={firstOption}
+                onPress={() => setFirstOption(true)}
+                style={styles.option}
+              >
+                <RadioButtonComponent value={firstOption} />
+                <Text style={styles.optionText}>
+                  {`${text(31)} `}
+                  <Text testID="instruction-option-code" style={styles.optionCode}>
+                    {code}
+                  </Text>
+                </Text>
+              </Pressable>
+              <Pressable
+                testID="instruction-store"
+                accessibilityRole="link"
+                onPress={() => openLink(storeLink, true)}
+                style={styles.green}
+              >
+                <Text style={styles.greenText}>{text(29)}</Text>
+              </Pressable>
+              <View style={styles.rule} />
+              <Pressable
+                testID="instruction-option-2"
+                accessibilityRole="radio"
+                aria-checked={!firstOption}
+                onPress={() => setFirstOption(false)}
+                style={styles.option}
+              >
+                <RadioButtonComponent value={!firstOption} />
+                <Text style={styles.optionText}>{text(32)}</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={styles.done}>
+            <MainButton testID="instruction-done" text={text(20)} onPress={done} width={tablet ? 300 : undefined} />
+          </View>
+        </View>
+      </ScrollView>
+      {selector ? (
+        <SelectVariantModal
+          visible
+          setVisible={setSelector}
+          selectName={text(30)}
+          selectData={[text(27), text(28)]}
+          isSelect={ownDevice}
+          setSelect={setOwnDevice}
+        />
+      ) : null}
+      {help ? <DeviceModalComponent visible setVisible={setHelp} /> : null}
     </KitModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)'},
-  sheet: {backgroundColor: 'white', padding: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24},
+  sheet: {flex: 1, backgroundColor: THEME.colors.gray},
+  content: {flexGrow: 1, alignItems: 'center', paddingTop: 20},
+  belowBar: {paddingTop: (StatusBar.currentHeight ?? 44) + 5},
+  cross: {alignSelf: 'flex-end', marginRight: 20},
+  picture: {marginTop: 40, alignItems: 'center'},
+  pictureTablet: {marginTop: 100, transform: [{scale: 1.5}]},
+  card: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    marginTop: 20,
+    padding: 24,
+  },
+  cardTablet: {paddingHorizontal: 80, marginTop: 60},
+  title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, textAlign: 'center'},
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: THEME.colors.dark_gray,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    minHeight: 52,
+    marginTop: 16,
+  },
+  selectorText: {flex: 1, fontWeight: '700', color: THEME.colors.black, fontSize: 16},
+  installRow: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 20},
+  installColumn: {flex: 1, marginLeft: 16},
+  joinTexts: {flexShrink: 1, marginTop: 8},
+  text: {color: THEME.colors.black, fontSize: 15},
+  grey: {color: THEME.colors.dark_gray, fontSize: 15},
+  green: {
+    alignSelf: 'flex-start',
+    backgroundColor: THEME.colors.green,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
+  greenText: {color: 'white', fontWeight: '700'},
+  rule: {height: 1, backgroundColor: THEME.colors.dark_gray, marginVertical: 12, alignSelf: 'stretch'},
+  qrBlock: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 16},
+  qrFrame: {width: 200, height: 200, alignItems: 'center', justifyContent: 'center'},
+  qrArt: {position: 'absolute'},
+  caption: {textAlign: 'center', color: THEME.colors.black, marginTop: 16},
+  codeRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4},
+  code: {fontSize: 36, fontWeight: '700', letterSpacing: 10, color: THEME.colors.black, marginRight: 12, minWidth: 40},
+  option: {flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12},
+  optionText: {flex: 1, color: THEME.colors.black, fontSize: 15},
+  optionCode: {color: THEME.colors.rosa, fontWeight: '700'},
+  done: {alignItems: 'center', marginTop: 32, marginBottom: 24},
 });

@@ -1,28 +1,143 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Platform, StyleSheet, TextInput, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import {toast} from '../../api';
+import {logEvent} from '../../analytics';
+import {KitIndex, useWidthClass} from '../../components/kit';
+import {BUTTON_SHADOW, BirthdayField, BirthdayPicker, failureText, goTo, txt} from '../../components/family/parts';
+import {DropShadow} from '../../components/kit/DropShadow';
 import type {PickedPicture} from '../../platform';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
 
 export interface AddChildProps {
-  /** false while the name input has the focus */
-  setInputActive?: (free: boolean) => void;
+  /** the photo picked on the host's avatar sheet, or an empty record */
   file?: Partial<PickedPicture>;
+  /** the stock avatar chosen on the host's avatar sheet, or "" */
   filePath?: string;
-  /** left margin of the add button */
-  left?: number;
-  /** called after a successful add */
+  /** empties the host's picture choice after a child was added */
   setFile?: () => void;
+  /** false while the name is being typed */
+  setInputActive?: (active: boolean) => void;
+  /** the add button's left offset */
+  left?: number;
 }
 
-/** The add-child form of the main screen's last slide; for now a card naming itself. */
-export function AddChild(_props: AddChildProps) {
+const ADD_SHADOW = {...BUTTON_SHADOW, width: 150, height: 30, y: 10};
+
+/** The form that adds a child: name, birthday and the host's picture; then on to the main screen. */
+export const AddChild = observer(function AddChildView({
+  file,
+  filePath,
+  setFile = () => undefined,
+  setInputActive = () => undefined,
+  left,
+}: AddChildProps) {
+  const {Auth, Parent} = StoreIndex;
+  const {WhiteSpaceComponent, SpinnerComponent, ButtonComponent} = KitIndex;
+  const navigation = useNavigation();
+  const {width} = useWidthClass();
+  const [name, setName] = useState('');
+  const [birthday, setBirthday] = useState('');
+  const [picker, setPicker] = useState(false);
+  const text = (n: number) => txt('parents_kids_main', n);
+  const firstClear = useRef(true);
+
+  useEffect(() => {
+    // the store flips the flag to ask every add-child form to start empty
+    if (firstClear.current) {
+      firstClear.current = false;
+      return;
+    }
+    setName('');
+    setBirthday('');
+  }, [Parent.clearNewChild]);
+
+  const add = async () => {
+    Parent.setPage('Main');
+    if (name === '' || birthday === '') {
+      toast(txt('errors', 8));
+      return;
+    }
+    try {
+      logEvent('add_child');
+      Auth.setLoading(true);
+      const data = typeof file?.data === 'string' ? file.data : '';
+      const photo = data !== '';
+      const kid = await Parent.addChild(
+        name,
+        birthday,
+        Platform.OS === 'ios' ? 'ios' : 'android',
+        photo ? `data:image/jpeg;base64,${data}` : '',
+        photo ? file?.mime : undefined,
+        photo ? '' : (filePath ?? ''),
+      );
+      if (kid && kid.active) {
+        setName('');
+        setBirthday('');
+        setFile();
+      }
+    } catch (failure) {
+      toast(failureText(failure) ?? 'error');
+    }
+    Auth.setLoading(false);
+    goTo(navigation, 'ParentMainScreen');
+  };
+
+  const offset = {marginLeft: left ?? (width - 48) / 2 - 120};
+
   return (
-    <View testID="screen-AddChild" style={styles.card}>
-      <Text style={styles.name}>AddChild</Text>
+    <View style={styles.wrap}>
+      <WhiteSpaceComponent size="small" style={styles.card}>
+        {Auth.loading ? <SpinnerComponent /> : null}
+        <TextInput
+          testID="add-child-name"
+          accessibilityLabel={text(5)}
+          placeholder={text(5)}
+          placeholderTextColor={THEME.colors.dark_gray}
+          value={name}
+          onChangeText={setName}
+          maxLength={20}
+          multiline
+          onFocus={() => setInputActive(false)}
+          onBlur={() => setInputActive(true)}
+          style={styles.name}
+        />
+        <BirthdayField
+          testID="add-child-birthday"
+          birthday={birthday}
+          placeholder={text(6)}
+          onPress={() => setPicker(true)}
+        />
+        <View style={styles.buttonSpace} />
+      </WhiteSpaceComponent>
+      <View style={[styles.button, offset]}>
+        <DropShadow setting={ADD_SHADOW}>
+          <ButtonComponent testID="add-child-button" text={text(10)} height={80} onPress={add} />
+        </DropShadow>
+      </View>
+      <BirthdayPicker visible={picker} setVisible={setPicker} birthday={birthday} setBirthday={setBirthday} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: 'white', borderRadius: 24, padding: 24, marginHorizontal: 48, alignItems: 'center'},
-  name: {fontSize: 16, fontWeight: '700'},
+  wrap: {},
+  card: {padding: 20},
+  name: {
+    backgroundColor: THEME.colors.gray,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 52,
+    maxHeight: 96,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 16,
+    color: THEME.colors.black,
+  },
+  buttonSpace: {height: 24},
+  // laid across the card's lower edge
+  button: {marginTop: -40, alignSelf: 'flex-start'},
 });

@@ -1,3 +1,204 @@
-import {placeholderScreen} from '../Placeholder';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ViewToken} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import {toast} from '../../api';
+import type {ChatMessage, MessageUpload} from '../../api/records';
+import {StoreIndex} from '../../stores';
+import {THEME} from '../../theme';
+import {KitIndex, useWidthClass} from '../../components/kit';
+import {ChatRowComponent, rowProps} from '../../components/family/ChatRowComponent';
+import {CommunicationHeader} from '../../components/family/CommunicationHeader';
+import {MessageInputComponent} from '../../components/family/MessageInputComponent';
+import {chatRows, needsSeenMark} from '../../components/family/messages';
+import {messageOf} from '../../components/rewards/shared';
+import chatPicture from '../../assets/images/chat.png';
 
-export const ChatScreen = placeholderScreen('ChatScreen');
+export const EMPTY_CHAT_DELAY_MS = 2000;
+export const SEND_BUSY_MS = 5000;
+
+const VIEWABILITY = {itemVisiblePercentThreshold: 100};
+
+/** The family chat: the history page by page, newest at the bottom, who has seen what, and sending. */
+export const ChatScreen = observer(function ChatScreenView() {
+  const {Parent, Auth} = StoreIndex;
+  const navigation = useNavigation();
+  const {tablet, width} = useWidthClass();
+  const {SpinnerComponent, PreViewModal} = KitIndex;
+  const [message, setMessage] = useState('');
+  const [uploads, setUploads] = useState<MessageUpload[]>([]);
+  const [sending, setSending] = useState(false);
+  // presses can come before the disabled button is drawn
+  const inFlight = useRef(false);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [composerHeight, setComposerHeight] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(0);
+  const mounted = useRef(true);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    Auth.setLoading(true);
+    Parent.getChatMessages(1).catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      // the busy flag is shared: a timer of a closed chat must not clear another screen's
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      Auth.setLoading(false);
+    };
+  }, [Auth, Parent]);
+
+  useFocusEffect(
+    useCallback(() => {
+      Parent.setBarColor(THEME.colors.gray, 'white');
+    }, [Parent]),
+  );
+
+  // Memoized copies: an unchanged message keeps its row object from one rebuild to the next.
+  const messages = Parent.chatMessages;
+  const rows = useMemo(() => chatRows(Array.isArray(messages) ? messages : []), [messages]);
+
+  useEffect(() => {
+    Auth.setLoading(true);
+    if (shown.current > 0) Auth.setLoading(false);
+    else later(EMPTY_CHAT_DELAY_MS, () => Auth.setLoading(false));
+    shown.current = rows.length;
+  }, [rows, Auth, later]);
+
+  const openPicture = useCallback((path: string) => setPreview(path), []);
+
+  const loadOlder = useCallback(() => {
+    if (Parent.chatPage >= Parent.chatPages) return;
+    Auth.setLoading(true);
+    Parent.getChatMessages(Parent.chatPage + 1).catch(() => {
+      if (mounted.current) Auth.setLoading(false);
+    });
+  }, [Auth, Parent]);
+
+  const onViewable = useRef(({viewableItems}: {viewableItems: ViewToken<ChatMessage>[]}) => {
+    const newest = viewableItems
+      .filter(token => token.isViewable && typeof token.index === 'number')
+      .sort((a, b) => (a.index as number) - (b.index as number))[0];
+    const row = newest?.item;
+    const me = StoreIndex.Auth.user;
+    if (!row || !needsSeenMark(row, me)) return;
+    // seen marks may be skipped while the channel reconnects: the next view writes them again
+    StoreIndex.Parent.writeFrame({type: 'seen', messageId: row.id as never, token: StoreIndex.Auth.token});
+  });
+
+  const send = async () => {
+    if (inFlight.current) return;
+    const text = message;
+    const pictures = uploads;
+    if (!Parent.chatChannelOpen()) {
+      toast(Parent.getText('chat', 5));
+      return;
+    }
+    Auth.setLoading(true);
+    later(SEND_BUSY_MS, () => Auth.setLoading(false));
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const saved = pictures.length > 0 ? await Parent.saveUploads(pictures) : [];
+      if (!mounted.current) return;
+      const written = Parent.writeFrame({type: 'message', message: text, token: Auth.token, uploads: saved});
+      if (!written) {
+        toast(Parent.getText('chat', 5));
+        return;
+      }
+      setMessage('');
+      setUploads([]);
+    } catch (failure) {
+      if (mounted.current) toast(messageOf(failure));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const me = Auth.user;
+  const renderItem = useCallback(
+    ({item}: {item: ChatMessage}) => (
+      <ChatRowComponent {...rowProps(item, me)} width={width} tablet={tablet} openPicture={openPicture} />
+    ),
+    [me, width, tablet, openPicture],
+  );
+  // the composer floats over the list: a taller one (larger type on a tablet) gets a taller blank
+  const spacer = {height: Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8)};
+  const busy = Auth.loading;
+  const pictureSize = {width: Math.min(300, width * 0.8), height: Math.min(300, width * 0.8) * 0.73};
+
+  return (
+    <SafeAreaView testID="screen-ChatScreen" style={styles.area}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.area}>
+        <CommunicationHeader
+          testID="chat-header"
+          title={Parent.getText('chat', 1)}
+          onBack={() => navigation.goBack()}
+        />
+        {busy ? (
+          <View testID="chat-busy" style={styles.busy}>
+            <SpinnerComponent />
+          </View>
+        ) : null}
+        {rows.length > 0 ? (
+          <FlatList
+            testID="chat-list"
+            inverted
+            data={rows}
+            keyExtractor={item => String(item.id)}
+            renderItem={renderItem}
+            ListHeaderComponent={<View style={spacer} />}
+            onEndReached={loadOlder}
+            onEndReachedThreshold={0.1}
+            onViewableItemsChanged={onViewable.current}
+            viewabilityConfig={VIEWABILITY}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={12}
+            windowSize={9}
+          />
+        ) : busy ? (
+          <View testID="chat-loading" style={styles.fill}>
+            <SpinnerComponent />
+          </View>
+        ) : (
+          <View testID="chat-empty" style={styles.empty}>
+            <Image source={chatPicture} style={pictureSize} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Text style={styles.emptyTitle}>{Parent.getText('chat', 2)}</Text>
+            <Text style={styles.emptyText}>{Parent.getText('chat', 3)}</Text>
+          </View>
+        )}
+        <MessageInputComponent
+          message={message}
+          setMessage={setMessage}
+          uploads={uploads}
+          setUploads={setUploads}
+          send={send}
+          sending={sending}
+          onHeight={setComposerHeight}
+        />
+      </KeyboardAvoidingView>
+      {preview !== null ? <PreViewModal visible setVisible={() => setPreview(null)} path={preview} /> : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {flex: 1, backgroundColor: THEME.colors.gray},
+  fill: {flex: 1},
+  busy: {position: 'absolute', left: 0, right: 0, top: 0, zIndex: 10},
+  empty: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80},
+  emptyTitle: {fontWeight: '700', fontSize: 18, color: THEME.colors.black, marginTop: 16},
+  emptyText: {textAlign: 'center', maxWidth: 200, color: THEME.colors.black, marginTop: 8},
+});

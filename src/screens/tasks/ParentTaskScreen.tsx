@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
 import {reaction} from 'mobx';
@@ -30,6 +31,11 @@ import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 export type TaskTab = 'check' | 'active' | 'planned';
 
 const TAB_TEXT: Record<TaskTab, number> = {check: 37, active: 1, planned: 2};
+// the phone tab strip's measures, which place the eye button over the active tab
+const TAB_BORDER = 1;
+const TAB_PADDING = 3;
+const EYE_SIZE = 30;
+const EYE_GAP = 6;
 
 /** The stored period: "7", "14" or "30" are days; "null", nothing or anything else is none. */
 export function periodOf(stored: string | null | undefined): Period {
@@ -75,6 +81,12 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   const [floatingTitle, setFloatingTitle] = useState('');
   const [scrolling, setScrolling] = useState(false);
   const [periodOpen, setPeriodOpen] = useState(false);
+  const [eyeAt, setEyeAt] = useState<{left: number; top: number} | null>(null);
+  // the eye's room sits at the active tab's right end, inside its border and padding
+  const placeEye = useCallback(({nativeEvent: {layout}}: LayoutChangeEvent) => {
+    const end = TAB_BORDER + TAB_PADDING + EYE_SIZE + EYE_GAP;
+    setEyeAt({left: layout.x + layout.width - end, top: layout.y + (layout.height - EYE_SIZE) / 2});
+  }, []);
 
   const tabRef = useRef(tab);
   const periodRef = useRef(period);
@@ -587,42 +599,52 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
-          accessibilityRole="tablist"
         >
-          {tabs.map((which, index) => {
-            const current = tab === which;
-            return (
-              <View
-                key={which}
-                style={[
-                  styles.tab,
-                  {minWidth: tabWidth},
-                  index === 0 && styles.tabFirst,
-                  index === tabs.length - 1 && styles.tabLast,
-                ]}
-              >
-                <Pressable
-                  testID={`task-tab-${which}`}
-                  accessibilityRole="tab"
-                  aria-selected={current}
-                  accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
-                  onPress={() => pressTab(which)}
-                  style={[styles.tabPill, current && styles.tabPillCurrent]}
-                >
-                  <Text
+          <View style={styles.stripRow}>
+            <View testID="task-tabs" style={styles.stripRow} accessibilityRole="tablist">
+              {tabs.map((which, index) => {
+                const current = tab === which;
+                return (
+                  <View
+                    key={which}
+                    onLayout={which === 'active' ? placeEye : undefined}
                     style={[
-                      styles.tabText,
-                      narrow && styles.tabTextNarrow,
-                      current && [styles.tabTextCurrent, {color: Parent.appColor.color2}],
+                      styles.tab,
+                      {minWidth: tabWidth},
+                      index === 0 && styles.tabFirst,
+                      index === tabs.length - 1 && styles.tabLast,
                     ]}
                   >
-                    {textOf(translate, TAB_TEXT[which])}
-                  </Text>
-                </Pressable>
-                {which === 'active' && current && eye(false)}
+                    <Pressable
+                      testID={`task-tab-${which}`}
+                      accessibilityRole="tab"
+                      aria-selected={current}
+                      accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
+                      onPress={() => pressTab(which)}
+                      style={[styles.tabPill, current && styles.tabPillCurrent]}
+                    >
+                      <Text
+                        style={[
+                          styles.tabText,
+                          narrow && styles.tabTextNarrow,
+                          current && [styles.tabTextCurrent, {color: Parent.appColor.color2}],
+                        ]}
+                      >
+                        {textOf(translate, TAB_TEXT[which])}
+                      </Text>
+                    </Pressable>
+                    {which === 'active' && current ? <View style={styles.eyeRoom} /> : null}
+                  </View>
+                );
+              })}
+            </View>
+            {/* A tab list may hold only tabs: the eye is drawn over the room the active tab keeps for it. */}
+            {tab === 'active' ? (
+              <View testID="period-eye-place" style={[styles.eyeOver, eyeAt ?? styles.eyeUnplaced]}>
+                {eye(false)}
               </View>
-            );
-          })}
+            ) : null}
+          </View>
         </ScrollView>
         <ScrollView
           ref={pager}
@@ -715,12 +737,13 @@ const styles = StyleSheet.create({
   },
   strip: {flexGrow: 0, marginBottom: 16},
   stripContent: {paddingHorizontal: 18},
+  stripRow: {flexDirection: 'row'},
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
+    borderWidth: TAB_BORDER,
     borderColor: 'white',
-    padding: 3,
+    padding: TAB_PADDING,
   },
   tabFirst: {borderTopLeftRadius: 16, borderBottomLeftRadius: 16},
   tabLast: {borderTopRightRadius: 16, borderBottomRightRadius: 16},
@@ -728,15 +751,18 @@ const styles = StyleSheet.create({
   tabPillCurrent: {backgroundColor: 'white'},
   tabText: {color: 'white', fontSize: 14},
   eye: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: EYE_SIZE,
+    height: EYE_SIZE,
+    borderRadius: EYE_SIZE / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 6,
+    marginLeft: EYE_GAP,
     backgroundColor: 'white',
   },
+  eyeRoom: {width: EYE_SIZE, height: EYE_SIZE, marginLeft: EYE_GAP},
+  eyeOver: {position: 'absolute'},
+  eyeUnplaced: {left: 0, top: 0, opacity: 0},
   sectionTitle: {textAlign: 'center', color: 'rgba(255, 255, 255, 0.64)', marginTop: 16},
   emptyPhone: {alignItems: 'center'},
   emptyPicture: {marginVertical: 40},

@@ -1,5 +1,5 @@
 import type {ParentStore} from '../Parent';
-import type {ChannelChain, HeldChannel} from '../../api/channel';
+import {channelIsOpen, sendFrame, type ChannelChain, type HeldChannel, type SocketFrame} from '../../api/channel';
 import {api} from '../../api';
 import {log} from '../../api/logger';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
@@ -12,6 +12,7 @@ import type {
   PagedReply,
   SupportMessage,
 } from '../../api/records';
+import {sameId} from '../../api/records';
 
 export type {ChannelChain, HeldChannel};
 
@@ -33,6 +34,16 @@ export class ParentCommunication {
   setCloseRefresh(this: ParentStore, value: boolean, messageId: Id) {
     this.closeRefresh = value;
     this.closeMsgId = messageId;
+  }
+
+  /** Writes a chat frame on the held channel; false (nothing written) unless the channel is open. */
+  writeFrame(this: ParentStore, frame: SocketFrame): boolean {
+    return sendFrame(frame, this.stores);
+  }
+
+  /** Whether a chat frame written now would be sent (the held channel is open). */
+  chatChannelOpen(this: ParentStore): boolean {
+    return channelIsOpen(this.stores);
   }
 
   setWS(this: ParentStore, channel: HeldChannel | Record<string, never>) {
@@ -112,7 +123,11 @@ export class ParentCommunication {
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       this.chatPage = pageCount(reply?.meta?.page, page);
       const messages = listIn<ChatMessage>(reply.result);
-      this.chatMessages = withPage(this.chatMessages, page, messages);
+      // messages that arrived since page 1 push older ones across the page boundary: a later page
+      // can repeat messages already held, which are kept once
+      const fresh =
+        page === 1 ? messages : messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
+      this.chatMessages = withPage(this.chatMessages, page, fresh);
     }
     return reply;
   }

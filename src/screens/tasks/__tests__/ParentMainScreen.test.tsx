@@ -196,7 +196,11 @@ describe('children and slides', () => {
       expect(Parent.selectChild.name).toBe('Ben');
       expect(screen.getByTestId('heart-good')).toBeTruthy();
       expect(screen.queryByTestId('instruction-modal') !== null).toBe(opens);
-      if (opens) expect(screen.getByText('InstructionModalComponent Ben')).toBeTruthy();
+      if (opens) {
+        // the connection sheet asks for Ben's join code; a new child has no device of its own yet
+        await settle();
+        expect(screen.getByTestId('instruction-option-code').props.children).toMatch(/^[A-Z0-9]{4}$/);
+      }
     },
   );
 

@@ -266,6 +266,25 @@ describe('paging', () => {
 });
 
 describe('the period', () => {
+  it('the eye stands outside the tab list, over the room the active tab keeps, and only on that tab', async () => {
+    nothingToCheck();
+    await open();
+    const tabs = screen.getByTestId('task-tabs');
+    expect(within(tabs).getByTestId('task-tab-active')).toBeTruthy();
+    expect(within(tabs).queryByTestId('period-eye')).toBeNull();
+    // hidden until the active tab is laid out, then at its right end inside border and padding
+    expect(screen.getByTestId('period-eye-place')).toHaveStyle({opacity: 0});
+    await act(async () => {
+      fireEvent(screen.getByTestId('task-tab-active'), 'layout', {
+        nativeEvent: {layout: {x: 10, y: 2, width: 175, height: 44}},
+      });
+    });
+    expect(screen.getByTestId('period-eye-place')).toHaveStyle({position: 'absolute', left: 145, top: 9});
+    expect(screen.getByTestId('period-eye-place')).not.toHaveStyle({opacity: 0});
+    await pressAndSettle(screen.getByTestId('task-tab-planned'));
+    expect(screen.queryByTestId('period-eye')).toBeNull();
+  });
+
   it('closing the sheet stores the choice and reloads the active list once with it', async () => {
     nothingToCheck();
     await open();

@@ -1,0 +1,38 @@
+import React from 'react';
+import {Platform, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Icons} from '../../icons';
+import {THEME} from '../../theme';
+import {useWidthClass} from '../kit';
+
+/** The header of the calendar, chat and support screens: a back chevron and the title. */
+export function CommunicationHeader({title, onBack, testID}: {title: string; onBack: () => void; testID?: string}) {
+  const {tablet} = useWidthClass();
+  const top = Platform.OS === 'android' ? styles.android : styles.other;
+  return (
+    <View testID={testID} style={[styles.header, top]}>
+      <Pressable
+        testID={testID ? `${testID}-back` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Icons.arrow color={THEME.colors.black} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12},
+  android: {paddingTop: Math.floor(StatusBar.currentHeight ?? 0) + 24},
+  other: {paddingTop: 24},
+  back: {width: 32, height: 32, justifyContent: 'center'},
+  title: {flex: 1, textAlign: 'center', color: THEME.colors.black, fontWeight: '700'},
+  titlePhone: {fontSize: 20},
+  titleTablet: {fontSize: 28},
+});

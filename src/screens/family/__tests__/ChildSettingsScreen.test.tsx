@@ -1,0 +1,131 @@
+import {act, screen} from '@testing-library/react-native';
+import {ChildSettingsScreen, pairOf} from '../ChildSettingsScreen';
+import {testNavigation} from '../../auth/__tests__/harness';
+import {THEME} from '../../../theme';
+import {
+  Auth,
+  Parent,
+  bodies,
+  enText,
+  pressAndSettle,
+  renderScreen,
+  serveWorld,
+  settle,
+  signIn,
+  stackNames,
+  toasts,
+  type,
+} from './family';
+
+const world = serveWorld();
+const ROUTES = ['ChildHistoryScreen', 'ChildAchivementsScreen', 'ChildEventsScreen'];
+
+/** Leo's settings, opened from the main screen after Leo was selected. */
+async function open(as = 1) {
+  await signIn(world.standIn, as);
+  Parent.translates = world.standIn.db.translations.en as never;
+  const kids = await Parent.getActiveChildren();
+  Parent.selectChild = kids?.find(k => k.id === 2) ?? {};
+  await renderScreen('ParentMainScreen', () => null, [['ChildSettingsScreen', ChildSettingsScreen], ...ROUTES]);
+  await act(async () => testNavigation.navigate('ChildSettingsScreen' as never));
+  await settle();
+}
+
+const saves = () => bodies(world.standIn, '/kids/profile/update');
+
+describe('a child’s settings', () => {
+  it('opens on the child’s profile, sets the page and the bands from the child’s pair', async () => {
+    await open();
+    expect(Parent.page).toBe('ChildSetting');
+    expect(screen.getByTestId('child-name').props.value).toBe('Leo');
+    expect(screen.getByTestId('child-birthday').props.accessibilityLabel).toContain('30/09/2018');
+    expect([Parent.topColor, Parent.bottomColor]).toEqual([pairOf(3).color2, pairOf(3).color1]);
+    expect(screen.queryByTestId('child-save')).toBeNull();
+    expect(screen.getByTestId('child-qr-dot')).toBeTruthy();
+  });
+
+  it('drops typed line breaks, and saves the changed name before going to the main screen', async () => {
+    await open();
+    await type(screen.getByTestId('child-name'), 'Leo\nnard');
+    expect(screen.getByTestId('child-name').props.value).toBe('Leonard');
+    await pressAndSettle(screen.getByTestId('child-save'), 15);
+    expect(saves()).toEqual([
+      expect.objectContaining({id: 2, name: 'Leonard', birthday: '2018-09-30', color: 3, upload: ''}),
+    ]);
+    expect(saves()[0]).not.toHaveProperty('activeDevice');
+    expect(stackNames()).toEqual(['ParentMainScreen']);
+    expect(Parent.selectChild.name).toBe('Leonard');
+  });
+
+  it('saves the tapped colour when the colour sheet closes, without a save button', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('child-painter'));
+    await pressAndSettle(screen.getByTestId('color-swatch-5'));
+    expect(screen.queryByTestId('child-save')).toBeNull();
+    await pressAndSettle(screen.getByTestId('color-cross'), 15);
+    expect(saves()).toEqual([expect.objectContaining({id: 2, color: 5, name: 'Leo'})]);
+    expect(world.standIn.db.kids.find(k => k.id === 2)?.color).toBe(5);
+  });
+
+  it.each(['colour sheet', 'device choice'])('refuses an emptied name from the %s and sends nothing', async how => {
+    await open();
+    await type(screen.getByTestId('child-name'), '');
+    if (how === 'colour sheet') {
+      await pressAndSettle(screen.getByTestId('child-painter'));
+      await pressAndSettle(screen.getByTestId('color-cross'), 15);
+    } else {
+      await pressAndSettle(screen.getByTestId('child-device'));
+      await pressAndSettle(screen.getByTestId('select-row-0'), 15);
+    }
+    expect(saves()).toEqual([]);
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+  });
+
+  it('the device selector turns the flag on at once and saves it', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('child-device'));
+    await pressAndSettle(screen.getByTestId('select-row-0'), 15);
+    expect(screen.queryByTestId('child-qr-dot')).toBeNull();
+    expect(saves()).toEqual([expect.objectContaining({id: 2, activeDevice: true})]);
+    expect(world.standIn.db.kids.find(k => k.id === 2)?.deviceActive).toBe(1);
+    expect(screen.getByTestId('child-device-choice').props.children).toBe(enText(world.standIn, 'settings_family', 27));
+  });
+
+  it('deletes the child after the confirmation and leaves for the main screen at once', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('child-trash'));
+    await pressAndSettle(screen.getByTestId('delete-confirm'), 15);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
+    expect(bodies(world.standIn, '/kids/delete')).toEqual([expect.objectContaining({id: 2})]);
+  });
+
+  it('refuses a parent without rights the deletion and the connection, and serves the rest', async () => {
+    await open(2);
+    await pressAndSettle(screen.getByTestId('child-trash'));
+    await pressAndSettle(screen.getByTestId('child-qr'));
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 14), enText(world.standIn, 'errors', 15)]);
+    expect(screen.queryByTestId('delete-modal')).toBeNull();
+    await pressAndSettle(screen.getByTestId('child-history'));
+    expect(stackNames()).toEqual(['ParentMainScreen', 'ChildSettingsScreen', 'ChildHistoryScreen']);
+  });
+
+  it('opens the connection sheet for the child for a parent with rights', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('child-qr'), 15);
+    expect(bodies(world.standIn, '/kids/code')).toEqual([expect.objectContaining({kid: 2})]);
+  });
+
+  it('leaves the arrows out of the device selector in German', async () => {
+    await open();
+    expect(screen.getByTestId('child-device').children.length).toBe(2);
+    await act(async () => {
+      Auth.lang = 'de';
+    });
+    expect(screen.getByTestId('child-device').children.length).toBe(1);
+  });
+
+  it('names the sixth pair for a colour that names none', () => {
+    expect(pairOf(9)).toBe(THEME.backgrounds[5]);
+    expect(pairOf('2')).toBe(THEME.backgrounds[1]);
+  });
+});
