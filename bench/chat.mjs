@@ -4,101 +4,12 @@
 // newest, then one new message arrives. It prints the long tasks seen (PerformanceObserver
 // "longtask") in each step and which components drew again for the new message. It prints
 // figures; it never fails on a time.
-import {spawn, execSync} from 'node:child_process';
-import {createServer} from 'node:http';
-import {readFile, stat} from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
+import {buildApp, call, chromiumPath, freePort, root, serve, startStandIn} from './support.mjs';
 import WebSocketClient from 'ws';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MESSAGES = Math.max(20, Number(process.env.BENCH_MESSAGES) || 1000);
 const cleanups = [];
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startStandIn(port) {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
-    cwd: root,
-    env: {...process.env, PORT: String(port), KIVOLT_TEST_CONTROL: '1'},
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  cleanups.push(() => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) return url;
-    } catch {
-      // not up yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  throw new Error('the stand-in service did not start');
-}
-
-/**
- * The app as shipped (`production`), for the long tasks, or a development build with names
- * kept, in which drawn components are counted by name.
- */
-async function buildApp(outDir, endpoint, mode) {
-  const {build} = await import('vite');
-  process.env.KIVOLT_ENDPOINT = endpoint;
-  process.env.KIVOLT_SOCKET_URL = endpoint.replace(/^http/, 'ws') + '/ws';
-  process.env.KIVOLT_DEV_TOOLS = '1';
-  await build({
-    configFile: path.join(root, 'web/vite.config.mts'),
-    mode,
-    logLevel: 'error',
-    build: {outDir, emptyOutDir: true, minify: mode === 'production', reportCompressedSize: false},
-  });
-}
-
-async function serve(dir) {
-  const server = createServer(async (request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(pathname));
-    if (!file.startsWith(dir)) file = path.join(dir, 'index.html');
-    try {
-      if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-    } catch {
-      file = path.join(dir, 'index.html');
-    }
-    try {
-      const body = await readFile(file);
-      const type = {'.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png'}[path.extname(file)];
-      response.writeHead(200, {'Content-Type': type ?? 'application/octet-stream'});
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  cleanups.push(() => new Promise(resolve => server.close(resolve)));
-  return `http://127.0.0.1:${server.address().port}/`;
-}
-
-async function call(service, pathname, body) {
-  const reply = await fetch(`${service}${pathname}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({platform: 'web', language: 'en', ...body}),
-  });
-  const json = await reply.json();
-  if (json.error) throw new Error(`${pathname}: ${json.error.message}`);
-  return json.result;
-}
 
 async function built(mode, service) {
   const outDir = path.join(root, `dist/bench-chat-${mode}`);
@@ -168,14 +79,6 @@ const INSTRUMENT = () => {
     },
   };
 };
-
-function chromiumPath() {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {encoding: 'utf8'}).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 // a 40 x 40 orange square
 const ORANGE_PNG =
@@ -299,12 +202,12 @@ function line(step, ms, tasks) {
 }
 
 async function main() {
-  const service = await startStandIn(await freePort());
+  const service = await startStandIn(await freePort(), cleanups);
   const started = Date.now();
   const {anna, channel} = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service));
-  const development = await serve(await built('development', service));
+  const shipped = await serve(await built('production', service), cleanups);
+  const development = await serve(await built('development', service), cleanups);
   const pages = Math.ceil((MESSAGES + 2) / 20);
 
   const {chromium} = await import('@playwright/test');

@@ -4,77 +4,11 @@
 // scrolls each tab to its end (paging as it goes) and confirms one report. It prints the long
 // tasks seen (PerformanceObserver "longtask") and which components drew again for the
 // confirmation. It prints figures; it never fails on a time.
-import {createServer} from 'node:http';
-import {readFile, stat} from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
-import {chromiumPath, root, startStandIn} from './support.mjs';
+import {buildApp, call, chromiumPath, freePort, root, serve, startStandIn} from './support.mjs';
 
 const PER_LIST = Math.max(1, Number(process.env.BENCH_TASKS) || 500);
 const cleanups = [];
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * The app as shipped (`production`), for the long tasks, or a development build with names
- * kept, in which drawn components are counted by name.
- */
-async function buildApp(outDir, endpoint, mode) {
-  const {build} = await import('vite');
-  process.env.KIVOLT_ENDPOINT = endpoint;
-  process.env.KIVOLT_SOCKET_URL = endpoint.replace(/^http/, 'ws') + '/ws';
-  process.env.KIVOLT_DEV_TOOLS = '1';
-  await build({
-    configFile: path.join(root, 'web/vite.config.mts'),
-    mode,
-    logLevel: 'error',
-    build: {outDir, emptyOutDir: true, minify: mode === 'production', reportCompressedSize: false},
-  });
-}
-
-async function serve(dir) {
-  const server = createServer(async (request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(pathname));
-    if (!file.startsWith(dir)) file = path.join(dir, 'index.html');
-    try {
-      if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-    } catch {
-      file = path.join(dir, 'index.html');
-    }
-    try {
-      const body = await readFile(file);
-      const type = {'.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png'}[path.extname(file)];
-      response.writeHead(200, {'Content-Type': type ?? 'application/octet-stream'});
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  cleanups.push(() => new Promise(resolve => server.close(resolve)));
-  return `http://127.0.0.1:${server.address().port}/`;
-}
-
-async function call(service, pathname, body) {
-  const reply = await fetch(`${service}${pathname}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({platform: 'web', language: 'en', ...body}),
-  });
-  const json = await reply.json();
-  if (json.error) throw new Error(`${pathname}: ${json.error.message}`);
-  return json.result;
-}
 
 /** Mia (child 1) gets PER_LIST reports to check, PER_LIST tasks in progress and PER_LIST planned ones. */
 async function seed(service) {
@@ -248,8 +182,8 @@ async function main() {
   const started = Date.now();
   const token = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service));
-  const development = await serve(await built('development', service));
+  const shipped = await serve(await built('production', service), cleanups);
+  const development = await serve(await built('development', service), cleanups);
 
   const {chromium} = await import('@playwright/test');
   const browser = await chromium.launch({
