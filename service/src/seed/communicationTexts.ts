@@ -1,34 +1,7 @@
+import {MONTHS_DE, MONTHS_EN} from './rewardTexts';
+
 /** Interface texts of the events calendar, the family chat and support. */
 type Texts = Record<string, Record<number, string>>;
-
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const MONTHS_DE = [
-  'Januar',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-];
 
 const monthTexts = (names: string[]) => Object.fromEntries(names.map((name, i) => [201 + i, name]));
 

@@ -1,7 +1,7 @@
 /** Interface texts of the family shop, the achievements and the monthly ranking. */
 type Texts = Record<string, Record<number, string>>;
 
-const MONTHS_EN = [
+export const MONTHS_EN = [
   'January',
   'February',
   'March',
@@ -15,7 +15,7 @@ const MONTHS_EN = [
   'November',
   'December',
 ];
-const MONTHS_DE = [
+export const MONTHS_DE = [
   'Januar',
   'Februar',
   'März',
