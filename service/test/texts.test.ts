@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import {boundSockets} from '../src/routes/chat';
-import {startStandIn, type StandIn} from './standIn';
+import {postJson, startStandIn, type StandIn} from './standIn';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -8,14 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.stop());
 
-async function post(path: string, body: Record<string, unknown>): Promise<any> {
-  const response = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const post = (path: string, body: Record<string, unknown>) => postJson(standIn, path, body);
 
 // spaces and characters that draw nothing: zero-width space, non-joiner, joiner, word joiner, BOM
 const BLANKS = ['   ', '\u200B', ' \u200C\u200D ', '\u2060\uFEFF', '\u200B \n'];
