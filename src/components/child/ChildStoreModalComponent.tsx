@@ -15,6 +15,7 @@ import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {nameOf, pictureOf, priceOf, type ShopItem} from './shopItems';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildStoreModalProps extends SheetProps {
   modalType: string;
@@ -97,7 +98,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
         <ChildSheetTop
           closeTestID="child-store-modal-close"
           clearTestID="child-store-modal-clear"
-          closeLabel={tx(13) || 'Close'}
+          closeLabel={tx(13) || ownName('close')}
           onClose={close}
           clearHeight={Math.max(0, height * 0.5 - 120)}
         />
@@ -183,7 +184,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
                 maxLength={50}
                 placeholder={tx(16)}
                 placeholderTextColor={THEME.colors.dark_gray}
-                accessibilityLabel={tx(16) || 'Wish'}
+                accessibilityLabel={tx(16) || ownName('wish')}
                 style={styles.input}
               />
               <ChildMainButton
@@ -198,7 +199,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
           <Pressable
             testID="child-store-modal-link"
             role="button"
-            accessibilityLabel={tx(13) || 'Close'}
+            accessibilityLabel={tx(13) || ownName('close')}
             onPress={close}
             style={styles.link}
           >

@@ -35,6 +35,7 @@ import {StoreIndex} from '../../stores';
 import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {OnBoardScreen} from './OnBoardScreen';
+import {ownName} from '../../components/kit/ownNames';
 
 const APPLE_EMAIL_KEY = 'appleEmail';
 
@@ -267,7 +268,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             hitSlop={12}
             onPress={() => setStep(1)}
             style={styles.back}

@@ -11,6 +11,7 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 interface MenuEntry {
   key: string;
@@ -111,7 +112,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
               <Pressable
                 testID="settings-painter"
                 accessibilityRole="button"
-                accessibilityLabel={text(8) || 'Colour'}
+                accessibilityLabel={text(8) || ownName('colour')}
                 hitSlop={12}
                 onPress={() => setColorSheet(true)}
               >
@@ -123,7 +124,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-edit"
               accessibilityRole="button"
-              accessibilityLabel={edit ? text(18) : 'Edit'}
+              accessibilityLabel={edit ? text(18) : ownName('edit')}
               hitSlop={12}
               onPress={() => setEdit(!edit)}
               style={styles.edit}
@@ -133,7 +134,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               disabled={!edit}
               onPress={() => setAvatarSheet(true)}
               style={styles.picture}
