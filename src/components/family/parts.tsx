@@ -187,7 +187,7 @@ export function BirthdayField({
   );
 }
 
-/** The birthday's date wheels; closing them without a turn leaves the birthday as it was. */
+/** The birthday's date picker; closing it without a choice leaves the birthday as it was. */
 export function BirthdayPicker({
   visible,
   setVisible,
@@ -199,10 +199,10 @@ export function BirthdayPicker({
   birthday: string;
   setBirthday: (birthday: string) => void;
 }) {
-  const {DateTimeIosModal} = KitIndex;
+  const {DateTimePicker} = KitIndex;
   if (!visible) return null;
   return (
-    <DateTimeIosModal
+    <DateTimePicker
       visible
       setVisible={setVisible}
       type="date"
