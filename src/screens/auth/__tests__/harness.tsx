@@ -144,6 +144,22 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
   });
 }
 
+/**
+ * Presses a button whose request the test holds: it must show that it is busy (disabled, with the
+ * kit's spinner), and a second press meanwhile must do nothing. The request is left to finish.
+ */
+export async function pressWhileHeld(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise(resolve => setTimeout(resolve, 30));
+  });
+  expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true});
+  expect(screen.getByTestId('button-busy')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
 /** Whether the kit input with this testID shows its error look. */
 export function marked(testID: string): boolean {
   const input = screen.getByTestId(testID);
