@@ -37,7 +37,7 @@ const Picture = memo(function PictureView({
   return (
     <Pressable
       testID="message-picture"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Picture"
       onPress={() => onOpen(path)}
       style={[styles.picture, size]}
