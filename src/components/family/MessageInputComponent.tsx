@@ -8,6 +8,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 export const MAX_PICTURES = 3;
 const LONG_TEXT = 30;
@@ -92,7 +93,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
               <Pressable
                 testID="message-input-remove"
                 accessibilityRole="button"
-                accessibilityLabel="Remove the picture"
+                accessibilityLabel={ownName('removePicture')}
                 onPress={() => remove(item.data)}
                 style={styles.remove}
               >
@@ -105,7 +106,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
       <View testID="message-input-row" style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
         <TextInput
           testID="message-input-text"
-          accessibilityLabel={placeholder || 'Message'}
+          accessibilityLabel={placeholder || ownName('message')}
           multiline
           value={message}
           onChangeText={setMessage}
@@ -128,7 +129,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           <Pressable
             testID="message-input-picture"
             accessibilityRole="button"
-            accessibilityLabel="Add a picture"
+            accessibilityLabel={ownName('addPicture')}
             onPress={addPicture}
             style={styles.button}
           >
@@ -139,7 +140,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           <Pressable
             testID="message-input-send"
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={ownName('send')}
             accessibilityState={{disabled: sending}}
             disabled={sending}
             onPress={send}
