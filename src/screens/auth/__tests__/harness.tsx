@@ -1,3 +1,4 @@
+import {expect} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
