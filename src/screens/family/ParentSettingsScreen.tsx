@@ -11,6 +11,7 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {signOut} from '../../navigation/freshStart';
 
 interface MenuEntry {
   key: string;
@@ -92,10 +93,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     if (entry.key === '4' && tablet) setLangSheet(true);
     else navigation.navigate(entry.route as never);
   };
-  const logout = () => {
-    Auth.logout().catch(() => undefined);
-    navigation.navigate('NewLoginScreen' as never);
-  };
+  const logout = () => signOut(navigation);
 
   const shown = photoData ? PHOTO_PREFIX + photoData : picturePath;
 

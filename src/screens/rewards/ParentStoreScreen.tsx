@@ -18,6 +18,7 @@ import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalCo
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
 import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {signOut} from '../../navigation/freshStart';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -67,8 +68,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
       return first;
     } catch (failure) {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
       }
       return undefined;
     } finally {

@@ -27,6 +27,7 @@ import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodMo
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
+import {signOut} from '../../navigation/freshStart';
 
 export type TaskTab = 'check' | 'active' | 'planned';
 
@@ -203,8 +204,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     Parent.setSelectChild({});
     loadPlanned(1).catch(failure => {
       if (alive && failure?.code === 403) {
-        Auth.logout().catch(nothing);
-        navigation.navigate('NewLoginScreen');
+        signOut(navigation);
       }
     });
     return () => {

@@ -69,7 +69,7 @@ describe('Google', () => {
     await open();
     googleAccount('google-anna', 'Anna', 'anna@kivolt.demo');
     await press('signin-google');
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
     expect(events(fakes)).toEqual(['authorization']);
     const [body] = bodies(ctx.standIn, '/users/login');
     expect(Object.keys(body).slice(0, 3)).toEqual(['email', 'socialIdGoogle', 'socialIdFacebook']);
@@ -101,7 +101,7 @@ describe('Google', () => {
       socialIdApple: '',
     });
     expect(Auth.owner).toBe(true);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a new account without a name opens the name form; the form checks the name and registers', async () => {
@@ -152,7 +152,7 @@ describe('Google', () => {
     expect(body.upload).toBe('');
     expect(body.mime).toBe('');
     expect(body.uploadPath).toMatch(/\/static\/parentRegistration\/2\.svg$/);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('the back arrow of the name form returns to the buttons and keeps what was typed', async () => {
@@ -230,7 +230,7 @@ describe('Facebook', () => {
       socialIdGoogle: '',
       socialIdFacebook: 'facebook-boris',
     });
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it.each([
@@ -259,7 +259,7 @@ describe('Facebook', () => {
       socialIdGoogle: '',
       socialIdFacebook: 'facebook-new-1',
     });
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 });
 
@@ -290,7 +290,7 @@ describe('Apple (iOS)', () => {
     expect(login.authKeyApple).toMatchObject({user: 'apple-new-1', identityToken});
     const [body] = bodies(ctx.standIn, '/users/create');
     expect(body).toMatchObject({name: 'Ava', email: 'ava@example.com', socialIdApple: {user: 'apple-new-1'}});
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a response without an e-mail sends an empty one and leaves the stored e-mail as it was', async () => {
@@ -353,7 +353,7 @@ describe('joining a family first', () => {
       invitation: invitation.code,
     });
     expect(ctx.standIn.db.users.find(u => u.socialIdGoogle === 'google-new-7')?.groupId).toBe(1);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a refused join is shown as a toast and the screen stays', async () => {

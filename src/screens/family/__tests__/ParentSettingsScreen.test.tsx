@@ -89,7 +89,7 @@ describe('the settings menu', () => {
     await open();
     world.standIn.fault('/users/logout', {kind: 'drop'});
     await pressAndSettle(screen.getByTestId('settings-logout'), 10);
-    expect(stackNames()).toEqual(['ParentSettingsScreen', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(Auth.token).toBe('');
     expect(await world.fakes.secureStorage.getItem('token')).toBeNull();
   });
