@@ -46,7 +46,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
   thisEvent,
 }: EventModalProps) {
   const {Parent} = StoreIndex;
-  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimeIosModal} = KitIndex;
+  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimePicker} = KitIndex;
   const {tablet, width} = useWidthClass();
   const text = (n: number) => entry(translate, n);
   const editing = type === 'edit';
@@ -221,7 +221,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
         </ScrollView>
       </KeyboardAvoidingView>
       {pickerOpen ? (
-        <DateTimeIosModal visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
+        <DateTimePicker visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
       ) : null}
       {deleteOpen ? (
         <DeleteModalComponent visible setVisible={setDeleteOpen} text={text(16)} setDelete={remove} />

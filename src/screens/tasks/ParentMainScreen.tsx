@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {
   useFocusEffect,
   useIsFocused,
@@ -17,7 +17,7 @@ import {InstructionModalComponent} from '../../components/family/InstructionModa
 import {ChooseAvatarModalComponent} from '../../components/kit/ChooseAvatarModalComponent';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
-import {useWidthClass} from '../../components/kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
 import {TipsHistoryModal} from '../../components/rewards/TipsHistoryModal';
 import {TipsModalComponent} from '../../components/rewards/TipsModalComponent';
@@ -85,7 +85,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   const pager = useRef<ScrollView | null>(null);
   const carousel = useRef<ScrollView | null>(null);
 
-  const statusBar = ios ? (StatusBar.currentHeight ?? 20) : 0;
+  const statusBar = useStatusBarHeight('ios');
   const firstHeight = ios ? height - statusBar * (height > 800 ? 2 : 1) : height;
   const scale = tablet ? 1.4 : narrow ? 0.8 : 1;
   const selectedJoined = joined(Parent.selectChild);
