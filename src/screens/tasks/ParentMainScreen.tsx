@@ -10,7 +10,7 @@ import {
 import {observer} from 'mobx-react-lite';
 import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
-import type {Kid, Task} from '../../api/records';
+import type {Kid} from '../../api/records';
 import {sameId} from '../../api/records';
 import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
 import {InstructionModalComponent} from '../../components/family/InstructionModalComponent';
@@ -160,7 +160,8 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     setHistoryOpen(firstTips && adapter('device').platformName() !== 'ios');
   }, [firstTips]);
 
-  // 8. An open task sheet follows the reloaded overview.
+  // 8. An open task sheet follows the reloaded overview. The overview's entries are the child's
+  // copies, whose ids are not task ids: only the task inside an entry can be the open task.
   useEffect(
     () =>
       reaction(
@@ -168,8 +169,8 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
         list => {
           const current = Parent.task;
           if (current?.id === undefined || current.id === null) return;
-          const found = (Array.isArray(list) ? list : []).find(entry => sameId(entry?.id, current.id));
-          Parent.setTask((found as Task | undefined) ?? current);
+          const found = (Array.isArray(list) ? list : []).find(entry => sameId(entry?.task?.id, current.id));
+          Parent.setTask(found?.task ?? current);
         },
       ),
     [Parent],
