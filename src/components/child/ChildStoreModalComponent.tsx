@@ -16,6 +16,7 @@ import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {nameOf, pictureOf, priceOf, type ShopItem} from './shopItems';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {isBlank} from '../../api/blankText';
 
 export interface ChildStoreModalProps extends SheetProps {
   modalType: string;
@@ -59,7 +60,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
   };
 
   const addWish = () => {
-    if (name.length < 1) {
+    if (isBlank(name)) {
       toast(kitText('errors', 20));
       return;
     }

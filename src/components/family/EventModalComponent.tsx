@@ -11,6 +11,7 @@ import {THEME} from '../../theme';
 import {KitIndex, KitModal, SheetBackdrop, useWidthClass, type SheetProps} from '../kit';
 import {entry, messageOf, type WindowTexts} from '../rewards/shared';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
+import {isBlank} from '../../api/blankText';
 
 /** The calendar's record of a day, as far as the editor reads it. */
 export interface DayRecord {
@@ -98,7 +99,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
 
   const save = () => {
     if (inFlight.current) return;
-    if (name === '') {
+    if (isBlank(name)) {
       toast(Parent.getText('errors', 5));
       return;
     }

@@ -14,6 +14,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
+import {isBlank} from '../../api/blankText';
 import type {ImageRef, MessageUpload, SupportMessage} from '../../api/records';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -127,6 +128,10 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
 
   const send = async () => {
     if (inFlight.current) return;
+    if (isBlank(message) && uploads.length === 0) {
+      toast(Parent.getText('errors', 3));
+      return;
+    }
     inFlight.current = true;
     setSending(true);
     try {

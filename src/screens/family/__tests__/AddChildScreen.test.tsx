@@ -43,6 +43,7 @@ const shown = () => screen.getByTestId('add-child-birthday').props.accessibility
 describe('adding a child', () => {
   it.each([
     ['an empty name', '', true],
+    ['a name of spaces and invisible characters', ' \u200B\u2060 ', true],
     ['no birthday', 'Ada', false],
   ])(
     'refuses %s with its message, sends nothing and stays, with the page set to "Main"',

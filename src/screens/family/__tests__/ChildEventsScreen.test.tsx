@@ -143,6 +143,9 @@ describe('the event editor', () => {
     await openAdd('2027-03-15');
     await pressAndSettle(screen.getByTestId('event-save'));
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 5)]);
+    await fireEvent.changeText(screen.getByTestId('event-name'), ' \u2060 ');
+    await pressAndSettle(screen.getByTestId('event-save'));
+    expect(toasts(world.fakes)).toEqual(Array(2).fill(enText(world.standIn, 'errors', 5)));
     await fireEvent.changeText(screen.getByTestId('event-name'), 'Dentist');
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByTestId('event-time'));

@@ -69,7 +69,7 @@ describe('a child’s settings', () => {
 
   it.each(['colour sheet', 'device choice'])('refuses an emptied name from the %s and sends nothing', async how => {
     await open();
-    await type(screen.getByTestId('child-name'), '');
+    await type(screen.getByTestId('child-name'), '\u200C \u200D');
     if (how === 'colour sheet') {
       await pressAndSettle(screen.getByTestId('child-painter'));
       await pressAndSettle(screen.getByTestId('color-cross'), 15);
