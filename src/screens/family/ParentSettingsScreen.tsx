@@ -53,6 +53,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [colorSheet, setColorSheet] = useState(false);
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [langSheet, setLangSheet] = useState(false);
+  const [nameRefused, setNameRefused] = useState(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
@@ -65,15 +66,25 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     photoData !== '' ||
     picturePath !== (stored.avatar?.path ?? '');
 
-  /** Sends the form as it stands; an emptied name is refused and nothing is sent. */
+  /**
+   * Sends the form as it stands. An emptied name is refused and marked, and the rest of the form
+   * (colour, picture, role) goes with the name last saved, so that what is drawn is what is stored.
+   */
   const send = (color?: number): boolean => {
-    if (isBlank(name)) {
+    const blank = isBlank(name);
+    if (blank) {
+      setNameRefused(true);
       toast(txt('errors', 8));
-      return false;
     }
+    const nothingElse =
+      color === undefined &&
+      role === (stored.type?.name ?? '') &&
+      photoData === '' &&
+      picturePath === (stored.avatar?.path ?? '');
+    if (blank && nothingElse) return false;
     Parent.editParentProfile(
       stored.id,
-      name,
+      blank ? (stored.name ?? '') : name,
       email,
       role,
       photoData ? PHOTO_PREFIX + photoData : '',
@@ -81,7 +92,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       picturePath,
       color,
     ).catch(() => undefined);
-    return true;
+    return !blank;
   };
   const save = () => {
     if (send()) setEdit(false);
@@ -166,6 +177,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
                 placeholder={text(1)}
                 value={name}
                 onChange={setName}
+                validation={nameRefused && isBlank(name)}
               />
             ) : (
               <Text testID="settings-name-text" style={styles.name}>

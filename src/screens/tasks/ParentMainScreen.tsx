@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {
   useFocusEffect,
@@ -194,10 +194,12 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     [Parent],
   );
 
-  // The carousel shows the slide at the index also when the index moved without a swipe.
-  useEffect(() => {
+  // The carousel shows the slide at the index also when the index moved without a swipe, and when
+  // slides were put before it: a browser would keep the slide it showed (the add slide once a
+  // child was added) and so move away from the index. Laid before the browser draws the new slides.
+  useLayoutEffect(() => {
     carousel.current?.scrollTo({x: index * width, animated: false});
-  }, [index, width]);
+  }, [index, width, slides.length]);
 
   const carouselRest = useScrollRest(carousel, ({x}) => slideTo(Math.round(x / Math.max(1, width))));
 

@@ -142,7 +142,7 @@ describe('Google', () => {
     expect(body.idToken).toEqual(expect.any(String));
     expect(events(fakes)).toEqual(['registration']);
     expect(toasts(fakes)).toEqual([]);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('the name form sends a chosen stock avatar as uploadPath and then opens the main screen', async () => {
