@@ -32,6 +32,7 @@ import {StoreIndex} from '../../stores';
 import {HISTORY_FIELDS} from '../../stores/paging';
 import {THEME} from '../../theme';
 import {backgroundOf} from '../../theme/backgrounds';
+import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 
 /** The tabs in order: key, the category asked for, the label's number. */
@@ -284,7 +285,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
           <Pressable
             testID="history-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             onPress={back}
             style={styles.back}
           >
@@ -304,7 +305,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
                   key={tab.key}
                   testID={`history-tab-${tab.category}`}
                   accessibilityRole="tab"
-                  accessibilityState={{selected}}
+                  aria-selected={selected}
                   onPress={() => showTab(index, true)}
                   style={[
                     styles.tab,
