@@ -51,6 +51,16 @@ async function open(width = 390) {
 }
 const updates = () => bodies(world.standIn, '/users/profile/update');
 
+/** In edit mode: the third stock avatar chosen on the sheet, then the profile's save; gives its address. */
+async function saveStockAvatar() {
+  await pressAndSettle(screen.getByTestId('settings-picture'), 10);
+  await settle(30);
+  await pressAndSettle(screen.getByTestId('avatar-cell-2'));
+  await pressAndSettle(screen.getByTestId('avatar-save'));
+  await pressAndSettle(screen.getByTestId('settings-save'), 10);
+  return Auth.regAvatars[2]?.image?.path;
+}
+
 afterEach(() => {
   globalThis.testWidth = undefined;
 });
@@ -134,12 +144,7 @@ describe('the profile', () => {
   it('sends a stock avatar as its address, and a photo as the picture with an empty address', async () => {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
-    await pressAndSettle(screen.getByTestId('settings-picture'), 10);
-    await settle(30);
-    await pressAndSettle(screen.getByTestId('avatar-cell-2'));
-    const stock = Auth.regAvatars[2]?.image?.path;
-    await pressAndSettle(screen.getByTestId('avatar-save'));
-    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    const stock = await saveStockAvatar();
     expect(updates()[0]).toMatchObject({upload: '', uploadPath: stock});
 
     world.fakes.imagePicker.willAnswer({data: 'A'.repeat(60), mime: 'image/png', path: 'me.png'});
@@ -220,12 +225,7 @@ describe('the profile', () => {
 
   it('with the name emptied, a picture chosen is saved with the name last saved', async () => {
     await emptyTheName();
-    await pressAndSettle(screen.getByTestId('settings-picture'), 10);
-    await settle(30);
-    await pressAndSettle(screen.getByTestId('avatar-cell-2'));
-    const stock = Auth.regAvatars[2]?.image?.path;
-    await pressAndSettle(screen.getByTestId('avatar-save'));
-    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    const stock = await saveStockAvatar();
     expect(updates()).toEqual([expect.objectContaining({name: 'Anna', upload: '', uploadPath: stock})]);
     expect(Auth.user.avatar?.path).toBe(stock);
     // the name is still refused: the form stays in edit mode with the field marked
