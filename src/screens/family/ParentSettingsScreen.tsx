@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -6,7 +6,7 @@ import {toast} from '../../api';
 import type {ParentUser} from '../../api/records';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {LangModalComponent} from '../../components/family/LangModalComponent';
-import {MainButton, MenuRow, ScreenHeader, txt, useBarColors} from '../../components/family/parts';
+import {MainButton, MenuRow, ScreenHeader, failureText, txt, useBarColors} from '../../components/family/parts';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -54,6 +54,8 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [colorSheet, setColorSheet] = useState(false);
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [langSheet, setLangSheet] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const [nameRefused, setNameRefused] = useState(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
@@ -68,10 +70,12 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     picturePath !== (stored.avatar?.path ?? '');
 
   /**
-   * Sends the form as it stands. An emptied name is refused and marked, and the rest of the form
-   * (colour, picture, role) goes with the name last saved, so that what is drawn is what is stored.
+   * Sends the form as it stands and resolves with whether the service took it all (a refusal is
+   * shown). An emptied name is refused and marked, and the rest of the form (colour, picture,
+   * role) goes with the name last saved, so that what is drawn is what is stored; with nothing
+   * else to send, nothing is sent (null).
    */
-  const send = (color?: number): boolean => {
+  const send = (color?: number): Promise<boolean> | null => {
     const blank = isBlank(name);
     if (blank) {
       setNameRefused(true);
@@ -82,8 +86,8 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       role === (stored.type?.name ?? '') &&
       photoData === '' &&
       picturePath === (stored.avatar?.path ?? '');
-    if (blank && nothingElse) return false;
-    Parent.editParentProfile(
+    if (blank && nothingElse) return null;
+    return Parent.editParentProfile(
       stored.id,
       blank ? (stored.name ?? '') : name,
       email,
@@ -92,11 +96,26 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       photoData ? photo.mime : undefined,
       picturePath,
       color,
-    ).catch(() => undefined);
-    return !blank;
+    ).then(
+      () => !blank,
+      failure => {
+        toast(failureText(failure) ?? txt('errors', 1));
+        return false;
+      },
+    );
   };
+  // Edit mode ends once the service has taken the profile; until then the button shows it is busy.
   const save = () => {
-    if (send()) setEdit(false);
+    if (savingNow.current) return;
+    const request = send();
+    if (!request) return;
+    savingNow.current = true;
+    setSaving(true);
+    request.then(saved => {
+      savingNow.current = false;
+      setSaving(false);
+      if (saved) setEdit(false);
+    });
   };
   const saveColor = () => {
     send(Number(Parent.appColor.key));
@@ -214,7 +233,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             </View>
             {edit && changed ? (
               <View style={styles.save}>
-                <MainButton testID="settings-save" text={text(13)} onPress={save} />
+                <MainButton testID="settings-save" text={text(13)} onPress={save} busy={saving} />
               </View>
             ) : null}
           </WhiteSpaceComponent>
