@@ -169,6 +169,43 @@ test('keyboard only: from the main screen to the chat, two messages sent, the fo
   await page.screenshot({path: 'e2e/artifacts/a11y-keyboard-chat.png'});
 });
 
+test('in German the names the app writes itself are German, the colour sheet a named radio group', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, {userId: 1});
+  const familyLanguage = (language: string) =>
+    request.post(`${SERVICE}/users/profile/update`, {data: {token, user: 1, language}});
+  expect((await familyLanguage('de')).ok()).toBe(true);
+  try {
+    await withStorage(page, {secure: {token}, plain: {policy: 'true'}});
+    await page.goto('/');
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Pluspunkte'})).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Minuspunkte'})).toBeVisible();
+    await page.getByRole('button', {name: 'Einstellungen', exact: true}).click();
+    await expect(page.getByTestId('screen-ParentSettingsScreen')).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Zurück'})).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Bild'})).toBeVisible();
+
+    await page.getByTestId('settings-painter').click();
+    const sheet = page.getByTestId('color-modal');
+    await expect(sheet).toBeVisible();
+    const swatches = sheet.getByRole('radio');
+    await expect(swatches).toHaveCount(6);
+    for (let key = 1; key <= 6; key++) await expect(sheet.getByRole('radio', {name: `Farbe ${key}`})).toBeVisible();
+    await expect(sheet.getByRole('radio', {checked: true})).toHaveCount(1);
+    await sheet.getByRole('radio', {name: 'Farbe 2'}).click();
+    await expect(sheet.getByRole('radio', {name: 'Farbe 2'})).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByRole('button', {name: 'Schließen'})).toBeVisible();
+    await expectAccessible(page, 'colour sheet in German');
+    await sheet.getByRole('button', {name: 'Schließen'}).click();
+    await expect(sheet).toHaveCount(0);
+  } finally {
+    await familyLanguage('en');
+  }
+});
+
 const SIZES = [
   {name: 'phone', width: 390, height: 844},
   {name: 'tablet', width: 820, height: 1180},
