@@ -1,4 +1,5 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {pressWhileHeld} from '../../auth/__tests__/harness';
 import {ParentSettingsScreen, menuFor} from '../ParentSettingsScreen';
 import {
   Auth,
@@ -134,15 +135,7 @@ describe('the profile', () => {
     world.standIn.fault('/users/profile/update', {kind: 'slow', delayMs: 300, times: 1});
     await pressAndSettle(screen.getByTestId('settings-edit'));
     await type(screen.getByTestId('settings-name'), 'Annie');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-save'));
-      await new Promise(resolve => setTimeout(resolve, 30));
-    });
-    expect(screen.getByTestId('settings-save').props.accessibilityState).toMatchObject({busy: true});
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-save'));
-    });
+    await pressWhileHeld('settings-save');
     await settle(40);
     expect(updates()).toHaveLength(1);
     expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
