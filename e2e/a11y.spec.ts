@@ -167,6 +167,16 @@ test('keyboard only: from the main screen to the chat, two messages sent, the fo
   }
   expect(await focusedOrBody(page)).toBe('message-input-text');
   await page.screenshot({path: 'e2e/artifacts/a11y-keyboard-chat.png'});
+
+  // back to the main screen: the focus goes with the screen shown
+  await page.keyboard.press('Shift+Tab');
+  for (let i = 0; i < 80 && (await focusedOrBody(page)) !== 'chat-header-back'; i++) {
+    expect(await focusedOrBody(page)).not.toBe('body');
+    await page.keyboard.press('Shift+Tab');
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ChatScreen')).toHaveCount(0);
+  await expect.poll(() => focusInside(page, 'screen-ParentMainScreen')).toBe(true);
 });
 
 test('in German the names the app writes itself are German, the colour sheet a named radio group', async ({
