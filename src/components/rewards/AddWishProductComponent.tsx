@@ -139,18 +139,21 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
           <Text testID="wish-kid-hearts" style={styles.kidCoins}>
             {record.kid?.coins ?? ''}
           </Text>
+          {/* the hearts less the price: the dash stands between the two */}
           <Text style={styles.dash}>-</Text>
+          <View style={styles.priceBox}>
+            <InputComponent
+              testID="wish-price"
+              accessibilityLabel={entry(translate, 11)}
+              type="number"
+              icon="good"
+              color="white"
+              style={[styles.price, styles.priceShrink]}
+              value={price}
+              onChange={setPrice}
+            />
+          </View>
         </View>
-        <InputComponent
-          testID="wish-price"
-          accessibilityLabel={entry(translate, 11)}
-          type="number"
-          icon="good"
-          color="white"
-          style={styles.price}
-          value={price}
-          onChange={setPrice}
-        />
       </View>
       <PointsPickerComponent type="good" color={THEME.colors.rosa} points={Number(price)} setPoint={setPrice} />
       {type === 'wish_edit' ? (

@@ -166,6 +166,9 @@ export function SaveButton({testID, text, onPress}: {testID: string; text: strin
 
 export const editorStyles = StyleSheet.create({
   price: {width: 130},
+  // beside a child's hearts on a narrow phone the price gives way rather than run off the sheet
+  priceBox: {flexShrink: 1},
+  priceShrink: {flexShrink: 1, minWidth: 0},
   avatarFill: {
     position: 'absolute',
     top: 0,
@@ -175,7 +178,7 @@ export const editorStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kidRow: {flexDirection: 'row', alignItems: 'center'},
+  kidRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   heartGap: {marginLeft: 8},
   kidCoins: {fontWeight: '700', fontSize: 16, color: THEME.colors.black, marginHorizontal: 6},
   dash: {fontSize: 16, color: THEME.colors.black, marginRight: 8},

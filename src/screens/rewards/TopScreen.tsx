@@ -195,7 +195,7 @@ export const TopScreen = observer(function TopScreenView() {
     <LayoutComponent>
       {Auth.loading ? <SpinnerComponent style={styles.spinner} /> : null}
       {hasWindow ? (
-        <ScrollView testID="screen-TopScreen">
+        <ScrollView testID="screen-TopScreen" contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
               {text(1)}
@@ -209,7 +209,8 @@ export const TopScreen = observer(function TopScreenView() {
               <Icons.cross color="white" />
             </Pressable>
           </View>
-          <View style={styles.podiumArea}>
+          {/* as tall as its picture at least, so that the steps stay under the header */}
+          <View style={[styles.podiumArea, {minHeight: 300 * pictureScale}]}>
             <View style={styles.podiumPicture}>
               <PodiumPicture scale={pictureScale} />
             </View>
@@ -325,7 +326,9 @@ const styles = StyleSheet.create({
   podiumCoins: {color: 'white', marginLeft: 4, fontWeight: '700'},
   curve: {alignItems: 'center', marginTop: -40, overflow: 'hidden'},
   cup: {position: 'absolute', top: 0},
-  listArea: {backgroundColor: 'white', paddingHorizontal: 16, paddingBottom: 48, paddingTop: 24},
+  // the white reaches the window's foot however short the list
+  content: {flexGrow: 1},
+  listArea: {flexGrow: 1, backgroundColor: 'white', paddingHorizontal: 16, paddingBottom: 48, paddingTop: 24},
   listHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16},
   flexShrink: {flexShrink: 1},
   heading: {fontWeight: '700', fontSize: 20, color: THEME.colors.black},
