@@ -140,7 +140,9 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
             {record.kid?.coins ?? ''}
           </Text>
           {/* the hearts less the price: the dash stands between the two */}
-          <Text style={styles.dash}>-</Text>
+          <Text testID="wish-dash" style={styles.dash}>
+            -
+          </Text>
           <View style={styles.priceBox}>
             <InputComponent
               testID="wish-price"

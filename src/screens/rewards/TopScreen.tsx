@@ -197,7 +197,7 @@ export const TopScreen = observer(function TopScreenView() {
       {hasWindow ? (
         <ScrollView testID="screen-TopScreen" contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
+            <Text testID="top-title" accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
               {text(1)}
             </Text>
             <Pressable
@@ -211,7 +211,7 @@ export const TopScreen = observer(function TopScreenView() {
           </View>
           {/* as tall as its picture at least, so that the steps stay under the header */}
           <View style={[styles.podiumArea, {minHeight: 300 * pictureScale}]}>
-            <View style={styles.podiumPicture}>
+            <View testID="top-podium-picture" style={styles.podiumPicture}>
               <PodiumPicture scale={pictureScale} />
             </View>
             <View style={styles.podium}>
@@ -241,7 +241,7 @@ export const TopScreen = observer(function TopScreenView() {
               <Icons.top_cup />
             </View>
           </View>
-          <View style={styles.listArea}>
+          <View testID="top-list" style={styles.listArea}>
             <View style={styles.listHead}>
               <View style={styles.flexShrink}>
                 <Text style={styles.heading}>{text(1)}</Text>
