@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useState, type ComponentType} from 'react
 import {StyleSheet, Text, View} from 'react-native';
 import {KitIndex} from '../components/kit';
 import {THEME} from '../theme';
+import {ownName} from '../components/kit/ownNames';
 
 /**
  * Screens load with their feature folder: the web build makes one chunk per folder, fetched when
@@ -128,7 +129,7 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
 function ScreenLoading() {
   const {SpinnerComponent} = KitIndex;
   return (
-    <View testID="folder-loading" style={styles.page} accessibilityLabel="Loading">
+    <View testID="folder-loading" style={styles.page} accessibilityLabel={ownName('loading')}>
       <SpinnerComponent style={styles.spinner} />
     </View>
   );

@@ -62,6 +62,19 @@ export function dayOf(value: Date, year: number, month: number, day: number): Da
   return next;
 }
 
+const FIELD_NAMES: Record<DatePart, string> = {day: 'Day', month: 'Month', year: 'Year'};
+
+/** What the language calls a date's day, month or year ("Tag", "Monat", "Jahr"). */
+export function fieldName(locale: string, part: DatePart): string {
+  try {
+    const name = new Intl.DisplayNames([locale || 'en'], {type: 'dateTimeField'}).of(part);
+    if (name) return name.charAt(0).toLocaleUpperCase(locale || 'en') + name.slice(1);
+  } catch {
+    // a language or a browser without the names
+  }
+  return FIELD_NAMES[part];
+}
+
 const range = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => from + i);
 
 const FIELD = {
@@ -79,7 +92,7 @@ const FIELD = {
  * the language's order. A browser's own date field writes the date in the browser's order, all in
  * figures, which reads as day and month swapped beside the app's "DD/MM/YYYY".
  */
-function DateLists({value, locale, textColor, onChange}: Omit<DateTimeWheelProps, 'mode' | 'is24Hour'>) {
+function DateLists({value, locale, textColor, label, onChange}: Omit<DateTimeWheelProps, 'mode' | 'is24Hour'>) {
   const base = Number.isNaN(value.getTime()) ? new Date() : value;
   const [year, month, day] = [base.getFullYear(), base.getMonth(), base.getDate()];
   const now = new Date().getFullYear();
@@ -95,19 +108,19 @@ function DateLists({value, locale, textColor, onChange}: Omit<DateTimeWheelProps
   };
   const lists: Record<DatePart, {label: string; chosen: number; options: Array<[number, string]>}> = {
     day: {
-      label: 'Day',
+      label: fieldName(locale, 'day'),
       chosen: day,
       options: range(1, new Date(year, month + 1, 0).getDate()).map(d => [d, String(d)]),
     },
-    month: {label: 'Month', chosen: month, options: names.map((name, m) => [m, name])},
+    month: {label: fieldName(locale, 'month'), chosen: month, options: names.map((name, m) => [m, name])},
     year: {
-      label: 'Year',
+      label: fieldName(locale, 'year'),
       chosen: year,
       options: range(Math.min(year, now) - 100, Math.max(year, now) + 10).map(y => [y, String(y)]),
     },
   };
   return (
-    <View testID="date-time-input-date" style={styles.lists}>
+    <View testID="date-time-input-date" role="group" accessibilityLabel={label || 'Date'} style={styles.lists}>
       {dateOrder(locale).map(part =>
         React.createElement(
           'select',
@@ -134,11 +147,11 @@ function DateLists({value, locale, textColor, onChange}: Omit<DateTimeWheelProps
  * The browser's stand-in for the wheels: three lists for a date, its own time input for a time.
  * An emptied time input reports nothing, so that the caller's value stays as it was.
  */
-export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: DateTimeWheelProps) {
+export function WebDateTimeWheel({mode, value, locale, textColor, label, onChange}: DateTimeWheelProps) {
   if (mode === 'date') {
     return (
       <View testID="date-time-wheel" style={styles.wheel}>
-        <DateLists value={value} locale={locale} textColor={textColor} onChange={onChange} />
+        <DateLists value={value} locale={locale} textColor={textColor} label={label} onChange={onChange} />
       </View>
     );
   }
@@ -149,7 +162,7 @@ export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: Dat
         lang: locale,
         value: inputValue(mode, value),
         'data-testid': `date-time-input-${mode}`,
-        'aria-label': 'Time',
+        'aria-label': label || 'Time',
         style: {...FIELD, color: textColor},
         onChange: (event: {target: {value: string}}) => {
           const next = applyInput(mode, value, event.target.value);

@@ -11,6 +11,8 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 interface MenuEntry {
   key: string;
@@ -65,7 +67,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
 
   /** Sends the form as it stands; an emptied name is refused and nothing is sent. */
   const send = (color?: number): boolean => {
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       toast(txt('errors', 8));
       return false;
     }
@@ -111,7 +113,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
               <Pressable
                 testID="settings-painter"
                 accessibilityRole="button"
-                accessibilityLabel={text(8) || 'Colour'}
+                accessibilityLabel={text(8) || ownName('colour')}
                 hitSlop={12}
                 onPress={() => setColorSheet(true)}
               >
@@ -123,7 +125,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-edit"
               accessibilityRole="button"
-              accessibilityLabel={edit ? text(18) : 'Edit'}
+              accessibilityLabel={edit ? text(18) : ownName('edit')}
               hitSlop={12}
               onPress={() => setEdit(!edit)}
               style={styles.edit}
@@ -133,7 +135,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               disabled={!edit}
               onPress={() => setAvatarSheet(true)}
               style={styles.picture}

@@ -3,7 +3,14 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {localDay, openingValue} from '../DateTimeIosModal';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
-import {WebDateTimeWheel, applyInput, dateOrder, dayOf, monthNames} from '../../../platform/dateTimeWheel.web';
+import {
+  WebDateTimeWheel,
+  applyInput,
+  dateOrder,
+  dayOf,
+  fieldName,
+  monthNames,
+} from '../../../platform/dateTimeWheel.web';
 import {StoreIndex} from '../../../stores';
 
 const {DateTimeIosModal, DatePickerComponent, DateModalComponent} = KitIndex;
@@ -188,6 +195,8 @@ describe('the browser wheels', () => {
     const list = (part: string) => lists.find(l => l.props['data-testid'] === `date-time-${part}`)!;
     expect([list('day').props.value, list('month').props.value, list('year').props.value]).toEqual(['12', '3', '2016']);
     expect(monthNames('de')[3]).toBe('April');
+    expect(list('day').props['aria-label']).toBe(fieldName('de', 'day'));
+    expect(['de', 'en'].map(l => fieldName(l, 'day'))).toEqual(['Tag', 'Day']);
     expect(monthNames('ru')[3]).toMatch(/^апрел/);
     await fireEvent(list('month') as never, 'change', {target: {value: '1'}});
     expect(onChange.mock.calls[0][1]).toEqual(new Date(2016, 1, 12));
