@@ -181,7 +181,7 @@ test.describe('the kit gallery', () => {
     await page.getByTestId('open-date').click();
     const dateInput = page.getByTestId('date-time-input-date');
     // the month by its name: no figures to read the wrong way round
-    await expect(page.getByTestId('date-time-month').locator('option:checked')).toHaveText('March');
+    await expect(page.getByTestId('date-time-month').locator('option:checked')).toHaveAttribute('label', 'March');
     await expect(page.getByTestId('date-time-day')).toHaveValue('1');
     await expect(page.getByTestId('date-time-year')).toHaveValue('2024');
     await shown(page);

@@ -46,7 +46,8 @@ describe('a child’s settings', () => {
   });
 
   it('shows a birthday whose day could be a month as day first, and its wheels open on that same day', async () => {
-    // Mia was born on 12 April 2016
+    // Mia was born on 12 April 2016; the wheels (not Android's dialog, which opens on today)
+    world.fakes.device.os = 'ios';
     await open(1, 1);
     expect(screen.getByTestId('child-birthday')).toHaveTextContent('12/04/2016');
     await pressAndSettle(screen.getByTestId('child-birthday'));
