@@ -1,5 +1,5 @@
-import {expect, test, type APIRequestContext, type Locator, type Page} from '@playwright/test';
-import {SERVICE, clearService, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
+import {expect, test, type Locator} from '@playwright/test';
+import {SERVICE, clearService, openAsAnna as open, resetStandIn, tokenFor, watchConsole} from './support';
 
 // The parent's screens at the narrowest phone, a common phone and a tablet: what once ran off the
 // window, sat off centre, squeezed or left a gap is measured where it showed.
@@ -11,23 +11,6 @@ const PHONE = {width: 390, height: 844};
 const TABLET = {width: 820, height: 1180};
 const ALL = [PHONE_S, PHONE, TABLET];
 const label = (size: {width: number}) => `at ${size.width} wide`;
-
-/** Anna signed in on her main screen; then the route opened as a notification would open it. */
-async function open(page: Page, request: APIRequestContext, route?: string, kidIndex?: number) {
-  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}, plain: {policy: 'true'}});
-  await page.goto('/');
-  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  if (route === undefined) return;
-  await page.waitForFunction(() => 'kivoltOpen' in window);
-  await page.evaluate(
-    ([name, kid]) =>
-      (window as never as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
-        name as string,
-        kid as number | undefined,
-      ),
-    [route, kidIndex] as const,
-  );
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -6,7 +6,14 @@ import {Icons} from '../../icons';
 import {StoreIndex, type ParentStore} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../kit';
-import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
+import {
+  OfferAndDelete,
+  PictureAndName,
+  PriceField,
+  SaveButton,
+  editorStyles as styles,
+  useProductFields,
+} from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
 import {entry, messageOf, type pictureFields, type WindowTexts} from './shared';
 
@@ -69,7 +76,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
   translate,
 }: AddWishProductProps) {
   const {Parent} = StoreIndex;
-  const {InputComponent, PointsPickerComponent} = KitIndex;
+  const {PointsPickerComponent} = KitIndex;
   const {DeleteModalComponent, SvgIconComponent} = KitIndex;
   const {tablet} = useWidthClass();
   const record = Parent.product as ShopRecord;
@@ -144,16 +151,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
             -
           </Text>
           <View style={styles.priceBox}>
-            <InputComponent
-              testID="wish-price"
-              accessibilityLabel={entry(translate, 11)}
-              type="number"
-              icon="good"
-              color="white"
-              style={[styles.price, styles.priceShrink]}
-              value={price}
-              onChange={setPrice}
-            />
+            <PriceField testID="wish-price" label={entry(translate, 11)} price={price} setPrice={setPrice} shrink />
           </View>
         </View>
       </View>

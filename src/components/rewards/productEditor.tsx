@@ -112,6 +112,35 @@ export function PictureAndName({
   );
 }
 
+/** The price in hearts, typed; `shrink` lets it give way in a crowded row. */
+export function PriceField({
+  testID,
+  label,
+  price,
+  setPrice,
+  shrink = false,
+}: {
+  testID: string;
+  label: string;
+  price: string;
+  setPrice: (text: string) => void;
+  shrink?: boolean;
+}) {
+  const {InputComponent} = KitIndex;
+  return (
+    <InputComponent
+      testID={testID}
+      accessibilityLabel={label}
+      type="number"
+      icon="good"
+      color="white"
+      style={shrink ? [editorStyles.price, editorStyles.priceShrink] : editorStyles.price}
+      value={price}
+      onChange={setPrice}
+    />
+  );
+}
+
 /** The offer switch and the delete link of a product being edited. */
 export function OfferAndDelete({
   prefix,
