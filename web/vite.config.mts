@@ -122,6 +122,10 @@ export default defineConfig(({mode}) => ({
       iosBundleId: process.env.KIVOLT_IOS_BUNDLE_ID ?? 'com.kivolt',
       attributionWaitMs: process.env.KIVOLT_ATTRIBUTION_WAIT_MS ?? '20000',
       logBodies: process.env.KIVOLT_LOG_BODIES ?? (mode === 'production' ? '' : '1'),
+      // a shipped build writes nothing to the console; development and test builds keep the log
+      debugLog:
+        process.env.KIVOLT_DEBUG_LOG ??
+        (mode !== 'production' || (process.env.KIVOLT_DEV_TOOLS ?? '') === '1' ? '1' : ''),
     }),
   },
   optimizeDeps: {
