@@ -139,8 +139,12 @@ describe('requests on their way at the same moment', () => {
 
   it('shares one transfer between identical reads, each caller with its own reply', async () => {
     const order: string[] = [];
-    const first = api('POST', read, {language: 'de'}).then(r => (order.push('first'), r));
-    const second = api('POST', read, {language: 'de'}).then(r => (order.push('second'), r));
+    const noted = (name: string) => (reply: unknown) => {
+      order.push(name);
+      return reply;
+    };
+    const first = api('POST', read, {language: 'de'}).then(noted('first'));
+    const second = api('POST', read, {language: 'de'}).then(noted('second'));
     const [a, b] = await Promise.all([first, second]);
     expect(standIn.seen(read)).toHaveLength(1);
     expect(a).toEqual(b);

@@ -3,7 +3,7 @@ import {installFakePlatform} from '../platform/fakes';
 import {createStores} from '../stores';
 import {api} from './index';
 import {config} from '../config';
-import {log, redact, setLogSink} from './logger';
+import {log as writeLog, redact, setLogSink} from './logger';
 
 const standIn = serveStandIn();
 let lines: string[];
@@ -69,8 +69,8 @@ describe('the debug log', () => {
     const previous = setLogSink(restore);
     config.debugLog = false;
     try {
-      log('plain');
-      log('tagged', {token: 'x'});
+      writeLog('plain');
+      writeLog('tagged', {token: 'x'});
       await api('POST', '/translate/byWindows', {});
       await api('POST', '/task/delete', {id: -1}).catch(() => undefined);
       expect(console_).not.toHaveBeenCalled();
