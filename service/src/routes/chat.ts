@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type {WebSocket} from 'ws';
 import type {Service} from './service';
-import {bodyOf, ok, wholeNumber} from '../context';
+import {bodyOf, ok, trimBlank, wholeNumber} from '../context';
 import {stamp, type Db, type Session} from '../db';
 import {ERRORS} from '../envelope';
 import {callerOf, idOf, page} from '../inputs';
@@ -76,7 +76,7 @@ export function registerChat({app, db}: Service, options: {testControl?: boolean
     if (frame.token !== undefined && frame.token !== listener.token) return;
     const author = authorOfListener(listener);
     if (!author) return;
-    const message = typeof frame.message === 'string' ? frame.message.trim() : '';
+    const message = typeof frame.message === 'string' ? trimBlank(frame.message) : '';
     const uploads = Array.isArray(frame.uploads) ? frame.uploads : [];
     if (message.length > MAX_MESSAGE || uploads.length > MAX_PICTURES) return;
     let paths: string[];

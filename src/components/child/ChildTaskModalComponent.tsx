@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {KidTask, TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import {Icons, type IconKey} from '../../icons';
@@ -10,6 +10,7 @@ import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText} from '../kit/texts';
 import {KitModal, type SheetProps} from '../kit/KitModal';
+import {useStatusBarHeight} from '../kit/layout';
 import {ChildMainButton} from './ChildMainButton';
 import {ChildTimeComponent} from './ChildTimeComponent';
 import {ConfirmModalComponent} from './ConfirmModalComponent';
@@ -51,6 +52,7 @@ function shortTime(date: Date): string {
 /** The child's sheet over one task: its deadline and the done report, or its status plate. */
 export function ChildTaskModalComponent({visible, setVisible, item, doneFun, translate}: ChildTaskModalProps) {
   const {width, height} = useWindowDimensions();
+  const statusBar = useStatusBarHeight('ios');
   const tx = (id: number) => entryText(translate, id);
   const task = item?.task ?? {};
   const kids = Array.isArray(task.kidsWithStatus) ? task.kidsWithStatus : [];
@@ -151,10 +153,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
   return (
     <KitModal visible={visible} onBack={close} title={task.name ?? ''} testID="child-task-modal">
-      <ScrollView
-        style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}
-        contentContainerStyle={styles.scroll}
-      >
+      <ScrollView style={[styles.backdrop, {marginTop: statusBar}]} contentContainerStyle={styles.scroll}>
         <ChildSheetTop
           closeTestID="child-task-close"
           clearTestID="child-task-clear"
@@ -289,7 +288,6 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
-  belowBar: {marginTop: 20},
   scroll: {flexGrow: 1},
   pictureRow: {alignItems: 'center', marginBottom: -48, zIndex: 2},
   violet: {

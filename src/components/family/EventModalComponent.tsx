@@ -11,6 +11,7 @@ import {THEME} from '../../theme';
 import {KitIndex, KitModal, SheetBackdrop, useWidthClass, type SheetProps} from '../kit';
 import {entry, messageOf, type WindowTexts} from '../rewards/shared';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
+import {isBlank} from '../../api/blankText';
 
 /** The calendar's record of a day, as far as the editor reads it. */
 export interface DayRecord {
@@ -46,7 +47,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
   thisEvent,
 }: EventModalProps) {
   const {Parent} = StoreIndex;
-  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimeIosModal} = KitIndex;
+  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimePicker} = KitIndex;
   const {tablet, width} = useWidthClass();
   const text = (n: number) => entry(translate, n);
   const editing = type === 'edit';
@@ -98,7 +99,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
 
   const save = () => {
     if (inFlight.current) return;
-    if (name === '') {
+    if (isBlank(name)) {
       toast(Parent.getText('errors', 5));
       return;
     }
@@ -221,7 +222,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
         </ScrollView>
       </KeyboardAvoidingView>
       {pickerOpen ? (
-        <DateTimeIosModal visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
+        <DateTimePicker visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
       ) : null}
       {deleteOpen ? (
         <DeleteModalComponent visible setVisible={setDeleteOpen} text={text(16)} setDelete={remove} />

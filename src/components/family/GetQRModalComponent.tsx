@@ -1,12 +1,12 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, type SheetProps} from '../kit/KitModal';
-import {useWidthClass} from '../kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {MainButton, QrPicture, copyText, txt} from './parts';
 
 export interface GetQRModalProps extends SheetProps {
@@ -21,6 +21,7 @@ export interface GetQRModalProps extends SheetProps {
 export const GetQRModalComponent = observer(function GetQRModalComponentView({visible, setVisible}: GetQRModalProps) {
   const {Auth} = StoreIndex;
   const {tablet} = useWidthClass();
+  const statusBar = useStatusBarHeight('ios');
   const [code, setCode] = useState('');
   const opening = useRef(0);
   const text = (n: number) => txt('settings_family', n);
@@ -54,7 +55,7 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
     <KitModal visible={visible} onBack={keep} title={text(14)} testID="get-qr-modal">
       <ScrollView
         style={styles.sheet}
-        contentContainerStyle={[styles.content, Platform.OS === 'ios' && styles.belowBar]}
+        contentContainerStyle={[styles.content, Platform.OS === 'ios' && {paddingTop: statusBar + 5}]}
       >
         <Pressable
           testID="get-qr-cross"
@@ -100,7 +101,6 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
 const styles = StyleSheet.create({
   sheet: {flex: 1, backgroundColor: 'white'},
   content: {alignItems: 'center', padding: 20, paddingBottom: 40},
-  belowBar: {paddingTop: (StatusBar.currentHeight ?? 44) + 5},
   cross: {alignSelf: 'flex-end'},
   title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, marginTop: 8, textAlign: 'center'},
   text: {color: THEME.colors.black, fontSize: 16, textAlign: 'center', marginTop: 8, maxWidth: 420},

@@ -180,7 +180,7 @@ export function BirthdayField({
   );
 }
 
-/** The birthday's date wheels; closing them without a turn leaves the birthday as it was. */
+/** The birthday's date picker; closing it without a choice leaves the birthday as it was. */
 export function BirthdayPicker({
   visible,
   setVisible,
@@ -192,10 +192,10 @@ export function BirthdayPicker({
   birthday: string;
   setBirthday: (birthday: string) => void;
 }) {
-  const {DateTimeIosModal} = KitIndex;
+  const {DateTimePicker} = KitIndex;
   if (!visible) return null;
   return (
-    <DateTimeIosModal
+    <DateTimePicker
       visible
       setVisible={setVisible}
       type="date"

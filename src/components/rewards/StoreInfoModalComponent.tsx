@@ -1,9 +1,9 @@
 import React from 'react';
-import {Platform, Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitModal, useWidthClass} from '../kit';
+import {KitModal, useStatusBarHeight, useWidthClass} from '../kit';
 import {StoreInfoComponent} from './StoreInfoComponent';
 import {entry, type WindowTexts} from './shared';
 
@@ -24,7 +24,7 @@ export function StoreInfoModalComponent({
     setVisible(false);
     StoreIndex.Parent.setProduct({});
   };
-  const top = (Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0) + 16;
+  const top = useStatusBarHeight('ios') + 16;
   return (
     <KitModal
       visible={visible}

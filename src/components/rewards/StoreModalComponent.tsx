@@ -1,9 +1,9 @@
 import React from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, View, type FlatList} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View, type FlatList} from 'react-native';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitModal, useWidthClass} from '../kit';
+import {KitModal, useStatusBarHeight, useWidthClass} from '../kit';
 import {AddProductComponent} from './AddProductComponent';
 import {AddWishProductComponent} from './AddWishProductComponent';
 import type {SheetMode} from './StoreCardComponent';
@@ -28,7 +28,7 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
     setVisible(false);
     StoreIndex.Parent.setProduct({});
   };
-  const topInset = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topInset = useStatusBarHeight('ios');
   return (
     <KitModal
       visible={visible}

@@ -9,7 +9,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
-import {useWidthClass} from '../kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {entryText, kitText, windowEntries} from '../kit/texts';
 import {AddEditTipsComponent} from './AddEditTipsComponent';
 import {GivePointComponent} from './GivePointComponent';
@@ -36,6 +36,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
 }: TipsModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, width, height} = useWidthClass();
+  const statusBar = useStatusBarHeight('ios');
   const {Parent, Auth} = StoreIndex;
   const [category, setCategory] = useState(START.category);
   const [activeTips, setActiveTips] = useState(START.key);
@@ -193,7 +194,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
   const listAlone = listView && !editorOpen;
   return (
     <KitModal title={title || type} testID="tips-modal" visible={visible} onBack={() => setVisible(false)}>
-      <View style={[styles.backdrop, Platform.OS === 'ios' && styles.belowStatusBar]}>
+      <View style={[styles.backdrop, {paddingTop: statusBar}]}>
         {!editorOpen ? (
           <Pressable
             testID="tips-band"
@@ -246,7 +247,6 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(23, 50, 78, 0.8)', justifyContent: 'flex-end'},
-  belowStatusBar: {paddingTop: 44},
   cross: {position: 'absolute', right: 20, padding: 6},
   panel: {backgroundColor: THEME.colors.gray, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden'},
   fill: {flex: 1},

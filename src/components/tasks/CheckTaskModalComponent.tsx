@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {Kid, KidTask, Task} from '../../api/records';
@@ -8,7 +8,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
+import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {CheckTaskItemComponent} from './CheckTaskItemComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
@@ -97,7 +97,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
   const shadowSize = tablet ? 100 : 70;
   const pictureSize = tablet ? 104 : 72;
   const body = tablet ? 20 : 16;
-  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topGap = useStatusBarHeight('ios');
   const titleWidth = tablet ? '80%' : 240;
   const nameSize = tablet ? 26 : 20;
   const coinSize = tablet ? 20 : 16;

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {KidTask} from '../../api/records';
 import {toast} from '../../api/toast';
@@ -7,7 +7,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
+import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {KidAvatar} from './KidAvatar';
 import {normaliseReward, rewardOf, type RowStatus} from './kidTaskRules';
 import {textOf, type TaskTexts} from './taskTexts';
@@ -57,7 +57,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
   };
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;
-  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topGap = useStatusBarHeight('ios');
   const titleSize = tablet ? 26 : 20;
   const coinSize = tablet ? 20 : 16;
   const labelTop = tablet ? 30 : 34;

@@ -35,6 +35,7 @@ import {StoreIndex} from '../../stores';
 import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {OnBoardScreen} from './OnBoardScreen';
+import {isBlank} from '../../api/blankText';
 
 const APPLE_EMAIL_KEY = 'appleEmail';
 
@@ -219,7 +220,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   };
 
   const submit = async () => {
-    if (name === '') {
+    if (isBlank(name)) {
       setNameError(true);
       return;
     }

@@ -10,6 +10,7 @@ import {DropShadow} from '../../components/kit/DropShadow';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
 
 export interface AddChildProps {
   /** the photo picked on the host's avatar sheet, or an empty record */
@@ -56,7 +57,7 @@ export const AddChild = observer(function AddChildView({
 
   const add = async () => {
     Parent.setPage('Main');
-    if (name === '' || birthday === '') {
+    if (isBlank(name) || birthday === '') {
       toast(txt('errors', 8));
       return;
     }

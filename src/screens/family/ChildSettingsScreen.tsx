@@ -20,6 +20,7 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
+import {isBlank} from '../../api/blankText';
 
 /** The background pair a child's colour number names; a number naming none falls back to the sixth. */
 export function pairOf(color: unknown): BackgroundPair {
@@ -66,7 +67,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
 
   /** Sends the whole form; an emptied name is refused and nothing is sent. */
   const save = (activeDevice?: boolean): boolean => {
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       toast(txt('errors', 8));
       return false;
     }

@@ -11,6 +11,7 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
 
 interface MenuEntry {
   key: string;
@@ -65,7 +66,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
 
   /** Sends the form as it stands; an emptied name is refused and nothing is sent. */
   const send = (color?: number): boolean => {
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       toast(txt('errors', 8));
       return false;
     }

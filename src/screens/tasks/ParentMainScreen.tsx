@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {
   useFocusEffect,
   useIsFocused,
@@ -16,7 +16,7 @@ import {KitIndex} from '../../components/kit';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
-import {useWidthClass} from '../../components/kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
 import {AddSlide, ChildSlide, SLIDE_WIDTH} from '../../components/tasks/ChildSlide';
 import {DotsComponent} from '../../components/tasks/DotsComponent';
@@ -95,7 +95,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   const pager = useRef<ScrollView | null>(null);
   const carousel = useRef<ScrollView | null>(null);
 
-  const statusBar = ios ? (StatusBar.currentHeight ?? 20) : 0;
+  const statusBar = useStatusBarHeight('ios');
   const firstHeight = ios ? height - statusBar * (height > 800 ? 2 : 1) : height;
   const scale = tablet ? 1.4 : narrow ? 0.8 : 1;
   const selectedJoined = joined(Parent.selectChild);

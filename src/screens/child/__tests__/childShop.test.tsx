@@ -188,6 +188,10 @@ describe('the shop', () => {
     await pressAndSettle(screen.getByTestId('child-wish-corner'));
     await pressAndSettle(screen.getByTestId('child-wish-add'));
     expect(toasts(fakes)).toEqual(['Please name your wish']);
+    await fireEvent.changeText(screen.getByTestId('child-wish-name'), '\u200B \u200C');
+    await pressAndSettle(screen.getByTestId('child-wish-add'));
+    expect(toasts(fakes)).toEqual(Array(2).fill('Please name your wish'));
+    expect(bodies(standIn, '/wishlist/add')).toEqual([]);
     expect(screen.getByTestId('child-store-modal')).toBeTruthy();
     expect(screen.getByTestId('child-wish-name').props.maxLength).toBe(50);
     fakes.imagePicker.willAnswer({data: PIXEL, mime: 'image/png', path: 'pixel.png'});

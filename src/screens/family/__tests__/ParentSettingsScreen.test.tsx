@@ -188,7 +188,7 @@ describe('the profile', () => {
   it.each(['save button', 'colour sheet'])('refuses an emptied name from the %s and sends nothing', async how => {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
-    await type(screen.getByTestId('settings-name'), '  ');
+    await type(screen.getByTestId('settings-name'), ' \u200B\uFEFF ');
     if (how === 'save button') {
       await pressAndSettle(screen.getByTestId('settings-save'), 10);
       expect(screen.getByTestId('settings-name')).toBeTruthy();

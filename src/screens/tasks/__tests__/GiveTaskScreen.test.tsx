@@ -232,6 +232,11 @@ describe('the own-task form', () => {
       fireEvent(screen.getByTestId('task-name'), 'focus');
     });
     expect(screen.getByTestId('task-name')).not.toHaveStyle({borderBottomColor: THEME.colors.red});
+    // spaces and invisible characters are no name either
+    await type('task-name', ' \u200B\u200D ');
+    await send();
+    expect(toasts(fakes).at(-1)).toBe(en('errors', 5));
+    expect(screen.getByTestId('task-name')).toHaveStyle({borderBottomColor: THEME.colors.red});
     await type('task-name', 'Water the plants');
     await send();
     expect(toasts(fakes).at(-1)).toBe(en('errors', 4));
