@@ -15,7 +15,7 @@ import {
   signedIn,
 } from '../../../components/tasks/__tests__/world';
 import {renderScreen, stackNames, testNavigation} from '../../auth/__tests__/harness';
-import {ParentTaskScreen} from '../ParentTaskScreen';
+import {ParentTaskScreen, renderWindow} from '../ParentTaskScreen';
 
 const standIn = serveStandIn();
 let fakes: FakePlatform;
@@ -134,6 +134,27 @@ describe('opening the task lists', () => {
     expect(screen.queryByTestId('task-tab-check')).toBeNull();
     expect(screen.getByTestId('task-tab-active')).toBeSelected();
     expect(screen.getByTestId('task-tab-planned')).toBeTruthy();
+  });
+
+  it('draws the list in view at once and each other list when its tab is first shown', async () => {
+    pagedFamily();
+    await open();
+    expect(screen.getByTestId('task-list-check')).toBeTruthy();
+    expect(screen.queryByTestId('task-list-active')).toBeNull();
+    expect(screen.queryByTestId('task-list-planned')).toBeNull();
+    await pressAndSettle(screen.getByTestId('task-tab-planned'));
+    expect(screen.getByTestId('task-list-planned')).toBeTruthy();
+    expect(screen.queryByTestId('task-list-active')).toBeNull();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    for (const list of ['check', 'active', 'planned']) expect(screen.getByTestId(`task-list-${list}`)).toBeTruthy();
+  });
+
+  it.each([
+    [844, 190, {initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 3}],
+    [640, 190, {initialNumToRender: 5, maxToRenderPerBatch: 4, windowSize: 3}],
+    [1180, 534, {initialNumToRender: 4, maxToRenderPerBatch: 3, windowSize: 3}],
+  ])('a list of %i on cards of %i draws a screenful and one more either side', (extent, card, expected) => {
+    expect(renderWindow(extent, card)).toEqual(expected);
   });
 
   it('with reports to check opens on them; when they are all handled the tab goes', async () => {
