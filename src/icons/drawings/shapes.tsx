@@ -539,3 +539,21 @@ export function CircleArrow({
     </>
   );
 }
+
+/**
+ * The tiles' rounded square of side s at (x, y): each side is straight over its middle
+ * (45.71 % to 54.29 %), and each corner is one smooth curve between the straight parts that
+ * passes 6.69 % of the side in from both edges on the corner's diagonal.
+ */
+export function squircleD(x: number, y: number, s: number): string {
+  const a = 0.4571 * s; // where a straight part ends, measured from the corner
+  const c = ((0.0669 - 0.4571 / 8) / 0.375) * s; // control distance that puts the curve through the diagonal point
+  const X = (d: number) => f(x + d),
+    Y = (d: number) => f(y + d);
+  return (
+    `M${X(a)} ${Y(0)} H${X(s - a)} C${X(s - c)} ${Y(0)} ${X(s)} ${Y(c)} ${X(s)} ${Y(a)} ` +
+    `V${Y(s - a)} C${X(s)} ${Y(s - c)} ${X(s - c)} ${Y(s)} ${X(s - a)} ${Y(s)} ` +
+    `H${X(a)} C${X(c)} ${Y(s)} ${X(0)} ${Y(s - c)} ${X(0)} ${Y(s - a)} ` +
+    `V${Y(a)} C${X(0)} ${Y(c)} ${X(c)} ${Y(0)} ${X(a)} ${Y(0)} Z`
+  );
+}
