@@ -4,6 +4,7 @@ import {KitIndex} from '../components/kit';
 import {loadIconSet} from '../icons';
 import {MAIN_DRAWING_SETS} from '../screens/main/drawingSets';
 import {THEME} from '../theme';
+import {ownName} from '../components/kit/ownNames';
 
 /**
  * Screens load with their feature folder: the web build makes one chunk per folder, fetched when
@@ -139,7 +140,7 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
 function ScreenLoading() {
   const {SpinnerComponent} = KitIndex;
   return (
-    <View testID="folder-loading" style={styles.page} accessibilityLabel="Loading">
+    <View testID="folder-loading" style={styles.page} accessibilityLabel={ownName('loading')}>
       <SpinnerComponent style={styles.spinner} />
     </View>
   );

@@ -14,6 +14,7 @@ import {TextComponent} from '../kit/TextComponent';
 import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildGiftModalProps extends SheetProps {
   /** the ranking row of the child who receives the gift */
@@ -82,7 +83,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
       <ChildSheetTop
         closeTestID="child-gift-close"
         clearTestID="child-gift-clear"
-        closeLabel={tx(17) || 'Close'}
+        closeLabel={tx(17) || ownName('close')}
         onClose={close}
         clearHeight={Math.max(0, height * 0.35 - 90)}
       />
@@ -133,7 +134,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
                   onChangeText={change}
                   keyboardType="number-pad"
                   maxLength={4}
-                  accessibilityLabel={tx(19) || 'Hearts'}
+                  accessibilityLabel={tx(19) || ownName('hearts')}
                   style={[styles.amount, error ? styles.rosa : styles.black]}
                 />
               </View>
@@ -163,7 +164,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
         <Pressable
           testID="child-gift-link"
           role="button"
-          accessibilityLabel={(sent ? tx(22) : tx(17)) || 'Close'}
+          accessibilityLabel={(sent ? tx(22) : tx(17)) || ownName('close')}
           onPress={close}
           style={styles.link}
         >

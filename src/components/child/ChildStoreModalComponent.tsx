@@ -17,6 +17,7 @@ import {ChildMainButton} from './ChildMainButton';
 import {nameOf, pictureOf, priceOf, type ShopItem} from './shopItems';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildStoreModalProps extends SheetProps {
   modalType: string;
@@ -100,7 +101,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
         <ChildSheetTop
           closeTestID="child-store-modal-close"
           clearTestID="child-store-modal-clear"
-          closeLabel={tx(13) || 'Close'}
+          closeLabel={tx(13) || ownName('close')}
           onClose={close}
           clearHeight={Math.max(0, height * 0.5 - 120)}
         />
@@ -186,7 +187,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
                 maxLength={50}
                 placeholder={tx(16)}
                 placeholderTextColor={THEME.colors.dark_gray}
-                accessibilityLabel={tx(16) || 'Wish'}
+                accessibilityLabel={tx(16) || ownName('wish')}
                 style={styles.input}
               />
               <ChildMainButton
@@ -201,7 +202,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
           <Pressable
             testID="child-store-modal-link"
             role="button"
-            accessibilityLabel={tx(13) || 'Close'}
+            accessibilityLabel={tx(13) || ownName('close')}
             onPress={close}
             style={styles.link}
           >

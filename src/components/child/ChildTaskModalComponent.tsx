@@ -16,6 +16,7 @@ import {ChildTimeComponent} from './ChildTimeComponent';
 import {ConfirmModalComponent} from './ConfirmModalComponent';
 import {PictureTile} from './TaskArt';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildTaskModalProps extends SheetProps {
   item: KidTask;
@@ -157,7 +158,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
         <ChildSheetTop
           closeTestID="child-task-close"
           clearTestID="child-task-clear"
-          closeLabel={tx(13) || 'Close'}
+          closeLabel={tx(13) || ownName('close')}
           onClose={close}
           clearHeight={height * 0.3}
           tight
@@ -253,7 +254,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
                 <Pressable
                   testID="child-task-toggle"
                   role="button"
-                  accessibilityLabel={groupView ? 'Status' : 'Children'}
+                  accessibilityLabel={ownName(groupView ? 'status' : 'children')}
                   onPress={() => setGroupView(flag => !flag)}
                   style={styles.toggle}
                 >

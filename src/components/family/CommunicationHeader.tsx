@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {useStatusBarHeight, useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 /** The header of the calendar, chat and support screens: a back chevron and the title. */
 export function CommunicationHeader({title, onBack, testID}: {title: string; onBack: () => void; testID?: string}) {
@@ -14,7 +15,7 @@ export function CommunicationHeader({title, onBack, testID}: {title: string; onB
       <Pressable
         testID={testID ? `${testID}-back` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={ownName('back')}
         onPress={onBack}
         style={styles.back}
       >

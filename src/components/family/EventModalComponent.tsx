@@ -12,6 +12,7 @@ import {KitIndex, KitModal, SheetBackdrop, useWidthClass, type SheetProps} from 
 import {entry, messageOf, type WindowTexts} from '../rewards/shared';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../kit/ownNames';
 
 /** The calendar's record of a day, as far as the editor reads it. */
 export interface DayRecord {
@@ -132,7 +133,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
             <Pressable
               testID="event-modal-cross"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={ownName('close')}
               onPress={close}
               style={styles.cross}
             >
@@ -166,7 +167,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
               <Text style={styles.label}>{text(6)}</Text>
               <SwitchComponent
                 testID="event-time-switch"
-                accessibilityLabel={text(6) || 'Time'}
+                accessibilityLabel={text(6) || ownName('time')}
                 value={timeOn}
                 setValue={setTimeOn}
                 color={THEME.colors.dark_gray}
@@ -193,7 +194,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
               </View>
               <SwitchComponent
                 testID="event-notification-switch"
-                accessibilityLabel={text(7) || 'Reminder'}
+                accessibilityLabel={text(7) || ownName('reminder')}
                 value={notification}
                 setValue={setNotification}
               />

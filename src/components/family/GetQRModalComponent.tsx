@@ -8,6 +8,7 @@ import {THEME} from '../../theme';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {MainButton, QrPicture, copyText, txt} from './parts';
+import {ownName} from '../kit/ownNames';
 
 export interface GetQRModalProps extends SheetProps {
   /** "parent": the family's invitation for a further parent */
@@ -60,7 +61,7 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
         <Pressable
           testID="get-qr-cross"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           hitSlop={12}
           onPress={withdraw}
           style={styles.cross}
@@ -82,7 +83,7 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
           <Pressable
             testID="get-qr-copy"
             accessibilityRole="button"
-            accessibilityLabel="Copy the code"
+            accessibilityLabel={ownName('copyCode')}
             accessibilityState={{disabled: !code}}
             hitSlop={8}
             onPress={copy}

@@ -11,6 +11,7 @@ import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {DeviceModalComponent} from './DeviceModalComponent';
 import {MainButton, QrPicture, copyText, openLink, txt} from './parts';
+import {ownName} from '../kit/ownNames';
 
 export interface InstructionModalProps extends SheetProps {
   /** the child whose own device is to be connected */
@@ -127,7 +128,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
         <Pressable
           testID="instruction-cross"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           hitSlop={12}
           onPress={cross}
           style={styles.cross}
@@ -186,7 +187,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
                 <Pressable
                   testID="instruction-copy"
                   accessibilityRole="button"
-                  accessibilityLabel="Copy the code"
+                  accessibilityLabel={ownName('copyCode')}
                   accessibilityState={{disabled: !code}}
                   hitSlop={8}
                   onPress={() => {

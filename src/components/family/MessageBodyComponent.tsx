@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, LinkText, useWidthClass} from '../kit';
 import {shortTime, textPieces} from './messages';
+import {ownName} from '../kit/ownNames';
 
 export interface MessageBodyProps {
   message?: string;
@@ -38,7 +39,7 @@ const Picture = memo(function PictureView({
     <Pressable
       testID="message-picture"
       accessibilityRole="imagebutton"
-      accessibilityLabel="Picture"
+      accessibilityLabel={ownName('picture')}
       onPress={() => onOpen(path)}
       style={[styles.picture, size]}
     >

@@ -8,6 +8,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 export const MAX_PICTURES = 3;
 const LONG_TEXT = 30;
@@ -85,7 +86,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
               <Pressable
                 testID="message-input-remove"
                 accessibilityRole="button"
-                accessibilityLabel="Remove the picture"
+                accessibilityLabel={ownName('removePicture')}
                 onPress={() => remove(item.data)}
                 style={styles.remove}
               >
@@ -98,7 +99,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
       <View testID="message-input-row" style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
         <TextInput
           testID="message-input-text"
-          accessibilityLabel={placeholder || 'Message'}
+          accessibilityLabel={placeholder || ownName('message')}
           multiline
           value={message}
           onChangeText={setMessage}
@@ -112,7 +113,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           <Pressable
             testID="message-input-picture"
             accessibilityRole="button"
-            accessibilityLabel="Add a picture"
+            accessibilityLabel={ownName('addPicture')}
             onPress={addPicture}
             style={styles.button}
           >
@@ -123,7 +124,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           <Pressable
             testID="message-input-send"
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={ownName('send')}
             accessibilityState={{disabled: sending}}
             disabled={sending}
             onPress={send}

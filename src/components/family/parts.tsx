@@ -12,6 +12,7 @@ import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
 import {kitText} from '../kit/texts';
 import {isSafeLegalLink} from '../auth/legalTexts';
+import {ownName} from '../kit/ownNames';
 
 /** An interface text, read at each drawing (observers redraw when the tables change). */
 export const txt = kitText;
@@ -65,7 +66,13 @@ export function ScreenHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Pressable testID="back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel={ownName('back')}
+        hitSlop={12}
+        onPress={onBack}
+      >
         <Icons.arrow size={tablet ? 30 : 16} color={color} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, tablet && styles.titleTablet]}>

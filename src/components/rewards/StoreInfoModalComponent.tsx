@@ -6,6 +6,7 @@ import {THEME} from '../../theme';
 import {KitModal, useStatusBarHeight, useWidthClass} from '../kit';
 import {StoreInfoComponent} from './StoreInfoComponent';
 import {entry, type WindowTexts} from './shared';
+import {ownName} from '../kit/ownNames';
 
 /** The details sheet of an order or a wish. */
 export function StoreInfoModalComponent({
@@ -37,14 +38,14 @@ export function StoreInfoModalComponent({
           <Pressable
             testID="store-info-clear"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={entry(translate, 45) || ownName('close')}
             onPress={closeAndClear}
             style={StyleSheet.absoluteFill}
           />
           <Pressable
             testID="store-info-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={entry(translate, 45) || ownName('close')}
             onPress={closeAndClear}
             style={[styles.close, {top}]}
           >

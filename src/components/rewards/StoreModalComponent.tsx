@@ -8,6 +8,7 @@ import {AddProductComponent} from './AddProductComponent';
 import {AddWishProductComponent} from './AddWishProductComponent';
 import type {SheetMode} from './StoreCardComponent';
 import {entry, type WindowTexts} from './shared';
+import {ownName} from '../kit/ownNames';
 
 const TITLES: Partial<Record<SheetMode, number>> = {add: 33, edit: 13, wish_add: 33, wish_add_del: 28, wish_edit: 13};
 
@@ -42,14 +43,14 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
             <Pressable
               testID="store-modal-clear"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={entry(translate, 45) || ownName('close')}
               onPress={closeAndClear}
               style={StyleSheet.absoluteFill}
             />
             <Pressable
               testID="store-modal-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={entry(translate, 45) || ownName('close')}
               onPress={closeAndClear}
               style={styles.close}
             >

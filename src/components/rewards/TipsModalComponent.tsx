@@ -16,6 +16,7 @@ import {GivePointComponent} from './GivePointComponent';
 import {TipsCategoriesComponent} from './TipsCategoriesComponent';
 import {TipsListComponent} from './TipsListComponent';
 import {tileOf, tipsRequest, type ChosenTip} from './tipsTable';
+import {ownName} from '../kit/ownNames';
 
 export interface TipsModalProps extends SheetProps {
   /** "good" or "bad"; empty before the first press */
@@ -123,7 +124,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-edit"
           accessibilityRole="button"
-          accessibilityLabel="Edit the tips"
+          accessibilityLabel={ownName('editTips')}
           onPress={() => setEditTips(true)}
           style={styles.headerButton}
         >
@@ -135,7 +136,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-show-list"
           accessibilityRole="button"
-          accessibilityLabel="Show the tips"
+          accessibilityLabel={ownName('showTips')}
           onPress={() => setTipsListView(true)}
           style={styles.headerButton}
         >
@@ -198,7 +199,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         {!editorOpen ? (
           <Pressable
             testID="tips-band"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={closeTipsModal}
             style={{width, height: bandHeight}}
           >
@@ -221,7 +222,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={closeTipsModal}
           style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther]}
         >

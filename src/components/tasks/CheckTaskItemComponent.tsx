@@ -15,6 +15,7 @@ import {RejectTaskModal} from './RejectTaskModal';
 import {canUndo, changeTime, type RowStatus} from './kidTaskRules';
 import {VerdictButton} from './VerdictButton';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface CheckTaskItemProps {
   /** a child's copy of the task, or on a planned task the child itself */
@@ -97,7 +98,6 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
         testID="kid-row-toggle"
         accessibilityRole={pressable ? 'button' : undefined}
         aria-expanded={pressable ? expanded : undefined}
-        accessibilityLabel={kid.name ?? undefined}
         disabled={!pressable}
         onPress={() => setExpanded(open => !open)}
       >
@@ -128,7 +128,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
         <View style={[styles.verdicts, narrow && {transform: [{translateX: -10}]}]}>
           <VerdictButton
             testID="kid-row-reject"
-            label={textOf(translate, 30) || 'Reject'}
+            label={textOf(translate, 30) || ownName('reject')}
             text={textOf(translate, 30)}
             color={THEME.colors.black}
             borderColor="#95939D"
@@ -138,7 +138,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
           />
           <VerdictButton
             testID="kid-row-confirm"
-            label={textOf(translate, 31) || 'Confirm'}
+            label={textOf(translate, 31) || ownName('confirm')}
             text={textOf(translate, 31)}
             color={THEME.colors.green}
             borderColor="#B4ECE4"
@@ -158,7 +158,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
             <Pressable
               testID="kid-row-undo"
               accessibilityRole="button"
-              accessibilityLabel={textOf(translate, 40) || 'Undo'}
+              accessibilityLabel={textOf(translate, 40) || ownName('undo')}
               disabled={undoing}
               onPress={undo}
               style={styles.undo}

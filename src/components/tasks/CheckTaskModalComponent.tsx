@@ -13,6 +13,7 @@ import {CheckTaskItemComponent} from './CheckTaskItemComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface CheckTaskModalProps extends SheetProps {
   /** the status of the card that opened the sheet: "received" or "planned" */
@@ -107,14 +108,14 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
       visible={visible}
       onBack={close}
       testID="check-task-modal"
-      title={task.name || textOf(translate, 36) || 'Task'}
+      title={task.name || textOf(translate, 36) || ownName('task')}
     >
       <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="task-sheet-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.close}
           >
@@ -123,7 +124,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
           <Pressable
             testID="task-sheet-dim"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={{height: height * (tablet ? 0.4 : 0.3)}}
           />
@@ -218,7 +219,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
                 <Pressable
                   testID="task-sheet-delete"
                   accessibilityRole="button"
-                  accessibilityLabel={textOf(translate, 29) || 'Delete'}
+                  accessibilityLabel={textOf(translate, 29) || ownName('delete')}
                   onPress={() => setDeleteOpen(true)}
                   style={styles.delete}
                 >

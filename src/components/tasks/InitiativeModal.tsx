@@ -11,6 +11,7 @@ import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type 
 import {KidAvatar} from './KidAvatar';
 import {normaliseReward, rewardOf, type RowStatus} from './kidTaskRules';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface InitiativeModalProps extends SheetProps {
   translate: TaskTexts;
@@ -62,13 +63,18 @@ export const InitiativeModal = observer(function InitiativeModalView({
   const coinSize = tablet ? 20 : 16;
   const labelTop = tablet ? 30 : 34;
   return (
-    <KitModal visible={visible} onBack={close} testID="initiative-modal" title={textOf(translate, 48) || 'Reward'}>
+    <KitModal
+      visible={visible}
+      onBack={close}
+      testID="initiative-modal"
+      title={textOf(translate, 48) || ownName('reward')}
+    >
       <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="initiative-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.close}
           >
@@ -99,7 +105,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
               <View style={styles.field}>
                 <InputComponent
                   testID="initiative-reward"
-                  accessibilityLabel={textOf(translate, 48) || 'Reward'}
+                  accessibilityLabel={textOf(translate, 48) || ownName('reward')}
                   value={reward}
                   onChange={setReward}
                   icon="good"
@@ -118,7 +124,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
               <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 410 : 200}}>
                 <ButtonComponent
                   testID="initiative-confirm"
-                  text={textOf(translate, 49) || 'Confirm'}
+                  text={textOf(translate, 49) || ownName('confirm')}
                   onPress={confirm}
                   color={THEME.colors.rosa}
                   borderColor="#FFBCD0"

@@ -36,6 +36,7 @@ import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {OnBoardScreen} from './OnBoardScreen';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 const APPLE_EMAIL_KEY = 'appleEmail';
 
@@ -268,7 +269,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             hitSlop={12}
             onPress={() => setStep(1)}
             style={styles.back}

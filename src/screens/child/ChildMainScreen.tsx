@@ -24,6 +24,7 @@ import {windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 const text = (id: number) => StoreIndex.Parent.getText('kid_main_auth', id);
 
@@ -70,7 +71,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
               <Pressable
                 testID="child-main-profile"
                 role="button"
-                accessibilityLabel="Profile"
+                accessibilityLabel={ownName('profile')}
                 onPress={() => navigation.navigate('ChildProfileScreen')}
                 style={styles.corner}
               >
@@ -79,7 +80,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
               <Pressable
                 testID="child-main-top"
                 role="button"
-                accessibilityLabel="Ranking"
+                accessibilityLabel={ownName('ranking')}
                 onPress={() => navigation.navigate('ChildTopScreen')}
                 style={styles.corner}
               >

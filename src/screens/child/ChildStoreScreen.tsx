@@ -21,6 +21,7 @@ import {windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 const quietly = (promise: Promise<unknown>) => {
   promise.catch(() => undefined);
@@ -123,7 +124,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             right={
               <ChildHeaderButton
                 testID="child-shop-orders"
-                label={tx(12) || 'Orders'}
+                label={tx(12) || ownName('orders')}
                 onPress={() => navigation.navigate('ChildStoreHistoryScreen')}
               >
                 <Icons.child_history />
@@ -161,7 +162,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
                 <Pressable
                   testID="child-wish-corner"
                   role="button"
-                  accessibilityLabel={tx(26) || 'Add a wish'}
+                  accessibilityLabel={tx(26) || ownName('addWish')}
                   onPress={addWish}
                   style={styles.corner}
                 >

@@ -21,6 +21,7 @@ import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The background pair a child's colour number names; a number naming none falls back to the sixth. */
 export function pairOf(color: unknown): BackgroundPair {
@@ -109,7 +110,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
             <Pressable
               testID="child-painter"
               accessibilityRole="button"
-              accessibilityLabel={text(6) || 'Colour'}
+              accessibilityLabel={text(6) || ownName('colour')}
               hitSlop={12}
               onPress={() => setSheet('color')}
             >
@@ -122,7 +123,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
             <Pressable
               testID="child-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               onPress={() => setSheet('avatar')}
               style={box}
             >
@@ -145,7 +146,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
               <Pressable
                 testID="child-trash"
                 accessibilityRole="button"
-                accessibilityLabel={txt('settings_family', 2) || 'Delete'}
+                accessibilityLabel={txt('settings_family', 2) || ownName('delete')}
                 hitSlop={8}
                 onPress={() => (rights ? setSheet('delete') : toast(txt('errors', 14)))}
               >
@@ -154,7 +155,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
               <Pressable
                 testID="child-qr"
                 accessibilityRole="button"
-                accessibilityLabel={deviceText(23) || 'Connect a device'}
+                accessibilityLabel={deviceText(23) || ownName('connectDevice')}
                 hitSlop={8}
                 onPress={() => (rights ? setSheet('connect') : toast(txt('errors', 15)))}
                 style={styles.qr}

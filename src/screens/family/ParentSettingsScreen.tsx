@@ -12,6 +12,7 @@ import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 interface MenuEntry {
   key: string;
@@ -112,7 +113,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
               <Pressable
                 testID="settings-painter"
                 accessibilityRole="button"
-                accessibilityLabel={text(8) || 'Colour'}
+                accessibilityLabel={text(8) || ownName('colour')}
                 hitSlop={12}
                 onPress={() => setColorSheet(true)}
               >
@@ -124,7 +125,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-edit"
               accessibilityRole="button"
-              accessibilityLabel={edit ? text(18) : 'Edit'}
+              accessibilityLabel={edit ? text(18) : ownName('edit')}
               hitSlop={12}
               onPress={() => setEdit(!edit)}
               style={styles.edit}
@@ -134,7 +135,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               disabled={!edit}
               onPress={() => setAvatarSheet(true)}
               style={styles.picture}

@@ -32,6 +32,7 @@ import {StoreIndex} from '../../stores';
 import {HISTORY_FIELDS} from '../../stores/paging';
 import {THEME} from '../../theme';
 import {backgroundOf} from '../../theme/backgrounds';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The tabs in order: key, the category asked for, the label's number. */
 export const HISTORY_TABS: ReadonlyArray<{key: string; category: HistoryCategory; label: number}> = [
@@ -286,7 +287,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
           <Pressable
             testID="history-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             onPress={back}
             style={styles.back}
           >
@@ -306,7 +307,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
                   key={tab.key}
                   testID={`history-tab-${tab.category}`}
                   accessibilityRole="tab"
-                  accessibilityState={{selected}}
+                  aria-selected={selected}
                   onPress={() => showTab(index, true)}
                   style={[
                     styles.tab,

@@ -18,6 +18,7 @@ import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The "errors" texts of the editor: points that are no whole number from 1 to 1000, a deletion. */
 export const TEMPLATE_POINTS_ERROR = 31;
@@ -122,7 +123,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
           <Pressable
             testID="template-back-arrow"
             accessibilityRole="button"
-            accessibilityLabel={t('template', 4) || 'Back'}
+            accessibilityLabel={t('template', 4) || ownName('back')}
             onPress={back}
             style={styles.arrow}
           >

@@ -31,6 +31,7 @@ import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
+import {ownName} from '../../components/kit/ownNames';
 
 type Page = 'main' | 'tasks';
 
@@ -344,7 +345,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
               <Pressable
                 testID="main-pull-down"
                 accessibilityRole="button"
-                accessibilityLabel={kitText('task_list', 33) || 'Tasks'}
+                accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
                 onPress={() => {
                   scrollPager(firstHeight);
                   setUnlocked(false);

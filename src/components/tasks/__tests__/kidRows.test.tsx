@@ -109,6 +109,8 @@ describe('a child row', () => {
     expect(bodies(standIn, '/task/status/change')).toEqual([expect.objectContaining({id: 3, status: 'confirmed'})]);
     expect(bodies(standIn, '/task/status/change')[0]).not.toHaveProperty('coins');
     expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Confirmed');
+    // the row is named by what it shows, the status included
+    expect(screen.getByTestId('kid-row-toggle')).toHaveAccessibleName(/^Mia Confirmed/);
     expect(screen.queryByTestId('kid-row-confirm')).toBeNull();
     expect(hearts(1)).toBe(before + 10);
     expect(checkFun).not.toHaveBeenCalled();

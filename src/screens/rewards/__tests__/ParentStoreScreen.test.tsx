@@ -161,6 +161,10 @@ describe('the family shop', () => {
     expect(Parent.product.id).toBe(1);
     expect(screen.getByTestId('product-name').props.value).toBe('Ice cream');
     await typeInto('product-name', 'Big ice cream');
+    // the switch is named by the label beside it
+    expect(screen.getByRole('switch', {name: enText(world.standIn, 'shop', 49), checked: true})).toBe(
+      screen.getByTestId('product-active'),
+    );
     await act(async () => {
       fireEvent(screen.getByTestId('product-active'), 'valueChange', false);
     });
