@@ -12,11 +12,10 @@ import {
   buildApp,
   call,
   chromiumPath,
-  openSignedIn,
+  openThroughTabBar,
   portFrom,
   root,
   serve,
-  slowDown,
   startStandIn,
   stepLine,
   taskCount,
@@ -83,20 +82,15 @@ async function pagesAsked(service) {
   return Math.max(0, ...requests.map(r => JSON.parse(r.raw || '{}').page));
 }
 
-const ROWS = ['ChatRowView'];
-
 /** The chat opened from the home screen's tab bar; the long tasks of the opening. */
-async function openChat(browser, url, token, slow) {
-  const page = await openSignedIn(browser, url, token, cleanups, ROWS);
-  if (slow) await slowDown(page);
-  const from = await taskCount(page);
-  const t0 = Date.now();
-  await page.getByTestId('tab-chat').click();
-  await page.getByTestId('chat-list').waitFor({timeout: 60_000});
-  const shownMs = Date.now() - t0;
-  await page.waitForTimeout(2500);
-  return {page, shownMs, opened: await tasksSince(page, from)};
-}
+const openChat = (browser, url, token, slow) =>
+  openThroughTabBar(browser, url, token, cleanups, {
+    rows: ['ChatRowView'],
+    tab: 'tab-chat',
+    shown: 'chat-list',
+    slow,
+    settle: 2500,
+  });
 
 /** Scrolls the chat's list (drawn upside down) towards its oldest end until every page is in. */
 async function pageBack(page, service, pages) {
@@ -150,7 +144,7 @@ async function main() {
   cleanups.push(() => browser.close());
 
   await fetch(`${service}/__test/requests`, {method: 'DELETE'});
-  const {page, shownMs, opened} = await openChat(browser, shipped, anna, true);
+  const {page, ms: shownMs, tasks: opened} = await openChat(browser, shipped, anna, true);
   let from = await taskCount(page);
   const backMs = await pageBack(page, service, pages);
   const paged = await tasksSince(page, from);

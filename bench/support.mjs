@@ -227,3 +227,19 @@ export async function call(service, pathname, body) {
   if (json.error) throw new Error(`${pathname}: ${json.error.message}`);
   return json.result;
 }
+
+/**
+ * Signs in, waits on the home screen, slows the CPU down when `slow`, then presses a tab of the
+ * tab bar and waits for `shown`: the page, the time to it and the long tasks of the opening.
+ */
+export async function openThroughTabBar(browser, url, token, cleanups, {rows, tab, shown, slow, settle}) {
+  const page = await openSignedIn(browser, url, token, cleanups, rows);
+  if (slow) await slowDown(page);
+  const from = await taskCount(page);
+  const t0 = Date.now();
+  await page.getByTestId(tab).click();
+  await page.getByTestId(shown).waitFor({timeout: 60_000});
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(settle);
+  return {page, ms, tasks: await tasksSince(page, from)};
+}

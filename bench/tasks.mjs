@@ -12,11 +12,10 @@ import {
   buildApp,
   call,
   chromiumPath,
-  openSignedIn,
+  openThroughTabBar,
   portFrom,
   root,
   serve,
-  slowDown,
   startStandIn,
   stepLine,
   taskCount,
@@ -89,20 +88,15 @@ async function built(mode, service) {
   return outDir;
 }
 
-const ROWS = ['TaskCardComponentView'];
-
 /** The task lists opened from the home screen's tab bar; the long tasks of the opening. */
-async function openLists(browser, url, token, slow) {
-  const page = await openSignedIn(browser, url, token, cleanups, ROWS);
-  if (slow) await slowDown(page);
-  const from = await taskCount(page);
-  const t0 = Date.now();
-  await page.getByTestId('tab-tasks').click();
-  await page.getByTestId('task-list-check').waitFor({timeout: 60_000});
-  const ms = Date.now() - t0;
-  await page.waitForTimeout(1500);
-  return {page, ms, tasks: await tasksSince(page, from)};
-}
+const openLists = (browser, url, token, slow) =>
+  openThroughTabBar(browser, url, token, cleanups, {
+    rows: ['TaskCardComponentView'],
+    tab: 'tab-tasks',
+    shown: 'task-list-check',
+    slow,
+    settle: 1500,
+  });
 
 /** The rows a list holds (drawn or not), as the page's lists know them. */
 const rowsHeld = (service, tab) =>

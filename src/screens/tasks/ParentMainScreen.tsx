@@ -87,6 +87,9 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   const [tipsOpen, setTipsOpen] = useState(false);
   const [tipsType, setTipsType] = useState('');
   const [instructionOpen, setInstructionOpen] = useState(false);
+  // the child the connection sheet opens for, taken when it is asked for: the sheet is fetched
+  // on its first opening, and the carousel may have moved on by the time it arrives
+  const [instructionChild, setInstructionChild] = useState<Kid | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [unlocked, setUnlocked] = useState(true);
   // the tallest slide's own height, so that a scaled slide takes the room it is drawn in
@@ -152,7 +155,10 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     }
     if (outcome.select !== undefined) Parent.setSelectChild(outcome.select as Kid);
     if (outcome.pair !== undefined) setPair(outcome.pair);
-    if (outcome.openInstruction) setInstructionOpen(true);
+    if (outcome.openInstruction) {
+      setInstructionChild(Parent.selectChild as Kid);
+      setInstructionOpen(true);
+    }
     Parent.setPrevPage('Main');
   }, [Parent, slides.length, activeKids, appColor, prevPage]);
 
@@ -395,7 +401,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
           <InstructionModalComponent
             visible={instructionOpen}
             setVisible={setInstructionOpen}
-            item={Parent.selectChild}
+            item={instructionChild ?? Parent.selectChild}
           />
         ) : null}
         {Auth.policy ? <PolicyModalComponent visible={Auth.policy} setVisible={Auth.setPolicy} /> : null}

@@ -209,8 +209,13 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
       .catch(() => null)
       .then(stored => {
         if (!alive) return;
-        setPeriod(periodOf(stored));
-        if (Parent.tasks.length === 0) loadActive(1).catch(nothing);
+        const chosen = periodOf(stored);
+        setPeriod(chosen);
+        // A list the store holds for another query (the home screen's overview load landing
+        // first) is not this screen's active list: it is asked for again with the period.
+        const held = Parent.taskQuery;
+        const other = held.all !== true || (held.period ?? null) !== chosen;
+        if (Parent.tasks.length === 0 || other) loadActive(1).catch(nothing);
       });
     Parent.getDoneTask(1, false)
       .then(list => {

@@ -128,6 +128,14 @@ describe('opening the task lists', () => {
     expect(taskBodies(true)).toEqual([]);
   });
 
+  it("asks again when the store holds the list of another query (the home screen's overview load)", async () => {
+    await fakes.storage.setItem('period', '7');
+    await Parent.getTask(1);
+    standIn.requests.length = 0;
+    await open();
+    expect(taskBodies(true)).toEqual([expect.objectContaining({page: 1, period: 7})]);
+  });
+
   it('with nothing to check shows two tabs and opens on the active one', async () => {
     nothingToCheck();
     await open();
