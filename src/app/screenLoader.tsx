@@ -48,7 +48,8 @@ const pending = new Map<ScreenFolder, Promise<FolderModule>>();
 
 /**
  * Loads a folder once. A failed load is forgotten, so the next call (the retry) fetches again
- * instead of handing out the same failure.
+ * instead of handing out the same failure; in the browser that fetch asks for the folder's chunk
+ * at a fresh address (src/platform/freshImport.web.ts).
  */
 export function loadFolder(folder: ScreenFolder): Promise<FolderModule> {
   const done = loaded.get(folder);

@@ -180,7 +180,8 @@ export function registerChat({app, db}: Service, options: {testControl?: boolean
     const {name} = request.params as {name: string};
     const stored = /^[0-9a-f]{24}\.[a-z]+$/.test(name) ? db.uploads.get(name) : undefined;
     if (!stored) throw ERRORS.notFound('Picture');
-    return reply.type(stored.mime).send(stored.data);
+    // the browser takes the stored type as given and never guesses another from the bytes
+    return reply.type(stored.mime).header('X-Content-Type-Options', 'nosniff').send(stored.data);
   });
 
   if (options.testControl) {

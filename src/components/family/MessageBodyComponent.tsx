@@ -38,7 +38,7 @@ const Picture = memo(function PictureView({
   return (
     <Pressable
       testID="message-picture"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={ownName('picture')}
       onPress={() => onOpen(path)}
       style={[styles.picture, size]}

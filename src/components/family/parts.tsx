@@ -36,16 +36,18 @@ export function MainButton({
   text,
   onPress,
   width,
+  busy,
 }: {
   testID: string;
   text: string;
   onPress: () => void;
   width?: number;
+  busy?: boolean;
 }) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={BUTTON_SHADOW}>
-      <ButtonComponent testID={testID} text={text} onPress={onPress} width={width} />
+      <ButtonComponent testID={testID} text={text} onPress={onPress} width={width} busy={busy} />
     </DropShadow>
   );
 }

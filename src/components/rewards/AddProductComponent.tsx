@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Text, View, type FlatList} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
@@ -33,6 +33,8 @@ export const AddProductComponent = observer(function AddProductComponentView({
   const form = useProductFields();
   const {name, price, setPrice, active} = form;
   const [nameInvalid, setNameInvalid] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const addingNow = useRef(false);
 
   useEffect(() => {
     if (product.id === undefined || product.id === null) return;
@@ -50,17 +52,29 @@ export const AddProductComponent = observer(function AddProductComponentView({
       return;
     }
     if (type === 'add') {
+      // The sheet waits for the service: a refused product stays in it as typed, with the reason.
+      if (addingNow.current) return;
+      addingNow.current = true;
+      setAdding(true);
       Auth.setLoading(true);
       logEvent('add_reward');
-      Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath)
-        .catch(failure => toast(messageOf(failure)))
-        .finally(() => {
-          ref1.current?.scrollToOffset({offset: 0, animated: true});
+      Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath).then(
+        () => {
           Auth.setLoading(false);
-        });
-    } else {
-      form.saveEdited(Number(product.id), coins, fields);
+          ref1.current?.scrollToOffset({offset: 0, animated: true});
+          setModalVisible(false);
+          getData().catch(() => undefined);
+        },
+        failure => {
+          addingNow.current = false;
+          setAdding(false);
+          Auth.setLoading(false);
+          toast(messageOf(failure));
+        },
+      );
+      return;
     }
+    form.saveEdited(Number(product.id), coins, fields);
     getData().catch(() => undefined);
     setModalVisible(false);
   };
@@ -113,7 +127,12 @@ export const AddProductComponent = observer(function AddProductComponentView({
           onDelete={() => form.setAskDelete(true)}
         />
       ) : null}
-      <SaveButton testID="product-save" text={entry(translate, type === 'add' ? 12 : 15)} onPress={save} />
+      <SaveButton
+        testID="product-save"
+        text={entry(translate, type === 'add' ? 12 : 15)}
+        onPress={save}
+        busy={adding}
+      />
       {form.askDelete ? (
         <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />
       ) : null}

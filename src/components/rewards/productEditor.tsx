@@ -156,11 +156,21 @@ export function OfferAndDelete({
   );
 }
 
-export function SaveButton({testID, text, onPress}: {testID: string; text: string; onPress: () => void}) {
+export function SaveButton({
+  testID,
+  text,
+  onPress,
+  busy,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={{...THEME.shadowOpt, style: editorStyles.shadow}}>
-      <ButtonComponent testID={testID} text={text} onPress={onPress} />
+      <ButtonComponent testID={testID} text={text} onPress={onPress} busy={busy} />
     </DropShadow>
   );
 }

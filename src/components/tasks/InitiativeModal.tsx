@@ -20,6 +20,8 @@ export interface InitiativeModalProps extends SheetProps {
   item: KidTask;
   /** the status the row showed before; it comes back when the confirmation fails */
   previousStatus?: RowStatus;
+  /** told of the confirmation's request, so that the row shows it is on its way */
+  track?: (request: Promise<unknown>) => void;
 }
 
 /** The reward in hearts for a task a child proposed itself, asked for before confirming it. */
@@ -31,6 +33,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
   setStatus,
   item,
   previousStatus = 'done',
+  track,
 }: InitiativeModalProps) {
   const {Parent} = StoreIndex;
   const {tablet, width, height} = useWidthClass();
@@ -50,11 +53,12 @@ export const InitiativeModal = observer(function InitiativeModalView({
     setVisible(false);
     setStatus('confirmed');
     const id = Number(item.id);
-    Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
+    const request = Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
       setStatus(previousStatus);
       setMainModalPoints(0);
       toast(messageOf(failure));
     });
+    track?.(request);
   };
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;

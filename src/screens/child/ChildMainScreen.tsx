@@ -87,7 +87,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
                 <Icons.stats />
               </Pressable>
             </View>
-            <View style={[styles.centrepiece, narrow && {transform: [{scale: 0.8}], marginTop: -40 - 70}]}>
+            <View testID="child-main-centrepiece" style={[styles.centrepiece, narrow && styles.centreNarrow]}>
               <View aria-hidden>
                 <Icons.main_child_component />
               </View>
@@ -104,7 +104,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
                 style={styles.historyButton}
               />
             </View>
-            <View style={{marginTop: narrow ? -70 : -32}}>
+            <View testID="child-main-area" style={{marginTop: narrow ? -70 : -32}}>
               {tasks.length > 0 ? (
                 <>
                   <FlatList
@@ -209,6 +209,8 @@ const styles = StyleSheet.create({
   },
   corner: {padding: 10},
   centrepiece: {alignItems: 'center'},
+  // a narrow window draws it at 0.8 of its size, 40 higher
+  centreNarrow: {transform: [{scale: 0.8}], marginTop: -40},
   heartsOver: {
     position: 'absolute',
     top: 0,

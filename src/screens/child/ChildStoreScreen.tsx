@@ -39,6 +39,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const [doneOpen, setDoneOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const buying = useRef(false);
+  const [buyingShown, setBuyingShown] = useState(false);
 
   useEffect(() => {
     setLoading(true);
@@ -87,9 +88,11 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
     const product = productToBuy(current);
     if (buying.current || product === undefined) return;
     buying.current = true;
+    setBuyingShown(true);
     StoreIndex.Child.addKidOrder(product).then(
       () => {
         buying.current = false;
+        setBuyingShown(false);
         setConfirmOpen(false);
         setDoneOpen(true);
         setSheetOpen(false);
@@ -97,6 +100,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
       },
       (failure: RequestError) => {
         buying.current = false;
+        setBuyingShown(false);
         toast(failure?.message ?? '');
         setConfirmOpen(false);
       },
@@ -213,6 +217,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             setVisible={setConfirmOpen}
             text={tx(18)}
             funConfirm={buy}
+            busy={buyingShown}
             translates={[tx(20), tx(21)]}
           />
         ) : null}

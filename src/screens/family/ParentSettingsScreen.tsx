@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -6,7 +6,7 @@ import {toast} from '../../api';
 import type {ParentUser} from '../../api/records';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {LangModalComponent} from '../../components/family/LangModalComponent';
-import {MainButton, MenuRow, ScreenHeader, txt, useBarColors} from '../../components/family/parts';
+import {MainButton, MenuRow, ScreenHeader, failureText, txt, useBarColors} from '../../components/family/parts';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -53,6 +53,8 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [colorSheet, setColorSheet] = useState(false);
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [langSheet, setLangSheet] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
@@ -65,13 +67,16 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     photoData !== '' ||
     picturePath !== (stored.avatar?.path ?? '');
 
-  /** Sends the form as it stands; an emptied name is refused and nothing is sent. */
-  const send = (color?: number): boolean => {
+  /**
+   * Sends the form as it stands and resolves with whether the service took it (a refusal is
+   * shown); an emptied name is refused and nothing is sent (null).
+   */
+  const send = (color?: number): Promise<boolean> | null => {
     if (isBlank(name)) {
       toast(txt('errors', 8));
-      return false;
+      return null;
     }
-    Parent.editParentProfile(
+    return Parent.editParentProfile(
       stored.id,
       name,
       email,
@@ -80,11 +85,26 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       photoData ? photo.mime : undefined,
       picturePath,
       color,
-    ).catch(() => undefined);
-    return true;
+    ).then(
+      () => true,
+      failure => {
+        toast(failureText(failure) ?? txt('errors', 1));
+        return false;
+      },
+    );
   };
+  // Edit mode ends once the service has taken the profile; until then the button shows it is busy.
   const save = () => {
-    if (send()) setEdit(false);
+    if (savingNow.current) return;
+    const request = send();
+    if (!request) return;
+    savingNow.current = true;
+    setSaving(true);
+    request.then(saved => {
+      savingNow.current = false;
+      setSaving(false);
+      if (saved) setEdit(false);
+    });
   };
   const saveColor = () => {
     send(Number(Parent.appColor.key));
@@ -204,7 +224,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             </View>
             {edit && changed ? (
               <View style={styles.save}>
-                <MainButton testID="settings-save" text={text(13)} onPress={save} />
+                <MainButton testID="settings-save" text={text(13)} onPress={save} busy={saving} />
               </View>
             ) : null}
           </WhiteSpaceComponent>

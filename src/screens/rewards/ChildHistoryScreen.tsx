@@ -26,6 +26,7 @@ import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useWidthClass} from '../../components/kit/layout';
+import {tabStrip} from '../../components/kit/tabStrip';
 import {kitText} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -249,9 +250,14 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
       .catch(error => toast(messageOf(error)));
   };
 
+  // whole tabs of at least a third of the window less 10: no label is cut at the window's edge
+  const {tabWidth, offsetFor} = useMemo(
+    () => tabStrip({visible: width, least: width / 3 - 10, count: HISTORY_TABS.length}),
+    [width],
+  );
   const showTab = (index: number, animated: boolean) => {
     setActive(HISTORY_TABS[index].key);
-    strip.current?.scrollTo({x: (width / 5) * index, animated: true});
+    strip.current?.scrollTo({x: offsetFor(index), animated: true});
     if (animated) pager.current?.scrollTo({x: width * index, animated: true});
   };
 
@@ -276,7 +282,6 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     [received, given, task, purchase, award, cancel],
   );
 
-  const tabWidth = width / 3 - 10;
   const accent = {color: pair.color2};
   const pillTop = Platform.OS === 'ios' ? 130 : tablet ? 170 : 150;
   return (
@@ -311,7 +316,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
                   onPress={() => showTab(index, true)}
                   style={[
                     styles.tab,
-                    {minWidth: tabWidth},
+                    {width: tabWidth},
                     index === 0 && styles.firstTab,
                     index === HISTORY_TABS.length - 1 && styles.lastTab,
                   ]}

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
+import {toast} from '../../api';
 import type {Product} from '../../api/records';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -16,7 +17,7 @@ import {
 } from '../../components/rewards/StoreCardComponent';
 import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalComponent';
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
-import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
+import {entry, failureCode, messageOf, windowTexts} from '../../components/rewards/shared';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
 
@@ -70,6 +71,9 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
       if (failureCode(failure) === 403) {
         Auth.logout().catch(() => undefined);
         navigation.navigate('NewLoginScreen' as never);
+      } else if (alive.current) {
+        // the lists keep what they hold; the parent learns that they may be out of date
+        toast(messageOf(failure));
       }
       return undefined;
     } finally {
@@ -118,9 +122,12 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
   });
 
   const refresh = () => {
-    if (tab === '1') Parent.getShopProducts(true).catch(() => undefined);
-    else if (tab === '2') Parent.getOrdersList().catch(() => undefined);
-    else Parent.getWishList().catch(() => undefined);
+    const failed = (failure: unknown) => {
+      if (alive.current) toast(messageOf(failure));
+    };
+    if (tab === '1') Parent.getShopProducts(true).catch(failed);
+    else if (tab === '2') Parent.getOrdersList().catch(failed);
+    else Parent.getWishList().catch(failed);
   };
 
   const addProduct = () => {
@@ -220,6 +227,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
           {PAGES.map(page => (
             <View key={page} style={{width}} testID={`shop-page-${page}`}>
               <FlatList
+                testID={`shop-list-${page}`}
                 ref={page === 0 ? productsPage : undefined}
                 key={tablet ? 'two' : 'one'}
                 data={lists[page]}

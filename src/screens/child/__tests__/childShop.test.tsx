@@ -6,6 +6,7 @@ import {
   bodies,
   freshWorld,
   pressAndSettle,
+  pressWhileHeld,
   renderScreen,
   settle,
   stackNames,
@@ -117,6 +118,17 @@ describe('the shop', () => {
     expect(Child.kidOrderList.map(o => o.name)).toContain('Cinema evening');
     // the product list is not asked for again
     expect(standIn.seen('/shop/kid')).toHaveLength(1);
+  });
+
+  it('while the purchase is under way the confirm button is busy and a second press orders nothing more', async () => {
+    await openShop();
+    const cinema = productIdOf('Cinema evening');
+    standIn.fault('/order/add', {kind: 'slow', delayMs: 300, times: 1});
+    await pressAndSettle(screen.getByTestId(`child-product-button-${cinema}`));
+    await pressWhileHeld('child-confirm-yes');
+    await settle(40);
+    expect(bodies(standIn, '/order/add')).toHaveLength(1);
+    expect(screen.getByText('Bought! A parent will hand it to you soon.')).toBeTruthy();
   });
 
   it('a refused purchase shows the message, closes the question and leaves the sheet open', async () => {

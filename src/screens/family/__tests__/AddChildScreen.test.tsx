@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {AddChildScreen} from '../AddChildScreen';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
-import {events, testNavigation} from '../../auth/__tests__/harness';
+import {events, pressWhileHeld, testNavigation} from '../../auth/__tests__/harness';
 import {
   Auth,
   Parent,
@@ -129,6 +129,18 @@ describe('adding a child', () => {
     expect(toasts(world.fakes)).toEqual(['No more children']);
     expect(stackNames()).toEqual(['ParentMainScreen']);
     expect(Auth.loading).toBe(false);
+  });
+
+  it('a second press while the child is being added adds no second child; the button shows it is busy', async () => {
+    await open();
+    const before = world.standIn.db.kids.length;
+    world.standIn.fault('/kids/create', {kind: 'slow', delayMs: 300, times: 1});
+    await type(screen.getByTestId('add-child-name'), 'Ada');
+    await pickBirthday(new Date(2019, 4, 6));
+    await pressWhileHeld('add-child-button');
+    await settle(40);
+    expect(bodies(world.standIn, '/kids/create')).toHaveLength(1);
+    expect(world.standIn.db.kids.length).toBe(before + 1);
   });
 
   it('empties name and birthday when the store asks the forms to start empty', async () => {

@@ -1,4 +1,5 @@
 import {screen} from '@testing-library/react-native';
+import {pressWhileHeld} from '../../auth/__tests__/harness';
 import {ParentSettingsScreen, menuFor} from '../ParentSettingsScreen';
 import {
   Auth,
@@ -127,6 +128,43 @@ describe('the profile', () => {
     expect(updates()[0]).not.toHaveProperty('color');
     expect(Auth.user.name).toBe('Annie');
     expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
+  });
+
+  it('while the save is under way its button is busy and a second press sends nothing more', async () => {
+    await open();
+    world.standIn.fault('/users/profile/update', {kind: 'slow', delayMs: 300, times: 1});
+    await pressAndSettle(screen.getByTestId('settings-edit'));
+    await type(screen.getByTestId('settings-name'), 'Annie');
+    await pressWhileHeld('settings-save');
+    await settle(40);
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
+  });
+
+  it.each([
+    ['refused', {kind: 'error', code: 400, message: 'The name is taken'}, 'The name is taken'],
+    ['lost on the way', {kind: 'drop'}, 'Network Error'],
+  ] as const)('a save %s says why and stays in edit mode with the typed name', async (_case, fault, message) => {
+    await open();
+    world.standIn.fault('/users/profile/update', {...fault, times: 1});
+    await pressAndSettle(screen.getByTestId('settings-edit'));
+    await type(screen.getByTestId('settings-name'), 'Annie');
+    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    expect(toasts(world.fakes)).toEqual([message]);
+    expect(screen.getByTestId('settings-name').props.value).toBe('Annie');
+    expect(Auth.user.name).toBe('Anna');
+    // the same press again, once the service takes it
+    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    expect(Auth.user.name).toBe('Annie');
+    expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
+  });
+
+  it('a colour save the service refuses says why', async () => {
+    await open();
+    world.standIn.fault('/users/profile/update', {kind: 'error', code: 500, message: 'Try later', times: 1});
+    await pressAndSettle(screen.getByTestId('settings-painter'));
+    await pressAndSettle(screen.getByTestId('color-cross'), 10);
+    expect(toasts(world.fakes)).toEqual(['Try later']);
   });
 
   it('sends a stock avatar as its address, and a photo as the picture with an empty address', async () => {
