@@ -98,6 +98,15 @@ for (const size of [
 
       await page.getByTestId('instruction-done').click();
       await expect(sheet).toHaveCount(0);
+      // the carousel shows the child just added, with its hearts and the heart buttons
+      await page.waitForTimeout(600);
+      const added = page.getByTestId(/^slide-\d+$/).filter({hasText: name});
+      await expect(added).toBeInViewport({ratio: 0.9});
+      await expect(added.getByTestId('slide-coins')).toHaveText('0');
+      await expect(page.getByTestId('slide-add')).not.toBeInViewport();
+      await expect(page.getByTestId('heart-good')).toBeVisible();
+      await expect(page.getByTestId('heart-bad')).toBeVisible();
+      await page.screenshot({path: `e2e/artifacts/family-${size.name}-child-added.png`});
       await expect
         .poll(() => seenPaths(request))
         .toEqual(expect.arrayContaining(['/kids/code/delete', '/kids/profile/update']));

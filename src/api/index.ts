@@ -58,6 +58,14 @@ export type RequestRecord = Record<string, unknown>;
 
 const TOKEN_KEY = 'token';
 
+export interface RequestOptions {
+  /**
+   * The record's own `token` goes out as it is, never the stored one: the revocation of a
+   * sign-in that this device has already forgotten, sent again after a newer sign-in.
+   */
+  ownToken?: boolean;
+}
+
 /**
  * The paths that only read. Identical requests to one of them (same method, path and body) that
  * are on their way at the same moment share one transfer; each caller reads the reply for itself,
@@ -132,8 +140,9 @@ export async function api<T = any>(
   path: string,
   record: RequestRecord = {},
   silent = false,
+  options: RequestOptions = {},
 ): Promise<T> {
-  const stored = await adapter('secureStorage').getItem(TOKEN_KEY);
+  const stored = options.ownToken ? null : await adapter('secureStorage').getItem(TOKEN_KEY);
   if (stored) record.token = stored;
   const platformName = session().platform();
   if (platformName) record.platform = platformName;

@@ -4,6 +4,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
 import {useBrowserBack} from '../navigation/browserBack';
+import {SIGNED_OUT_CHILD, SIGNED_OUT_PARENT, useFreshStartOnSignOut} from '../navigation/freshStart';
 import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
@@ -18,13 +19,15 @@ const ChildStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();
 
 /**
- * The parent's stack. Its first route is taken from the sign-in once, when it mounts; later
- * sign-ins and sign-outs move it only through the screens' own navigation. Each navigator keeps a
- * container of its own, so that one can be drawn inside another.
+ * The parent's stack. Its first route is taken from the sign-in once, when it mounts; a sign-in
+ * starts it afresh on the screen the sign-in screens choose, and a sign-out, whoever started it,
+ * on the sign-in screen. Each navigator keeps a container of its own, so that one can be drawn
+ * inside another.
  */
 export function ParentStackNavigator() {
   const [first] = useState(() => parentFirstRoute(StoreIndex.Auth.token));
   useBrowserBack();
+  useFreshStartOnSignOut(parentNavigation, SIGNED_OUT_PARENT);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={parentNavigation} documentTitle={NO_TITLE}>
@@ -38,10 +41,11 @@ export function ParentStackNavigator() {
   );
 }
 
-/** The child's own stack: its main screen when signed in, else joining the family. */
+/** The child's own stack: its main screen when signed in, else joining the family (also after a sign-out). */
 export function ChildStackNavigator() {
   const [first] = useState(() => childFirstRoute(StoreIndex.Auth.token));
   useBrowserBack();
+  useFreshStartOnSignOut(childNavigation, SIGNED_OUT_CHILD);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={childNavigation} documentTitle={NO_TITLE}>

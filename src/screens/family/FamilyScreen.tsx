@@ -19,6 +19,7 @@ import {
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {signOut} from '../../navigation/freshStart';
 
 const text = (n: number) => txt('settings_family', n);
 
@@ -180,8 +181,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
   useEffect(() => {
     Parent.getFamily().catch(failure => {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
       }
     });
     Parent.getСhildren().catch(() => undefined);

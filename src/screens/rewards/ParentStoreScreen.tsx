@@ -20,6 +20,7 @@ import {StoreModalComponent} from '../../components/rewards/StoreModalComponent'
 import {entry, failureCode, messageOf, windowTexts} from '../../components/rewards/shared';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -69,8 +70,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
       return first;
     } catch (failure) {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
       } else if (alive.current) {
         // the lists keep what they hold; the parent learns that they may be out of date
         toast(messageOf(failure));

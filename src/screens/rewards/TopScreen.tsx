@@ -11,6 +11,7 @@ import {KitIndex, useWidthClass} from '../../components/kit';
 import {SelectModalComponent, type ChooserRow} from '../../components/rewards/SelectModalComponent';
 import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 /** The twelve months as window "top" names them: shown name and share name. */
 export function monthTable(text: (n: number) => string): Array<{key: number; name: string; shareName: string}> {
@@ -155,8 +156,7 @@ export const TopScreen = observer(function TopScreenView() {
       })
       .catch(failure => {
         if (ticket === asked.current && failureCode(failure) === 403) {
-          Auth.logout().catch(() => undefined);
-          navigation.navigate('NewLoginScreen' as never);
+          signOut(navigation);
         }
       })
       .finally(() => {

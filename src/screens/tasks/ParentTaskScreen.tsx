@@ -28,6 +28,7 @@ import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCard
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 export type TaskTab = 'check' | 'active' | 'planned';
 
@@ -229,8 +230,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     Parent.setSelectChild({});
     loadPlanned(1).catch(failure => {
       if (alive && failure?.code === 403) {
-        Auth.logout().catch(nothing);
-        navigation.navigate('NewLoginScreen');
+        signOut(navigation);
       }
     });
     return () => {

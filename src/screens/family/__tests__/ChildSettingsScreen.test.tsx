@@ -1,4 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {ChildSettingsScreen, pairOf} from '../ChildSettingsScreen';
 import {testNavigation} from '../../auth/__tests__/harness';
 import {THEME} from '../../../theme';
@@ -67,18 +68,54 @@ describe('a child’s settings', () => {
     expect(world.standIn.db.kids.find(k => k.id === 2)?.color).toBe(5);
   });
 
-  it.each(['colour sheet', 'device choice'])('refuses an emptied name from the %s and sends nothing', async how => {
+  const nameMarked = () =>
+    StyleSheet.flatten(screen.getByTestId('child-name').props.style).borderBottomColor === THEME.colors.red;
+
+  it.each([
+    [
+      'a colour',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-painter'));
+        await pressAndSettle(screen.getByTestId('color-swatch-5'));
+        await pressAndSettle(screen.getByTestId('color-cross'), 15);
+      },
+      {color: 5},
+    ],
+    [
+      'a device choice',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-device'));
+        await pressAndSettle(screen.getByTestId('select-row-0'), 15);
+      },
+      {activeDevice: true},
+    ],
+    [
+      'a picture',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-picture'), 10);
+        await settle(30);
+        await pressAndSettle(screen.getByTestId('avatar-cell-4'));
+        await pressAndSettle(screen.getByTestId('avatar-save'), 15);
+      },
+      {upload: '', uploadPath: expect.stringContaining('/static/')},
+    ],
+  ])('with the name emptied, %s is saved with the name last saved; the name stays marked', async (_c, choose, sent) => {
     await open();
     await type(screen.getByTestId('child-name'), '\u200C \u200D');
-    if (how === 'colour sheet') {
-      await pressAndSettle(screen.getByTestId('child-painter'));
-      await pressAndSettle(screen.getByTestId('color-cross'), 15);
-    } else {
-      await pressAndSettle(screen.getByTestId('child-device'));
-      await pressAndSettle(screen.getByTestId('select-row-0'), 15);
-    }
-    expect(saves()).toEqual([]);
+    await choose();
+    expect(saves()).toEqual([expect.objectContaining({id: 2, name: 'Leo', ...sent})]);
+    expect(world.standIn.db.kids.find(k => k.id === 2)?.name).toBe('Leo');
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(nameMarked()).toBe(true);
+  });
+
+  it('the save button with the name emptied and the birthday unchanged sends nothing and stays', async () => {
+    await open();
+    await type(screen.getByTestId('child-name'), '');
+    await pressAndSettle(screen.getByTestId('child-save'), 15);
+    expect(saves()).toEqual([]);
+    expect(stackNames()).toEqual(['ParentMainScreen', 'ChildSettingsScreen']);
+    expect(nameMarked()).toBe(true);
   });
 
   it('the device selector turns the flag on at once and saves it', async () => {

@@ -99,7 +99,7 @@ describe('the family shop', () => {
   it('signs out when the load is refused with 403, and asks for no further list', async () => {
     world.standIn.fault('/shop', {kind: 'error', code: 403, message: 'Please sign in again'});
     await openShop();
-    expect(stackNames()).toEqual(['ShopHome', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(world.standIn.seen('/wishlist')).toHaveLength(0);
     expect(Auth.loading).toBe(false);
   });
