@@ -4,6 +4,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
 import {useBrowserBack} from '../navigation/browserBack';
+import {screenFocusLayout} from '../navigation/screenFocus';
 import {SIGNED_OUT_CHILD, SIGNED_OUT_PARENT, useFreshStartOnSignOut} from '../navigation/freshStart';
 import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
@@ -31,7 +32,7 @@ export function ParentStackNavigator() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={parentNavigation} documentTitle={NO_TITLE}>
-        <ParentStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <ParentStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {PARENT_ROUTES.map(name => (
             <ParentStack.Screen key={name} name={name} component={screens[name]} />
           ))}
@@ -49,7 +50,7 @@ export function ChildStackNavigator() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={childNavigation} documentTitle={NO_TITLE}>
-        <ChildStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <ChildStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {CHILD_ROUTES.map(name => (
             <ChildStack.Screen key={name} name={name} component={screens[name]} />
           ))}
@@ -68,7 +69,7 @@ export const MainNavigator = observer(function MainNavigatorView() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={mainNavigation} documentTitle={NO_TITLE}>
-        <MainStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <MainStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {mainRoutes(role).map(name => (
             <MainStack.Screen
               key={name}
