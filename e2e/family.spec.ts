@@ -58,7 +58,10 @@ for (const size of [
       const name = `Ada ${size.name}`;
       await page.getByTestId('add-child-name').fill(name);
       await page.getByTestId('add-child-birthday').click();
-      await page.getByTestId('date-time-input-date').fill('2019-05-06');
+      // the day, the month by its name and the year, as a device's wheels
+      await page.getByTestId('date-time-year').selectOption('2019');
+      await page.getByTestId('date-time-month').selectOption({label: 'May'});
+      await page.getByTestId('date-time-day').selectOption('6');
       await page.getByTestId('date-time-backdrop').click({position: {x: 5, y: 5}});
       await expect(page.getByTestId('add-child-birthday')).toContainText('06/05/2019');
       await page.screenshot({path: `e2e/artifacts/family-${size.name}-add-slide.png`});

@@ -6,7 +6,14 @@ import {toast} from '../../api';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
-import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
+import {
+  OfferAndDelete,
+  PictureAndName,
+  PriceField,
+  SaveButton,
+  editorStyles as styles,
+  useProductFields,
+} from './productEditor';
 import {entry, messageOf, type WindowTexts} from './shared';
 import {isBlank} from '../../api/blankText';
 
@@ -27,7 +34,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
   ref1,
 }: AddProductProps) {
   const {Parent, Auth} = StoreIndex;
-  const {InputComponent, PointsPickerComponent} = KitIndex;
+  const {PointsPickerComponent} = KitIndex;
   const {DeleteModalComponent} = KitIndex;
   const product = Parent.product;
   const form = useProductFields();
@@ -100,16 +107,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
       />
       <View style={styles.priceRow}>
         <Text style={styles.label}>{entry(translate, 11)}</Text>
-        <InputComponent
-          testID="product-price"
-          accessibilityLabel={entry(translate, 11)}
-          type="number"
-          icon="good"
-          color="white"
-          style={styles.price}
-          value={price}
-          onChange={setPrice}
-        />
+        <PriceField testID="product-price" label={entry(translate, 11)} price={price} setPrice={setPrice} />
       </View>
       <PointsPickerComponent
         type="good"

@@ -197,7 +197,8 @@ export const FamilyScreen = observer(function FamilyScreenView() {
     setParentsDelete(false);
     navigation.goBack();
   };
-  const cardWidth = tablet ? {minWidth: width / 2 - 30} : null;
+  // side by side the row's padding and gap stand in for the card's own margins, or the pair overflows
+  const cardWidth = tablet ? [styles.cardTablet, {minWidth: width / 2 - 30}] : null;
 
   return (
     <LayoutComponent>
@@ -294,6 +295,7 @@ const styles = StyleSheet.create({
   cards: {paddingHorizontal: 20, paddingBottom: 40, gap: 20},
   cardsTablet: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, gap: 15},
   card: {padding: 20},
+  cardTablet: {flex: 1, marginHorizontal: 0},
   heading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   headingText: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 20},
   toggle: {flexDirection: 'row', alignItems: 'center', gap: 6},

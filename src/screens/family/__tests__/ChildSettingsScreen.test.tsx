@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 import {ChildSettingsScreen, pairOf} from '../ChildSettingsScreen';
 import {testNavigation} from '../../auth/__tests__/harness';
 import {THEME} from '../../../theme';
+import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
 import {
   Auth,
   Parent,
@@ -21,12 +22,12 @@ import {
 const world = serveWorld();
 const ROUTES = ['ChildHistoryScreen', 'ChildAchivementsScreen', 'ChildEventsScreen'];
 
-/** Leo's settings, opened from the main screen after Leo was selected. */
-async function open(as = 1) {
+/** A child's settings (Leo's unless told), opened from the main screen after the child was selected. */
+async function open(as = 1, kidId = 2) {
   await signIn(world.standIn, as);
   Parent.translates = world.standIn.db.translations.en as never;
   const kids = await Parent.getActiveChildren();
-  Parent.selectChild = kids?.find(k => k.id === 2) ?? {};
+  Parent.selectChild = kids?.find(k => k.id === kidId) ?? {};
   await renderScreen('ParentMainScreen', () => null, [['ChildSettingsScreen', ChildSettingsScreen], ...ROUTES]);
   await act(async () => testNavigation.navigate('ChildSettingsScreen' as never));
   await settle();
@@ -43,6 +44,17 @@ describe('a child’s settings', () => {
     expect([Parent.topColor, Parent.bottomColor]).toEqual([pairOf(3).color2, pairOf(3).color1]);
     expect(screen.queryByTestId('child-save')).toBeNull();
     expect(screen.getByTestId('child-qr-dot')).toBeTruthy();
+  });
+
+  it('shows a birthday whose day could be a month as day first, and its wheels open on that same day', async () => {
+    // Mia was born on 12 April 2016; the wheels (not Android's dialog, which opens on today)
+    world.fakes.device.os = 'ios';
+    await open(1, 1);
+    expect(screen.getByTestId('child-birthday')).toHaveTextContent('12/04/2016');
+    await pressAndSettle(screen.getByTestId('child-birthday'));
+    expect(fakeDateTimeWheel.props?.value).toEqual(new Date(2016, 3, 12));
+    await act(async () => fakeDateTimeWheel.turn(new Date(2016, 11, 4)));
+    expect(screen.getByTestId('child-birthday')).toHaveTextContent('04/12/2016');
   });
 
   it('drops typed line breaks, and saves the changed name before going to the main screen', async () => {
