@@ -15,13 +15,11 @@ import {
   heartD,
   crackLine,
   CircleArrow,
-  DeskCalendar,
   GradCap,
-  Paw,
   Broom,
-  Bomb,
-} from './signin';
-import type {Pt} from './signin';
+} from './shapes';
+import {DeskCalendar, Paw, Bomb} from './pieces';
+import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';
 const GOLD = '#FFDD7C';

@@ -14,10 +14,10 @@ import {
   starPoints,
   heartD,
   Basket,
-  Bomb,
   CircleArrow,
-} from './signin';
-import type {Pt} from './signin';
+} from './shapes';
+import {Bomb} from './pieces';
+import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';
 const BLACK = '#2B283B';
