@@ -530,12 +530,14 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     navigation.navigate('GiveTaskScreen');
   };
 
+  // one function for every render, so a redraw of the screen leaves the lists' cells alone
+  const nextPage = useCallback(() => endReached(), [endReached]);
   const listProps = {
     ...(tablet ? renderWindow(width, TABLET_CARD) : renderWindow(height, PHONE_CARD)),
     updateCellsBatchingPeriod: 50,
     refreshing: false,
     onRefresh: reloadCurrent,
-    onEndReached: () => endReached(),
+    onEndReached: nextPage,
     onEndReachedThreshold: 0.1,
   };
 
@@ -624,7 +626,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             onMomentumScrollEnd={onMomentumEnd}
             scrollEventThrottle={32}
             onViewableItemsChanged={onViewable}
-            ListFooterComponent={<View style={styles.sectionedEnd} />}
+            ListFooterComponent={SectionedEnd}
             {...listProps}
           />
         )}
@@ -706,7 +708,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                 data={plannedCopy}
                 keyExtractor={plannedListKey}
                 renderItem={renderPlanned}
-                ListFooterComponent={<View style={styles.plannedEnd} />}
+                ListFooterComponent={PlannedEnd}
                 {...listProps}
               />
             )}
@@ -848,3 +850,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
 });
+
+const SectionedEnd = () => <View style={styles.sectionedEnd} />;
+const PlannedEnd = () => <View style={styles.plannedEnd} />;
