@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import {expect, type Page} from '@playwright/test';
 
 export interface AxeFindings {
@@ -14,7 +14,7 @@ const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
  * Runs axe-core on what the page shows now (an open sheet included) and sorts its findings.
  * `where` names the screen or sheet in the printed lines.
  */
-export async function axeFindings(page: Page, where: string): Promise<AxeFindings> {
+export async function axeFindings(page: Page, where: string, withContrast = true): Promise<AxeFindings> {
   // colours are measured once sheets have faded in (endless animations, a spinner's, are not waited for)
   await page.evaluate(() =>
     Promise.all(
@@ -24,7 +24,14 @@ export async function axeFindings(page: Page, where: string): Promise<AxeFinding
         .map(animation => animation.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({page}).analyze();
+  // axe-core goes into the page once per document and runs there: many times faster than a fresh
+  // injection for every check (the app draws no frames that would need one of their own)
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const rules = withContrast ? {} : Object.fromEntries([...CONTRAST_RULES].map(id => [id, {enabled: false}]));
+  const results = await page.evaluate(
+    options => (window as unknown as {axe: typeof axe}).axe.run(document, options),
+    {resultTypes: ['violations'], rules} as axe.RunOptions,
+  );
   const blocking: string[] = [];
   const contrast: string[] = [];
   for (const violation of results.violations) {
@@ -47,10 +54,22 @@ export async function axeFindings(page: Page, where: string): Promise<AxeFinding
 
 /**
  * The accessibility check every journey runs on each screen and sheet it opens: fails on any
- * serious or critical violation but colour contrast, and prints the contrast findings.
+ * serious or critical violation but colour contrast, and prints the contrast findings. `soft`
+ * lets a journey that visits many screens go on and report them all; `contrast: 'skip'` leaves
+ * the contrast rules out (the slowest; for a journey that runs the check very often, where the
+ * other journeys record the contrast); findings that match `pending` (fixes on their way) are
+ * printed, not failed.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const {blocking, contrast} = await axeFindings(page, where);
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  options: {soft?: boolean; contrast?: 'each' | 'skip'; pending?: RegExp[]} = {},
+): Promise<void> {
+  const found = await axeFindings(page, where, options.contrast !== 'skip');
+  const contrast = found.contrast;
+  const isPending = (line: string) => (options.pending ?? []).some(pattern => pattern.test(line));
+  for (const line of found.blocking.filter(isPending)) console.log(`[axe pending] ${line}`);
+  const blocking = found.blocking.filter(line => !isPending(line));
   for (const line of contrast) console.log(line);
-  expect(blocking, `axe: ${where}`).toEqual([]);
+  (options.soft ? expect.soft : expect)(blocking, `axe: ${where}`).toEqual([]);
 }

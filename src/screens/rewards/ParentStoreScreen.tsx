@@ -217,21 +217,22 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
           {...handlers}
         >
           {PAGES.map(page => (
-            <View key={page} style={{width}} testID={`shop-page-${page}`}>
-              <FlatList
-                ref={page === 0 ? productsPage : undefined}
-                key={tablet ? 'two' : 'one'}
-                data={lists[page]}
-                keyExtractor={item => item.key}
-                numColumns={tablet ? 2 : 1}
-                renderItem={renderCard(page)}
-                ItemSeparatorComponent={tablet ? undefined : Gap}
-                ListHeaderComponent={notice(page)}
-                ListFooterComponent={<View style={styles.footer} />}
-                contentContainerStyle={styles.list}
-                refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-              />
-            </View>
+            // the page is the list itself: a list wrapped in a view grows with its rows and never scrolls
+            <FlatList
+              key={`${page}-${tablet ? 'two' : 'one'}`}
+              testID={`shop-page-${page}`}
+              style={{width}}
+              ref={page === 0 ? productsPage : undefined}
+              data={lists[page]}
+              keyExtractor={item => item.key}
+              numColumns={tablet ? 2 : 1}
+              renderItem={renderCard(page)}
+              ItemSeparatorComponent={tablet ? undefined : Gap}
+              ListHeaderComponent={notice(page)}
+              ListFooterComponent={<View style={styles.footer} />}
+              contentContainerStyle={styles.list}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+            />
           ))}
         </ScrollView>
         {Auth.loading ? <SpinnerComponent /> : null}
