@@ -156,3 +156,77 @@ test('two parents of one family chat live, with a picture, and across a dropped 
   await anna.context.close();
   await boris.context.close();
 });
+
+test("nothing sent in the chat is lost: refused blanks, a frame lost on the way, the others' messages across a gap", async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const stamp = Date.now();
+  // Anna's channel passes through here: message frames can be lost, the channel can be cut
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  const errors = watchConsole(page);
+  let losing = false;
+  let cut: (() => void) | null = null;
+  await page.routeWebSocket(/\/ws$/, ws => {
+    const service = ws.connectToServer();
+    ws.onMessage(frame => {
+      if (losing && String(frame).includes('"type":"message"')) return;
+      service.send(frame);
+    });
+    cut = () => {
+      service.close();
+      ws.close({code: 1006, reason: 'connection lost'});
+    };
+  });
+  await open(page, request, 'ChatScreen', 1);
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+  const input = page.getByTestId('message-input-text');
+  const toast = page.getByTestId('toast');
+
+  // a blank message is refused with a message
+  await input.fill('  \u200B  ');
+  await page.getByTestId('message-input-send').click();
+  await expect(toast.first()).toHaveText('Write a message first.');
+  await expect(input).toHaveValue('  \u200B  ');
+
+  // the composer stops at what the service takes, and counts near it
+  await input.fill('x'.repeat(2100));
+  await expect(input).toHaveValue('x'.repeat(2000));
+  await expect(page.getByTestId('message-input-counter')).toHaveText('2000/2000');
+  await page.screenshot({path: shots('chat-counter')});
+
+  // a message lost on the way is held as sending, then comes back with a word after 10 s
+  const lost = `Lost on the way ${stamp}`;
+  losing = true;
+  await sendWhenOpen(page, lost, 8000);
+  await expect(page.getByTestId('chat-sending')).toContainText(lost);
+  await expect(page.getByTestId('chat-sending')).toContainText('Sending…');
+  // the busy spinner of the send ends after 5 s; the message is still on its way
+  await expect(page.getByTestId('chat-busy')).toHaveCount(0, {timeout: 6000});
+  await expect(page.getByTestId('chat-sending')).toContainText(lost);
+  await page.screenshot({path: shots('chat-sending')});
+  await expectAccessible(page, 'chat with a message on its way');
+  await expect(input).toHaveValue(lost, {timeout: 12_000});
+  await expect(toast.first()).toHaveText('Your message was not sent. It is back in the field: send it again.');
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+  await page.screenshot({path: shots('chat-not-sent')});
+  // sent again once frames pass: it shows once
+  losing = false;
+  await sendWhenOpen(page, lost, 8000);
+  await expect(page.getByTestId('chat-list').getByText(lost)).toHaveCount(1);
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+
+  // Boris writes while Anna's channel is cut: her chat shows it once her channel is back
+  const boris = await chatOf(browser, request, 2);
+  const inGap = `Written in the gap ${stamp}`;
+  (cut as (() => void) | null)?.();
+  await sendWhenOpen(boris.page, inGap, 4000);
+  await expect(page.getByTestId('chat-list').getByText(inGap)).toHaveCount(1, {timeout: 9000});
+  await expect(page.getByTestId('screen-ChatScreen')).toBeVisible();
+  await page.screenshot({path: shots('chat-after-gap')});
+  expect([...errors, ...boris.errors]).toEqual([]);
+  await boris.context.close();
+  await context.close();
+});

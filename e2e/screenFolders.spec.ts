@@ -85,3 +85,35 @@ for (const viewport of [
     await expect(failed).toHaveCount(0);
   });
 }
+
+test('a folder that failed while the browser was offline loads on "Try again" once it is back online', async ({
+  page,
+  request,
+  context,
+}) => {
+  const errors = watchConsole(page);
+  const chunks: string[] = [];
+  page.on('request', r => {
+    if (/\/assets\/screens-family-/.test(r.url())) chunks.push(new URL(r.url()).search);
+  });
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+  await page.goto('/');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  await page.waitForFunction(() => 'kivoltOpen' in window);
+
+  await context.setOffline(true);
+  await page.evaluate(() => (window as never as {kivoltOpen: (route: string) => void}).kivoltOpen('FamilyScreen'));
+  await expect(page.getByTestId('folder-load-failed')).toBeVisible();
+  // still offline: the retry fails again and says so again
+  await page.getByRole('button', {name: 'Try again'}).click();
+  await expect(page.getByTestId('folder-load-failed')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', {name: 'Try again'}).click();
+  await expect(page.getByTestId('screen-FamilyScreen')).toBeVisible();
+  await expect(page.getByTestId('folder-load-failed')).toHaveCount(0);
+  // each try asked for the chunk at an address of its own, as a browser that keeps the failed
+  // module for its first address would otherwise answer every retry with the old failure
+  expect(chunks.filter((search, i) => chunks.indexOf(search) === i)).toEqual(['', '?retry=1', '?retry=2']);
+  expect(errors.filter(e => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
+});

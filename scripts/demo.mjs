@@ -1,5 +1,7 @@
 // Builds the web app against the stand-in service (the parent's build, and the build a child's
-// device runs), starts them on loopback and prints how to sign in.
+// device runs), starts them on loopback and prints how to sign in. Each server runs in a process
+// group of its own (npx puts the real server a generation or two below), and the whole group is
+// ended when this script stops, however it stops.
 import {spawn, spawnSync} from 'node:child_process';
 
 const servicePort = process.env.SERVICE_PORT ?? '8787';
@@ -39,13 +41,14 @@ const preview = (outDir, port) =>
       '--strictPort',
       '--bypass-lock',
     ],
-    {env, stdio: ['ignore', 'ignore', 'inherit']},
+    {env, stdio: ['ignore', 'ignore', 'inherit'], detached: true},
   );
 
 const children = [
   spawn('npx', ['tsx', 'service/src/main.ts'], {
     env: {...env, PORT: servicePort, KIVOLT_TEST_CONTROL: '1'},
     stdio: 'inherit',
+    detached: true,
   }),
   preview('../dist/web', webPort),
   preview('../dist/web-child', childPort),
@@ -54,18 +57,44 @@ const children = [
 setTimeout(() => {
   console.log(`
 Kivolt is running: open http://127.0.0.1:${webPort}/
-Demo family: parent Anna (anna@kivolt.demo, password "kivolt-demo"; Google identity "google-anna"),
-second adult Boris (Facebook identity "facebook-boris"), children Mia, Leo and Zoe.
+Demo family: parent Anna (Google identity "google-anna"), second adult Boris (Facebook identity
+"facebook-boris"), children Mia, Leo and Zoe.
 Sign in with "Continue with Google" and pick Anna in the sign-in sheet.
 A child's device: open http://127.0.0.1:${childPort}/ and type the four-character code that
 the parent's app shows for a child (Family, or a child's settings: connect the device).
 Ctrl+C stops the servers.`);
 }, 1500);
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', code => code && stop());
+/** Signals every process of each server's group; true while any of them is still there. */
+function signalGroups(signal) {
+  let alive = false;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+      alive = true;
+    } catch {
+      // the group is gone already
+    }
+  }
+  return alive;
+}
+
+let stopping = false;
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  signalGroups('SIGTERM');
+  // a server that does not end within a few seconds is killed
+  const deadline = Date.now() + 3000;
+  const wait = setInterval(() => {
+    const alive = signalGroups(0);
+    if (alive && Date.now() < deadline) return;
+    clearInterval(wait);
+    if (alive) signalGroups('SIGKILL');
+    process.exit(code);
+  }, 100);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// an unexpected end of this script still takes the servers with it
+process.on('exit', () => signalGroups('SIGKILL'));
+for (const child of children) child.on('exit', code => code && stop(code));

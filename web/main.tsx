@@ -1,3 +1,4 @@
+import './freshImport';
 import './platform';
 import type {ComponentType} from 'react';
 import {AppRegistry} from 'react-native';

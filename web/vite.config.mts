@@ -26,6 +26,31 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * Every lazy load of a chunk goes through the loader that `web/freshImport.ts` installs, which
+ * asks for a chunk that failed to fetch at a fresh address on the next try (a browser may keep
+ * the failed module for its old address).
+ */
+function freshImports(): Plugin {
+  // the global name in src/platform/freshImport.web.ts
+  const loader = '__kivoltImport';
+  const CHUNK_IMPORT = /\bimport\((`|"|')(\.{1,2}\/[^`"'$]+?\.js)\1\)/g;
+  return {
+    name: 'kivolt:fresh-imports',
+    enforce: 'post',
+    // after the chunks are rendered, so that the preloading of each import's chunks stays as it is
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(CHUNK_IMPORT, `${loader}($1$2$1,import.meta.url)`);
+        }
+      },
+    },
+  };
+}
+
 /** The origin a service or channel address is reached at (ws:// rides on http://). */
 function originOf(address: string): string | null {
   try {
@@ -96,7 +121,7 @@ add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
 }
 
 export default defineConfig(({mode}) => ({
-  plugins: [jsxInJs(), firstPaint()],
+  plugins: [jsxInJs(), firstPaint(), freshImports()],
   root: here,
   publicDir: false,
   resolve: {

@@ -58,6 +58,24 @@ export function text(value: unknown, name: string, max: number, required = true)
   return value;
 }
 
+/**
+ * White space and the characters that draw nothing (zero-width space, non-joiner, joiner, word
+ * joiner, byte-order mark): a name or message made only of them is as empty as "".
+ */
+const BLANK_EDGES = /^[\s\u200B\u200C\u200D\u2060\uFEFF]+|[\s\u200B\u200C\u200D\u2060\uFEFF]+$/g;
+
+/** Text without white space and invisible characters at its ends. */
+export function trimBlank(value: string): string {
+  return value.replace(BLANK_EDGES, '');
+}
+
+/** A text that must show something (a name, a message), trimmed; a blank one is missing. */
+export function filledText(value: unknown, name: string, max: number): string {
+  const filled = trimBlank(text(value, name, max));
+  if (filled === '') throw ERRORS.invalid(`${name} is missing`);
+  return filled;
+}
+
 export function ok(reply: FastifyReply, result: unknown) {
   return reply.send({result});
 }

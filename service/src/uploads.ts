@@ -12,6 +12,15 @@ const MIMES: Record<string, string> = {
   'image/webp': 'webp',
 };
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** Whether the bytes begin as a picture of the named type does (its file signature). */
+const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  jpg: bytes => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
+  png: bytes => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  gif: bytes => /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1')),
+  webp: bytes =>
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+};
 const DATA_URL = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/\s]*={0,2})$/;
 
 /** Stores one picture given as "data:image/...;base64,..." and returns its path on the service. */
@@ -25,6 +34,8 @@ export function storeUpload(db: Db, groupId: number, data: unknown, mime?: unkno
   const bytes = Buffer.from(match[2].replace(/\s/g, ''), 'base64');
   if (bytes.length === 0) throw ERRORS.invalid('The picture is empty');
   if (bytes.length > MAX_PICTURE_BYTES) throw ERRORS.invalid('The picture is larger than 5 MB');
+  // Served under its type, a page or a script sent as a picture must never be stored.
+  if (!SIGNATURES[extension](bytes)) throw ERRORS.invalid(`The picture is not the ${type} it claims to be`);
   const name = `${randomBytes(12).toString('hex')}.${extension}`;
   db.uploads.set(name, {groupId, mime: type === 'image/jpg' ? 'image/jpeg' : type, data: bytes});
   return `/uploads/${name}`;

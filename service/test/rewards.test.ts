@@ -98,6 +98,46 @@ describe('pictures the service draws or keeps', () => {
     }
   });
 
+  const dataUrl = (bytes: Buffer | string, type = 'image/png') =>
+    `data:${type};base64,${Buffer.from(bytes as string, typeof bytes === 'string' ? 'latin1' : undefined).toString('base64')}`;
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const PAGE = '<!doctype html><script>alert(document.cookie)</script>';
+
+  it.each([
+    ['an HTML page named a PNG', dataUrl(PAGE), 'image/png'],
+    ['an HTML page in a JPEG data URL without a type', dataUrl(PAGE, 'image/jpeg'), undefined],
+    ['an SVG named a GIF', dataUrl('<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/gif'), 'image/gif'],
+    ['a PNG named a JPEG', dataUrl(PNG, 'image/jpeg'), 'image/jpeg'],
+    ['a JPEG named a WebP', dataUrl(JPEG), 'image/webp'],
+  ])('refuses %s wherever a picture is taken', async (_case, data, mime) => {
+    const token = parent(1);
+    const uploads = [{data, mime}];
+    const replies = [
+      await post('/upload/save', {uploads, token}),
+      await post('/support/addSupportQuestion', {message: 'Look', uploads, token}),
+      await post('/shop/add', {name: 'Kite', coins: 5, active: true, upload: data, mime, uploadPath: '', token}),
+    ];
+    for (const reply of replies)
+      expect(reply.error).toMatchObject({code: 400, message: expect.stringMatching(/is not the/)});
+    expect(standIn.db.uploads.size).toBe(0);
+  });
+
+  it.each([
+    ['a PNG', dataUrl(PNG, 'image/jpeg'), 'image/png'],
+    ['a JPEG', dataUrl(JPEG, 'image/jpeg'), 'image/jpeg'],
+    ['a GIF', dataUrl('GIF89a\x01\x00\x01\x00'), 'image/gif'],
+    ['a WebP', dataUrl('RIFF\x1a\x00\x00\x00WEBPVP8 '), 'image/webp'],
+  ])('stores %s and serves it under its type, which the browser may not second-guess', async (_case, data, mime) => {
+    const saved = await post('/upload/save', {uploads: [{data, mime}], token: parent(1)});
+    const response = await fetch(saved.result[0].path);
+    expect(response.headers.get('content-type')).toBe(mime);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('an upload of one family cannot be taken by another', async () => {
     const saved = await post('/upload/save', {
       uploads: [{data: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png'}],

@@ -27,3 +27,13 @@ export async function startStandIn(): Promise<StandIn> {
     stop: () => service.app.close(),
   };
 }
+
+/** POSTs a JSON body to the stand-in and reads the reply's envelope. */
+export async function postJson(standIn: StandIn, path: string, body: Record<string, unknown>): Promise<any> {
+  const response = await fetch(standIn.url + path, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}

@@ -1,10 +1,12 @@
-import {installFakePlatform} from '../platform/fakes';
+import {installFakePlatform, type FakePlatform} from '../platform/fakes';
+import {CHAT_ECHO_MS} from '../stores/parent/communication';
 import {createStores} from '../stores';
 import type {Stores} from '../stores/types';
 import type {ChatMessage} from './records';
 import {
   frameText,
   mergeChatMessage,
+  mergeNewestPage,
   parseServiceTime,
   readChatFrame,
   REOPEN_DELAY_MS,
@@ -62,11 +64,12 @@ const sockets = () => FakeSocket.made;
 const last = () => FakeSocket.made[FakeSocket.made.length - 1];
 
 let stores: Stores;
+let fakes: FakePlatform;
 let restoreFactory: SocketFactory;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installFakePlatform();
+  fakes = installFakePlatform();
   stores = createStores();
   FakeSocket.made = [];
   useSocketUrl('ws://channel.test/ws');
@@ -388,5 +391,162 @@ describe('keep-alive', () => {
     jest.advanceTimersByTime(5 * KEEP_ALIVE_MS);
     expect(pings(socket)).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a chat message on its way', () => {
+  const PICTURE = {data: 'data:image/jpeg;base64,AAAA', mime: 'image/png'};
+  const STORED = {path: 'https://service.test/uploads/0123456789abcdef01234567.png'};
+
+  /** Anna signed in, her channel open, "Home at six" (with a picture) written on it. */
+  function sending() {
+    stores.Auth.token = 'anna-token';
+    stores.Auth.user = {id: 1, name: 'Anna'} as typeof stores.Auth.user;
+    startWebsocket(stores);
+    last().open();
+    const written = stores.Parent.sendChatMessage('Home at six ', [STORED], [PICTURE]);
+    return {written, socket: last()};
+  }
+  const echo = (fields: Partial<ChatMessage>) =>
+    JSON.stringify({
+      id: 40,
+      createdAt: '2026-05-01 10:00:00',
+      message: 'Home at six',
+      uploads: [STORED],
+      user: {id: 1, name: 'Anna'},
+      ...fields,
+    });
+  const shown = () => fakes.toast.shown.map(t => t.message);
+
+  it('is held as sending until the service sends it back, then is a message of the list', () => {
+    const {written, socket} = sending();
+    expect(written).toBe(true);
+    expect(JSON.parse(socket.sent[1])).toEqual({
+      message: 'Home at six ',
+      type: 'message',
+      token: 'anna-token',
+      uploads: [STORED],
+    });
+    expect(stores.Parent.chatSending.map(m => m.message)).toEqual(['Home at six ']);
+    // the service keeps the text without its blank end
+    socket.receive(echo({}));
+    expect(stores.Parent.chatSending).toEqual([]);
+    expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40]);
+    jest.advanceTimersByTime(CHAT_ECHO_MS);
+    expect([stores.Parent.chatUnsent, shown()]).toEqual([null, []]);
+  });
+
+  // [case, the frame that arrives]
+  it.each([
+    ["another parent's message of the same text", echo({user: {id: 2, name: 'Boris'}})],
+    ["a child's message of the same text", echo({user: undefined, kid: {id: 1, name: 'Mia'}} as Partial<ChatMessage>)],
+    ['an own message of another text', echo({message: 'Home at seven'})],
+    ['an own message without the picture', echo({uploads: []})],
+  ])('is not taken as sent by %s', (_case, frame) => {
+    const {socket} = sending();
+    socket.receive(frame);
+    expect(stores.Parent.chatSending).toHaveLength(1);
+  });
+
+  it('is not taken as sent by a new state of an own message held before (seen by someone)', () => {
+    stores.Parent.chatMessages = [JSON.parse(echo({id: 30}))];
+    const {socket} = sending();
+    socket.receive(echo({id: 30, seenUser: [{id: 2, name: 'Boris'}]}));
+    expect(stores.Parent.chatSending).toHaveLength(1);
+  });
+
+  it('comes back to the composer with a message when it is not back within 10 s', () => {
+    sending();
+    jest.advanceTimersByTime(CHAT_ECHO_MS - 1);
+    expect([stores.Parent.chatSending.length, stores.Parent.chatUnsent]).toEqual([1, null]);
+    jest.advanceTimersByTime(1);
+    expect(stores.Parent.chatSending).toEqual([]);
+    expect(stores.Parent.chatUnsent).toEqual({message: 'Home at six ', pictures: [PICTURE]});
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]).not.toBe('');
+    // the composer takes it once
+    expect(stores.Parent.takeChatUnsent()).toEqual({message: 'Home at six ', pictures: [PICTURE]});
+    expect(stores.Parent.takeChatUnsent()).toBeNull();
+  });
+
+  it('comes back at once when its channel closes first, with what had not come back before', () => {
+    const {socket} = sending();
+    jest.advanceTimersByTime(CHAT_ECHO_MS);
+    stores.Parent.sendChatMessage('Bring bread', [], []);
+    socket.drop();
+    expect(stores.Parent.chatUnsent).toEqual({message: 'Home at six \nBring bread', pictures: [PICTURE]});
+    expect(shown()).toHaveLength(2);
+    // the next channel brings nothing back, and nothing more is said
+    jest.advanceTimersByTime(REOPEN_DELAY_MS + CHAT_ECHO_MS);
+    expect(shown()).toHaveLength(2);
+  });
+
+  it('is not written, and not held, while no channel is open', () => {
+    stores.Auth.token = 'anna-token';
+    startWebsocket(stores);
+    expect(stores.Parent.sendChatMessage('Anyone?', [], [])).toBe(false);
+    expect(stores.Parent.chatSending).toEqual([]);
+  });
+
+  it('is forgotten at sign-out, without a word', () => {
+    sending();
+    stores.Parent.closeChannel();
+    jest.advanceTimersByTime(CHAT_ECHO_MS);
+    expect([stores.Parent.chatSending, stores.Parent.chatUnsent, shown()]).toEqual([[], null, []]);
+  });
+
+  it('counts each opening of a channel, so that the chat loads its newest page again', () => {
+    stores.Auth.token = 'anna-token';
+    startWebsocket(stores);
+    expect(stores.Parent.channelOpenings).toBe(0);
+    last().open();
+    last().drop();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(stores.Parent.channelOpenings).toBe(1);
+    last().open();
+    expect(stores.Parent.channelOpenings).toBe(2);
+  });
+});
+
+describe('the newest page after the channel reopened', () => {
+  const at = (id: number, minute: number, message = `m${id}`) =>
+    msg(id, `2026-05-01 10:${String(minute).padStart(2, '0')}:00`, message);
+  const ids = (list: ChatMessage[] | null) => list && list.map(m => `${m.id}:${m.message}`);
+
+  // [case, held list, page, the list after ("id:message"), or null when the page replaces it]
+  it.each([
+    [
+      'messages written during the gap go first, each message once',
+      [at(3, 3), at(2, 2), at(1, 1)],
+      [at(5, 5), at(4, 4), at(3, 3), at(2, 2)],
+      ['5:m5', '4:m4', '3:m3', '2:m2', '1:m1'],
+    ],
+    [
+      "the page's version of a message held replaces it",
+      [at(2, 2), at(1, 1)],
+      [at(3, 3), at(2, 2, 'seen')],
+      ['3:m3', '2:seen', '1:m1'],
+    ],
+    [
+      'a message that arrived on the channel after the reply stays first',
+      [at(6, 6), at(3, 3), at(2, 2)],
+      [at(4, 4), at(3, 3)],
+      ['6:m6', '4:m4', '3:m3', '2:m2'],
+    ],
+    [
+      'messages of the same second: the larger id first, as the service lists them',
+      [at(7, 1), at(1, 1)],
+      [at(9, 1), at(8, 1), at(7, 1)],
+      ['9:m9', '8:m8', '7:m7', '1:m1'],
+    ],
+    [
+      'a page that does not reach the messages held (a longer gap) replaces them',
+      [at(2, 2), at(1, 1)],
+      [at(9, 9), at(8, 8)],
+      null,
+    ],
+    ['nothing held: the page is the list', [], [at(1, 1)], null],
+  ])('%s', (_case, heldList, page, after) => {
+    expect(ids(mergeNewestPage(heldList, page))).toEqual(after);
   });
 });

@@ -32,6 +32,12 @@ export interface ChannelStores {
     channelChain: ChannelChain | null;
     chatMessages: ChatMessage[];
     setWS(channel: HeldChannel | Record<string, never>): void;
+    /** told of each message received, after the merge; `known` when its id was held before */
+    chatMessageArrived?(message: ChatMessage, known: boolean): void;
+    /** told when a channel has opened and sent its sign-in */
+    channelOpened?(channel: HeldChannel): void;
+    /** told when the held channel has closed (it is reopened 5 s later) */
+    channelClosed?(channel: HeldChannel): void;
   };
 }
 
@@ -159,6 +165,29 @@ export function mergeChatMessage(list: readonly ChatMessage[], message: ChatMess
   return [...list];
 }
 
+/** A message's time for ordering; one that cannot be read sorts as the oldest. */
+function timeOf(message: ChatMessage | undefined): number {
+  return parseServiceTime(message?.createdAt) ?? -Infinity;
+}
+
+/**
+ * The list after the newest page was loaded again (after the channel reopened): every message of
+ * the page and of the list held, each once (the page's version of a message held), newest
+ * first, ties by the larger id first as the service lists them. Null when the page does not reach
+ * the messages held: a gap of unknown length lies between, and the page replaces the list.
+ */
+export function mergeNewestPage(held: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] | null {
+  if (held.length === 0 || page.length === 0) return null;
+  const reaches =
+    page.some(message => held.some(h => sameId(h?.id, message?.id))) || timeOf(page.at(-1)) <= timeOf(held[0]);
+  if (!reaches) return null;
+  const kept = held.filter(h => !page.some(message => sameId(message?.id, h?.id)));
+  return [...page, ...kept]
+    .map((message, at) => ({message, at}))
+    .sort((a, b) => timeOf(b.message) - timeOf(a.message) || Number(b.message.id) - Number(a.message.id) || a.at - b.at)
+    .map(({message}) => message);
+}
+
 /** One chain of channels for one store set: each closed channel is replaced by the next. */
 class Chain implements ChannelChain {
   private current: ChannelSocket | null = null;
@@ -192,7 +221,9 @@ class Chain implements ChannelChain {
         socket.send(frameText({type: 'auth', token: this.stores.Auth.token}));
       } catch (failure) {
         log('WS Error', (failure as Error)?.message ?? failure);
+        return;
       }
+      this.stores.Parent.channelOpened?.(socket);
     };
     socket.onmessage = event => {
       if (!mine()) return;
@@ -207,7 +238,9 @@ class Chain implements ChannelChain {
       }
       log('WSmessage', message);
       const {Parent} = this.stores;
+      const known = Parent.chatMessages.some(held => sameId(held?.id, message.id));
       Parent.chatMessages = mergeChatMessage(Parent.chatMessages, message);
+      Parent.chatMessageArrived?.(message, known);
     };
     socket.onerror = event => {
       if (!mine()) return;
@@ -217,6 +250,7 @@ class Chain implements ChannelChain {
       const {code, reason} = (event ?? {}) as {code?: number; reason?: string};
       log('Сlose websocket', {code, reason});
       if (!mine()) return;
+      this.stores.Parent.channelClosed?.(socket);
       this.scheduleReopen();
     };
   }

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useState, type ComponentType} from 'react
 import {StyleSheet, Text, View} from 'react-native';
 import {KitIndex} from '../components/kit';
 import {THEME} from '../theme';
+import {ownName} from '../components/kit/ownNames';
 
 /**
  * Screens load with their feature folder: the web build makes one chunk per folder, fetched when
@@ -36,7 +37,8 @@ const pending = new Map<ScreenFolder, Promise<FolderModule>>();
 
 /**
  * Loads a folder once. A failed load is forgotten, so the next call (the retry) fetches again
- * instead of handing out the same failure.
+ * instead of handing out the same failure; in the browser that fetch asks for the folder's chunk
+ * at a fresh address (src/platform/freshImport.web.ts).
  */
 export function loadFolder(folder: ScreenFolder): Promise<FolderModule> {
   const done = loaded.get(folder);
@@ -128,7 +130,7 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
 function ScreenLoading() {
   const {SpinnerComponent} = KitIndex;
   return (
-    <View testID="folder-loading" style={styles.page} accessibilityLabel="Loading">
+    <View testID="folder-loading" style={styles.page} accessibilityLabel={ownName('loading')}>
       <SpinnerComponent style={styles.spinner} />
     </View>
   );

@@ -32,7 +32,7 @@ export function applyInput(mode: 'date' | 'time', value: Date, text: string): Da
  * The browser's own date or time input in place of the wheels. An emptied input reports
  * nothing, so that the caller's value stays as it was.
  */
-export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: DateTimeWheelProps) {
+export function WebDateTimeWheel({mode, value, locale, textColor, label, onChange}: DateTimeWheelProps) {
   return (
     <View testID="date-time-wheel" style={styles.wheel}>
       {React.createElement('input', {
@@ -40,7 +40,7 @@ export function WebDateTimeWheel({mode, value, locale, textColor, onChange}: Dat
         lang: locale,
         value: inputValue(mode, value),
         'data-testid': `date-time-input-${mode}`,
-        'aria-label': mode === 'time' ? 'Time' : 'Date',
+        'aria-label': label || (mode === 'time' ? 'Time' : 'Date'),
         style: {
           fontSize: 22,
           padding: 10,

@@ -281,6 +281,8 @@ export interface DateTimeWheelProps {
   locale: string;
   is24Hour: boolean;
   textColor: string;
+  /** the control's accessible name, in the interface language */
+  label?: string;
   /** called at every turn of a wheel with the chosen date-time */
   onChange(event: DateTimeChangeEvent, date: Date): void;
 }

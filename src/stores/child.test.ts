@@ -46,8 +46,9 @@ async function joinCodeFor(kidId: number): Promise<{code: string; uuid: string}>
 }
 
 describe('request bodies', () => {
-  const upload40 = 'data:image/png;base64,' + 'A'.repeat(18);
-  const upload41 = upload40 + 'A';
+  // a PNG's first bytes: the stand-in takes only pictures that are what they say
+  const upload40 = 'data:image/png;base64,iVBORw0KGgoAAAANSU';
+  const upload41 = upload40 + 'h';
   // [action, call, path, the caller's members as JSON text]
   const table: Array<[string, (s: Stores, token: string) => Promise<unknown>, string, string]> = [
     ['kidCheck', (s, t) => s.Child.kidCheck(t, 'main'), '/kids/check', '{"token":"<T>"'],

@@ -135,9 +135,9 @@ describe('request bodies', () => {
     ],
     [
       'editShopProducts',
-      s => s.Parent.editShopProducts(1, 'Ice', 16, false, 'data:image/png;base64,AAAA', 'image/png', ''),
+      s => s.Parent.editShopProducts(1, 'Ice', 16, false, 'data:image/png;base64,iVBORw0KGgo=', 'image/png', ''),
       '/shop/edit',
-      '{"id":1,"name":"Ice","coins":16,"active":false,"upload":"data:image/png;base64,AAAA","mime":"image/png","uploadPath":""',
+      '{"id":1,"name":"Ice","coins":16,"active":false,"upload":"data:image/png;base64,iVBORw0KGgo=","mime":"image/png","uploadPath":""',
     ],
     ['deleteShopProducts', s => s.Parent.deleteShopProducts(3), '/shop/delete', '{"id":3'],
     ['getWishList', s => s.Parent.getWishList(), '/wishlist', '{'],
@@ -580,7 +580,7 @@ describe('the debug log', () => {
   it('holds neither the sign-in token nor picture data of these actions', async () => {
     const lines: string[] = [];
     const restore = setLogSink(line => lines.push(line));
-    const picture = 'data:image/png;base64,' + 'UElDVFVSRURBVEE'.repeat(30);
+    const picture = 'data:image/png;base64,iVBORw0KGgoA' + 'UElDVFVSRURBVEE'.repeat(30);
     try {
       await stores.Parent.saveUploads([{data: picture, mime: 'image/png'}]);
       await stores.Parent.addSupportQuestion('Help', [{data: picture, mime: 'image/png'}], 'device');

@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type {WebSocket} from 'ws';
 import type {Service} from './service';
-import {bodyOf, ok, wholeNumber} from '../context';
+import {bodyOf, ok, trimBlank, wholeNumber} from '../context';
 import {stamp, type Db, type Session} from '../db';
 import {ERRORS} from '../envelope';
 import {callerOf, idOf, page} from '../inputs';
@@ -76,7 +76,7 @@ export function registerChat({app, db}: Service, options: {testControl?: boolean
     if (frame.token !== undefined && frame.token !== listener.token) return;
     const author = authorOfListener(listener);
     if (!author) return;
-    const message = typeof frame.message === 'string' ? frame.message.trim() : '';
+    const message = typeof frame.message === 'string' ? trimBlank(frame.message) : '';
     const uploads = Array.isArray(frame.uploads) ? frame.uploads : [];
     if (message.length > MAX_MESSAGE || uploads.length > MAX_PICTURES) return;
     let paths: string[];
@@ -180,7 +180,8 @@ export function registerChat({app, db}: Service, options: {testControl?: boolean
     const {name} = request.params as {name: string};
     const stored = /^[0-9a-f]{24}\.[a-z]+$/.test(name) ? db.uploads.get(name) : undefined;
     if (!stored) throw ERRORS.notFound('Picture');
-    return reply.type(stored.mime).send(stored.data);
+    // the browser takes the stored type as given and never guesses another from the bytes
+    return reply.type(stored.mime).header('X-Content-Type-Options', 'nosniff').send(stored.data);
   });
 
   if (options.testControl) {

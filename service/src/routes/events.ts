@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, ok, parentOf, text, wholeNumber} from '../context';
+import {bodyOf, filledText, ok, parentOf, text, wholeNumber} from '../context';
 import type {Db} from '../db';
 import {ERRORS} from '../envelope';
 import {flagOf, idOf} from '../inputs';
@@ -27,7 +27,7 @@ function timeOfDay(value: unknown): string {
 
 function fields(body: Record<string, unknown>) {
   return {
-    name: text(body.name, 'name', 70),
+    name: filledText(body.name, 'name', 70),
     note: text(body.note, 'note', 150, false),
     finishDate: day(body.finishDate),
     finishTime: timeOfDay(body.finishTime),

@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, familyKid, ok, parentOf, text, wholeNumber, type Body} from '../context';
+import {bodyOf, familyKid, filledText, ok, parentOf, text, wholeNumber, type Body} from '../context';
 import {today, type Db, type User} from '../db';
 import {ERRORS, ServiceError} from '../envelope';
 import {pictureOf} from '../uploads';
@@ -262,8 +262,7 @@ export function registerFamily({app, db}: Service) {
   app.post('/support/sendMessage', async (request, reply) => {
     const user = parentOf(db, request);
     const body = bodyOf(request);
-    const message = text(body.message, 'message', 2000).trim();
-    if (!message) throw ERRORS.invalid('message is missing');
+    const message = filledText(body.message, 'message', 2000);
     const device = text(body.device, 'device', 500, false);
     const email = emailOf(body.email, false);
     db.accounts.supportNotes.push({userId: user.id, message, device, email, at: Date.now()});

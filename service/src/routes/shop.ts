@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, familyKid, kidOf, ok, parentOf, text, wholeNumber} from '../context';
+import {bodyOf, familyKid, filledText, kidOf, ok, parentOf, wholeNumber} from '../context';
 import {stamp, type Db} from '../db';
 import {ERRORS} from '../envelope';
 import {recordMovement, revertMovement} from '../hearts';
@@ -35,7 +35,7 @@ function refund(db: Db, order: OrderRecord) {
 }
 
 const price = (value: unknown) => wholeNumber(value, 'coins', 1, 1000);
-const productName = (value: unknown) => text(value, 'name', 50);
+const productName = (value: unknown) => filledText(value, 'name', 50);
 
 export function registerShop({app, db}: Service) {
   // ── the parent's side ──

@@ -1,7 +1,7 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import type {Service} from './service';
 import {PROVIDERS, RECOVERY_TRIES, type Provider} from '../accounts';
-import {bodyOf, ok, text, type Body} from '../context';
+import {bodyOf, filledText, ok, text, type Body} from '../context';
 import type {Db, User} from '../db';
 import {ERRORS, ServiceError} from '../envelope';
 import {pictureOf} from '../uploads';
@@ -26,9 +26,7 @@ export function emailOf(value: unknown, required: boolean): string {
 }
 
 export function nameOf(value: unknown, max: number): string {
-  const name = text(value, 'name', max).trim();
-  if (name === '') throw ERRORS.invalid('name is missing');
-  return name;
+  return filledText(value, 'name', max);
 }
 
 export function passwordOf(value: unknown, name = 'password'): string {

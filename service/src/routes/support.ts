@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, ok, parentOf, text, wholeNumber} from '../context';
+import {bodyOf, ok, parentOf, text, trimBlank, wholeNumber} from '../context';
 import {stamp} from '../db';
 import {ERRORS} from '../envelope';
 import {page} from '../inputs';
@@ -28,7 +28,7 @@ export function registerSupport({app, db}: Service) {
     const uploads = body.uploads ?? [];
     if (!Array.isArray(uploads)) throw ERRORS.invalid('uploads must be a list');
     if (uploads.length > MAX_PICTURES) throw ERRORS.invalid(`At most ${MAX_PICTURES} pictures can be attached`);
-    if (message.trim() === '' && uploads.length === 0) throw ERRORS.invalid('Write a question or attach a picture');
+    if (trimBlank(message) === '' && uploads.length === 0) throw ERRORS.invalid('Write a question or attach a picture');
     const paths = uploads.map(item => {
       const picture = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
       return storeUpload(db, user.groupId, picture.data, picture.mime);

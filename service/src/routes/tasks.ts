@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, familyKid, ok, parentOf, text, wholeNumber, type Body} from '../context';
+import {bodyOf, familyKid, filledText, ok, parentOf, text, wholeNumber, type Body} from '../context';
 import {stamp, today, type Db, type KidTaskRecord, type TaskRecord} from '../db';
 import {ERRORS} from '../envelope';
 import {pictureOf} from '../uploads';
@@ -137,13 +137,12 @@ export function registerTasks({app, db}: Service) {
       id: db.nextId('template'),
       groupId: user.groupId,
       category: kind,
-      name: text(body.name, 'name', 50).trim(),
+      name: filledText(body.name, 'name', 50),
       note: text(body.note, 'note', 250, false),
       coins: coinsOf(body.coins),
       image: pictureOf(db, user.groupId, body, db.picture('taskImages', CATEGORY_PICTURE[kind])),
       ...scheduleOf(body),
     };
-    if (!template.name) throw ERRORS.invalid('name is missing');
     db.templates.push(template);
     return ok(reply, {template: templateView(db, template)});
   });
@@ -152,8 +151,7 @@ export function registerTasks({app, db}: Service) {
     const user = parentOf(db, request);
     const body = bodyOf(request);
     const template = familyTemplate(db, user.groupId, body.template);
-    const name = body.name === undefined ? template.name : text(body.name, 'name', 50).trim();
-    if (!name) throw ERRORS.invalid('name is missing');
+    const name = body.name === undefined ? template.name : filledText(body.name, 'name', 50);
     const changed = {
       name,
       note: body.note === undefined ? template.note : text(body.note, 'note', 250, false),
@@ -176,8 +174,7 @@ export function registerTasks({app, db}: Service) {
     const user = parentOf(db, request);
     const body = bodyOf(request);
     const template = body.template === 'my' ? 'my' : category(body.template);
-    const name = text(body.name, 'name', 50).trim();
-    if (!name) throw ERRORS.invalid('name is missing');
+    const name = filledText(body.name, 'name', 50);
     if (!Array.isArray(body.kids) || body.kids.length === 0) throw ERRORS.invalid('Choose at least one child');
     const kids = [...new Set(body.kids.map(id => familyKid(db, user.groupId, id)))];
     const schedule = scheduleOf(body);

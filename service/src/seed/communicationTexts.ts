@@ -29,6 +29,10 @@ export const communicationTextsEn: Texts = {
     3: 'Write the first message to your family',
     4: 'Seen by',
     5: 'Reconnecting to the chat… Your message is kept.',
+    6: 'Your message was not sent. It is back in the field: send it again.',
+    7: 'Write a message first.',
+    8: 'Sending…',
+    9: 'This message is too long: shorten it to send it.',
   },
   settings_feedback: {
     2: 'Write a message',
@@ -65,6 +69,10 @@ export const communicationTextsDe: Texts = {
     3: 'Schreib deiner Familie die erste Nachricht',
     4: 'Gesehen von',
     5: 'Verbindung zum Chat wird wiederhergestellt… Deine Nachricht bleibt erhalten.',
+    6: 'Deine Nachricht wurde nicht gesendet. Sie steht wieder im Feld: sende sie noch einmal.',
+    7: 'Schreib zuerst eine Nachricht.',
+    8: 'Wird gesendet…',
+    9: 'Diese Nachricht ist zu lang: kürze sie, um sie zu senden.',
   },
   settings_feedback: {
     2: 'Nachricht schreiben',

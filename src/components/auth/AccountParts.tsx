@@ -6,6 +6,7 @@ import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
 import {BUTTON_SHADOW, isIos, t} from './authKit';
+import {ownName} from '../kit/ownNames';
 
 /** The arrow at the top left of the account screens. */
 export function BackArrow({testID, onPress}: {testID: string; onPress: () => void}) {
@@ -13,7 +14,7 @@ export function BackArrow({testID, onPress}: {testID: string; onPress: () => voi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={ownName('back')}
       hitSlop={12}
       onPress={onPress}
       style={styles.back}

@@ -13,6 +13,7 @@ import {KitIndex} from '../kit';
 import {KitModal} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {BUTTON_SHADOW, entryText, isIos} from './authKit';
+import {ownName} from '../kit/ownNames';
 
 /** After a family was found, its join code is renewed this much later (whatever happens meanwhile). */
 export const DELETE_CODE_DELAY_MS = 3000;
@@ -69,7 +70,7 @@ export const QRModalComponent = observer(function QRModalComponentView({visible,
           <Pressable
             testID="qr-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             hitSlop={12}
             onPress={close}
             style={styles.cross}

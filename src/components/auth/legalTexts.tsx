@@ -7,6 +7,7 @@ import {THEME} from '../../theme';
 import {LinkText} from '../kit/LinkText';
 import {isIos} from './authKit';
 import {hasRoute, useAuthNavigation} from './navigation';
+import {ownName} from '../kit/ownNames';
 
 /**
  * The privacy policy and the terms of use: fixed English texts that ship with the app, the same
@@ -238,7 +239,7 @@ export function LegalFrame({
         <Pressable
           testID="legal-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           hitSlop={14}
           onPress={onClose}
           style={styles.cross}

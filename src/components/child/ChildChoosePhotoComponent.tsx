@@ -12,6 +12,7 @@ import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildChoosePhotoProps extends SheetProps {
   /** the picture the profile shows */
@@ -68,7 +69,7 @@ export const ChildChoosePhotoComponent = observer(function ChildChoosePhotoView(
           <Pressable
             testID="child-photo-close"
             role="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.close}
           >
@@ -111,7 +112,7 @@ export const ChildChoosePhotoComponent = observer(function ChildChoosePhotoView(
                     key={`${item.key}-${index}`}
                     testID={`child-photo-avatar-${Number(item.key) + index}`}
                     role="button"
-                    accessibilityLabel={`Avatar ${Number(item.key) + index + 1}`}
+                    accessibilityLabel={ownName('avatar', String(Number(item.key) + index + 1))}
                     aria-pressed={!own && chosen === path}
                     onPress={() => choose(path)}
                     style={styles.tile}

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {RequestError} from '../../api';
 import type {TopListRow, TranslationEntry} from '../../api/records';
@@ -8,11 +8,13 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, type SheetProps} from '../kit/KitModal';
+import {useStatusBarHeight} from '../kit/layout';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildGiftModalProps extends SheetProps {
   /** the ranking row of the child who receives the gift */
@@ -34,6 +36,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
   translate,
 }: ChildGiftModalProps) {
   const {width, height} = useWindowDimensions();
+  const statusBar = useStatusBarHeight('ios');
   const narrow = width < 321;
   const tx = (id: number) => entryText(translate, id);
   const [sent, setSent] = useState(false);
@@ -80,7 +83,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
       <ChildSheetTop
         closeTestID="child-gift-close"
         clearTestID="child-gift-clear"
-        closeLabel={tx(17) || 'Close'}
+        closeLabel={tx(17) || ownName('close')}
         onClose={close}
         clearHeight={Math.max(0, height * 0.35 - 90)}
       />
@@ -131,7 +134,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
                   onChangeText={change}
                   keyboardType="number-pad"
                   maxLength={4}
-                  accessibilityLabel={tx(19) || 'Hearts'}
+                  accessibilityLabel={tx(19) || ownName('hearts')}
                   style={[styles.amount, error ? styles.rosa : styles.black]}
                 />
               </View>
@@ -161,7 +164,7 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
         <Pressable
           testID="child-gift-link"
           role="button"
-          accessibilityLabel={(sent ? tx(22) : tx(17)) || 'Close'}
+          accessibilityLabel={(sent ? tx(22) : tx(17)) || ownName('close')}
           onPress={close}
           style={styles.link}
         >
@@ -174,9 +177,9 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
   return (
     <KitModal visible={visible} onBack={close} title={receiver.name ?? tx(15)} testID="child-gift-modal">
       {narrow ? (
-        <ScrollView style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}>{content}</ScrollView>
+        <ScrollView style={[styles.backdrop, {marginTop: statusBar}]}>{content}</ScrollView>
       ) : (
-        <View style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}>{content}</View>
+        <View style={[styles.backdrop, {marginTop: statusBar}]}>{content}</View>
       )}
     </KitModal>
   );
@@ -184,7 +187,6 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
-  belowBar: {marginTop: 44},
   pictureRow: {alignItems: 'center', zIndex: 2, marginBottom: -48},
   tile90: {width: 90, height: 90},
   inner90: {position: 'absolute', top: 25, left: 25},

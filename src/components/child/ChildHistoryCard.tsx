@@ -88,7 +88,8 @@ export const ChildHistoryCard = memo(function ChildHistoryCardView({entry, child
             <View style={StyleSheet.absoluteFill}>
               <Icons.white_icon_container size={32} />
             </View>
-            {tileContent}
+            {/* a view of its own, so that it paints over the tile on every platform */}
+            <View testID={`child-history-tile-${entry?.id}`}>{tileContent}</View>
           </View>
         </View>
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Platform, StatusBar, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Icons} from '../../icons';
 import {GradientView} from '../kit/GradientView';
+import {useStatusBarHeight} from '../kit/layout';
 
 const STOPS = [
   {offset: 0, color: '#A164FF'},
@@ -13,7 +14,7 @@ const STOPS = [
 export function ChildLayoutComponent({children}: {children?: React.ReactNode}) {
   const {width} = useWindowDimensions();
   // On Android the gradient starts below the status bar.
-  const top = Platform.OS === 'android' ? Math.floor(StatusBar.currentHeight ?? 0) : 0;
+  const top = useStatusBarHeight('android');
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <GradientView stops={STOPS} start={{x: 0, y: 0}} end={{x: 0, y: 1}} style={[styles.frame, {marginTop: top}]}>

@@ -1,5 +1,13 @@
 import React from 'react';
-import {Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {Icons} from '../../icons';
 import {TextComponent} from '../kit/TextComponent';
 
@@ -13,6 +21,8 @@ export interface ChildMainButtonProps {
   testID?: string;
   /** read by assistive technology where the label alone does not say what the button does */
   accessibilityLabel?: string;
+  /** true while the button's request is under way: presses are ignored and a spinner takes the label's place */
+  busy?: boolean;
 }
 
 /** The child's big hexagonal button: the shape in `color`, `size` wide and a third as high. */
@@ -25,19 +35,26 @@ export function ChildMainButton({
   textStyle,
   testID,
   accessibilityLabel,
+  busy = false,
 }: ChildMainButtonProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={busy ? {disabled: true, busy: true} : undefined}
+      disabled={busy}
       onPress={onPress}
       style={[styles.area, {width: size, height: size / 3}, style]}
     >
       <View style={styles.shape} pointerEvents="none" aria-hidden>
         <Icons.child_btn size={size} color={color} />
       </View>
-      <TextComponent style={[styles.label, textStyle]}>{text}</TextComponent>
+      {busy ? (
+        <ActivityIndicator testID="button-busy" size="small" color="white" />
+      ) : (
+        <TextComponent style={[styles.label, textStyle]}>{text}</TextComponent>
+      )}
     </Pressable>
   );
 }

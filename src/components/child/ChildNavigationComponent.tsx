@@ -4,6 +4,7 @@ import {useNavigation, type NavigationProp, type ParamListBase} from '@react-nav
 import {Icons, type IconKey} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildNavigationProps {
   isTask?: boolean;
@@ -16,13 +17,12 @@ interface Tab {
   icon: IconKey;
   /** where the icon sits on the current tab's shape */
   top: number;
-  label: string;
 }
 
 const TABS: Tab[] = [
-  {key: 'tasks', icon: 'bomb', top: 14, label: 'Tasks'},
-  {key: 'home', icon: 'home', top: 12, label: 'Home'},
-  {key: 'shop', icon: 'roket', top: 16, label: 'Shop'},
+  {key: 'tasks', icon: 'bomb', top: 14},
+  {key: 'home', icon: 'home', top: 12},
+  {key: 'shop', icon: 'roket', top: 16},
 ];
 
 const quietly = (promise: Promise<unknown>) => {
@@ -58,7 +58,7 @@ export function ChildNavigationComponent({isTask = false, isMain = false, isStor
             testID={`child-tab-${tab.key}`}
             role="tab"
             aria-selected={selected}
-            accessibilityLabel={tab.label}
+            accessibilityLabel={ownName(tab.key)}
             onPress={() => press(tab.key)}
             style={styles.tab}
           >

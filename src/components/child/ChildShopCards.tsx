@@ -191,7 +191,8 @@ export function CardSpacer() {
 const styles = StyleSheet.create({
   card: {width: CARD_WIDTH, height: 212, marginRight: 12, paddingTop: 16},
   shape: {position: 'absolute', top: 16, left: 0},
-  body: {height: 150, alignItems: 'center', paddingTop: 18, paddingHorizontal: 10},
+  // two lines of name and two of status fit above the button in the notch
+  body: {height: 150, alignItems: 'center', paddingTop: 10, paddingHorizontal: 6},
   tile: {width: 64, height: 64},
   tileInner: {position: 'absolute', top: 4, left: 4},
   badge: {

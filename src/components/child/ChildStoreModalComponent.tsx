@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
@@ -9,12 +9,15 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ImagePickerComponent} from '../kit/ImagePickerComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
+import {useStatusBarHeight} from '../kit/layout';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText, kitText} from '../kit/texts';
 import {ChildMainButton} from './ChildMainButton';
 import {nameOf, pictureOf, priceOf, type ShopItem} from './shopItems';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildStoreModalProps extends SheetProps {
   modalType: string;
@@ -44,6 +47,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
   setOpenConfirm,
 }: ChildStoreModalProps) {
   const {width, height} = useWindowDimensions();
+  const statusBar = useStatusBarHeight('ios');
   const tx = (id: number) => entryText(translate, id);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [name, setName] = useState('');
@@ -57,7 +61,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
   };
 
   const addWish = () => {
-    if (name.length < 1) {
+    if (isBlank(name)) {
       toast(kitText('errors', 20));
       return;
     }
@@ -90,14 +94,14 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
   return (
     <KitModal visible={visible} onBack={() => setVisible(false)} title={title} testID="child-store-modal">
       <ScrollView
-        style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}
+        style={[styles.backdrop, {marginTop: statusBar}]}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
         <ChildSheetTop
           closeTestID="child-store-modal-close"
           clearTestID="child-store-modal-clear"
-          closeLabel={tx(13) || 'Close'}
+          closeLabel={tx(13) || ownName('close')}
           onClose={close}
           clearHeight={Math.max(0, height * 0.5 - 120)}
         />
@@ -183,7 +187,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
                 maxLength={50}
                 placeholder={tx(16)}
                 placeholderTextColor={THEME.colors.dark_gray}
-                accessibilityLabel={tx(16) || 'Wish'}
+                accessibilityLabel={tx(16) || ownName('wish')}
                 style={styles.input}
               />
               <ChildMainButton
@@ -198,7 +202,7 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
           <Pressable
             testID="child-store-modal-link"
             role="button"
-            accessibilityLabel={tx(13) || 'Close'}
+            accessibilityLabel={tx(13) || ownName('close')}
             onPress={close}
             style={styles.link}
           >
@@ -212,7 +216,6 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
-  belowBar: {marginTop: 44},
   scroll: {flexGrow: 1},
   pictureRow: {alignItems: 'center', zIndex: 2, marginBottom: -48},
   panel: {paddingTop: 56, paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center'},

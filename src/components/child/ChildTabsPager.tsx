@@ -1,7 +1,11 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {TextComponent} from '../kit/TextComponent';
 import {useScrollRest} from '../kit/scrollRest';
+import {tabStrip} from '../kit/tabStrip';
+
+/** The strip keeps this far from the screen's edges. */
+const EDGE = 18;
 
 export interface ChildTab<K extends string> {
   key: K;
@@ -30,16 +34,20 @@ export function ChildTabsPager<K extends string>({
     0,
     tabs.findIndex(tab => tab.key === selected),
   );
+  const {tabWidth, offsetFor} = useMemo(
+    () => tabStrip({visible: width - 2 * EDGE, least: width / 3, count: tabs.length}),
+    [width, tabs.length],
+  );
   const latestIndex = useRef(index);
   latestIndex.current = index;
 
   const onRest = useCallback(
     ({x}: {x: number}) => {
       const slide = Math.min(tabs.length - 1, Math.max(0, Math.round(x / width)));
-      strip.current?.scrollTo({x: (width / 5) * slide, animated: true});
+      strip.current?.scrollTo({x: offsetFor(slide), animated: true});
       if (slide !== latestIndex.current) onSelect(tabs[slide].key);
     },
-    [tabs, width, onSelect],
+    [tabs, width, offsetFor, onSelect],
   );
   const {handlers} = useScrollRest(pager, onRest);
 
@@ -60,7 +68,8 @@ export function ChildTabsPager<K extends string>({
           ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stripContent}
+          style={styles.strip}
+          testID="child-tabs-strip"
           role="tablist"
         >
           {tabs.map((tab, at) => {
@@ -73,12 +82,7 @@ export function ChildTabsPager<K extends string>({
                 aria-selected={current}
                 accessibilityLabel={tab.label}
                 onPress={() => choose(tab.key, at)}
-                style={[
-                  styles.tab,
-                  {minWidth: width / 3},
-                  at === 0 && styles.first,
-                  at === tabs.length - 1 && styles.last,
-                ]}
+                style={[styles.tab, {width: tabWidth}, at === 0 && styles.first, at === tabs.length - 1 && styles.last]}
               >
                 <TextComponent style={[styles.label, current && styles.current]}>{tab.label}</TextComponent>
                 {current ? <TextComponent style={styles.dot}>.</TextComponent> : null}
@@ -96,7 +100,7 @@ export function ChildTabsPager<K extends string>({
         {...handlers}
       >
         {tabs.map(tab => (
-          <View key={tab.key} style={{width}} testID={`child-slide-${tab.key}`}>
+          <View key={tab.key} style={[styles.slide, {width}]} testID={`child-slide-${tab.key}`}>
             {renderSlide(tab.key)}
           </View>
         ))}
@@ -107,12 +111,15 @@ export function ChildTabsPager<K extends string>({
 
 const styles = StyleSheet.create({
   frame: {flex: 1},
-  stripContent: {paddingHorizontal: 18},
+  // the band ends, rounded, inside the window whatever part of it is scrolled into view
+  strip: {marginHorizontal: EDGE, borderRadius: 16, overflow: 'hidden'},
   tab: {height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.24)'},
   first: {borderTopLeftRadius: 16, borderBottomLeftRadius: 16},
   last: {borderTopRightRadius: 16, borderBottomRightRadius: 16},
-  label: {fontSize: 14},
+  label: {fontSize: 14, textAlign: 'center', paddingHorizontal: 4},
   current: {fontWeight: '700'},
   dot: {fontWeight: '700', lineHeight: 8, marginTop: -2},
   pager: {flex: 1},
+  // each slide's list scrolls inside the pager's height, not its own content's
+  slide: {height: '100%'},
 });

@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {KidTask, TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import {Icons, type IconKey} from '../../icons';
@@ -9,11 +9,13 @@ import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText} from '../kit/texts';
 import {KitModal, type SheetProps} from '../kit/KitModal';
+import {useStatusBarHeight} from '../kit/layout';
 import {ChildMainButton} from './ChildMainButton';
 import {ChildTimeComponent} from './ChildTimeComponent';
 import {ConfirmModalComponent} from './ConfirmModalComponent';
 import {PictureTile} from './TaskArt';
 import {ChildSheetAngle, ChildSheetTile, ChildSheetTop} from './ChildSheetParts';
+import {ownName} from '../kit/ownNames';
 
 export interface ChildTaskModalProps extends SheetProps {
   item: KidTask;
@@ -43,6 +45,10 @@ const BADGE: Record<string, {color: string; icon: IconKey}> = {
   rejected: {color: THEME.colors.black, icon: 'heart_black_task'},
 };
 
+const PANEL_PADDING = 16;
+/** The faint glyph behind the status label: white at 8%. */
+const FAINT = 'rgba(255, 255, 255, 0.08)';
+
 function shortTime(date: Date): string {
   return date.toLocaleTimeString(StoreIndex.Auth.lang || undefined, {hour: '2-digit', minute: '2-digit'});
 }
@@ -50,6 +56,7 @@ function shortTime(date: Date): string {
 /** The child's sheet over one task: its deadline and the done report, or its status plate. */
 export function ChildTaskModalComponent({visible, setVisible, item, doneFun, translate}: ChildTaskModalProps) {
   const {width, height} = useWindowDimensions();
+  const statusBar = useStatusBarHeight('ios');
   const tx = (id: number) => entryText(translate, id);
   const task = item?.task ?? {};
   const kids = Array.isArray(task.kidsWithStatus) ? task.kidsWithStatus : [];
@@ -97,9 +104,9 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
   const plateLabel = status === 'done' ? tx(3) : status === 'rejected' ? tx(15) : status === 'confirmed' ? tx(14) : '';
   const plateGlyph =
     status === 'rejected' ? (
-      <Icons.heart_black_task size={60} opacity={0.08} />
+      <Icons.heart_black_task size={60} color={FAINT} />
     ) : status === 'confirmed' ? (
-      <Icons.heart_task size={60} opacity={0.08} />
+      <Icons.heart_task size={60} color={FAINT} />
     ) : (
       <Icons.round_clock size={120} />
     );
@@ -107,7 +114,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
   const Art = art ? Icons[art] : null;
 
   const groupStrip = (
-    <View testID="child-task-group">
+    <View testID="child-task-group" style={styles.group}>
       <TextComponent style={[styles.groupLine, {color: ink}]}>{`${tx(21)} ${kids.length} ${tx(22)}`}</TextComponent>
       <ScrollView
         horizontal
@@ -150,19 +157,17 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
   return (
     <KitModal visible={visible} onBack={close} title={task.name ?? ''} testID="child-task-modal">
-      <ScrollView
-        style={[styles.backdrop, Platform.OS === 'ios' && styles.belowBar]}
-        contentContainerStyle={styles.scroll}
-      >
+      <ScrollView style={[styles.backdrop, {marginTop: statusBar}]} contentContainerStyle={styles.scroll}>
         <ChildSheetTop
           closeTestID="child-task-close"
           clearTestID="child-task-clear"
-          closeLabel={tx(13) || 'Close'}
+          closeLabel={tx(13) || ownName('close')}
           onClose={close}
           clearHeight={height * 0.3}
           tight
         />
-        <View style={styles.pictureRow}>
+        {/* the picture row overlaps the panel's top: touches pass through it to the adult's avatar */}
+        <View style={styles.pictureRow} pointerEvents="none">
           <ChildSheetTile>
             {task.image?.path ? (
               <SvgIconComponent path={task.image.path} size={86} />
@@ -236,7 +241,9 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
                   <View style={styles.plateGlyph} aria-hidden>
                     {plateGlyph}
                   </View>
-                  <TextComponent style={[styles.plateLabel, {color: ink}]}>{plateLabel}</TextComponent>
+                  <View>
+                    <TextComponent style={[styles.plateLabel, {color: ink}]}>{plateLabel}</TextComponent>
+                  </View>
                   <View style={styles.plateFoot}>
                     <Icons.date size={16} />
                     <TextComponent style={styles.plateTime}>
@@ -253,7 +260,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
                 <Pressable
                   testID="child-task-toggle"
                   role="button"
-                  accessibilityLabel={groupView ? 'Status' : 'Children'}
+                  accessibilityLabel={ownName(groupView ? 'status' : 'children')}
                   onPress={() => setGroupView(flag => !flag)}
                   style={styles.toggle}
                 >
@@ -288,7 +295,6 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.8)'},
-  belowBar: {marginTop: 20},
   scroll: {flexGrow: 1},
   pictureRow: {alignItems: 'center', marginBottom: -48, zIndex: 2},
   violet: {
@@ -299,7 +305,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: {paddingHorizontal: 16, paddingTop: 8, alignItems: 'center'},
+  panel: {paddingHorizontal: PANEL_PADDING, paddingTop: 8, alignItems: 'center'},
   panelTop: {flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', alignItems: 'center'},
   reward: {flexDirection: 'row', alignItems: 'center'},
   rewardText: {fontWeight: '700', fontSize: 18},
@@ -309,7 +315,8 @@ const styles = StyleSheet.create({
   received: {alignItems: 'center', alignSelf: 'stretch', marginTop: 24, gap: 24},
   deadline: {width: 210},
   other: {alignItems: 'center', marginTop: 24},
-  recorded: {alignItems: 'center', marginBottom: -12, zIndex: 1},
+  // the avatar sits across the plate's top edge, the name inside the plate below that edge
+  recorded: {alignItems: 'center', marginBottom: -36, zIndex: 1},
   recordedName: {fontSize: 14},
   plate: {width: 224, height: 100, alignItems: 'center', justifyContent: 'center'},
   plateGlyph: {position: 'absolute', alignItems: 'center', justifyContent: 'center'},
@@ -319,7 +326,9 @@ const styles = StyleSheet.create({
   toggle: {marginTop: 16, alignItems: 'center', justifyContent: 'center'},
   toggleIcon: {position: 'absolute'},
   groupLine: {textAlign: 'center', fontSize: 16},
-  strip: {marginTop: 24, height: 81, backgroundColor: 'rgba(0,0,0,0.15)', alignSelf: 'stretch'},
+  group: {alignSelf: 'stretch'},
+  // across the whole window: out over the panel's side padding
+  strip: {marginTop: 24, marginHorizontal: -PANEL_PADDING, height: 81, backgroundColor: 'rgba(0,0,0,0.15)'},
   stripContent: {paddingHorizontal: 32, gap: 32, alignItems: 'center'},
   groupItem: {width: 41, height: 41},
   tile41: {width: 41, height: 41},

@@ -11,14 +11,29 @@ export interface ConfirmModalProps extends SheetProps {
   funConfirm: () => void;
   /** the confirm label first, the cancel label second */
   translates?: [string | undefined, string | undefined] | Array<string | undefined>;
+  /** true while the confirmed request is under way */
+  busy?: boolean;
 }
 
 /** The child's question with a confirm button (closing is left to the owner) and a cancel. */
-export function ConfirmModalComponent({visible, setVisible, text, funConfirm, translates = []}: ConfirmModalProps) {
+export function ConfirmModalComponent({
+  visible,
+  setVisible,
+  text,
+  funConfirm,
+  translates = [],
+  busy = false,
+}: ConfirmModalProps) {
   const close = () => setVisible(false);
   return (
     <ChildDialog visible={visible} close={close} text={text} testID="child-confirm">
-      <ChildMainButton testID="child-confirm-yes" color={THEME.colors.gold} text={translates[0]} onPress={funConfirm} />
+      <ChildMainButton
+        testID="child-confirm-yes"
+        color={THEME.colors.gold}
+        text={translates[0]}
+        onPress={funConfirm}
+        busy={busy}
+      />
       <Pressable testID="child-confirm-no" role="button" accessibilityLabel={translates[1]} onPress={close}>
         <TextComponent style={styles.cancel}>{translates[1]}</TextComponent>
       </Pressable>

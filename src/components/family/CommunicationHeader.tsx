@@ -1,19 +1,21 @@
 import React from 'react';
-import {Platform, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
-import {useWidthClass} from '../kit';
+import {useStatusBarHeight, useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 /** The header of the calendar, chat and support screens: a back chevron and the title. */
 export function CommunicationHeader({title, onBack, testID}: {title: string; onBack: () => void; testID?: string}) {
   const {tablet} = useWidthClass();
-  const top = Platform.OS === 'android' ? styles.android : styles.other;
+  // 24 below the status bar on Android, 24 from the top elsewhere
+  const top = {paddingTop: useStatusBarHeight('android') + 24};
   return (
     <View testID={testID} style={[styles.header, top]}>
       <Pressable
         testID={testID ? `${testID}-back` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={ownName('back')}
         onPress={onBack}
         style={styles.back}
       >
@@ -29,8 +31,6 @@ export function CommunicationHeader({title, onBack, testID}: {title: string; onB
 
 const styles = StyleSheet.create({
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12},
-  android: {paddingTop: Math.floor(StatusBar.currentHeight ?? 0) + 24},
-  other: {paddingTop: 24},
   back: {width: 32, height: 32, justifyContent: 'center'},
   title: {flex: 1, textAlign: 'center', color: THEME.colors.black, fontWeight: '700'},
   titlePhone: {fontSize: 20},

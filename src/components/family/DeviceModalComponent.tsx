@@ -9,6 +9,7 @@ import {KitIndex} from '../kit';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {QrPicture, copyText, openLink, txt} from './parts';
+import {ownName} from '../kit/ownNames';
 
 /** The store badge of a system, in Russian for a Russian interface and in English otherwise. */
 function badgeTexts(android: boolean, russian: boolean) {
@@ -44,7 +45,7 @@ export const DeviceModalComponent = observer(function DeviceModalComponentView({
         <Pressable
           testID="device-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={ownName('back')}
           hitSlop={12}
           onPress={close}
           style={styles.back}

@@ -11,6 +11,8 @@ import {THEME} from '../../theme';
 import {KitIndex, KitModal, SheetBackdrop, useWidthClass, type SheetProps} from '../kit';
 import {entry, messageOf, type WindowTexts} from '../rewards/shared';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../kit/ownNames';
 
 /** The calendar's record of a day, as far as the editor reads it. */
 export interface DayRecord {
@@ -46,7 +48,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
   thisEvent,
 }: EventModalProps) {
   const {Parent} = StoreIndex;
-  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimeIosModal} = KitIndex;
+  const {InputComponent, SwitchComponent, ButtonComponent, DeleteModalComponent, DateTimePicker} = KitIndex;
   const {tablet, width} = useWidthClass();
   const text = (n: number) => entry(translate, n);
   const editing = type === 'edit';
@@ -98,7 +100,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
 
   const save = () => {
     if (inFlight.current) return;
-    if (name === '') {
+    if (isBlank(name)) {
       toast(Parent.getText('errors', 5));
       return;
     }
@@ -131,7 +133,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
             <Pressable
               testID="event-modal-cross"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={ownName('close')}
               onPress={close}
               style={styles.cross}
             >
@@ -165,7 +167,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
               <Text style={styles.label}>{text(6)}</Text>
               <SwitchComponent
                 testID="event-time-switch"
-                accessibilityLabel={text(6) || 'Time'}
+                accessibilityLabel={text(6) || ownName('time')}
                 value={timeOn}
                 setValue={setTimeOn}
                 color={THEME.colors.dark_gray}
@@ -192,7 +194,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
               </View>
               <SwitchComponent
                 testID="event-notification-switch"
-                accessibilityLabel={text(7) || 'Reminder'}
+                accessibilityLabel={text(7) || ownName('reminder')}
                 value={notification}
                 setValue={setNotification}
               />
@@ -221,7 +223,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
         </ScrollView>
       </KeyboardAvoidingView>
       {pickerOpen ? (
-        <DateTimeIosModal visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
+        <DateTimePicker visible setVisible={setPickerOpen} type="time" value={pickerStart} onChange={chooseTime} />
       ) : null}
       {deleteOpen ? (
         <DeleteModalComponent visible setVisible={setDeleteOpen} text={text(16)} setDelete={remove} />

@@ -1,13 +1,14 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, type SheetProps} from '../kit/KitModal';
-import {useWidthClass} from '../kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {MainButton, QrPicture, copyText, txt} from './parts';
+import {ownName} from '../kit/ownNames';
 
 export interface GetQRModalProps extends SheetProps {
   /** "parent": the family's invitation for a further parent */
@@ -21,6 +22,7 @@ export interface GetQRModalProps extends SheetProps {
 export const GetQRModalComponent = observer(function GetQRModalComponentView({visible, setVisible}: GetQRModalProps) {
   const {Auth} = StoreIndex;
   const {tablet} = useWidthClass();
+  const statusBar = useStatusBarHeight('ios');
   const [code, setCode] = useState('');
   const opening = useRef(0);
   const text = (n: number) => txt('settings_family', n);
@@ -54,12 +56,12 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
     <KitModal visible={visible} onBack={keep} title={text(14)} testID="get-qr-modal">
       <ScrollView
         style={styles.sheet}
-        contentContainerStyle={[styles.content, Platform.OS === 'ios' && styles.belowBar]}
+        contentContainerStyle={[styles.content, Platform.OS === 'ios' && {paddingTop: statusBar + 5}]}
       >
         <Pressable
           testID="get-qr-cross"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           hitSlop={12}
           onPress={withdraw}
           style={styles.cross}
@@ -81,7 +83,7 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
           <Pressable
             testID="get-qr-copy"
             accessibilityRole="button"
-            accessibilityLabel="Copy the code"
+            accessibilityLabel={ownName('copyCode')}
             accessibilityState={{disabled: !code}}
             hitSlop={8}
             onPress={copy}
@@ -100,7 +102,6 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
 const styles = StyleSheet.create({
   sheet: {flex: 1, backgroundColor: 'white'},
   content: {alignItems: 'center', padding: 20, paddingBottom: 40},
-  belowBar: {paddingTop: (StatusBar.currentHeight ?? 44) + 5},
   cross: {alignSelf: 'flex-end'},
   title: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 24, marginTop: 8, textAlign: 'center'},
   text: {color: THEME.colors.black, fontSize: 16, textAlign: 'center', marginTop: 8, maxWidth: 420},

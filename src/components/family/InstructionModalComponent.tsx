@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
 import type {Kid} from '../../api/records';
@@ -8,9 +8,10 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {KitModal, type SheetProps} from '../kit/KitModal';
-import {useWidthClass} from '../kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {DeviceModalComponent} from './DeviceModalComponent';
 import {MainButton, QrPicture, copyText, openLink, txt} from './parts';
+import {ownName} from '../kit/ownNames';
 
 export interface InstructionModalProps extends SheetProps {
   /** the child whose own device is to be connected */
@@ -32,6 +33,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
   const {Auth, Parent} = StoreIndex;
   const {RadioButtonComponent, SelectVariantModal} = KitIndex;
   const {tablet} = useWidthClass();
+  const statusBar = useStatusBarHeight('ios');
   const [record, setRecord] = useState<Kid | null>(null);
   const [ownDevice, setOwnDevice] = useState(true);
   const [firstOption, setFirstOption] = useState(true);
@@ -121,12 +123,12 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
     <KitModal visible={visible} onBack={back} title={text(23)} testID="instruction-modal">
       <ScrollView
         style={styles.sheet}
-        contentContainerStyle={[styles.content, Platform.OS === 'ios' && styles.belowBar]}
+        contentContainerStyle={[styles.content, Platform.OS === 'ios' && {paddingTop: statusBar + 5}]}
       >
         <Pressable
           testID="instruction-cross"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           hitSlop={12}
           onPress={cross}
           style={styles.cross}
@@ -185,7 +187,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
                 <Pressable
                   testID="instruction-copy"
                   accessibilityRole="button"
-                  accessibilityLabel="Copy the code"
+                  accessibilityLabel={ownName('copyCode')}
                   accessibilityState={{disabled: !code}}
                   hitSlop={8}
                   onPress={() => {
@@ -257,7 +259,6 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
 const styles = StyleSheet.create({
   sheet: {flex: 1, backgroundColor: THEME.colors.gray},
   content: {flexGrow: 1, alignItems: 'center', paddingTop: 20},
-  belowBar: {paddingTop: (StatusBar.currentHeight ?? 44) + 5},
   cross: {alignSelf: 'flex-end', marginRight: 20},
   picture: {marginTop: 40, alignItems: 'center'},
   pictureTablet: {marginTop: 100, transform: [{scale: 1.5}]},

@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, LinkText, useWidthClass} from '../kit';
 import {shortTime, textPieces} from './messages';
+import {ownName} from '../kit/ownNames';
 
 export interface MessageBodyProps {
   message?: string;
@@ -37,8 +38,8 @@ const Picture = memo(function PictureView({
   return (
     <Pressable
       testID="message-picture"
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Picture"
+      accessibilityRole="button"
+      accessibilityLabel={ownName('picture')}
       onPress={() => onOpen(path)}
       style={[styles.picture, size]}
     >

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Image, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
+import {Image, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {MessageUpload} from '../../api/records';
 import {log} from '../../api/logger';
@@ -8,6 +8,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 export const MAX_PICTURES = 3;
 const LONG_TEXT = 30;
@@ -22,7 +23,12 @@ export interface MessageInputProps {
   sending?: boolean;
   /** told the composer's height, so that a list can keep its last row clear of it */
   onHeight?: (height: number) => void;
+  /** the longest text the service takes: typing stops there, and a counter shows near it */
+  maxLength?: number;
 }
+
+/** The counter shows from this share of the longest text on. */
+const COUNTER_FROM = 0.9;
 
 /** Picks one gallery picture, uncropped, as a picture item; null when cancelled or failed. */
 export async function pickPicture(): Promise<MessageUpload | null> {
@@ -55,6 +61,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
   send,
   sending = false,
   onHeight,
+  maxLength,
 }: MessageInputProps) {
   const {Parent} = StoreIndex;
   const {tablet} = useWidthClass();
@@ -64,6 +71,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
   const canSend = message !== '' || uploads.length > 0;
   const foot = message.length > LONG_TEXT;
   const placeholder = Parent.getText('settings_feedback', 2);
+  const counted = maxLength !== undefined && message.length >= maxLength * COUNTER_FROM;
 
   const addPicture = async () => {
     const item = await pickPicture();
@@ -85,7 +93,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
               <Pressable
                 testID="message-input-remove"
                 accessibilityRole="button"
-                accessibilityLabel="Remove the picture"
+                accessibilityLabel={ownName('removePicture')}
                 onPress={() => remove(item.data)}
                 style={styles.remove}
               >
@@ -98,21 +106,30 @@ export const MessageInputComponent = observer(function MessageInputComponentView
       <View testID="message-input-row" style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
         <TextInput
           testID="message-input-text"
-          accessibilityLabel={placeholder || 'Message'}
+          accessibilityLabel={placeholder || ownName('message')}
           multiline
           value={message}
           onChangeText={setMessage}
+          maxLength={maxLength}
           placeholder={placeholder}
           placeholderTextColor={THEME.colors.dark_gray}
           onFocus={() => liftsOnFocus && setLift(30)}
           onBlur={() => setLift(0)}
           style={[styles.text, tablet ? styles.textTablet : styles.textPhone]}
         />
+        {counted ? (
+          <Text
+            testID="message-input-counter"
+            style={[styles.counter, message.length > (maxLength as number) ? styles.counterOver : null]}
+          >
+            {`${message.length}/${maxLength}`}
+          </Text>
+        ) : null}
         {uploads.length < MAX_PICTURES ? (
           <Pressable
             testID="message-input-picture"
             accessibilityRole="button"
-            accessibilityLabel="Add a picture"
+            accessibilityLabel={ownName('addPicture')}
             onPress={addPicture}
             style={styles.button}
           >
@@ -123,7 +140,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
           <Pressable
             testID="message-input-send"
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={ownName('send')}
             accessibilityState={{disabled: sending}}
             disabled={sending}
             onPress={send}
@@ -177,4 +194,6 @@ const styles = StyleSheet.create({
   textPhone: {fontSize: 15},
   textTablet: {fontSize: 20},
   button: {marginLeft: 10, padding: 4},
+  counter: {marginLeft: 8, fontSize: 12, color: THEME.colors.black},
+  counterOver: {fontWeight: '700', textDecorationLine: 'underline'},
 });

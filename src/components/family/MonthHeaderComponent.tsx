@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import XDate from 'xdate';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
+import {ownName} from '../kit/ownNames';
 
 /** The month as the calendar hands it to its header. */
 interface ShownMonth {
@@ -33,7 +34,7 @@ export function MonthHeaderComponent({month, addMonth, firstDay = 0, testID}: Mo
         <Pressable
           testID={testID ? `${testID}.leftArrow` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={`${title}, previous month`}
+          accessibilityLabel={ownName('previousMonth', title)}
           onPress={() => addMonth?.(-1)}
           style={styles.arrow}
         >
@@ -50,7 +51,7 @@ export function MonthHeaderComponent({month, addMonth, firstDay = 0, testID}: Mo
         <Pressable
           testID={testID ? `${testID}.rightArrow` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={`${title}, next month`}
+          accessibilityLabel={ownName('nextMonth', title)}
           onPress={() => addMonth?.(1)}
           style={styles.arrow}
         >

@@ -7,6 +7,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import type {Viewer} from './messages';
+import {ownName} from '../kit/ownNames';
 
 export interface SeenUsersProps {
   users: readonly Viewer[];
@@ -27,7 +28,7 @@ export const SeenUsersComponent = observer(function SeenUsersComponentView({user
     <Pressable
       testID={`seen-${String(msgId ?? '')}`}
       accessibilityRole="button"
-      accessibilityLabel={names ? label : Parent.getText('chat', 4) || 'Seen by'}
+      accessibilityLabel={names ? label : Parent.getText('chat', 4) || ownName('seenBy')}
       accessibilityState={{expanded: open}}
       onPress={() => Parent.setCloseRefresh(!Parent.closeRefresh, msgId ?? '')}
       style={styles.strip}

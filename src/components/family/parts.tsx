@@ -12,6 +12,7 @@ import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
 import {kitText} from '../kit/texts';
 import {isSafeLegalLink} from '../auth/legalTexts';
+import {ownName} from '../kit/ownNames';
 
 /** An interface text, read at each drawing (observers redraw when the tables change). */
 export const txt = kitText;
@@ -35,16 +36,18 @@ export function MainButton({
   text,
   onPress,
   width,
+  busy,
 }: {
   testID: string;
   text: string;
   onPress: () => void;
   width?: number;
+  busy?: boolean;
 }) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={BUTTON_SHADOW}>
-      <ButtonComponent testID={testID} text={text} onPress={onPress} width={width} />
+      <ButtonComponent testID={testID} text={text} onPress={onPress} width={width} busy={busy} />
     </DropShadow>
   );
 }
@@ -65,7 +68,13 @@ export function ScreenHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Pressable testID="back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel={ownName('back')}
+        hitSlop={12}
+        onPress={onBack}
+      >
         <Icons.arrow size={tablet ? 30 : 16} color={color} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, tablet && styles.titleTablet]}>
@@ -180,7 +189,7 @@ export function BirthdayField({
   );
 }
 
-/** The birthday's date wheels; closing them without a turn leaves the birthday as it was. */
+/** The birthday's date picker; closing it without a choice leaves the birthday as it was. */
 export function BirthdayPicker({
   visible,
   setVisible,
@@ -192,10 +201,10 @@ export function BirthdayPicker({
   birthday: string;
   setBirthday: (birthday: string) => void;
 }) {
-  const {DateTimeIosModal} = KitIndex;
+  const {DateTimePicker} = KitIndex;
   if (!visible) return null;
   return (
-    <DateTimeIosModal
+    <DateTimePicker
       visible
       setVisible={setVisible}
       type="date"

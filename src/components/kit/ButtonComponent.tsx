@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -23,6 +24,8 @@ export interface ButtonProps {
   height?: number;
   /** true: presses are ignored; the button looks the same */
   disabled?: boolean;
+  /** true while the button's request is under way: presses are ignored and a spinner takes the label's place */
+  busy?: boolean;
   /** "parent" or "child": a badge at the left of the body */
   icon?: string;
   color?: string;
@@ -43,6 +46,7 @@ export function ButtonComponent({
   width = 269,
   height = 104,
   disabled = false,
+  busy = false,
   icon,
   color = THEME.colors.rosa,
   borderColor = '#FFBCD0',
@@ -57,16 +61,23 @@ export function ButtonComponent({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      disabled={disabled}
+      accessibilityState={busy ? {disabled: true, busy: true} : undefined}
+      disabled={disabled || busy}
       onPress={() => onPress()}
       style={styles.row}
     >
       <View style={{width, height}}>
         <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
-        <Text numberOfLines={1} style={[styles.label, {color: textColor}, textStyle]}>
-          {text}
-        </Text>
+        {busy ? (
+          <View style={styles.busy}>
+            <ActivityIndicator testID="button-busy" size="small" color={textColor} />
+          </View>
+        ) : (
+          <Text numberOfLines={1} style={[styles.label, {color: textColor}, textStyle]}>
+            {text}
+          </Text>
+        )}
       </View>
     </TouchableOpacity>
   );
@@ -77,4 +88,5 @@ const styles = StyleSheet.create({
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
   // Centred across the box and moved 7 to the left, so that it sits on the body's centre.
   label: {position: 'absolute', top: 34, left: -7, right: 7, textAlign: 'center', fontWeight: '700', fontSize: 16},
+  busy: {position: 'absolute', top: 32, left: -7, right: 7, alignItems: 'center'},
 });

@@ -12,6 +12,7 @@ import {useWidthClass} from './layout';
 import {pictureAddress, usePicturePick} from './picking';
 import {kitText} from './texts';
 import {useSettledPress} from './useSettledPress';
+import {ownName} from './ownNames';
 
 export interface ChooseAvatarProps extends SheetProps {
   /** "parent": parents' stock avatars; "add": a child being added; else a child's avatar */
@@ -99,7 +100,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
         <Pressable
           testID="avatar-cross"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={cross}
           style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther, sized.cross]}
         >
@@ -145,7 +146,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
                   key={`${row.key}-${i}`}
                   testID={`avatar-cell-${Number(row.key) + i}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Avatar ${Number(row.key) + i + 1}`}
+                  accessibilityLabel={ownName('avatar', String(Number(row.key) + i + 1))}
                   onPress={() => {
                     setFilePath(path);
                     setAvatar({});

@@ -7,6 +7,7 @@ import {THEME, type BackgroundPair} from '../../theme';
 import {GradientDisc} from './GradientView';
 import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
+import {ownName} from './ownNames';
 import {kitText} from './texts';
 
 export interface ChooseColorProps extends SheetProps {
@@ -87,17 +88,24 @@ export const ChooseColorComponent = observer(function ChooseColorComponentView({
     >
       <View style={[styles.header, tablet && styles.headerTablet]}>
         <Text style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>{title}</Text>
-        <Pressable testID="color-cross" accessibilityRole="button" onPress={close} style={styles.cross}>
+        <Pressable
+          testID="color-cross"
+          accessibilityRole="button"
+          accessibilityLabel={ownName('close')}
+          onPress={close}
+          style={styles.cross}
+        >
           <Icons.cross />
         </Pressable>
       </View>
-      <View style={styles.swatches}>
+      <View style={styles.swatches} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {THEME.backgrounds.map(pair => (
           <Pressable
             key={pair.key}
             testID={`color-swatch-${pair.key}`}
             accessibilityRole="radio"
-            accessibilityState={{selected: marked === pair.key}}
+            accessibilityLabel={`${ownName('colour')} ${pair.key}`}
+            aria-checked={marked === pair.key}
             onPress={() => press(pair)}
             style={styles.swatch}
           >

@@ -3,13 +3,14 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {Icons} from '../../icons';
 import {KitIndex} from './index';
 import {KitModal, type SheetProps} from './KitModal';
+import {ownName} from './ownNames';
 
 /** The month calendar in a dialog: a day hands back its date and closes; so does the cross. */
 export function DateModalComponent({visible, setVisible, setDate}: SheetProps & {setDate: (date: string) => void}) {
   const {DatePickerComponent} = KitIndex;
   const close = () => setVisible(false);
   return (
-    <KitModal visible={visible} onBack={close} title="Choose a date" testID="date-modal">
+    <KitModal visible={visible} onBack={close} title={ownName('chooseDate')} testID="date-modal">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Pressable testID="date-modal-cross" accessibilityRole="button" onPress={close} style={styles.cross}>

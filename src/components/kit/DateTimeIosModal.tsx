@@ -5,6 +5,7 @@ import {adapter, type DateTimeChangeEvent} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
+import {ownName} from './ownNames';
 
 export interface DateTimeModalProps extends SheetProps {
   /** "date" or "time"; any other value shows an empty card */
@@ -57,7 +58,7 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
     <KitModal
       visible={visible}
       onBack={close}
-      title={mode === 'time' ? 'Choose a time' : 'Choose a date'}
+      title={ownName(mode === 'time' ? 'chooseTime' : 'chooseDate')}
       testID="date-time-modal"
     >
       <SheetBackdrop testID="date-time-backdrop" onPress={close} style={styles.backdrop}>
@@ -69,6 +70,7 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
                 mode={mode}
                 value={opening}
                 locale={StoreIndex.Auth.lang}
+                label={ownName(mode)}
                 is24Hour
                 textColor="black"
                 onChange={onChange}

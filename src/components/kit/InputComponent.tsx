@@ -14,6 +14,7 @@ import {
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {useWidthClass} from './layout';
+import {ownName} from './ownNames';
 
 export interface Suggestion {
   id: string | number;
@@ -201,7 +202,7 @@ export function InputComponent({
       <Pressable
         testID="input-eye"
         accessibilityRole="button"
-        accessibilityLabel="Show password"
+        accessibilityLabel={ownName('showPassword')}
         accessibilityState={{selected: shown}}
         onPress={() => setShown(s => !s)}
         style={styles.right}

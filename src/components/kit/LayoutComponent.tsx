@@ -1,9 +1,10 @@
 import React from 'react';
-import {Platform, StatusBar, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../../stores';
 import {GradientView} from './GradientView';
+import {useStatusBarHeight} from './layout';
 
 export interface ColorPair {
   color1?: string;
@@ -23,7 +24,7 @@ export const LayoutComponent = observer(function LayoutComponentView({
   color?: ColorPair;
 }) {
   const pair = color && color.color1 ? color : StoreIndex.Parent.appColor;
-  const topInset = Platform.OS === 'ios' ? 0 : Math.floor(StatusBar.currentHeight ?? 0);
+  const topInset = useStatusBarHeight('android');
   return (
     <SafeAreaView style={styles.area}>
       <GradientView

@@ -56,7 +56,7 @@ export function SelectVariantModal({
               key={`${i}-${label}`}
               testID={`select-row-${i}`}
               accessibilityRole="radio"
-              accessibilityState={{selected: i === 0 ? isSelect === true : isSelect === false}}
+              aria-checked={i === 0 ? isSelect === true : isSelect === false}
               disabled={choice.busy}
               onPress={() =>
                 choice.press(() => {

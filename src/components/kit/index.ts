@@ -1,5 +1,6 @@
 import {ButtonComponent} from './ButtonComponent';
 import {CheckboxComponent} from './CheckboxComponent';
+import {DateTimePicker} from './DateTimePicker';
 import {IconComponent} from './IconComponent';
 import {InputComponent, SmallInputComponent} from './InputComponent';
 import {LayoutComponent} from './LayoutComponent';
@@ -101,11 +102,16 @@ export const KitIndex = {
   get DateTimeIosModal() {
     return DateTimeIosModal;
   },
+
   get DatePickerComponent() {
     return DatePickerComponent;
   },
   get DateModalComponent() {
     return DateModalComponent;
+  },
+  // the platform's own dialog on Android, the wheel sheet elsewhere
+  get DateTimePicker() {
+    return DateTimePicker;
   },
 };
 
@@ -117,4 +123,11 @@ export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 export {LinkText} from './LinkText';
 export {useScrollRest} from './scrollRest';
 export {useSettledPress} from './useSettledPress';
-export {useWidthClass, widthClass, startWindow, TABLET_MIN_WIDTH, NARROW_BELOW_WIDTH} from './layout';
+export {
+  useWidthClass,
+  useStatusBarHeight,
+  widthClass,
+  startWindow,
+  TABLET_MIN_WIDTH,
+  NARROW_BELOW_WIDTH,
+} from './layout';

@@ -1,4 +1,5 @@
-import {Dimensions, useWindowDimensions} from 'react-native';
+import {Dimensions, Platform, useWindowDimensions} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 /** From this width up the tablet layout applies. */
 export const TABLET_MIN_WIDTH = 768;
@@ -39,4 +40,14 @@ export function startWindow(): {width: number; height: number} {
 /** Forgets the start window; the next ask reads the window as a fresh start would (tests). */
 export function forgetStartWindow(): void {
   firstWindow = null;
+}
+
+/**
+ * The status bar's height as the device reports it (the top safe-area inset, which covers a notch
+ * or an island too), on the one platform named and 0 elsewhere; the browser's inset is 0.
+ * React Native's own `StatusBar.currentHeight` exists on Android only.
+ */
+export function useStatusBarHeight(on: 'ios' | 'android'): number {
+  const {top} = useSafeAreaInsets();
+  return Platform.OS === on ? Math.floor(top) : 0;
 }

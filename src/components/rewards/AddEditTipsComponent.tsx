@@ -15,6 +15,7 @@ import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
 import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
 import {messageOf} from './messages';
 import type {ChosenTip} from './tipsTable';
+import {ownName} from '../kit/ownNames';
 
 export interface AddEditTipsProps {
   /** "add" a new tip, or "edit" the chosen one */
@@ -119,7 +120,7 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
         <Pressable
           testID="tips-editor-delete"
           accessibilityRole="button"
-          accessibilityLabel={entryText(translate, 8) || 'Delete'}
+          accessibilityLabel={entryText(translate, 8) || ownName('delete')}
           onPress={() => setDeleteOpen(true)}
           style={styles.delete}
         >
@@ -131,7 +132,7 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
         <Pressable
           testID="tips-editor-cancel"
           accessibilityRole="button"
-          accessibilityLabel={entryText(translate, 5) || 'Cancel'}
+          accessibilityLabel={entryText(translate, 5) || ownName('cancel')}
           onPress={() => setAddEdit(false)}
         >
           <Text style={styles.cancel}>{entryText(translate, 5)}</Text>

@@ -8,6 +8,7 @@ import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
 import {entry, messageOf, type WindowTexts} from './shared';
+import {isBlank} from '../../api/blankText';
 
 export interface AddProductProps {
   type: 'add' | 'edit';
@@ -44,7 +45,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
     const ok = form.checked();
     if (ok === null) return;
     const {fields, coins} = ok;
-    if (name === '') {
+    if (isBlank(name)) {
       setNameInvalid(true);
       return;
     }

@@ -72,19 +72,26 @@ export const GivePointComponent = observer(function GivePointComponentView({
     }
     sending.current = true;
     setBusy(true);
+    let given = false;
     try {
       logEvent('tips');
-      const stored = await adapter('storage').getItem('firstTips');
-      if (stored !== 'true') StoreIndex.Parent.setFirstTips(true).catch(() => undefined);
       await StoreIndex.Parent.addFastPoint(name, category, signedCost(hearts, type), child);
+      given = true;
     } catch (error) {
       toast(messageOf(error));
     } finally {
       sending.current = false;
       setBusy(false);
-      setVisible(false);
-      closeTipsModal();
     }
+    // A refused award keeps the sheet open with the reason and the hearts as typed.
+    if (!given) return;
+    setVisible(false);
+    closeTipsModal();
+    // the first-award hint follows only an award that the service took
+    adapter('storage')
+      .getItem('firstTips')
+      .then(stored => (stored === 'true' ? undefined : StoreIndex.Parent.setFirstTips(true)))
+      .catch(() => undefined);
   };
 
   const picture = tablet ? 56 : 40;
@@ -124,7 +131,7 @@ export const GivePointComponent = observer(function GivePointComponentView({
           testID="give-point-button"
           text={entryText(translate, good ? 11 : 10)}
           onPress={give}
-          disabled={busy}
+          busy={busy}
           color={good ? THEME.colors.rosa : THEME.colors.black}
           borderColor={good ? '#FFBCD0' : '#95939D'}
           width={tablet ? 538 : 269}

@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, KitModal, useWidthClass} from '../kit';
+import {ownName} from '../kit/ownNames';
 
 /** A month the service has a ranking for. */
 export interface ChooserRow {
@@ -35,7 +36,7 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
         <Pressable
           testID="select-outside"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={ownName('close')}
           onPress={close}
           style={tablet ? StyleSheet.absoluteFill : {height: height / 2}}
         />

@@ -1,11 +1,12 @@
 import React from 'react';
-import {Platform, Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitModal, useWidthClass} from '../kit';
+import {KitModal, useStatusBarHeight, useWidthClass} from '../kit';
 import {StoreInfoComponent} from './StoreInfoComponent';
 import {entry, type WindowTexts} from './shared';
+import {ownName} from '../kit/ownNames';
 
 /** The details sheet of an order or a wish. */
 export function StoreInfoModalComponent({
@@ -24,7 +25,7 @@ export function StoreInfoModalComponent({
     setVisible(false);
     StoreIndex.Parent.setProduct({});
   };
-  const top = (Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0) + 16;
+  const top = useStatusBarHeight('ios') + 16;
   return (
     <KitModal
       visible={visible}
@@ -37,14 +38,14 @@ export function StoreInfoModalComponent({
           <Pressable
             testID="store-info-clear"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={entry(translate, 45) || ownName('close')}
             onPress={closeAndClear}
             style={StyleSheet.absoluteFill}
           />
           <Pressable
             testID="store-info-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={entry(translate, 45) || ownName('close')}
             onPress={closeAndClear}
             style={[styles.close, {top}]}
           >

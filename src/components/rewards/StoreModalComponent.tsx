@@ -1,13 +1,14 @@
 import React from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, View, type FlatList} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View, type FlatList} from 'react-native';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitModal, useWidthClass} from '../kit';
+import {KitModal, useStatusBarHeight, useWidthClass} from '../kit';
 import {AddProductComponent} from './AddProductComponent';
 import {AddWishProductComponent} from './AddWishProductComponent';
 import type {SheetMode} from './StoreCardComponent';
 import {entry, type WindowTexts} from './shared';
+import {ownName} from '../kit/ownNames';
 
 const TITLES: Partial<Record<SheetMode, number>> = {add: 33, edit: 13, wish_add: 33, wish_add_del: 28, wish_edit: 13};
 
@@ -28,7 +29,7 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
     setVisible(false);
     StoreIndex.Parent.setProduct({});
   };
-  const topInset = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topInset = useStatusBarHeight('ios');
   return (
     <KitModal
       visible={visible}
@@ -42,14 +43,14 @@ export function StoreModalComponent({visible, setVisible, type, getData, transla
             <Pressable
               testID="store-modal-clear"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={entry(translate, 45) || ownName('close')}
               onPress={closeAndClear}
               style={StyleSheet.absoluteFill}
             />
             <Pressable
               testID="store-modal-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={entry(translate, 45) || ownName('close')}
               onPress={closeAndClear}
               style={styles.close}
             >

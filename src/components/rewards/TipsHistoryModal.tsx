@@ -10,6 +10,7 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
+import {ownName} from '../kit/ownNames';
 
 /** A word of the hint's text, and whether it is one of the highlighted ones. */
 export interface HintWord {
@@ -44,14 +45,14 @@ export const TipsHistoryModal = observer(function TipsHistoryModalView({visible,
       <View style={styles.backdrop}>
         <Pressable
           testID="tips-history-outside"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={close}
           style={{width, height: height * (tablet ? 0.7 : 0.5)}}
         >
           <Pressable
             testID="tips-history-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.cross}
           >

@@ -9,13 +9,14 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
-import {useWidthClass} from '../kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {entryText, kitText, windowEntries} from '../kit/texts';
 import {AddEditTipsComponent} from './AddEditTipsComponent';
 import {GivePointComponent} from './GivePointComponent';
 import {TipsCategoriesComponent} from './TipsCategoriesComponent';
 import {TipsListComponent} from './TipsListComponent';
 import {tileOf, tipsRequest, type ChosenTip} from './tipsTable';
+import {ownName} from '../kit/ownNames';
 
 export interface TipsModalProps extends SheetProps {
   /** "good" or "bad"; empty before the first press */
@@ -36,6 +37,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
 }: TipsModalProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {tablet, width, height} = useWidthClass();
+  const statusBar = useStatusBarHeight('ios');
   const {Parent, Auth} = StoreIndex;
   const [category, setCategory] = useState(START.category);
   const [activeTips, setActiveTips] = useState(START.key);
@@ -122,7 +124,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-edit"
           accessibilityRole="button"
-          accessibilityLabel="Edit the tips"
+          accessibilityLabel={ownName('editTips')}
           onPress={() => setEditTips(true)}
           style={styles.headerButton}
         >
@@ -134,7 +136,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-show-list"
           accessibilityRole="button"
-          accessibilityLabel="Show the tips"
+          accessibilityLabel={ownName('showTips')}
           onPress={() => setTipsListView(true)}
           style={styles.headerButton}
         >
@@ -193,11 +195,11 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
   const listAlone = listView && !editorOpen;
   return (
     <KitModal title={title || type} testID="tips-modal" visible={visible} onBack={() => setVisible(false)}>
-      <View style={[styles.backdrop, Platform.OS === 'ios' && styles.belowStatusBar]}>
+      <View style={[styles.backdrop, {paddingTop: statusBar}]}>
         {!editorOpen ? (
           <Pressable
             testID="tips-band"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={closeTipsModal}
             style={{width, height: bandHeight}}
           >
@@ -220,7 +222,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
         <Pressable
           testID="tips-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={closeTipsModal}
           style={[styles.cross, Platform.OS === 'ios' ? styles.crossIos : styles.crossOther]}
         >
@@ -246,7 +248,6 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(23, 50, 78, 0.8)', justifyContent: 'flex-end'},
-  belowStatusBar: {paddingTop: 44},
   cross: {position: 'absolute', right: 20, padding: 6},
   panel: {backgroundColor: THEME.colors.gray, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden'},
   fill: {flex: 1},

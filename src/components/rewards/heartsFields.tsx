@@ -4,6 +4,7 @@ import {THEME} from '../../theme';
 import {InputComponent} from '../kit/InputComponent';
 import {PointsPickerComponent} from '../kit/PointsPickerComponent';
 import {entryText} from '../kit/texts';
+import {ownName} from '../kit/ownNames';
 
 /** The reason hearts are given or taken for. */
 export function ReasonInput({
@@ -23,7 +24,7 @@ export function ReasonInput({
       value={value}
       onChange={onChange}
       placeholder={entryText(translate, 7)}
-      accessibilityLabel={entryText(translate, 7) || 'Reason'}
+      accessibilityLabel={entryText(translate, 7) || ownName('reason')}
       icon="tips"
       color="white"
       maxLength={50}
@@ -48,7 +49,7 @@ export function HeartsInput({
       testID={testID}
       value={value}
       onChange={onChange}
-      accessibilityLabel={good ? 'Hearts to give' : 'Hearts to take'}
+      accessibilityLabel={ownName(good ? 'heartsToGive' : 'heartsToTake')}
       icon={good ? 'good' : 'bad'}
       type="number"
       color="white"

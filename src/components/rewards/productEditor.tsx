@@ -136,6 +136,7 @@ export function OfferAndDelete({
         <Text style={editorStyles.label}>{label}</Text>
         <SwitchComponent
           testID={`${prefix}-active`}
+          accessibilityLabel={label}
           value={active}
           setValue={setActive}
           color={THEME.colors.dark_gray}

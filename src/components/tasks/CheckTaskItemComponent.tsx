@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {Kid, KidTask} from '../../api/records';
 import {toast} from '../../api/toast';
@@ -15,6 +15,7 @@ import {RejectTaskModal} from './RejectTaskModal';
 import {canUndo, changeTime, type RowStatus} from './kidTaskRules';
 import {VerdictButton} from './VerdictButton';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface CheckTaskItemProps {
   /** a child's copy of the task, or on a planned task the child itself */
@@ -50,22 +51,32 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
   const [rejectOpen, setRejectOpen] = useState(false);
   const [initiativeOpen, setInitiativeOpen] = useState(false);
   const [undoing, setUndoing] = useState(false);
+  // verdicts sent and not yet answered: the row shows the new status at once, and that it is still on its way
+  const [sending, setSending] = useState(0);
   const kid: Kid = item.kid ?? item;
   const look = STATUS_LOOK[status];
-  const pressable = status === 'received' || status === 'confirmed';
+  const pressable = (status === 'received' || status === 'confirmed') && sending === 0;
   const task = Parent.task;
 
-  /** Sends a verdict; `shown` is what the row shows meanwhile, and it returns to `before` on failure. */
+  /** Marks the row as sending until the request has settled. */
+  const track = (request: Promise<unknown>) => {
+    setSending(n => n + 1);
+    const settled = () => setSending(n => n - 1);
+    request.then(settled, settled);
+  };
+
+  /** Sends a verdict; the row shows it meanwhile, and returns to what it showed before on failure. */
   const send = (verdict: 'confirmed' | 'rejected' | 'received', note?: string, reload = false) => {
     const before = status;
     const wasExpanded = expanded;
     setExpanded(false);
     setStatus(verdict);
-    Parent.changeTaskStatus(Number(item.id), verdict, note).catch(failure => {
+    const request = Parent.changeTaskStatus(Number(item.id), verdict, note).catch(failure => {
       setStatus(before);
       setExpanded(wasExpanded);
       toast(messageOf(failure));
     });
+    track(request);
     if (reload) checkFun();
   };
 
@@ -97,7 +108,6 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
         testID="kid-row-toggle"
         accessibilityRole={pressable ? 'button' : undefined}
         aria-expanded={pressable ? expanded : undefined}
-        accessibilityLabel={kid.name ?? undefined}
         disabled={!pressable}
         onPress={() => setExpanded(open => !open)}
       >
@@ -112,6 +122,15 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
               >
                 {textOf(translate, look.text)}
               </Text>
+            )}
+            {sending > 0 && (
+              <ActivityIndicator
+                testID="kid-row-busy"
+                accessibilityState={{busy: true}}
+                size="small"
+                color={look?.color ?? THEME.colors.dark_gray}
+                style={styles.sending}
+              />
             )}
           </View>
           {item.status !== undefined && item.status !== null && (
@@ -128,7 +147,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
         <View style={[styles.verdicts, narrow && {transform: [{translateX: -10}]}]}>
           <VerdictButton
             testID="kid-row-reject"
-            label={textOf(translate, 30) || 'Reject'}
+            label={textOf(translate, 30) || ownName('reject')}
             text={textOf(translate, 30)}
             color={THEME.colors.black}
             borderColor="#95939D"
@@ -138,7 +157,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
           />
           <VerdictButton
             testID="kid-row-confirm"
-            label={textOf(translate, 31) || 'Confirm'}
+            label={textOf(translate, 31) || ownName('confirm')}
             text={textOf(translate, 31)}
             color={THEME.colors.green}
             borderColor="#B4ECE4"
@@ -158,7 +177,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
             <Pressable
               testID="kid-row-undo"
               accessibilityRole="button"
-              accessibilityLabel={textOf(translate, 40) || 'Undo'}
+              accessibilityLabel={textOf(translate, 40) || ownName('undo')}
               disabled={undoing}
               onPress={undo}
               style={styles.undo}
@@ -193,6 +212,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
           setMainModalPoints={setMainModalPoints}
           setStatus={setStatus}
           previousStatus={status}
+          track={track}
           item={item}
         />
       )}
@@ -208,6 +228,7 @@ const styles = StyleSheet.create({
   who: {flex: 1, marginLeft: 10},
   name: {fontWeight: '700', color: THEME.colors.black},
   status: {fontWeight: '700'},
+  sending: {alignSelf: 'flex-start', marginTop: 2},
   grip: {alignSelf: 'center', width: 33, height: 3, backgroundColor: '#E2DFF0', borderRadius: 6, marginTop: 8},
   verdicts: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 12},
   confirmedLine: {flexDirection: 'row', alignItems: 'center', marginTop: 12},

@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {Kid, KidTask, Task} from '../../api/records';
@@ -8,11 +8,12 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
+import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {CheckTaskItemComponent} from './CheckTaskItemComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface CheckTaskModalProps extends SheetProps {
   /** the status of the card that opened the sheet: "received" or "planned" */
@@ -97,7 +98,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
   const shadowSize = tablet ? 100 : 70;
   const pictureSize = tablet ? 104 : 72;
   const body = tablet ? 20 : 16;
-  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topGap = useStatusBarHeight('ios');
   const titleWidth = tablet ? '80%' : 240;
   const nameSize = tablet ? 26 : 20;
   const coinSize = tablet ? 20 : 16;
@@ -107,14 +108,14 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
       visible={visible}
       onBack={close}
       testID="check-task-modal"
-      title={task.name || textOf(translate, 36) || 'Task'}
+      title={task.name || textOf(translate, 36) || ownName('task')}
     >
       <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="task-sheet-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.close}
           >
@@ -123,7 +124,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
           <Pressable
             testID="task-sheet-dim"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={{height: height * (tablet ? 0.4 : 0.3)}}
           />
@@ -218,7 +219,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
                 <Pressable
                   testID="task-sheet-delete"
                   accessibilityRole="button"
-                  accessibilityLabel={textOf(translate, 29) || 'Delete'}
+                  accessibilityLabel={textOf(translate, 29) || ownName('delete')}
                   onPress={() => setDeleteOpen(true)}
                   style={styles.delete}
                 >

@@ -7,6 +7,7 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {DropShadow} from '../kit/DropShadow';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {WhiteSpaceComponent} from '../kit/WhiteSpaceComponent';
+import {ownName} from '../kit/ownNames';
 
 export const SLIDE_WIDTH = 360;
 
@@ -78,7 +79,7 @@ export const ChildSlide = React.memo(function ChildSlideView({
         <Pressable
           testID="slide-edit"
           accessibilityRole="button"
-          accessibilityLabel={`${name} settings`}
+          accessibilityLabel={ownName('childSettings', name)}
           onPress={open}
           hitSlop={8}
           style={styles.edit}
@@ -127,7 +128,7 @@ export function AddSlide({narrow, picture, onChoosePicture, form}: AddSlideProps
         path={picture}
         glyph="camera"
         size={narrow ? 89 : 99}
-        label="Choose a picture"
+        label={ownName('choosePicture')}
         onPress={onChoosePicture}
       />
       <View style={styles.form}>{form}</View>

@@ -17,6 +17,7 @@ import {TaskNoteAndPoints, TaskPictureAndName} from './TaskFields';
 import {TemplateModalComponent} from './TemplateModalComponent';
 import {emptySchedule, hasFields, templateSchedule} from './scheduleRecord';
 import {clampPoints, entryText, pictureFields, stockPicture, validPoints} from './taskCategories';
+import {isBlank} from '../../api/blankText';
 
 /** The "errors" texts of the send checks, in the order they are made. */
 export const SEND_ERRORS = {points: 31, name: 5, noChild: 4} as const;
@@ -88,7 +89,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
       toast(kitText('errors', SEND_ERRORS.points));
       return;
     }
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       setNameInvalid(true);
       toast(kitText('errors', SEND_ERRORS.name));
       return;

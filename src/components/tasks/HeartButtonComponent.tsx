@@ -4,6 +4,7 @@ import badHeart from '../../assets/images/badHeart.png';
 import goodHeart from '../../assets/images/goodHeart.png';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit/layout';
+import {ownName} from '../kit/ownNames';
 
 export interface HeartButtonProps {
   /** true: the good button; false: the bad one */
@@ -23,7 +24,7 @@ export function HeartButtonComponent({isGood, onPress, label}: HeartButtonProps)
     <Pressable
       testID={isGood ? 'heart-good' : 'heart-bad'}
       accessibilityRole="button"
-      accessibilityLabel={label || (isGood ? 'Good points' : 'Bad points')}
+      accessibilityLabel={label || ownName(isGood ? 'goodPoints' : 'badPoints')}
       onPress={() => onPress()}
       style={[styles.ring, {width: ring, height: ring, borderRadius: ring / 2}]}
     >

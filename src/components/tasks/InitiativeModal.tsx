@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {KidTask} from '../../api/records';
 import {toast} from '../../api/toast';
@@ -7,10 +7,11 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
+import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {KidAvatar} from './KidAvatar';
 import {normaliseReward, rewardOf, type RowStatus} from './kidTaskRules';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface InitiativeModalProps extends SheetProps {
   translate: TaskTexts;
@@ -19,6 +20,8 @@ export interface InitiativeModalProps extends SheetProps {
   item: KidTask;
   /** the status the row showed before; it comes back when the confirmation fails */
   previousStatus?: RowStatus;
+  /** told of the confirmation's request, so that the row shows it is on its way */
+  track?: (request: Promise<unknown>) => void;
 }
 
 /** The reward in hearts for a task a child proposed itself, asked for before confirming it. */
@@ -30,6 +33,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
   setStatus,
   item,
   previousStatus = 'done',
+  track,
 }: InitiativeModalProps) {
   const {Parent} = StoreIndex;
   const {tablet, width, height} = useWidthClass();
@@ -49,26 +53,32 @@ export const InitiativeModal = observer(function InitiativeModalView({
     setVisible(false);
     setStatus('confirmed');
     const id = Number(item.id);
-    Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
+    const request = Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
       setStatus(previousStatus);
       setMainModalPoints(0);
       toast(messageOf(failure));
     });
+    track?.(request);
   };
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;
-  const topGap = Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 0) : 0;
+  const topGap = useStatusBarHeight('ios');
   const titleSize = tablet ? 26 : 20;
   const coinSize = tablet ? 20 : 16;
   const labelTop = tablet ? 30 : 34;
   return (
-    <KitModal visible={visible} onBack={close} testID="initiative-modal" title={textOf(translate, 48) || 'Reward'}>
+    <KitModal
+      visible={visible}
+      onBack={close}
+      testID="initiative-modal"
+      title={textOf(translate, 48) || ownName('reward')}
+    >
       <View style={[styles.page, {paddingTop: topGap}]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             testID="initiative-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.close}
           >
@@ -99,7 +109,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
               <View style={styles.field}>
                 <InputComponent
                   testID="initiative-reward"
-                  accessibilityLabel={textOf(translate, 48) || 'Reward'}
+                  accessibilityLabel={textOf(translate, 48) || ownName('reward')}
                   value={reward}
                   onChange={setReward}
                   icon="good"
@@ -118,7 +128,7 @@ export const InitiativeModal = observer(function InitiativeModalView({
               <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 410 : 200}}>
                 <ButtonComponent
                   testID="initiative-confirm"
-                  text={textOf(translate, 49) || 'Confirm'}
+                  text={textOf(translate, 49) || ownName('confirm')}
                   onPress={confirm}
                   color={THEME.colors.rosa}
                   borderColor="#FFBCD0"

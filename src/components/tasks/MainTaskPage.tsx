@@ -7,6 +7,7 @@ import {StoreIndex} from '../../stores';
 import {WhiteSpaceComponent} from '../kit/WhiteSpaceComponent';
 import {kitText, windowEntries} from '../kit/texts';
 import {TaskCardComponent, type TaskEntry} from './TaskCardComponent';
+import {ownName} from '../kit/ownNames';
 
 /** The children whose copy of the entry's task has the status. */
 export function overviewCheckStatus(item: TaskEntry, status: string): Kid[] {
@@ -81,7 +82,7 @@ export const MainTaskPage = observer(function MainTaskPageView({
         <Pressable
           testID="main-give-task"
           accessibilityRole="button"
-          accessibilityLabel={kitText('parents_kids_main', 1) || 'Give a task'}
+          accessibilityLabel={kitText('parents_kids_main', 1) || ownName('giveTask')}
           onPress={onPlus}
           hitSlop={10}
           style={styles.plus}
@@ -92,7 +93,7 @@ export const MainTaskPage = observer(function MainTaskPageView({
       <Pressable
         testID="main-pull-up"
         accessibilityRole="button"
-        accessibilityLabel="Back to the children"
+        accessibilityLabel={ownName('backToChildren')}
         onPress={onUp}
         onTouchMove={onHeaderMove}
         style={[styles.pullTab, {width: `${tablet ? 50 : 70}%`}]}

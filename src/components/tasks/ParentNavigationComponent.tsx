@@ -39,7 +39,7 @@ function Tab({current, label, fallback, testID, onPress, draw}: TabProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{selected: current}}
+      aria-selected={current}
       accessibilityLabel={label || fallback}
       onPress={onPress}
       style={styles.tab}

@@ -4,6 +4,7 @@ import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 /** The active list's filter: a number of days, or null for all tasks. */
 export type Period = number | null;
@@ -52,13 +53,13 @@ export function PeriodModalComponent({
       visible={visible}
       onBack={close}
       testID="period-modal"
-      title={textOf(translate, 44) || textOf(translate, 43) || 'Period'}
+      title={textOf(translate, 44) || textOf(translate, 43) || ownName('period')}
     >
       <View style={styles.backdrop}>
         <Pressable
           testID="period-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={close}
           style={styles.fill}
         >
@@ -80,7 +81,7 @@ export function PeriodModalComponent({
             <Text style={[styles.switchLabel, {fontSize: size}]}>{textOf(translate, 43)}</Text>
             <SwitchComponent
               testID="period-switch"
-              accessibilityLabel={textOf(translate, 43) || 'All tasks'}
+              accessibilityLabel={textOf(translate, 43) || ownName('allTasks')}
               value={showAll}
               setValue={toggle}
               color={THEME.colors.dark_gray}
@@ -110,7 +111,7 @@ export function PeriodModalComponent({
           <Pressable
             testID="period-close-below"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={ownName('close')}
             onPress={close}
             style={styles.fill}
           />

@@ -7,6 +7,7 @@ import {KitModal, useWidthClass, type SheetProps} from '../kit';
 import {KidAvatar} from './KidAvatar';
 import {VerdictButton} from './VerdictButton';
 import {textOf, type TaskTexts} from './taskTexts';
+import {ownName} from '../kit/ownNames';
 
 export interface RejectTaskModalProps extends SheetProps {
   item: KidTask;
@@ -25,12 +26,12 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
   const crossTop = Platform.OS === 'ios' ? 34 : 16;
   const nameSize = tablet ? 18 : 16;
   return (
-    <KitModal visible={visible} onBack={close} testID="reject-modal" title={textOf(translate, 30) || 'Reject'}>
+    <KitModal visible={visible} onBack={close} testID="reject-modal" title={textOf(translate, 30) || ownName('reject')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
         <Pressable
           testID="reject-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ownName('close')}
           onPress={close}
           style={styles.fill}
         >
@@ -52,7 +53,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
             <Icons.note />
             <TextInput
               testID="reject-comment"
-              accessibilityLabel={textOf(translate, 42) || 'Comment'}
+              accessibilityLabel={textOf(translate, 42) || ownName('comment')}
               value={comment}
               onChangeText={setComment}
               placeholder={textOf(translate, 42)}
@@ -63,7 +64,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
           <View style={styles.buttons}>
             <VerdictButton
               testID="reject-confirm"
-              label={textOf(translate, 30) || 'Reject'}
+              label={textOf(translate, 30) || ownName('reject')}
               text={textOf(translate, 30)}
               color={THEME.colors.black}
               borderColor="#95939D"
@@ -73,7 +74,7 @@ export function RejectTaskModal({visible, setVisible, item, reject, remake, tran
             />
             <VerdictButton
               testID="reject-redo"
-              label={textOf(translate, 41) || 'Redo'}
+              label={textOf(translate, 41) || ownName('redo')}
               text={textOf(translate, 41)}
               color={THEME.colors.violet}
               borderColor="#D0B1FF"

@@ -4,6 +4,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {useAuthNavigation} from '../auth/navigation';
 import {useWidthClass} from '../kit/layout';
+import {ownName} from '../kit/ownNames';
 
 /** The gear at the top right of the main screen: opens the parent's settings. */
 export function SettingButtonComponent(_props: {isParent?: boolean}) {
@@ -13,7 +14,7 @@ export function SettingButtonComponent(_props: {isParent?: boolean}) {
     <Pressable
       testID="settings-button"
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      accessibilityLabel={StoreIndex.Parent.getText('settings_main', 4) || ownName('settings')}
       hitSlop={12}
       style={styles.button}
       onPress={() => {

@@ -14,6 +14,7 @@ import {CheckTaskModalComponent} from './CheckTaskModalComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {TaskStatusComponent} from './TaskStatusComponent';
+import {ownName} from '../kit/ownNames';
 
 /** A card's entry: a task, or a record that wraps its task as `task` (planned, overview). */
 export interface TaskEntry {
@@ -196,7 +197,7 @@ export const TaskCardComponent = observer(function TaskCardComponentView({
             <Pressable
               testID="task-card-check-button"
               accessibilityRole="button"
-              accessibilityLabel={entryText(translate, 7) || 'Check'}
+              accessibilityLabel={entryText(translate, 7) || ownName('check')}
               onPress={openSheet}
               style={styles.checkButton}
             >

@@ -35,6 +35,8 @@ import {StoreIndex} from '../../stores';
 import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
 import {OnBoardScreen} from './OnBoardScreen';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 const APPLE_EMAIL_KEY = 'appleEmail';
 
@@ -219,7 +221,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   };
 
   const submit = async () => {
-    if (name === '') {
+    if (isBlank(name)) {
       setNameError(true);
       return;
     }
@@ -267,7 +269,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           <Pressable
             testID="name-form-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             hitSlop={12}
             onPress={() => setStep(1)}
             style={styles.back}

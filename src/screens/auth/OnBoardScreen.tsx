@@ -10,6 +10,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {SLIDE_PICTURES, type PictureLanguage} from './slidePictures';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The slides' titles and texts in the window "onboarding". */
 export const SLIDES = [
@@ -63,7 +64,7 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
         ref={pager}
         testID="onboarding-pager"
         // a named carousel that the keyboard can scroll; only the slide shown is read
-        accessibilityLabel="Intro"
+        accessibilityLabel={ownName('intro')}
         aria-roledescription="carousel"
         tabIndex={0}
         horizontal

@@ -30,6 +30,7 @@ import type {AppleSignInResponse, PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {messageOf, type SocialProof} from '../../stores/signIn';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
 
 type Legal = 'PolicyScreen' | 'TermScreen';
 
@@ -126,7 +127,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
   };
 
   const submit = async () => {
-    const noName = name === '';
+    const noName = isBlank(name);
     const noConsent = !consent;
     if (noName) setNameError(true);
     if (noConsent) setConsentError(true);

@@ -13,6 +13,7 @@ import {TextComponent} from '../../components/kit/TextComponent';
 import {Icons} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
+import {ownName} from '../../components/kit/ownNames';
 
 const TABS = [
   {key: '1', category: 'all', pages: 'allHistPages', label: 4},
@@ -76,7 +77,7 @@ export const ChildHistScreen = observer(function ChildHistScreenView() {
           <Pressable
             testID="child-history-back"
             role="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             onPress={back}
             style={styles.back}
           >

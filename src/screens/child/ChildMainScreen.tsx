@@ -24,6 +24,7 @@ import {windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 const text = (id: number) => StoreIndex.Parent.getText('kid_main_auth', id);
 
@@ -70,7 +71,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
               <Pressable
                 testID="child-main-profile"
                 role="button"
-                accessibilityLabel="Profile"
+                accessibilityLabel={ownName('profile')}
                 onPress={() => navigation.navigate('ChildProfileScreen')}
                 style={styles.corner}
               >
@@ -79,14 +80,14 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
               <Pressable
                 testID="child-main-top"
                 role="button"
-                accessibilityLabel="Ranking"
+                accessibilityLabel={ownName('ranking')}
                 onPress={() => navigation.navigate('ChildTopScreen')}
                 style={styles.corner}
               >
                 <Icons.stats />
               </Pressable>
             </View>
-            <View style={[styles.centrepiece, narrow && {transform: [{scale: 0.8}], marginTop: -40 - 70}]}>
+            <View testID="child-main-centrepiece" style={[styles.centrepiece, narrow && styles.centreNarrow]}>
               <View aria-hidden>
                 <Icons.main_child_component />
               </View>
@@ -103,7 +104,7 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
                 style={styles.historyButton}
               />
             </View>
-            <View style={{marginTop: narrow ? -70 : -32}}>
+            <View testID="child-main-area" style={{marginTop: narrow ? -70 : -32}}>
               {tasks.length > 0 ? (
                 <>
                   <FlatList
@@ -208,6 +209,8 @@ const styles = StyleSheet.create({
   },
   corner: {padding: 10},
   centrepiece: {alignItems: 'center'},
+  // a narrow window draws it at 0.8 of its size, 40 higher
+  centreNarrow: {transform: [{scale: 0.8}], marginTop: -40},
   heartsOver: {
     position: 'absolute',
     top: 0,

@@ -14,6 +14,7 @@ import {Icons, type IconKey} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 const PERIODS: Array<{days: number; icon: IconKey; label: number}> = [
   {days: 1, icon: 'day_calendar', label: 4},
@@ -84,7 +85,7 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
             left={
               <ChildHeaderButton
                 testID="child-profile-back"
-                label="Back"
+                label={ownName('back')}
                 onPress={() => goToRoute(navigation, 'ChildMainScreen')}
               >
                 <Icons.arrow color="white" />
@@ -104,7 +105,7 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
             <Pressable
               testID="child-profile-picture"
               role="button"
-              accessibilityLabel={tx(12) || 'Picture'}
+              accessibilityLabel={tx(12) || ownName('picture')}
               onPress={() => setPhotoOpen(true)}
               style={styles.picture}
             >

@@ -15,6 +15,7 @@ import {windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
+import {ownName} from '../../components/kit/ownNames';
 
 const quietly = (promise: Promise<unknown>) => {
   promise.catch(() => undefined);
@@ -66,7 +67,7 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
             left={
               <ChildHeaderButton
                 testID="child-orders-back"
-                label="Back"
+                label={ownName('back')}
                 onPress={() => goToRoute(navigation, 'ChildStoreScreen')}
               >
                 <Icons.arrow color="white" />

@@ -21,6 +21,7 @@ import {windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 const quietly = (promise: Promise<unknown>) => {
   promise.catch(() => undefined);
@@ -38,6 +39,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const [doneOpen, setDoneOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const buying = useRef(false);
+  const [buyingShown, setBuyingShown] = useState(false);
 
   useEffect(() => {
     setLoading(true);
@@ -86,9 +88,11 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
     const product = productToBuy(current);
     if (buying.current || product === undefined) return;
     buying.current = true;
+    setBuyingShown(true);
     StoreIndex.Child.addKidOrder(product).then(
       () => {
         buying.current = false;
+        setBuyingShown(false);
         setConfirmOpen(false);
         setDoneOpen(true);
         setSheetOpen(false);
@@ -96,6 +100,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
       },
       (failure: RequestError) => {
         buying.current = false;
+        setBuyingShown(false);
         toast(failure?.message ?? '');
         setConfirmOpen(false);
       },
@@ -123,7 +128,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             right={
               <ChildHeaderButton
                 testID="child-shop-orders"
-                label={tx(12) || 'Orders'}
+                label={tx(12) || ownName('orders')}
                 onPress={() => navigation.navigate('ChildStoreHistoryScreen')}
               >
                 <Icons.child_history />
@@ -161,7 +166,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
                 <Pressable
                   testID="child-wish-corner"
                   role="button"
-                  accessibilityLabel={tx(26) || 'Add a wish'}
+                  accessibilityLabel={tx(26) || ownName('addWish')}
                   onPress={addWish}
                   style={styles.corner}
                 >
@@ -212,6 +217,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             setVisible={setConfirmOpen}
             text={tx(18)}
             funConfirm={buy}
+            busy={buyingShown}
             translates={[tx(20), tx(21)]}
           />
         ) : null}

@@ -4,7 +4,7 @@ import {observer} from 'mobx-react-lite';
 import type {RequestError} from '../../api';
 import type {KidTask} from '../../api/records';
 import {ChildLayoutComponent, ChildNavigationComponent} from '../../components/child';
-import {ChildTaskCard} from '../../components/child/ChildTaskCard';
+import {ChildTaskCard, DONE_OVERHANG} from '../../components/child/ChildTaskCard';
 import {ChildTaskModalComponent} from '../../components/child/ChildTaskModalComponent';
 import {ChildTabsPager} from '../../components/child/ChildTabsPager';
 import {usePagedTabs} from '../../components/child/pagedTabs';
@@ -144,12 +144,14 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   title: {fontWeight: '700', fontSize: 20, textAlign: 'center', marginVertical: 12},
-  header: {paddingHorizontal: 24, paddingTop: 16},
+  // the first card's cell starts with less than the gap between cards: its top makes up the rest
+  header: {paddingHorizontal: 24, paddingTop: 16, paddingBottom: DONE_OVERHANG},
   hello: {flexDirection: 'row', alignItems: 'center', gap: 6},
   faint: {opacity: 0.5},
   heading: {fontWeight: '700', fontSize: 20, marginTop: 4},
   count: {color: THEME.colors.gold, fontWeight: '700', fontSize: 24},
   empty: {alignItems: 'center', marginTop: 32, gap: 16},
   emptyText: {opacity: 0.64, textAlign: 'center'},
-  footer: {height: 100},
+  // the last cell already ends with the done button's overhang below its card
+  footer: {height: 100 - DONE_OVERHANG},
 });

@@ -14,6 +14,7 @@ import {Icons} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The podium's entries left to right: second, first, third. */
 export function podiumOf(rows: readonly TopListRow[]): TopListRow[] {
@@ -71,7 +72,7 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
             right={
               <ChildHeaderButton
                 testID="child-top-close"
-                label="Close"
+                label={ownName('close')}
                 onPress={() => goToRoute(navigation, 'ChildMainScreen')}
               >
                 <Icons.cross color="white" />
@@ -258,7 +259,7 @@ const RankRow = memo(function RankRowView({row, place, mine, onGift}: RankRowPro
         <Pressable
           testID={`child-top-gift-${place}`}
           role="button"
-          accessibilityLabel={`Gift for ${name}`}
+          accessibilityLabel={ownName('giftFor', name)}
           onPress={() => onGift(row)}
           style={styles.giftSpace}
         >

@@ -10,6 +10,7 @@ import {TextComponent} from '../../components/kit/TextComponent';
 import {Icons} from '../../icons';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
+import {ownName} from '../../components/kit/ownNames';
 
 const text = (id: number) => StoreIndex.Parent.getText('kid_main_auth', id);
 const REARM_MS = 3000;
@@ -38,7 +39,7 @@ export const JoinScreen = observer(function JoinScreenView() {
       <Pressable
         testID="join-close"
         role="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={ownName('close')}
         onPress={() => StoreIndex.Auth.setRole('')}
         style={styles.close}
       >
@@ -79,7 +80,7 @@ export const JoinScreen = observer(function JoinScreenView() {
               ))}
               <TextInput
                 testID="join-code"
-                accessibilityLabel={text(3) || 'Join code'}
+                accessibilityLabel={text(3) || ownName('joinCode')}
                 value={code}
                 onChangeText={setCode}
                 maxLength={4}

@@ -10,6 +10,7 @@ import {DropShadow} from '../../components/kit/DropShadow';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
 
 export interface AddChildProps {
   /** the photo picked on the host's avatar sheet, or an empty record */
@@ -41,6 +42,9 @@ export const AddChild = observer(function AddChildView({
   const [name, setName] = useState('');
   const [birthday, setBirthday] = useState('');
   const [picker, setPicker] = useState(false);
+  const [adding, setAdding] = useState(false);
+  // A second press before the busy look is drawn must not add a second child.
+  const inFlight = useRef(false);
   const text = (n: number) => txt('parents_kids_main', n);
   const firstClear = useRef(true);
 
@@ -55,11 +59,14 @@ export const AddChild = observer(function AddChildView({
   }, [Parent.clearNewChild]);
 
   const add = async () => {
+    if (inFlight.current) return;
     Parent.setPage('Main');
-    if (name === '' || birthday === '') {
+    if (isBlank(name) || birthday === '') {
       toast(txt('errors', 8));
       return;
     }
+    inFlight.current = true;
+    setAdding(true);
     try {
       logEvent('add_child');
       Auth.setLoading(true);
@@ -80,6 +87,9 @@ export const AddChild = observer(function AddChildView({
       }
     } catch (failure) {
       toast(failureText(failure) ?? 'error');
+    } finally {
+      inFlight.current = false;
+      setAdding(false);
     }
     Auth.setLoading(false);
     goTo(navigation, 'ParentMainScreen');
@@ -114,7 +124,7 @@ export const AddChild = observer(function AddChildView({
       </WhiteSpaceComponent>
       <View style={[styles.button, offset]}>
         <DropShadow setting={ADD_SHADOW}>
-          <ButtonComponent testID="add-child-button" text={text(10)} height={80} onPress={add} />
+          <ButtonComponent testID="add-child-button" text={text(10)} height={80} onPress={add} busy={adding} />
         </DropShadow>
       </View>
       <BirthdayPicker visible={picker} setVisible={setPicker} birthday={birthday} setBirthday={setBirthday} />

@@ -10,6 +10,7 @@ import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {AddChild} from './AddChild';
+import {ownName} from '../../components/kit/ownNames';
 
 /** Adding a child from the family screen: a picture button above the add-child form. */
 export const AddChildScreen = observer(function AddChildScreenView() {
@@ -38,7 +39,7 @@ export const AddChildScreen = observer(function AddChildScreenView() {
             <Pressable
               testID="add-child-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               onPress={() => setSheet(true)}
               style={box}
             >

@@ -4,13 +4,16 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
+import {isBlank} from '../../api/blankText';
 import type {ChatMessage, MessageUpload} from '../../api/records';
 import {StoreIndex} from '../../stores';
+import {MAX_CHAT_MESSAGE} from '../../stores/parent/communication';
 import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {ChatRowComponent, rowProps} from '../../components/family/ChatRowComponent';
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {MessageInputComponent} from '../../components/family/MessageInputComponent';
+import {SendingMessagesComponent} from '../../components/family/SendingMessagesComponent';
 import {chatRows, needsSeenMark} from '../../components/family/messages';
 import {messageOf} from '../../components/rewards/shared';
 import chatPicture from '../../assets/images/chat.png';
@@ -59,6 +62,25 @@ export const ChatScreen = observer(function ChatScreenView() {
     };
   }, [Auth, Parent]);
 
+  // what was not sent comes back into the composer, before anything typed since
+  const unsent = Parent.chatUnsent;
+  useEffect(() => {
+    if (!unsent) return;
+    const back = Parent.takeChatUnsent();
+    if (!back) return;
+    setMessage(typed => [back.message, typed].filter(text => text !== '').join('\n'));
+    setUploads(chosen => [...back.pictures, ...chosen]);
+  }, [unsent, Parent]);
+
+  // a channel that (re)opened may have missed messages written meanwhile: the newest page again
+  const openings = Parent.channelOpenings;
+  const openingsSeen = useRef(openings);
+  useEffect(() => {
+    if (openings === openingsSeen.current) return;
+    openingsSeen.current = openings;
+    Parent.refreshChatMessages().catch(() => undefined);
+  }, [openings, Parent]);
+
   useFocusEffect(
     useCallback(() => {
       Parent.setBarColor(THEME.colors.gray, 'white');
@@ -101,6 +123,14 @@ export const ChatScreen = observer(function ChatScreenView() {
     if (inFlight.current) return;
     const text = message;
     const pictures = uploads;
+    if (isBlank(text) && pictures.length === 0) {
+      toast(Parent.getText('chat', 7) || 'Write a message first.');
+      return;
+    }
+    if (text.length > MAX_CHAT_MESSAGE) {
+      toast(Parent.getText('chat', 9) || 'This message is too long: shorten it to send it.');
+      return;
+    }
     if (!Parent.chatChannelOpen()) {
       toast(Parent.getText('chat', 5));
       return;
@@ -112,7 +142,8 @@ export const ChatScreen = observer(function ChatScreenView() {
     try {
       const saved = pictures.length > 0 ? await Parent.saveUploads(pictures) : [];
       if (!mounted.current) return;
-      const written = Parent.writeFrame({type: 'message', message: text, token: Auth.token, uploads: saved});
+      // held as sending until the service sends it back; if it does not, it comes back here
+      const written = Parent.sendChatMessage(text, saved, pictures);
       if (!written) {
         toast(Parent.getText('chat', 5));
         return;
@@ -136,6 +167,7 @@ export const ChatScreen = observer(function ChatScreenView() {
   );
   // the composer floats over the list: a taller one (larger type on a tablet) gets a taller blank
   const spacer = {height: Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8)};
+  const sendingNow = Parent.chatSending;
   const busy = Auth.loading;
   const pictureSize = {width: Math.min(300, width * 0.8), height: Math.min(300, width * 0.8) * 0.73};
 
@@ -152,14 +184,24 @@ export const ChatScreen = observer(function ChatScreenView() {
             <SpinnerComponent />
           </View>
         ) : null}
-        {rows.length > 0 ? (
+        {rows.length > 0 || sendingNow.length > 0 ? (
           <FlatList
             testID="chat-list"
             inverted
             data={rows}
             keyExtractor={item => String(item.id)}
             renderItem={renderItem}
-            ListHeaderComponent={<View style={spacer} />}
+            ListHeaderComponent={
+              <>
+                <SendingMessagesComponent
+                  messages={sendingNow}
+                  label={Parent.getText('chat', 8) || 'Sending…'}
+                  width={width}
+                  tablet={tablet}
+                />
+                <View style={spacer} />
+              </>
+            }
             onEndReached={loadOlder}
             onEndReachedThreshold={0.1}
             onViewableItemsChanged={onViewable.current}
@@ -187,6 +229,7 @@ export const ChatScreen = observer(function ChatScreenView() {
           send={send}
           sending={sending}
           onHeight={setComposerHeight}
+          maxLength={MAX_CHAT_MESSAGE}
         />
       </KeyboardAvoidingView>
       {preview !== null ? <PreViewModal visible setVisible={() => setPreview(null)} path={preview} /> : null}

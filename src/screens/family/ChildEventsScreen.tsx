@@ -16,6 +16,7 @@ import {MonthHeaderComponent} from '../../components/family/MonthHeaderComponent
 import {EventModalComponent, type DayRecord} from '../../components/family/EventModalComponent';
 import {dayForm} from '../../components/family/eventTime';
 import {windowTexts} from '../../components/rewards/shared';
+import {ownName} from '../../components/kit/ownNames';
 
 /** Day names of window "task_add" in the calendar's order, Sunday first. */
 const DAY_TEXTS = [21, 15, 16, 17, 18, 19, 20];
@@ -140,7 +141,7 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
         <Pressable
           testID="events-add"
           accessibilityRole="button"
-          accessibilityLabel={text(4) || 'Add'}
+          accessibilityLabel={text(4) || ownName('add')}
           onPress={() => setEditor({mode: 'add', event: {}})}
           style={[styles.add, addWidth]}
         >

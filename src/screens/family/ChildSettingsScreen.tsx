@@ -20,6 +20,8 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The background pair a child's colour number names; a number naming none falls back to the sixth. */
 export function pairOf(color: unknown): BackgroundPair {
@@ -66,7 +68,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
 
   /** Sends the whole form; an emptied name is refused and nothing is sent. */
   const save = (activeDevice?: boolean): boolean => {
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       toast(txt('errors', 8));
       return false;
     }
@@ -108,7 +110,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
             <Pressable
               testID="child-painter"
               accessibilityRole="button"
-              accessibilityLabel={text(6) || 'Colour'}
+              accessibilityLabel={text(6) || ownName('colour')}
               hitSlop={12}
               onPress={() => setSheet('color')}
             >
@@ -121,7 +123,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
             <Pressable
               testID="child-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               onPress={() => setSheet('avatar')}
               style={box}
             >
@@ -144,7 +146,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
               <Pressable
                 testID="child-trash"
                 accessibilityRole="button"
-                accessibilityLabel={txt('settings_family', 2) || 'Delete'}
+                accessibilityLabel={txt('settings_family', 2) || ownName('delete')}
                 hitSlop={8}
                 onPress={() => (rights ? setSheet('delete') : toast(txt('errors', 14)))}
               >
@@ -153,7 +155,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
               <Pressable
                 testID="child-qr"
                 accessibilityRole="button"
-                accessibilityLabel={deviceText(23) || 'Connect a device'}
+                accessibilityLabel={deviceText(23) || ownName('connectDevice')}
                 hitSlop={8}
                 onPress={() => (rights ? setSheet('connect') : toast(txt('errors', 15)))}
                 style={styles.qr}

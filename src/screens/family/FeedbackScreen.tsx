@@ -4,7 +4,6 @@ import {
   Platform,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -15,11 +14,12 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
+import {isBlank} from '../../api/blankText';
 import type {ImageRef, MessageUpload, SupportMessage} from '../../api/records';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
+import {GradientView, KitIndex, useScrollRest, useStatusBarHeight, useWidthClass} from '../../components/kit';
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {MessageBodyComponent} from '../../components/family/MessageBodyComponent';
 import {MessageInputComponent} from '../../components/family/MessageInputComponent';
@@ -69,6 +69,7 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
   const {Parent} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, width} = useWidthClass();
+  const androidBar = useStatusBarHeight('android');
   const {PreViewModal} = KitIndex;
   const [message, setMessage] = useState('');
   const [uploads, setUploads] = useState<MessageUpload[]>([]);
@@ -137,6 +138,10 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
 
   const send = async () => {
     if (inFlight.current) return;
+    if (isBlank(message) && uploads.length === 0) {
+      toast(Parent.getText('errors', 3));
+      return;
+    }
     inFlight.current = true;
     setSending(true);
     try {
@@ -158,7 +163,7 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
 
   const far = width * (tablet ? 0.3 : 0.2);
   const last = questions.length - 1;
-  const labelTop = {top: 70 + (Platform.OS === 'android' ? Math.floor(StatusBar.currentHeight ?? 0) : 0)};
+  const labelTop = {top: 70 + androidBar};
   const pair = Parent.appColor;
   return (
     <SafeAreaView testID="screen-FeedbackScreen" style={styles.area}>

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -6,11 +6,13 @@ import {toast} from '../../api';
 import type {ParentUser} from '../../api/records';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {LangModalComponent} from '../../components/family/LangModalComponent';
-import {MainButton, MenuRow, ScreenHeader, txt, useBarColors} from '../../components/family/parts';
+import {MainButton, MenuRow, ScreenHeader, failureText, txt, useBarColors} from '../../components/family/parts';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 interface MenuEntry {
   key: string;
@@ -51,6 +53,8 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [colorSheet, setColorSheet] = useState(false);
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [langSheet, setLangSheet] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
@@ -63,13 +67,16 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     photoData !== '' ||
     picturePath !== (stored.avatar?.path ?? '');
 
-  /** Sends the form as it stands; an emptied name is refused and nothing is sent. */
-  const send = (color?: number): boolean => {
-    if (name.trim() === '') {
+  /**
+   * Sends the form as it stands and resolves with whether the service took it (a refusal is
+   * shown); an emptied name is refused and nothing is sent (null).
+   */
+  const send = (color?: number): Promise<boolean> | null => {
+    if (isBlank(name)) {
       toast(txt('errors', 8));
-      return false;
+      return null;
     }
-    Parent.editParentProfile(
+    return Parent.editParentProfile(
       stored.id,
       name,
       email,
@@ -78,11 +85,26 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       photoData ? photo.mime : undefined,
       picturePath,
       color,
-    ).catch(() => undefined);
-    return true;
+    ).then(
+      () => true,
+      failure => {
+        toast(failureText(failure) ?? txt('errors', 1));
+        return false;
+      },
+    );
   };
+  // Edit mode ends once the service has taken the profile; until then the button shows it is busy.
   const save = () => {
-    if (send()) setEdit(false);
+    if (savingNow.current) return;
+    const request = send();
+    if (!request) return;
+    savingNow.current = true;
+    setSaving(true);
+    request.then(saved => {
+      savingNow.current = false;
+      setSaving(false);
+      if (saved) setEdit(false);
+    });
   };
   const saveColor = () => {
     send(Number(Parent.appColor.key));
@@ -111,7 +133,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
               <Pressable
                 testID="settings-painter"
                 accessibilityRole="button"
-                accessibilityLabel={text(8) || 'Colour'}
+                accessibilityLabel={text(8) || ownName('colour')}
                 hitSlop={12}
                 onPress={() => setColorSheet(true)}
               >
@@ -123,7 +145,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-edit"
               accessibilityRole="button"
-              accessibilityLabel={edit ? text(18) : 'Edit'}
+              accessibilityLabel={edit ? text(18) : ownName('edit')}
               hitSlop={12}
               onPress={() => setEdit(!edit)}
               style={styles.edit}
@@ -133,7 +155,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             <Pressable
               testID="settings-picture"
               accessibilityRole="button"
-              accessibilityLabel="Picture"
+              accessibilityLabel={ownName('picture')}
               disabled={!edit}
               onPress={() => setAvatarSheet(true)}
               style={styles.picture}
@@ -202,7 +224,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             </View>
             {edit && changed ? (
               <View style={styles.save}>
-                <MainButton testID="settings-save" text={text(13)} onPress={save} />
+                <MainButton testID="settings-save" text={text(13)} onPress={save} busy={saving} />
               </View>
             ) : null}
           </WhiteSpaceComponent>

@@ -8,6 +8,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, useWidthClass} from '../../components/kit';
 import {failureCode, sharing} from '../../components/rewards/shared';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The four periods: days asked for, the period name's text, the glyph. */
 export const PERIODS = [
@@ -135,7 +136,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
           <Pressable
             testID="achievements-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={ownName('back')}
             onPress={() => navigation.goBack()}
           >
             <Icons.arrow />
@@ -147,7 +148,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
             <Pressable
               testID="achievements-top"
               accessibilityRole="button"
-              accessibilityLabel={Parent.getText('top', 1) || 'ranking'}
+              accessibilityLabel={Parent.getText('top', 1) || ownName('ranking')}
               onPress={() => navigation.navigate('TopScreen' as never)}
             >
               <Icons.cup size={tablet ? 40 : 24} />

@@ -26,12 +26,14 @@ import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useWidthClass} from '../../components/kit/layout';
+import {tabStrip} from '../../components/kit/tabStrip';
 import {kitText} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {HISTORY_FIELDS} from '../../stores/paging';
 import {THEME} from '../../theme';
 import {backgroundOf} from '../../theme/backgrounds';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The tabs in order: key, the category asked for, the label's number. */
 export const HISTORY_TABS: ReadonlyArray<{key: string; category: HistoryCategory; label: number}> = [
@@ -250,9 +252,14 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
       .catch(error => toast(messageOf(error)));
   };
 
+  // whole tabs of at least a third of the window less 10: no label is cut at the window's edge
+  const {tabWidth, offsetFor} = useMemo(
+    () => tabStrip({visible: width, least: width / 3 - 10, count: HISTORY_TABS.length}),
+    [width],
+  );
   const showTab = (index: number, animated: boolean) => {
     setActive(HISTORY_TABS[index].key);
-    strip.current?.scrollTo({x: (width / 5) * index, animated: true});
+    strip.current?.scrollTo({x: offsetFor(index), animated: true});
     if (animated) pager.current?.scrollTo({x: width * index, animated: true});
   };
 
@@ -277,7 +284,6 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     [received, given, task, purchase, award, cancel],
   );
 
-  const tabWidth = width / 3 - 10;
   const accent = {color: pair.color2};
   const pillTop = Platform.OS === 'ios' ? 130 : tablet ? 170 : 150;
   return (
@@ -288,7 +294,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
           <Pressable
             testID="history-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={ownName('back')}
             onPress={back}
             style={styles.back}
           >
@@ -308,11 +314,11 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
                   key={tab.key}
                   testID={`history-tab-${tab.category}`}
                   accessibilityRole="tab"
-                  accessibilityState={{selected}}
+                  aria-selected={selected}
                   onPress={() => showTab(index, true)}
                   style={[
                     styles.tab,
-                    {minWidth: tabWidth},
+                    {width: tabWidth},
                     index === 0 && styles.firstTab,
                     index === HISTORY_TABS.length - 1 && styles.lastTab,
                   ]}

@@ -18,6 +18,7 @@ import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalCo
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
 import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {ownName} from '../../components/kit/ownNames';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -175,7 +176,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
             <Pressable
               testID="shop-add"
               accessibilityRole="button"
-              accessibilityLabel={entry(translate, 33) || 'add'}
+              accessibilityLabel={entry(translate, 33) || ownName('add')}
               onPress={addProduct}
             >
               <Icons.thinPlus size={tablet ? 36 : 24} />
@@ -190,7 +191,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                 key={page}
                 testID={`shop-tab-${page + 1}`}
                 accessibilityRole="tab"
-                accessibilityState={{selected: current}}
+                aria-selected={current}
                 onPress={() => showPage(page)}
                 style={[styles.tab, current && styles.tabCurrent]}
               >

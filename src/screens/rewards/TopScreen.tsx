@@ -10,6 +10,7 @@ import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {SelectModalComponent, type ChooserRow} from '../../components/rewards/SelectModalComponent';
 import {failureCode, sharing} from '../../components/rewards/shared';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The twelve months as window "top" names them: shown name and share name. */
 export function monthTable(text: (n: number) => string): Array<{key: number; name: string; shareName: string}> {
@@ -203,7 +204,7 @@ export const TopScreen = observer(function TopScreenView() {
             <Pressable
               testID="top-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={ownName('close')}
               onPress={() => navigation.goBack()}
             >
               <Icons.cross color="white" />
@@ -273,7 +274,7 @@ export const TopScreen = observer(function TopScreenView() {
               <Pressable
                 testID="top-share"
                 accessibilityRole="button"
-                accessibilityLabel={text(16) || 'share'}
+                accessibilityLabel={text(16) || ownName('share')}
                 onPress={() => share().catch(() => undefined)}
                 style={styles.shareButton}
               >

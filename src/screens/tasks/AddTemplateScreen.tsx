@@ -17,6 +17,8 @@ import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
+import {isBlank} from '../../api/blankText';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The "errors" texts of the editor: points that are no whole number from 1 to 1000, a deletion. */
 export const TEMPLATE_POINTS_ERROR = 31;
@@ -74,7 +76,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
 
   const save = async () => {
     if (inFlight.current) return;
-    if (name.trim() === '') {
+    if (isBlank(name)) {
       setNameInvalid(true);
       return;
     }
@@ -121,7 +123,7 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
           <Pressable
             testID="template-back-arrow"
             accessibilityRole="button"
-            accessibilityLabel={t('template', 4) || 'Back'}
+            accessibilityLabel={t('template', 4) || ownName('back')}
             onPress={back}
             style={styles.arrow}
           >

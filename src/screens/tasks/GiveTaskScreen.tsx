@@ -16,6 +16,7 @@ import {TASK_CATEGORIES, categoryRow, type TaskCategoryRow} from '../../componen
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {ownName} from '../../components/kit/ownNames';
 
 /** The "errors" text of a child whose own device has not joined. */
 export const DEVICE_NOT_JOINED_ERROR = 30;
@@ -208,7 +209,7 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
         <Pressable
           testID="give-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={ownName('back')}
           onPress={back}
           style={styles.back}
         >

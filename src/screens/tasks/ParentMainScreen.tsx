@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {
   useFocusEffect,
   useIsFocused,
@@ -17,7 +17,7 @@ import {InstructionModalComponent} from '../../components/family/InstructionModa
 import {ChooseAvatarModalComponent} from '../../components/kit/ChooseAvatarModalComponent';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
-import {useWidthClass} from '../../components/kit/layout';
+import {useStatusBarHeight, useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
 import {TipsHistoryModal} from '../../components/rewards/TipsHistoryModal';
 import {TipsModalComponent} from '../../components/rewards/TipsModalComponent';
@@ -35,6 +35,7 @@ import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
+import {ownName} from '../../components/kit/ownNames';
 
 type Page = 'main' | 'tasks';
 
@@ -85,7 +86,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   const pager = useRef<ScrollView | null>(null);
   const carousel = useRef<ScrollView | null>(null);
 
-  const statusBar = ios ? (StatusBar.currentHeight ?? 20) : 0;
+  const statusBar = useStatusBarHeight('ios');
   const firstHeight = ios ? height - statusBar * (height > 800 ? 2 : 1) : height;
   const scale = tablet ? 1.4 : narrow ? 0.8 : 1;
   const selectedJoined = joined(Parent.selectChild);
@@ -331,7 +332,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
               <Pressable
                 testID="main-pull-down"
                 accessibilityRole="button"
-                accessibilityLabel={kitText('task_list', 33) || 'Tasks'}
+                accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
                 onPress={() => {
                   scrollPager(firstHeight);
                   setUnlocked(false);

@@ -27,6 +27,7 @@ import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodMo
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
+import {ownName} from '../../components/kit/ownNames';
 
 export type TaskTab = 'check' | 'active' | 'planned';
 
@@ -435,7 +436,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     <Pressable
       testID="period-eye"
       accessibilityRole="button"
-      accessibilityLabel={textOf(translate, 43) || 'Period'}
+      accessibilityLabel={textOf(translate, 43) || ownName('period')}
       onPress={() => setPeriodOpen(true)}
       style={[styles.eye, white ? styles.eyeTablet : {borderColor: Parent.appColor.color2}]}
     >
@@ -456,7 +457,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           <Pressable
             testID="task-top"
             accessibilityRole="button"
-            accessibilityLabel="Ranking"
+            accessibilityLabel={StoreIndex.Parent.getText('top', 1) || ownName('ranking')}
             onPress={() => navigation.navigate('TopScreen')}
           >
             <Icons.cup size={tablet ? 40 : 24} />
@@ -471,7 +472,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           <Pressable
             testID="task-add"
             accessibilityRole="button"
-            accessibilityLabel={textOf(translate, 38) || 'Add a task'}
+            accessibilityLabel={textOf(translate, 38) || ownName('addTask')}
             onPress={() => navigation.navigate('GiveTaskScreen')}
           >
             <Icons.thinPlus />
@@ -536,7 +537,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
         <Pressable
           testID="task-add-tablet"
           accessibilityRole="button"
-          accessibilityLabel={textOf(translate, 38) || 'Add a task'}
+          accessibilityLabel={textOf(translate, 38) || ownName('addTask')}
           onPress={openEditor}
           style={[styles.addButton, {width: width * 0.9}]}
         >

@@ -1,6 +1,14 @@
 import type {ParentStore} from '../Parent';
-import {channelIsOpen, sendFrame, type ChannelChain, type HeldChannel, type SocketFrame} from '../../api/channel';
-import {api} from '../../api';
+import {
+  channelIsOpen,
+  mergeNewestPage,
+  sendFrame,
+  type ChannelChain,
+  type HeldChannel,
+  type SocketFrame,
+} from '../../api/channel';
+import {api, toast} from '../../api';
+import {isBlank, trimBlank} from '../../api/blankText';
 import {log} from '../../api/logger';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import type {
@@ -16,6 +24,33 @@ import {sameId} from '../../api/records';
 
 export type {ChannelChain, HeldChannel};
 
+/** How long a chat message may take to come back on the channel before it counts as not sent. */
+export const CHAT_ECHO_MS = 10_000;
+/** The longest chat message the service takes. */
+export const MAX_CHAT_MESSAGE = 2000;
+/** Said when a chat message did not come back (where the service's texts have none for it). */
+const NOT_SENT = 'Your message was not sent. It is back in the field: send it again.';
+
+/** A chat message written on the channel, held until the service sends it back. */
+export interface SendingChatMessage {
+  key: number;
+  message: string;
+  /** the stored pictures named in the frame */
+  uploads: ImageRef[];
+  /** the pictures as the composer held them, given back with the text when it was not sent */
+  pictures: MessageUpload[];
+  channel: HeldChannel | Record<string, never>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** What the composer takes back: the text and pictures of messages that were not sent. */
+export interface UnsentChatMessage {
+  message: string;
+  pictures: MessageUpload[];
+}
+
+let sendingKeys = 0;
+
 /** Communication: the push channel, the chat, support questions and the calendar's events. */
 export class ParentCommunication {
   supportMessages: SupportMessage[] = [];
@@ -30,6 +65,12 @@ export class ParentCommunication {
   events: CalendarEvent[] = [];
   closeRefresh = false;
   closeMsgId: Id = 1;
+  /** chat messages written and not yet sent back by the service, oldest first */
+  chatSending: SendingChatMessage[] = [];
+  /** what was not sent, until the chat's composer takes it back */
+  chatUnsent: UnsentChatMessage | null = null;
+  /** how many times a push channel has opened: the chat loads its newest page again at each */
+  channelOpenings = 0;
 
   setCloseRefresh(this: ParentStore, value: boolean, messageId: Id) {
     this.closeRefresh = value;
@@ -46,6 +87,64 @@ export class ParentCommunication {
     return channelIsOpen(this.stores);
   }
 
+  /**
+   * Writes a chat message on the held channel and holds it as sending until the service sends it
+   * back. When it is not back within 10 s, or its channel closes first, its text and pictures go
+   * to `chatUnsent` with a toast. False (nothing written, nothing held) unless the channel is open.
+   */
+  sendChatMessage(this: ParentStore, message: string, uploads: ImageRef[], pictures: MessageUpload[]): boolean {
+    const channel = this.WS;
+    if (!sendFrame({type: 'message', message, token: this.stores.Auth.token, uploads}, this.stores)) return false;
+    const key = ++sendingKeys;
+    const timer = setTimeout(() => this.chatNotSent(held => held.key === key), CHAT_ECHO_MS);
+    this.chatSending = [...this.chatSending, {key, message, uploads, pictures, channel, timer}];
+    return true;
+  }
+
+  /** A message from the channel: a new one of the signed-in parent's own is the one it was sending. */
+  chatMessageArrived(this: ParentStore, message: ChatMessage, known: boolean) {
+    if (known || this.chatSending.length === 0) return;
+    const me = this.stores.Auth.user;
+    if (!me || message.user?.id === undefined || !sameId(message.user.id, me.id)) return;
+    // the service stores the text without its blank ends
+    const text = trimBlank(typeof message.message === 'string' ? message.message : '');
+    const pictures = Array.isArray(message.uploads) ? message.uploads.length : 0;
+    const sent = this.chatSending.find(held => trimBlank(held.message) === text && held.uploads.length === pictures);
+    if (!sent) return;
+    clearTimeout(sent.timer);
+    this.chatSending = this.chatSending.filter(held => held !== sent);
+  }
+
+  channelOpened(this: ParentStore) {
+    this.channelOpenings += 1;
+  }
+
+  /** The messages written on a channel that closed will not come back on it. */
+  channelClosed(this: ParentStore, channel: HeldChannel) {
+    this.chatNotSent(held => held.channel === channel);
+  }
+
+  chatNotSent(this: ParentStore, which: (held: SendingChatMessage) => boolean) {
+    const failed = this.chatSending.filter(which);
+    if (failed.length === 0) return;
+    for (const held of failed) clearTimeout(held.timer);
+    this.chatSending = this.chatSending.filter(held => !failed.includes(held));
+    const waiting = this.chatUnsent;
+    const texts = [waiting?.message ?? '', ...failed.map(held => held.message)].filter(text => !isBlank(text));
+    this.chatUnsent = {
+      message: texts.join('\n'),
+      pictures: [...(waiting?.pictures ?? []), ...failed.flatMap(held => held.pictures)],
+    };
+    toast(this.getText('chat', 6) || NOT_SENT);
+  }
+
+  /** Hands what was not sent to the composer, once. */
+  takeChatUnsent(this: ParentStore): UnsentChatMessage | null {
+    const unsent = this.chatUnsent;
+    this.chatUnsent = null;
+    return unsent;
+  }
+
   setWS(this: ParentStore, channel: HeldChannel | Record<string, never>) {
     this.WS = channel;
     log('setWS');
@@ -57,6 +156,9 @@ export class ParentCommunication {
     this.channelChain = null;
     chain?.stop();
     this.chatMessages = [];
+    for (const held of this.chatSending) clearTimeout(held.timer);
+    this.chatSending = [];
+    this.chatUnsent = null;
     const held = this.WS as Partial<HeldChannel>;
     this.WS = {};
     try {
@@ -128,6 +230,31 @@ export class ParentCommunication {
       const fresh =
         page === 1 ? messages : messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
       this.chatMessages = withPage(this.chatMessages, page, fresh);
+    }
+    return reply;
+  }
+
+  /**
+   * The newest page again, merged into the list held (each message once), so that what was
+   * written while the channel was closed shows; when the page does not reach the messages held,
+   * it replaces them, as the first page does.
+   */
+  async refreshChatMessages(this: ParentStore): Promise<PagedReply<ChatMessage>> {
+    const current = this.latest.begin('chatNewest');
+    const reply = recordReply<PagedReply<ChatMessage>>(
+      await api('POST', '/chat/getUserChatList', {limit: 20, page: 1}),
+    );
+    log('getChatMessages', reply);
+    if (current()) {
+      const page = listIn<ChatMessage>(reply.result);
+      this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
+      const merged = mergeNewestPage(this.chatMessages, page);
+      if (merged) {
+        this.chatMessages = merged;
+      } else {
+        this.chatMessages = page;
+        this.chatPage = 1;
+      }
     }
     return reply;
   }

@@ -195,6 +195,9 @@ describe('SelectVariantModal', () => {
     expect(screen.getByTestId('select-row-0')).toContainElement(screen.getByTestId(first));
     expect(screen.getByTestId('select-row-1')).toContainElement(screen.getByTestId(second));
     expect(screen.getByText('Device')).toBeTruthy();
+    // the rows tell assistive technology which one is on, under their own labels
+    expect(screen.getByRole('radio', {name: 'Own phone', checked: isSelect})).toBeTruthy();
+    expect(screen.getByRole('radio', {name: 'None', checked: !isSelect})).toBeTruthy();
   });
 
   it.each([
@@ -301,6 +304,29 @@ describe('ChooseColorComponent', () => {
     await fireEvent.press(screen.getByTestId(target));
     await fireEvent.press(screen.getByTestId(target));
     expect(calls).toEqual(['setVisible(false)', 'saveColor()']);
+  });
+
+  it('the swatches are named radios checked as marked, the cross a named button, in the interface language', async () => {
+    await render(<ChooseColorComponent visible setVisible={() => undefined} color={3} />);
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .map(radio => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
+    expect(checked()).toEqual(['1', '2', '3', '4', '5', '6'].map(key => [`Colour ${key}`, key === '3']));
+    await fireEvent.press(screen.getByRole('radio', {name: 'Colour 5'}));
+    expect(checked().filter(([, on]) => on)).toEqual([['Colour 5', true]]);
+    expect(screen.getByRole('button', {name: 'Close'})).toBe(screen.getByTestId('color-cross'));
+
+    const lang = StoreIndex.Auth.lang;
+    await act(async () => {
+      StoreIndex.Auth.lang = 'de';
+    });
+    try {
+      expect(screen.getByRole('radio', {name: 'Farbe 5', checked: true})).toBeTruthy();
+      expect(screen.getByRole('button', {name: 'Schließen'})).toBe(screen.getByTestId('color-cross'));
+    } finally {
+      StoreIndex.Auth.lang = lang;
+    }
   });
 
   it('with the translation tables empty, every sheet still draws with empty labels', async () => {

@@ -77,8 +77,13 @@ describe('giving and taking hearts', () => {
       fireEvent.press(screen.getByTestId('give-point-button'));
       await new Promise(resolve => setTimeout(resolve, 60));
     });
-    expect(screen.getByTestId('give-point-button').props.accessibilityState).toMatchObject({disabled: true});
+    expect(screen.getByTestId('give-point-button').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
     await settle(40);
+    expect(screen.queryByTestId('button-busy')).toBeNull();
     expect(awards()).toHaveLength(1);
     expect(awards()[0]).toMatchObject({cost: 1, category: 'my'});
   });
@@ -105,15 +110,33 @@ describe('giving and taking hearts', () => {
     }
   });
 
-  test('a failed award shows its message and still closes the sheet', async () => {
-    standIn.fault('/kids/addFastPoints', {kind: 'error', code: 422, message: 'Not enough hearts', times: 1});
-    await openSheet('bad');
-    await pressAndSettle(screen.getByTestId('give-point-button'), 12);
-    expect(toasts(fakes)).toEqual(['Not enough hearts']);
-    expect(screen.getByTestId('host-visible').props.children).toBe('closed');
-  });
+  test.each([
+    ['refused', {kind: 'error', code: 422, message: 'Not enough hearts', times: 1}, 'Not enough hearts'],
+    ['lost on the way', {kind: 'drop', times: 1}, 'Network Error'],
+  ] as const)(
+    'an award %s keeps the sheet open with what was typed, says why and shows no first-award hint',
+    async (_case, fault, message) => {
+      standIn.fault('/kids/addFastPoints', fault);
+      await openSheet('bad');
+      await typeInto('give-point-name', 'Slammed the door');
+      await typeInto('give-point-amount', '4');
+      await pressAndSettle(screen.getByTestId('give-point-button'), 12);
+      expect(toasts(fakes)).toEqual([message]);
+      expect(screen.getByTestId('host-visible').props.children).toBe('open');
+      expect(screen.getByTestId('give-point-name').props.value).toBe('Slammed the door');
+      expect(screen.getByTestId('give-point-amount').props.value).toBe('4');
+      expect(Parent.firstTips).toBe(false);
+      expect(await fakes.storage.getItem('firstTips')).not.toBe('true');
 
-  test('the first award sets the first-award flag before it is sent; a later one leaves it', async () => {
+      // pressed again, the same award goes through and the sheet closes
+      await pressAndSettle(screen.getByTestId('give-point-button'), 12);
+      expect(awards().at(-1)).toMatchObject({name: 'Slammed the door', cost: -4});
+      expect(screen.getByTestId('host-visible').props.children).toBe('closed');
+      expect(Parent.firstTips).toBe(true);
+    },
+  );
+
+  test('the first award the service takes sets the first-award flag; a later one leaves it', async () => {
     await openSheet('good');
     await pressAndSettle(screen.getByTestId('give-point-button'), 12);
     expect(Parent.firstTips).toBe(true);

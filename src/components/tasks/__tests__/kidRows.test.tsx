@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {KidTask, Task} from '../../../api/records';
 import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
@@ -109,9 +109,28 @@ describe('a child row', () => {
     expect(bodies(standIn, '/task/status/change')).toEqual([expect.objectContaining({id: 3, status: 'confirmed'})]);
     expect(bodies(standIn, '/task/status/change')[0]).not.toHaveProperty('coins');
     expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Confirmed');
+    // the row is named by what it shows, the status included
+    expect(screen.getByTestId('kid-row-toggle')).toHaveAccessibleName(/^Mia Confirmed/);
     expect(screen.queryByTestId('kid-row-confirm')).toBeNull();
     expect(hearts(1)).toBe(before + 10);
     expect(checkFun).not.toHaveBeenCalled();
+  });
+
+  it('while a confirmation is on its way the row says so and cannot be opened; the answer ends it', async () => {
+    const {row} = await miaReport();
+    await drawRow(row);
+    standIn.fault('/task/status/change', {kind: 'slow', delayMs: 300, times: 1});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kid-row-confirm'));
+      await new Promise(resolve => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Confirmed');
+    expect(screen.getByTestId('kid-row-busy')).toBeTruthy();
+    expect(screen.getByTestId('kid-row-toggle').props.accessibilityState).toMatchObject({disabled: true});
+    await settle(40);
+    expect(screen.queryByTestId('kid-row-busy')).toBeNull();
+    expect(bodies(standIn, '/task/status/change')).toHaveLength(1);
+    expect(screen.getByTestId('kid-row-toggle').props.accessibilityState).toMatchObject({disabled: false});
   });
 
   it('rejects with an empty comment and reloads the list it came from', async () => {

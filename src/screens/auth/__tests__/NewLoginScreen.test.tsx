@@ -120,13 +120,19 @@ describe('Google', () => {
     expect(screen.queryByTestId('name-form-submit')).toBeNull();
     await fireEvent(screen.getByTestId('name-form-name'), 'blur');
 
-    await fireEvent.changeText(screen.getByTestId('name-form-name'), '  ');
+    // a name that shows nothing is as empty as none
+    await fireEvent.changeText(screen.getByTestId('name-form-name'), ' \u200B ');
     await fireEvent.changeText(screen.getByTestId('name-form-role'), 'Dad');
     await press('name-form-submit');
+    expect(screen.getByTestId('name-form-error')).toBeTruthy();
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(0);
+    await fireEvent(screen.getByTestId('name-form-name'), 'focus');
+    await fireEvent.changeText(screen.getByTestId('name-form-name'), 'Nora');
+    await fireEvent(screen.getByTestId('name-form-name'), 'blur');
+    await press('name-form-submit');
     const [body] = bodies(ctx.standIn, '/users/create');
-    // only an empty name is refused: spaces are sent as typed (the service then refuses them)
     expect(body).toMatchObject({
-      name: '  ',
+      name: 'Nora',
       type: 'Dad',
       email: '',
       socialIdGoogle: 'google-new-2',
@@ -135,8 +141,8 @@ describe('Google', () => {
     });
     expect(body.idToken).toEqual(expect.any(String));
     expect(events(fakes)).toEqual(['registration']);
-    expect(toasts(fakes)).toHaveLength(1);
-    expect(stackNames()).toEqual(['NewLoginScreen']);
+    expect(toasts(fakes)).toEqual([]);
+    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
   });
 
   it('the name form sends a chosen stock avatar as uploadPath and then opens the main screen', async () => {

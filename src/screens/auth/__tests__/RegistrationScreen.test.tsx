@@ -88,10 +88,10 @@ describe('step 1', () => {
 });
 
 describe('step 2', () => {
-  it('an empty name is marked with text "auth" 113 and nothing is sent', async () => {
+  it.each(['', ' \u200B '])('the name %j is marked with text "auth" 113 and nothing is sent', async name => {
     await open();
     await stepOne('x1@example.com', 'secret1');
-    await stepTwo('');
+    await stepTwo(name);
     expect(marked('registration-name')).toBe(true);
     expect(screen.getByTestId('registration-name-error')).toHaveTextContent('Please enter your name');
     expect(ctx.standIn.seen('/users/create')).toHaveLength(0);

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {fakeQrScanner} from '../../../platform/fakeQrScanner';
 import type {FakePlatform} from '../../../platform/fakes';
 import {StoreIndex} from '../../../stores';
@@ -121,6 +122,27 @@ describe('the home screen', () => {
     expect(stackNames()).toContain('ChildHistScreen');
   });
 
+  it.each([
+    // window width, centrepiece moved up, its scale, the task area moved up
+    [320, -40, 0.8, -70],
+    [321, undefined, undefined, -32],
+  ])(
+    'at %d wide the centrepiece moves up by %s at scale %s and the task area by %d',
+    async (width, top, scale, area) => {
+      const before = Dimensions.get('window');
+      const metrics = {width, height: 640, scale: 2, fontScale: 1};
+      await act(async () => Dimensions.set({window: metrics, screen: metrics}));
+      await signInLeo();
+      await renderScreen('ChildMainScreen', ChildMainScreen);
+      await settle();
+      const centre = StyleSheet.flatten(screen.getByTestId('child-main-centrepiece').props.style);
+      expect(centre.marginTop).toBe(top);
+      expect(centre.transform?.[0]).toEqual(scale === undefined ? undefined : {scale});
+      expect(StyleSheet.flatten(screen.getByTestId('child-main-area').props.style).marginTop).toBe(area);
+      await act(async () => Dimensions.set({window: before, screen: before}));
+    },
+  );
+
   it('a refused sign-in signs the child out and stays', async () => {
     await signInAs('not-a-token');
     await renderScreen('ChildMainScreen', ChildMainScreen);
@@ -131,6 +153,18 @@ describe('the home screen', () => {
 });
 
 describe('the task lists', () => {
+  it.each([
+    ['ChildTasksScreen', ChildTasksScreen],
+    ['ChildHistScreen', ChildHistScreen],
+  ] as const)('%s: every slide takes the pager height, so its list scrolls within it', async (route, Screen) => {
+    await signInLeo();
+    await renderScreen(route, Screen, ['ChildMainScreen']);
+    await settle();
+    for (const key of ['1', '2', '3', '4', '5']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`child-slide-${key}`).props.style).height).toBe('100%');
+    }
+  });
+
   it('gathers pages of this opening only, without duplicates, and asks no page past the last', async () => {
     await signInLeo();
     receivedTasks(14);

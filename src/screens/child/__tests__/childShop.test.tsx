@@ -119,6 +119,25 @@ describe('the shop', () => {
     expect(standIn.seen('/shop/kid')).toHaveLength(1);
   });
 
+  it('while the purchase is under way the confirm button is busy and a second press orders nothing more', async () => {
+    await openShop();
+    const cinema = productIdOf('Cinema evening');
+    standIn.fault('/order/add', {kind: 'slow', delayMs: 300, times: 1});
+    await pressAndSettle(screen.getByTestId(`child-product-button-${cinema}`));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('child-confirm-yes'));
+      await new Promise(resolve => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('child-confirm-yes').props.accessibilityState).toMatchObject({busy: true});
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('child-confirm-yes'));
+    });
+    await settle(40);
+    expect(bodies(standIn, '/order/add')).toHaveLength(1);
+    expect(screen.getByText('Bought! A parent will hand it to you soon.')).toBeTruthy();
+  });
+
   it('a refused purchase shows the message, closes the question and leaves the sheet open', async () => {
     await openShop();
     // the device believes in more hearts than the service holds
@@ -188,6 +207,10 @@ describe('the shop', () => {
     await pressAndSettle(screen.getByTestId('child-wish-corner'));
     await pressAndSettle(screen.getByTestId('child-wish-add'));
     expect(toasts(fakes)).toEqual(['Please name your wish']);
+    await fireEvent.changeText(screen.getByTestId('child-wish-name'), '\u200B \u200C');
+    await pressAndSettle(screen.getByTestId('child-wish-add'));
+    expect(toasts(fakes)).toEqual(Array(2).fill('Please name your wish'));
+    expect(bodies(standIn, '/wishlist/add')).toEqual([]);
     expect(screen.getByTestId('child-store-modal')).toBeTruthy();
     expect(screen.getByTestId('child-wish-name').props.maxLength).toBe(50);
     fakes.imagePicker.willAnswer({data: PIXEL, mime: 'image/png', path: 'pixel.png'});

@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AddChildScreen} from '../AddChildScreen';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
 import {events, testNavigation} from '../../auth/__tests__/harness';
@@ -18,6 +18,10 @@ import {
 } from './family';
 
 const world = serveWorld();
+// the birthday wheels are the iOS picker; Android's system dialog has its own cases below
+beforeEach(() => {
+  world.fakes.device.os = 'ios';
+});
 
 /** The add-child screen above the main screen, as the family screen opens it. */
 async function open() {
@@ -39,6 +43,7 @@ const shown = () => screen.getByTestId('add-child-birthday').props.accessibility
 describe('adding a child', () => {
   it.each([
     ['an empty name', '', true],
+    ['a name of spaces and invisible characters', ' \u200B\u2060 ', true],
     ['no birthday', 'Ada', false],
   ])(
     'refuses %s with its message, sends nothing and stays, with the page set to "Main"',
@@ -126,6 +131,26 @@ describe('adding a child', () => {
     expect(Auth.loading).toBe(false);
   });
 
+  it('a second press while the child is being added adds no second child; the button shows it is busy', async () => {
+    await open();
+    const before = world.standIn.db.kids.length;
+    world.standIn.fault('/kids/create', {kind: 'slow', delayMs: 300, times: 1});
+    await type(screen.getByTestId('add-child-name'), 'Ada');
+    await pickBirthday(new Date(2019, 4, 6));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-child-button'));
+      await new Promise(resolve => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('add-child-button').props.accessibilityState).toMatchObject({busy: true});
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-child-button'));
+    });
+    await settle(40);
+    expect(bodies(world.standIn, '/kids/create')).toHaveLength(1);
+    expect(world.standIn.db.kids.length).toBe(before + 1);
+  });
+
   it('empties name and birthday when the store asks the forms to start empty', async () => {
     await open();
     await type(screen.getByTestId('add-child-name'), 'Ada');
@@ -133,5 +158,29 @@ describe('adding a child', () => {
     await act(async () => Parent.clearNewChildData());
     expect(screen.getByTestId('add-child-name').props.value).toBe('');
     expect(shown()).toBe(enText(world.standIn, 'parents_kids_main', 6));
+  });
+});
+
+describe('the birthday picker on each platform', () => {
+  it('opens the system date dialog on Android, with no sheet; a choice is held, a dismissal keeps it', async () => {
+    world.fakes.device.os = 'android';
+    await open();
+    await pressAndSettle(screen.getByTestId('add-child-birthday'));
+    expect(screen.queryByTestId('date-time-modal')).toBeNull();
+    expect(world.fakes.dateTimeDialog.opened).toEqual([expect.objectContaining({mode: 'date', display: 'spinner'})]);
+    await act(async () => world.fakes.dateTimeDialog.answer(new Date(2019, 4, 6, 15, 30)));
+    expect(shown()).toContain('06/05/2019');
+    await pressAndSettle(screen.getByTestId('add-child-birthday'));
+    await act(async () => world.fakes.dateTimeDialog.answer(null));
+    expect(shown()).toContain('06/05/2019');
+    expect(world.fakes.dateTimeDialog.isOpen).toBe(false);
+    expect(world.fakes.dateTimeDialog.opened).toHaveLength(2);
+  });
+
+  it('opens the wheel sheet on iOS and no system dialog', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('add-child-birthday'));
+    expect(screen.getByTestId('date-time-modal')).toBeTruthy();
+    expect(world.fakes.dateTimeDialog.opened).toEqual([]);
   });
 });

@@ -18,6 +18,8 @@ let restoreFactory: SocketFactory;
 let sockets: WebSocket[];
 /** the frames the app wrote, as the stand-in received them */
 let written: Array<Record<string, unknown>>;
+/** while set, message frames are lost on the way: written by the app, never received */
+let losingMessages = false;
 
 beforeEach(() => {
   sockets = [];
@@ -27,7 +29,10 @@ beforeEach(() => {
     const socket = new WebSocket(url);
     const send = socket.send.bind(socket);
     (socket as unknown as {send: (data: string) => void}).send = (data: string) => {
-      if (data !== 'ping') written.push(JSON.parse(data));
+      if (data === 'ping') return send(data);
+      const frame = JSON.parse(data);
+      if (losingMessages && frame.type === 'message') return;
+      written.push(frame);
       send(data);
     };
     sockets.push(socket);
@@ -35,6 +40,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  losingMessages = false;
   Parent.closeChannel();
   useSocketFactory(restoreFactory);
   for (const socket of sockets) socket.terminate();
@@ -237,6 +243,67 @@ describe('the family chat', () => {
     await view(['2']);
     expect(written.filter(f => f.type === 'seen')).toHaveLength(1);
   });
+});
+
+describe('nothing typed is lost', () => {
+  const field = () => screen.getByTestId('message-input-text');
+
+  it.each([
+    ['spaces', '   '],
+    ['line breaks', '\n\n'],
+    ['invisible characters', '\u200B \u2060\uFEFF'],
+  ])('a message of %s alone is refused with a message, and nothing is written', async (_case, text) => {
+    await openChannel();
+    await openChat();
+    await fireEvent.changeText(field(), text);
+    await pressAndSettle(screen.getByTestId('message-input-send'));
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'chat', 7)]);
+    expect(written.filter(f => f.type === 'message')).toEqual([]);
+    expect(field().props.value).toBe(text);
+  });
+
+  it('the composer takes at most what the service takes, with a counter near the limit', async () => {
+    await openChat();
+    expect(field().props.maxLength).toBe(2000);
+    await fireEvent.changeText(field(), 'a'.repeat(1799));
+    expect(screen.queryByTestId('message-input-counter')).toBeNull();
+    await fireEvent.changeText(field(), 'a'.repeat(1800));
+    expect(screen.getByTestId('message-input-counter')).toHaveTextContent('1800/2000');
+  });
+
+  it('a message lost on the way shows as sending, then comes back to the composer when the channel closes', async () => {
+    await openChannel();
+    await openChat();
+    losingMessages = true;
+    await fireEvent.changeText(field(), 'Home at six');
+    await pressAndSettle(screen.getByTestId('message-input-send'));
+    expect(field().props.value).toBe('');
+    expect(within(screen.getByTestId('chat-sending')).getByText('Home at six')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-sending')).getByText(enText(world.standIn, 'chat', 8))).toBeTruthy();
+    // typed meanwhile: kept after the text that comes back
+    await fireEvent.changeText(field(), 'and bread');
+    await act(async () => sockets[0].terminate());
+    await until(() => field().props.value !== 'and bread', 'the text to come back');
+    expect(field().props.value).toBe('Home at six\nand bread');
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'chat', 6)]);
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    expect(world.standIn.db.chat.some(m => m.message.includes('Home at six'))).toBe(false);
+  });
+
+  it('after the channel reopens, messages written meanwhile appear, each once', async () => {
+    await openChannel();
+    await openChat();
+    expect(rowIds()).toEqual(['2', '1']);
+    await act(async () => sockets[0].terminate());
+    // Boris writes while Anna's channel is closed: the channel will never bring it
+    world.standIn.db.chat.push(
+      chatRecord(50, {userId: 2, message: 'Pizza at eight', createdAt: '2030-01-01 10:00:00'}),
+    );
+    await until(() => sockets.length === 2, 'the channel to reopen', 7000);
+    await until(() => rowIds().length === 3, 'the newest page again');
+    expect(rowIds()).toEqual(['50', '2', '1']);
+    expect(bodies(world.standIn, '/chat/getUserChatList').map(b => b.page)).toEqual([1, 1]);
+  }, 12_000);
 });
 
 describe("the empty chat and the screen's timers", () => {

@@ -9,6 +9,10 @@ beforeEach(() => fixClock());
 afterEach(() => jest.useRealTimers());
 
 const world = serveWorld();
+// the time wheels are the iOS picker; Android's system dialog has its own cases
+beforeEach(() => {
+  world.fakes.device.os = 'ios';
+});
 // the calendar's own parts are outside the accessibility tree of the test renderer (the calendar is
 // one adjustable element), so they are looked up with the hidden elements
 const day = (date: string) => screen.getByTestId(`events-calendar.day_${date}`, {includeHiddenElements: true});
@@ -119,10 +123,29 @@ describe('the event editor', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('on Android opens the 24-hour system time dialog and no sheet; a dismissal changes nothing', async () => {
+    world.fakes.device.os = 'android';
+    await openAdd('2027-03-20');
+    await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
+    const before = screen.getByTestId('event-time').props.accessibilityLabel;
+    await fireEvent.press(screen.getByTestId('event-time'));
+    expect(screen.queryByTestId('date-time-modal')).toBeNull();
+    expect(world.fakes.dateTimeDialog.opened).toEqual([expect.objectContaining({mode: 'time', is24Hour: true})]);
+    await act(async () => world.fakes.dateTimeDialog.answer(null));
+    expect(screen.getByTestId('event-time').props.accessibilityLabel).toBe(before);
+    await fireEvent.press(screen.getByTestId('event-time'));
+    await act(async () => world.fakes.dateTimeDialog.answer(new Date(2027, 2, 15, 8, 5)));
+    expect(screen.getByTestId('event-time')).toHaveTextContent('08:05');
+    expect(world.fakes.dateTimeDialog.isOpen).toBe(false);
+  });
+
   it('refuses an empty name and a past time for today, the mark blocking only while the time is on', async () => {
     await openAdd('2027-03-15');
     await pressAndSettle(screen.getByTestId('event-save'));
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 5)]);
+    await fireEvent.changeText(screen.getByTestId('event-name'), ' \u2060 ');
+    await pressAndSettle(screen.getByTestId('event-save'));
+    expect(toasts(world.fakes)).toEqual(Array(2).fill(enText(world.standIn, 'errors', 5)));
     await fireEvent.changeText(screen.getByTestId('event-name'), 'Dentist');
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByTestId('event-time'));

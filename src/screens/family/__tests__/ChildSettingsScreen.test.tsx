@@ -69,7 +69,7 @@ describe('a child’s settings', () => {
 
   it.each(['colour sheet', 'device choice'])('refuses an emptied name from the %s and sends nothing', async how => {
     await open();
-    await type(screen.getByTestId('child-name'), '');
+    await type(screen.getByTestId('child-name'), '\u200C \u200D');
     if (how === 'colour sheet') {
       await pressAndSettle(screen.getByTestId('child-painter'));
       await pressAndSettle(screen.getByTestId('color-cross'), 15);
@@ -127,5 +127,30 @@ describe('a child’s settings', () => {
   it('names the sixth pair for a colour that names none', () => {
     expect(pairOf(9)).toBe(THEME.backgrounds[5]);
     expect(pairOf('2')).toBe(THEME.backgrounds[1]);
+  });
+});
+
+describe('the birthday picker on each platform', () => {
+  it.each([
+    ['android', false, 1],
+    ['ios', true, 0],
+  ] as const)('on %s: the wheel sheet %s, system dialogs opened %s', async (os, sheet, dialogs) => {
+    world.fakes.device.os = os;
+    await open();
+    await pressAndSettle(screen.getByTestId('child-birthday'));
+    expect(screen.queryByTestId('date-time-modal') !== null).toBe(sheet);
+    expect(world.fakes.dateTimeDialog.opened).toHaveLength(dialogs);
+  });
+
+  it('holds the date chosen in the Android dialog, and keeps it when the dialog is dismissed', async () => {
+    world.fakes.device.os = 'android';
+    await open();
+    await pressAndSettle(screen.getByTestId('child-birthday'));
+    await act(async () => world.fakes.dateTimeDialog.answer(new Date(2017, 0, 2)));
+    expect(screen.getByTestId('child-birthday').props.accessibilityLabel).toContain('02/01/2017');
+    await pressAndSettle(screen.getByTestId('child-birthday'));
+    await act(async () => world.fakes.dateTimeDialog.answer(null));
+    expect(screen.getByTestId('child-birthday').props.accessibilityLabel).toContain('02/01/2017');
+    expect(world.fakes.dateTimeDialog.isOpen).toBe(false);
   });
 });

@@ -119,6 +119,15 @@ describe('the support screen', () => {
     expect(within(screen.getAllByTestId('support-question').at(-1)!).getAllByTestId('message-picture')).toHaveLength(1);
   });
 
+  it('refuses a question that shows nothing, keeping it in the composer', async () => {
+    await openSupport();
+    await fireEvent.changeText(screen.getByTestId('message-input-text'), ' \u200B\n\uFEFF ');
+    await pressAndSettle(screen.getByTestId('message-input-send'));
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 3)]);
+    expect(bodies(world.standIn, '/support/addSupportQuestion')).toEqual([]);
+    expect(screen.getByTestId('message-input-text').props.value).toBe(' \u200B\n\uFEFF ');
+  });
+
   it('keeps the question in the composer and says why when it is refused', async () => {
     await openSupport();
     await fireEvent.changeText(screen.getByTestId('message-input-text'), 'Hello?');

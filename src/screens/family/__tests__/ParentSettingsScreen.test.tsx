@@ -1,4 +1,4 @@
-import {screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ParentSettingsScreen, menuFor} from '../ParentSettingsScreen';
 import {
   Auth,
@@ -129,6 +129,51 @@ describe('the profile', () => {
     expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
   });
 
+  it('while the save is under way its button is busy and a second press sends nothing more', async () => {
+    await open();
+    world.standIn.fault('/users/profile/update', {kind: 'slow', delayMs: 300, times: 1});
+    await pressAndSettle(screen.getByTestId('settings-edit'));
+    await type(screen.getByTestId('settings-name'), 'Annie');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-save'));
+      await new Promise(resolve => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('settings-save').props.accessibilityState).toMatchObject({busy: true});
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-save'));
+    });
+    await settle(40);
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
+  });
+
+  it.each([
+    ['refused', {kind: 'error', code: 400, message: 'The name is taken'}, 'The name is taken'],
+    ['lost on the way', {kind: 'drop'}, 'Network Error'],
+  ] as const)('a save %s says why and stays in edit mode with the typed name', async (_case, fault, message) => {
+    await open();
+    world.standIn.fault('/users/profile/update', {...fault, times: 1});
+    await pressAndSettle(screen.getByTestId('settings-edit'));
+    await type(screen.getByTestId('settings-name'), 'Annie');
+    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    expect(toasts(world.fakes)).toEqual([message]);
+    expect(screen.getByTestId('settings-name').props.value).toBe('Annie');
+    expect(Auth.user.name).toBe('Anna');
+    // the same press again, once the service takes it
+    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    expect(Auth.user.name).toBe('Annie');
+    expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
+  });
+
+  it('a colour save the service refuses says why', async () => {
+    await open();
+    world.standIn.fault('/users/profile/update', {kind: 'error', code: 500, message: 'Try later', times: 1});
+    await pressAndSettle(screen.getByTestId('settings-painter'));
+    await pressAndSettle(screen.getByTestId('color-cross'), 10);
+    expect(toasts(world.fakes)).toEqual(['Try later']);
+  });
+
   it('sends a stock avatar as its address, and a photo as the picture with an empty address', async () => {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
@@ -188,7 +233,7 @@ describe('the profile', () => {
   it.each(['save button', 'colour sheet'])('refuses an emptied name from the %s and sends nothing', async how => {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
-    await type(screen.getByTestId('settings-name'), '  ');
+    await type(screen.getByTestId('settings-name'), ' \u200B\uFEFF ');
     if (how === 'save button') {
       await pressAndSettle(screen.getByTestId('settings-save'), 10);
       expect(screen.getByTestId('settings-name')).toBeTruthy();

@@ -124,21 +124,25 @@ describe('the family shop', () => {
     expect(screen.getByTestId('add-product')).toBeTruthy();
   });
 
-  it('keeps prices within 1 to 1000 while they are typed, and marks a missing name', async () => {
-    await openShop();
-    await pressAndSettle(screen.getByTestId('shop-add'));
-    await typeInto('product-price', '-5');
-    expect(screen.getByTestId('product-price').props.value).toBe('1');
-    await typeInto('product-price', '5000');
-    expect(screen.getByTestId('product-price').props.value).toBe('1000');
-    await pressAndSettle(screen.getByTestId('product-save'));
-    expect(underlined('product-name')).toBe(true);
-    expect(world.standIn.seen('/shop/add')).toHaveLength(0);
-    await act(async () => {
-      fireEvent(screen.getByTestId('product-name'), 'focus');
-    });
-    expect(underlined('product-name')).toBe(false);
-  });
+  it.each(['', ' \u200B\u2060 '])(
+    'keeps prices within 1 to 1000 while they are typed, and marks the name %j',
+    async name => {
+      await openShop();
+      await pressAndSettle(screen.getByTestId('shop-add'));
+      if (name) await typeInto('product-name', name);
+      await typeInto('product-price', '-5');
+      expect(screen.getByTestId('product-price').props.value).toBe('1');
+      await typeInto('product-price', '5000');
+      expect(screen.getByTestId('product-price').props.value).toBe('1000');
+      await pressAndSettle(screen.getByTestId('product-save'));
+      expect(underlined('product-name')).toBe(true);
+      expect(world.standIn.seen('/shop/add')).toHaveLength(0);
+      await act(async () => {
+        fireEvent(screen.getByTestId('product-name'), 'focus');
+      });
+      expect(underlined('product-name')).toBe(false);
+    },
+  );
 
   it('shows a refused addition as a toast and ends the spinner', async () => {
     world.standIn.fault('/shop/add', {kind: 'error', code: 400, message: 'The name is too long'});
@@ -157,6 +161,10 @@ describe('the family shop', () => {
     expect(Parent.product.id).toBe(1);
     expect(screen.getByTestId('product-name').props.value).toBe('Ice cream');
     await typeInto('product-name', 'Big ice cream');
+    // the switch is named by the label beside it
+    expect(screen.getByRole('switch', {name: enText(world.standIn, 'shop', 49), checked: true})).toBe(
+      screen.getByTestId('product-active'),
+    );
     await act(async () => {
       fireEvent(screen.getByTestId('product-active'), 'valueChange', false);
     });

@@ -65,8 +65,9 @@ describe('creating', () => {
     expect(Parent.templates.map(t => t.name)).toContain('Learn a poem');
   });
 
-  it('marks an empty name and sends nothing', async () => {
+  it.each(['', '\u200B \uFEFF'])('marks the name %j and sends nothing', async name => {
     await open('add');
+    if (name) await type('template-name', name);
     await save();
     expect(screen.getByTestId('template-name')).toHaveStyle({borderBottomColor: THEME.colors.red});
     expect(toasts(fakes)).toEqual([]);

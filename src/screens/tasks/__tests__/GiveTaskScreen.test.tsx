@@ -232,6 +232,11 @@ describe('the own-task form', () => {
       fireEvent(screen.getByTestId('task-name'), 'focus');
     });
     expect(screen.getByTestId('task-name')).not.toHaveStyle({borderBottomColor: THEME.colors.red});
+    // spaces and invisible characters are no name either
+    await type('task-name', ' \u200B\u200D ');
+    await send();
+    expect(toasts(fakes).at(-1)).toBe(en('errors', 5));
+    expect(screen.getByTestId('task-name')).toHaveStyle({borderBottomColor: THEME.colors.red});
     await type('task-name', 'Water the plants');
     await send();
     expect(toasts(fakes).at(-1)).toBe(en('errors', 4));
@@ -316,7 +321,7 @@ describe('the own-task form', () => {
 
   it('sends a picture just picked as data, for the task and for its template', async () => {
     Parent.selectChild = mia();
-    fakes.imagePicker.willAnswer({data: 'AAEC', mime: 'image/jpeg', path: 'plant.jpg'});
+    fakes.imagePicker.willAnswer({data: '/9j/4AAQ', mime: 'image/jpeg', path: 'plant.jpg'});
     await openGiveTask();
     await pressAndSettle(screen.getByTestId('task-picture'));
     await pressAndSettle(screen.getByTestId('photo-gallery'), 12);
@@ -327,7 +332,7 @@ describe('the own-task form', () => {
     await pressAndSettle(screen.getByTestId('template-save'), 12);
     for (const path of ['/task/add', '/template/add']) {
       expect(bodies(standIn, path)[0]).toMatchObject({
-        upload: 'data:image/jpeg;base64,AAEC',
+        upload: 'data:image/jpeg;base64,/9j/4AAQ',
         mime: 'image/jpeg',
         uploadPath: '',
       });

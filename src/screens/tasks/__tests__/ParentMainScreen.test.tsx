@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {Dimensions} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {KEEP_ALIVE_MS, useSocketFactory, type ChannelSocket, type SocketFactory} from '../../../api/channel';
 import type {KidTask} from '../../../api/records';
 import {overviewCheckStatus} from '../../../components/tasks/MainTaskPage';
@@ -357,5 +357,20 @@ describe('mount', () => {
     await open();
     await act(async () => Parent.setPrevPage('Somewhere'));
     expect(Parent.prevPage).toBe('Main');
+  });
+});
+
+describe('the status bar on iOS', () => {
+  const insets = jest.requireMock('react-native-safe-area-context').useSafeAreaInsets as jest.Mock;
+  afterEach(() => insets.mockImplementation(jest.requireActual('react-native-safe-area-context').useSafeAreaInsets));
+
+  // Jest runs as iOS; the window is 844 high, so the inset is left free twice.
+  it.each([
+    [0, 844],
+    [47, 844 - 2 * 47],
+  ])('with a top inset of %i the first page is %i high', async (top, height) => {
+    insets.mockReturnValue({top, bottom: 0, left: 0, right: 0});
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('main-first-page').props.style).height).toBe(height);
   });
 });

@@ -1,0 +1,85 @@
+import {StoreIndex} from '../../stores';
+
+/**
+ * Accessible names the app writes itself: for controls that show only a glyph, and as the
+ * fallback where a window lacks the text. One entry per language the service serves; `{0}` stands
+ * for the argument. Callers take a window's text first where one says the same.
+ */
+const NAMES = {
+  add: {en: 'Add', de: 'Hinzufügen'},
+  addPicture: {en: 'Add a picture', de: 'Bild hinzufügen'},
+  addTask: {en: 'Add a task', de: 'Aufgabe hinzufügen'},
+  addWish: {en: 'Add a wish', de: 'Wunsch hinzufügen'},
+  allTasks: {en: 'All tasks', de: 'Alle Aufgaben'},
+  avatar: {en: 'Avatar {0}', de: 'Avatar {0}'},
+  back: {en: 'Back', de: 'Zurück'},
+  backToChildren: {en: 'Back to the children', de: 'Zurück zu den Kindern'},
+  badPoints: {en: 'Bad points', de: 'Minuspunkte'},
+  cancel: {en: 'Cancel', de: 'Abbrechen'},
+  check: {en: 'Check', de: 'Prüfen'},
+  childSettings: {en: '{0} settings', de: 'Einstellungen von {0}'},
+  children: {en: 'Children', de: 'Kinder'},
+  chooseDate: {en: 'Choose a date', de: 'Datum wählen'},
+  chooseTime: {en: 'Choose a time', de: 'Uhrzeit wählen'},
+  choosePicture: {en: 'Choose a picture', de: 'Bild wählen'},
+  close: {en: 'Close', de: 'Schließen'},
+  colour: {en: 'Colour', de: 'Farbe'},
+  comment: {en: 'Comment', de: 'Kommentar'},
+  confirm: {en: 'Confirm', de: 'Bestätigen'},
+  connectDevice: {en: 'Connect a device', de: 'Gerät verbinden'},
+  copyCode: {en: 'Copy the code', de: 'Code kopieren'},
+  date: {en: 'Date', de: 'Datum'},
+  delete: {en: 'Delete', de: 'Löschen'},
+  edit: {en: 'Edit', de: 'Bearbeiten'},
+  editTips: {en: 'Edit the tips', de: 'Tipps bearbeiten'},
+  giftFor: {en: 'Gift for {0}', de: 'Geschenk für {0}'},
+  giveTask: {en: 'Give a task', de: 'Aufgabe geben'},
+  goodPoints: {en: 'Good points', de: 'Pluspunkte'},
+  hearts: {en: 'Hearts', de: 'Herzen'},
+  heartsToGive: {en: 'Hearts to give', de: 'Herzen zum Geben'},
+  heartsToTake: {en: 'Hearts to take', de: 'Herzen zum Abziehen'},
+  home: {en: 'Home', de: 'Start'},
+  intro: {en: 'Intro', de: 'Einführung'},
+  joinCode: {en: 'Join code', de: 'Beitrittscode'},
+  loading: {en: 'Loading', de: 'Wird geladen'},
+  message: {en: 'Message', de: 'Nachricht'},
+  nextMonth: {en: '{0}, next month', de: '{0}, nächster Monat'},
+  orders: {en: 'Orders', de: 'Bestellungen'},
+  period: {en: 'Period', de: 'Zeitraum'},
+  picture: {en: 'Picture', de: 'Bild'},
+  previousMonth: {en: '{0}, previous month', de: '{0}, vorheriger Monat'},
+  profile: {en: 'Profile', de: 'Profil'},
+  ranking: {en: 'Ranking', de: 'Rangliste'},
+  reason: {en: 'Reason', de: 'Grund'},
+  redo: {en: 'Redo', de: 'Nochmal'},
+  reject: {en: 'Reject', de: 'Ablehnen'},
+  reminder: {en: 'Reminder', de: 'Erinnerung'},
+  removePicture: {en: 'Remove the picture', de: 'Bild entfernen'},
+  reward: {en: 'Reward', de: 'Belohnung'},
+  seenBy: {en: 'Seen by', de: 'Gesehen von'},
+  send: {en: 'Send', de: 'Senden'},
+  settings: {en: 'Settings', de: 'Einstellungen'},
+  share: {en: 'Share', de: 'Teilen'},
+  shop: {en: 'Shop', de: 'Laden'},
+  showPassword: {en: 'Show password', de: 'Passwort anzeigen'},
+  showTips: {en: 'Show the tips', de: 'Tipps anzeigen'},
+  status: {en: 'Status', de: 'Status'},
+  task: {en: 'Task', de: 'Aufgabe'},
+  tasks: {en: 'Tasks', de: 'Aufgaben'},
+  time: {en: 'Time', de: 'Uhrzeit'},
+  undo: {en: 'Undo', de: 'Zurücknehmen'},
+  wish: {en: 'Wish', de: 'Wunsch'},
+} satisfies Record<string, {en: string; de: string}>;
+
+export type OwnName = keyof typeof NAMES;
+
+/**
+ * The name in the interface language, English for a language without an entry. Read at each
+ * drawing, so that a component under `observer` follows a change of language.
+ */
+export function ownName(key: OwnName, arg = ''): string {
+  const names: Record<string, string> = NAMES[key];
+  const lang = StoreIndex.Auth.lang;
+  const name = Object.prototype.hasOwnProperty.call(names, lang) ? names[lang] : names.en;
+  return name.replace('{0}', arg);
+}
