@@ -28,10 +28,10 @@ export async function axeFindings(page: Page, where: string, withContrast = true
   // injection for every check (the app draws no frames that would need one of their own)
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const rules = withContrast ? {} : Object.fromEntries([...CONTRAST_RULES].map(id => [id, {enabled: false}]));
-  const results = await page.evaluate(
-    options => (window as unknown as {axe: typeof axe}).axe.run(document, options),
-    {resultTypes: ['violations'], rules} as axe.RunOptions,
-  );
+  const results = await page.evaluate(options => (window as unknown as {axe: typeof axe}).axe.run(document, options), {
+    resultTypes: ['violations'],
+    rules,
+  } as axe.RunOptions);
   const blocking: string[] = [];
   const contrast: string[] = [];
   for (const violation of results.violations) {

@@ -527,6 +527,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             contentContainerStyle={styles.rowEnds}
             onScrollBeginDrag={flung(which)}
             onMomentumScrollBegin={flung(which)}
+            // in a browser the wheel, not a drag, flings a row
+            {...(Platform.OS === 'web' ? {onWheel: flung(which)} : {})}
             {...listProps}
           />
         )}
