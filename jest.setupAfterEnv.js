@@ -1,5 +1,7 @@
-/* global beforeAll */
+/* global beforeAll, afterEach */
 // Registry entries that the browser fetches on first use are fetched up front here, so that a
 // test draws them at once, as a device does.
 beforeAll(() => require('./src/components/kit/lazyEntry').preloadLazyEntries());
 beforeAll(() => require('./src/icons').loadAllIconSets());
+// A sign-out's background retries end with the test that started them.
+afterEach(() => require('./src/stores/revocations').stopRevocations());

@@ -1,7 +1,7 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
 import {MAIN_WEB_PORT} from '../playwright.config';
-import {resetStandIn, SERVICE} from './support';
+import {resetStandIn, SERVICE, tokenFor, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -106,6 +106,114 @@ test('keyboard only: intro, sign-in, the provider sheet, a pick, consent, the te
   await tabTo(page, 'consent-accept');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('consent-sentence')).toHaveCount(0);
+});
+
+/** What has the focus: the page's body, or the element's test id (or its nearest ancestor's). */
+function focusedOrBody(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    return active.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+/** Tabs to the control with this test id, the focus never dropping to the page's body on the way. */
+async function tabKeepingFocus(page: Page, testId: string, limit = 80) {
+  for (let i = 0; i < limit; i++) {
+    const at = await focusedOrBody(page);
+    expect(at, `the focus on the way to ${testId}`).not.toBe('body');
+    if (at === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId} (last: ${await focusedId(page)})`);
+}
+
+test('keyboard only: from the main screen to the chat, two messages sent, the focus never on the body', async ({
+  page,
+  request,
+}) => {
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}, plain: {policy: 'true'}});
+  await page.goto('/');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  // the screen shown takes the focus: its first heading, or its first control
+  await expect.poll(() => focusInside(page, 'screen-ParentMainScreen')).toBe(true);
+
+  await tabKeepingFocus(page, 'tab-chat');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ChatScreen')).toBeVisible();
+  await expect.poll(() => focusInside(page, 'screen-ChatScreen')).toBe(true);
+  const heading = await page.evaluate(
+    () => document.activeElement?.getAttribute('role') ?? document.activeElement?.tagName,
+  );
+  expect(['heading', 'H1', 'H2']).toContain(heading);
+  await expect(page.getByTestId('chat-busy')).toHaveCount(0, {timeout: 4000});
+  await expectAccessible(page, 'chat by keyboard');
+
+  const input = page.getByTestId('message-input-text');
+  for (const text of [`By keyboard ${Date.now()}`, `And once more ${Date.now()}`]) {
+    await tabKeepingFocus(page, 'message-input-text');
+    await page.keyboard.type(text);
+    await tabKeepingFocus(page, 'message-input-send');
+    // a draft is kept while the channel is still opening: Enter again, still on the button
+    await expect
+      .poll(async () => {
+        if ((await focusedOrBody(page)) === 'message-input-send') await page.keyboard.press('Enter');
+        return input.inputValue();
+      })
+      .toBe('');
+    // after Send the focus stays in the message field, ready for the next one
+    expect(await focusedOrBody(page)).toBe('message-input-text');
+    await expect(page.getByTestId('chat-list').getByText(text)).toBeVisible();
+  }
+  expect(await focusedOrBody(page)).toBe('message-input-text');
+  await page.screenshot({path: 'e2e/artifacts/a11y-keyboard-chat.png'});
+
+  // back to the main screen: the focus goes with the screen shown
+  await page.keyboard.press('Shift+Tab');
+  for (let i = 0; i < 80 && (await focusedOrBody(page)) !== 'chat-header-back'; i++) {
+    expect(await focusedOrBody(page)).not.toBe('body');
+    await page.keyboard.press('Shift+Tab');
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ChatScreen')).toHaveCount(0);
+  await expect.poll(() => focusInside(page, 'screen-ParentMainScreen')).toBe(true);
+});
+
+test('in German the names the app writes itself are German, the colour sheet a named radio group', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, {userId: 1});
+  const familyLanguage = (language: string) =>
+    request.post(`${SERVICE}/users/profile/update`, {data: {token, user: 1, language}});
+  expect((await familyLanguage('de')).ok()).toBe(true);
+  try {
+    await withStorage(page, {secure: {token}, plain: {policy: 'true'}});
+    await page.goto('/');
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Pluspunkte'})).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Minuspunkte'})).toBeVisible();
+    await page.getByRole('button', {name: 'Einstellungen', exact: true}).click();
+    await expect(page.getByTestId('screen-ParentSettingsScreen')).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Zurück'})).toBeVisible();
+    await expect(page.getByRole('button', {name: 'Bild'})).toBeVisible();
+
+    await page.getByTestId('settings-painter').click();
+    const sheet = page.getByTestId('color-modal');
+    await expect(sheet).toBeVisible();
+    const swatches = sheet.getByRole('radio');
+    await expect(swatches).toHaveCount(6);
+    for (let key = 1; key <= 6; key++) await expect(sheet.getByRole('radio', {name: `Farbe ${key}`})).toBeVisible();
+    await expect(sheet.getByRole('radio', {checked: true})).toHaveCount(1);
+    await sheet.getByRole('radio', {name: 'Farbe 2'}).click();
+    await expect(sheet.getByRole('radio', {name: 'Farbe 2'})).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByRole('button', {name: 'Schließen'})).toBeVisible();
+    await expectAccessible(page, 'colour sheet in German');
+    await sheet.getByRole('button', {name: 'Schließen'}).click();
+    await expect(sheet).toHaveCount(0);
+  } finally {
+    await familyLanguage('en');
+  }
 });
 
 const SIZES = [

@@ -61,6 +61,48 @@ test.describe("the browser's back button walks the app's stack", () => {
   });
 });
 
+test.describe('a sign-in and a sign-out each start a fresh way back', () => {
+  async function signInAsAnna(page: Page) {
+    await page.goto('/');
+    await skipIntro(page);
+    await page.getByTestId('signin-google').click();
+    await page.getByTestId('provider-identity-google-anna').click();
+    await expect(page.getByTestId('slide-1')).toBeVisible();
+    // the first sign-in on the device asks for consent
+    await page.getByTestId('consent-accept').click();
+    await expect(page.getByTestId('consent-sentence')).toHaveCount(0);
+  }
+
+  test('after logging out in the settings, back shows nothing of the family', async ({page}) => {
+    await signInAsAnna(page);
+    await page.getByTestId('settings-button').click();
+    await expect(page.getByTestId('screen-ParentSettingsScreen')).toBeVisible();
+    await expect(page.getByText('anna@kivolt.demo')).toBeVisible();
+    await page.getByTestId('settings-logout').click();
+    await expect(page.getByTestId('signin-google')).toBeVisible();
+    for (let press = 1; press <= 3; press++) {
+      await page.goBack();
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('signin-google')).toBeVisible();
+      for (const shown of ['Anna', 'anna@kivolt.demo', 'Mia', 'Leo', 'Zoe'])
+        await expect(page.getByText(shown, {exact: true})).toHaveCount(0);
+      await expect(page.getByTestId('slide-coins')).toHaveCount(0);
+      await expect(page.getByTestId('screen-ParentSettingsScreen')).toHaveCount(0);
+      await expect(page.getByTestId('screen-ParentMainScreen')).toHaveCount(0);
+    }
+    await page.screenshot({path: 'e2e/artifacts/accounts-back-after-logout.png'});
+  });
+
+  test('after signing in, back on the main screen stays on it', async ({page}) => {
+    await signInAsAnna(page);
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+    await expect(page.getByTestId('slide-1')).toBeVisible();
+    await expect(page.getByTestId('screen-NewLoginScreen')).toHaveCount(0);
+  });
+});
+
 test('the name form keeps CONTINUE while a field has the focus', async ({page}) => {
   await page.goto('/');
   await skipIntro(page);

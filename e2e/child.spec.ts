@@ -216,6 +216,8 @@ test.describe('the child side at each window size', () => {
       await expect(page.getByTestId('child-task-adult')).toContainText('Anna');
       const group = page.getByTestId('child-task-group').locator('[data-testid="child-task-group-kid"]').first();
       await expect(group).toBeVisible();
+      // the sheet has faded in before its picture is taken
+      await page.waitForTimeout(400);
       await page.screenshot({path: `e2e/artifacts/child-task-sheet-group-${name}.png`});
       await page.getByTestId('child-task-close').click();
 

@@ -58,7 +58,10 @@ for (const size of [
       const name = `Ada ${size.name}`;
       await page.getByTestId('add-child-name').fill(name);
       await page.getByTestId('add-child-birthday').click();
-      await page.getByTestId('date-time-input-date').fill('2019-05-06');
+      // the day, the month by its name and the year, as a device's wheels
+      await page.getByTestId('date-time-year').selectOption('2019');
+      await page.getByTestId('date-time-month').selectOption({label: 'May'});
+      await page.getByTestId('date-time-day').selectOption('6');
       await page.getByTestId('date-time-backdrop').click({position: {x: 5, y: 5}});
       await expect(page.getByTestId('add-child-birthday')).toContainText('06/05/2019');
       await page.screenshot({path: `e2e/artifacts/family-${size.name}-add-slide.png`});
@@ -98,6 +101,15 @@ for (const size of [
 
       await page.getByTestId('instruction-done').click();
       await expect(sheet).toHaveCount(0);
+      // the carousel shows the child just added, with its hearts and the heart buttons
+      await page.waitForTimeout(600);
+      const added = page.getByTestId(/^slide-\d+$/).filter({hasText: name});
+      await expect(added).toBeInViewport({ratio: 0.9});
+      await expect(added.getByTestId('slide-coins')).toHaveText('0');
+      await expect(page.getByTestId('slide-add')).not.toBeInViewport();
+      await expect(page.getByTestId('heart-good')).toBeVisible();
+      await expect(page.getByTestId('heart-bad')).toBeVisible();
+      await page.screenshot({path: `e2e/artifacts/family-${size.name}-child-added.png`});
       await expect
         .poll(() => seenPaths(request))
         .toEqual(expect.arrayContaining(['/kids/code/delete', '/kids/profile/update']));

@@ -180,11 +180,14 @@ test.describe('the kit gallery', () => {
     await page.getByTestId('kit-section-date-pickers').scrollIntoViewIfNeeded();
     await page.getByTestId('open-date').click();
     const dateInput = page.getByTestId('date-time-input-date');
-    await expect(dateInput).toHaveValue('2024-03-01');
+    // the month by its name: no figures to read the wrong way round
+    await expect(page.getByTestId('date-time-month').locator('option:checked')).toHaveAttribute('label', 'March');
+    await expect(page.getByTestId('date-time-day')).toHaveValue('1');
+    await expect(page.getByTestId('date-time-year')).toHaveValue('2024');
     await shown(page);
     await page.screenshot({path: 'e2e/artifacts/kit-date.png'});
-    await dateInput.fill('2025-05-07');
-    await expect(page.getByTestId('kit-when')).toHaveText('2025-05-07 00:00');
+    await page.getByTestId('date-time-day').selectOption('7');
+    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 00:00');
     // turning the wheels leaves the dialog open
     await expect(dateInput).toBeVisible();
     await page.getByTestId('date-time-backdrop').click({position: {x: 10, y: 10}});
@@ -194,11 +197,11 @@ test.describe('the kit gallery', () => {
     const timeInput = page.getByTestId('date-time-input-time');
     await expect(timeInput).toHaveValue('00:00');
     await timeInput.fill('18:30');
-    await expect(page.getByTestId('kit-when')).toHaveText('2025-05-07 18:30');
+    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 18:30');
     // the back action closes it too
     await backAction(page);
     await expect(timeInput).toHaveCount(0);
-    await expect(page.getByTestId('kit-when')).toHaveText('2025-05-07 18:30');
+    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 18:30');
 
     await page.getByTestId('open-calendar').click();
     const modal = page.getByTestId('date-modal-cross').locator('xpath=..');

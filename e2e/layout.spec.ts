@@ -645,7 +645,7 @@ for (const size of SIZES) {
       await page.getByTestId('screen-ParentTaskScreen').getByTestId('tab-shop').click();
       await expect(page.getByTestId('screen-ParentStoreScreen')).toBeVisible();
       await check('shop');
-      await scrollToEnd(page, page.getByTestId('shop-page-0'), /^store-card-0-/, 'Ice cream');
+      await scrollToEnd(page, page.getByTestId('shop-list-0'), /^store-card-0-/, 'Ice cream');
       await check('shop-end');
       await page.getByTestId('shop-add').click();
       await expect(page.getByTestId('add-product')).toBeVisible();
@@ -653,14 +653,14 @@ for (const size of SIZES) {
       await page.getByTestId('store-modal-close').click();
       await page.getByTestId('shop-tab-2').click();
       await check('shop-orders');
-      await scrollToEnd(page, page.getByTestId('shop-page-1'), /^store-card-1-/, 'Cinema evening');
+      await scrollToEnd(page, page.getByTestId('shop-list-1'), /^store-card-1-/, 'Cinema evening');
       await page.getByTestId('store-card-1-1').click();
       await expect(page.getByTestId('status-modal')).toBeVisible();
       await check('order-decision');
       await page.getByTestId('order-cancel').click();
       await page.getByTestId('shop-tab-3').click();
       await check('shop-wishes');
-      await scrollToEnd(page, page.getByTestId('shop-page-2'), /^store-card-2-/, 'A kite');
+      await scrollToEnd(page, page.getByTestId('shop-list-2'), /^store-card-2-/, 'A kite');
       await page.getByTestId('store-card-2-1').click();
       await expect(page.getByTestId('add-wish-product')).toBeVisible();
       await check('wish-editor');

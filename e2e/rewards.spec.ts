@@ -1,6 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {clearService, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, openAsAnna as open, resetStandIn, watchConsole} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -24,22 +24,6 @@ test.beforeEach(({request}) => clearService(request));
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({path: shots(name)});
-}
-
-/** Anna signed in, on her main screen; then the route opened as a notification would open it. */
-async function open(page: Page, request: Parameters<typeof tokenFor>[0], route: string, kidIndex?: number) {
-  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}, plain: {policy: 'true'}});
-  await page.goto('/');
-  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  await page.waitForFunction(() => 'kivoltOpen' in window);
-  await page.evaluate(
-    ([name, kid]) =>
-      (window as never as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
-        name as string,
-        kid as number | undefined,
-      ),
-    [route, kidIndex] as const,
-  );
 }
 
 for (const [size, viewport] of SIZES) {

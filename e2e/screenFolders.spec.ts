@@ -117,3 +117,34 @@ test('a folder that failed while the browser was offline loads on "Try again" on
   expect(chunks.filter((search, i) => chunks.indexOf(search) === i)).toEqual(['', '?retry=1', '?retry=2']);
   expect(errors.filter(e => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
 });
+
+test('a kit sheet that failed offline closes with a word, and opens once the browser is back online', async ({
+  page,
+  request,
+  context,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', r => {
+    if (/\/assets\/ChooseColorComponent-/.test(r.url())) chunks.push(new URL(r.url()).search);
+  });
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+  await page.goto('/');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  await page.waitForFunction(() => 'kivoltOpen' in window);
+  await page.evaluate(() =>
+    (window as never as {kivoltOpen: (route: string) => void}).kivoltOpen('ParentSettingsScreen'),
+  );
+  await expect(page.getByTestId('settings-painter')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('settings-painter').click();
+  await expect(page.getByTestId('toast').first()).toHaveText(
+    'This part of the screen could not be loaded. Check the connection and try again.',
+  );
+  await expect(page.getByTestId('color-panel')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByTestId('settings-painter').click();
+  await expect(page.getByTestId('color-panel')).toBeVisible();
+  expect(chunks.filter((search, i) => chunks.indexOf(search) === i)).toEqual(['', '?retry=1']);
+});

@@ -1,4 +1,4 @@
-import type {APIRequestContext, Page} from '@playwright/test';
+import {expect, type APIRequestContext, type Page} from '@playwright/test';
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 18787}`;
 
@@ -58,4 +58,21 @@ export async function heartsOf(request: APIRequestContext, kidId: number): Promi
   const reply = await request.post(`${SERVICE}/kids/active`, {data: {token, platform: 'web', language: 'en'}});
   const kids = (await reply.json()).result as Array<{id: number; coins: number}>;
   return kids.find(kid => kid.id === kidId)?.coins ?? NaN;
+}
+
+/** Anna signed in, on her main screen; then the route (if any) opened as a notification would open it. */
+export async function openAsAnna(page: Page, request: APIRequestContext, route?: string, kidIndex?: number) {
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}, plain: {policy: 'true'}});
+  await page.goto('/');
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  if (route === undefined) return;
+  await page.waitForFunction(() => 'kivoltOpen' in window);
+  await page.evaluate(
+    ([name, kid]) =>
+      (window as never as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
+        name as string,
+        kid as number | undefined,
+      ),
+    [route, kidIndex] as const,
+  );
 }

@@ -132,3 +132,45 @@ test('on a tablet the three lists stand one above the other', async ({page, requ
   await page.waitForTimeout(500); // the sheet fades in
   await page.screenshot({path: 'e2e/artifacts/tasks-tablet-sheet.png'});
 });
+
+test('an undo under an open sheet keeps the sheet on its task; the next verdict goes to that report', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  // from the main screen, so that it reloads the selected child's overview under the sheet
+  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+  await page.goto('/');
+  await expect(page.getByTestId('slide-1')).toBeVisible();
+  await page.getByTestId('tab-tasks').click();
+  await page.getByTestId('task-tab-active').click();
+  await page.getByTestId('task-list-active').getByTestId('task-card-3').getByTestId('task-card-open').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('task-sheet-name')).toHaveText('Feed the cat');
+  // Leo's report of "Feed the cat" (his copy 4) was confirmed; Mia's copy 3 is of "Read 20 pages"
+  const leoRow = page.getByTestId('kid-row-4');
+  await expect(leoRow.getByTestId('kid-row-status')).toHaveText('Confirmed');
+  await leoRow.getByTestId('kid-row-toggle').click();
+  const overview = page.waitForResponse(response => response.url().endsWith('/task/main'));
+  await leoRow.getByTestId('kid-row-undo').click();
+  await overview;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('task-sheet-name')).toHaveText('Feed the cat');
+  await expect(page.getByTestId('kid-row-3')).toHaveCount(0);
+  await page.screenshot({path: 'e2e/artifacts/tasks-sheet-after-undo.png'});
+
+  await leoRow.getByTestId('kid-row-reject').click();
+  await page.getByTestId('reject-comment').fill('The bowl is still empty');
+  await page.getByTestId('reject-confirm').click();
+  await expect
+    .poll(async () => {
+      const reply = await asParent(request, '/task', {page: 1, all: true});
+      const list = Array.isArray(reply.result) ? reply.result : reply.result.result;
+      const copies = (list as Array<{kidsWithStatus?: Array<{id: number; status: string}>}>).flatMap(
+        t => t.kidsWithStatus ?? [],
+      );
+      return [copies.find(c => c.id === 4)?.status, copies.find(c => c.id === 3)?.status];
+    })
+    .toEqual(['rejected', 'done']);
+  expect(errors).toEqual([]);
+});

@@ -58,6 +58,14 @@ export type RequestRecord = Record<string, unknown>;
 
 const TOKEN_KEY = 'token';
 
+export interface RequestOptions {
+  /**
+   * The record's own `token` goes out as it is, never the stored one: the revocation of a
+   * sign-in that this device has already forgotten, sent again after a newer sign-in.
+   */
+  ownToken?: boolean;
+}
+
 /**
  * Sends one request to `endpoint` + `path` and yields the reply's `result`. POST bodies carry the
  * caller's members first, then `token` (the stored one, when one is stored), `platform` and
@@ -69,8 +77,9 @@ export async function api<T = any>(
   path: string,
   record: RequestRecord = {},
   silent = false,
+  options: RequestOptions = {},
 ): Promise<T> {
-  const stored = await adapter('secureStorage').getItem(TOKEN_KEY);
+  const stored = options.ownToken ? null : await adapter('secureStorage').getItem(TOKEN_KEY);
   if (stored) record.token = stored;
   const platformName = session().platform();
   if (platformName) record.platform = platformName;

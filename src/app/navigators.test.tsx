@@ -56,7 +56,7 @@ describe('ParentStackNavigator', () => {
     expect(parentNavigation.getRootState()!.routes.map(r => r.name)).toEqual([first]);
   });
 
-  it('decides its first route once: a later sign-in or sign-out moves nothing', async () => {
+  it('decides its first route once: a later sign-in by itself moves nothing', async () => {
     const view = await render(<ParentStackNavigator />);
     await act(async () => signIn({token: 'now-signed-in'}));
     await view.rerender(<ParentStackNavigator />);

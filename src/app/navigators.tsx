@@ -4,6 +4,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import {StoreIndex} from '../stores';
 import {useBrowserBack} from '../navigation/browserBack';
+import {screenFocusLayout} from '../navigation/screenFocus';
+import {SIGNED_OUT_CHILD, SIGNED_OUT_PARENT, useFreshStartOnSignOut} from '../navigation/freshStart';
 import {childNavigation, mainNavigation, parentNavigation} from '../navigation/navigationRefs';
 import {CHILD_ROUTES, PARENT_ROUTES, childFirstRoute, mainFirstRoute, mainRoutes, parentFirstRoute} from './routes';
 import * as ScreenIndex from './ScreenIndex';
@@ -18,17 +20,19 @@ const ChildStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();
 
 /**
- * The parent's stack. Its first route is taken from the sign-in once, when it mounts; later
- * sign-ins and sign-outs move it only through the screens' own navigation. Each navigator keeps a
- * container of its own, so that one can be drawn inside another.
+ * The parent's stack. Its first route is taken from the sign-in once, when it mounts; a sign-in
+ * starts it afresh on the screen the sign-in screens choose, and a sign-out, whoever started it,
+ * on the sign-in screen. Each navigator keeps a container of its own, so that one can be drawn
+ * inside another.
  */
 export function ParentStackNavigator() {
   const [first] = useState(() => parentFirstRoute(StoreIndex.Auth.token));
   useBrowserBack();
+  useFreshStartOnSignOut(parentNavigation, SIGNED_OUT_PARENT);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={parentNavigation} documentTitle={NO_TITLE}>
-        <ParentStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <ParentStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {PARENT_ROUTES.map(name => (
             <ParentStack.Screen key={name} name={name} component={screens[name]} />
           ))}
@@ -38,14 +42,15 @@ export function ParentStackNavigator() {
   );
 }
 
-/** The child's own stack: its main screen when signed in, else joining the family. */
+/** The child's own stack: its main screen when signed in, else joining the family (also after a sign-out). */
 export function ChildStackNavigator() {
   const [first] = useState(() => childFirstRoute(StoreIndex.Auth.token));
   useBrowserBack();
+  useFreshStartOnSignOut(childNavigation, SIGNED_OUT_CHILD);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={childNavigation} documentTitle={NO_TITLE}>
-        <ChildStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <ChildStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {CHILD_ROUTES.map(name => (
             <ChildStack.Screen key={name} name={name} component={screens[name]} />
           ))}
@@ -64,7 +69,7 @@ export const MainNavigator = observer(function MainNavigatorView() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={mainNavigation} documentTitle={NO_TITLE}>
-        <MainStack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        <MainStack.Navigator initialRouteName={first} screenOptions={NO_HEADER} screenLayout={screenFocusLayout}>
           {mainRoutes(role).map(name => (
             <MainStack.Screen
               key={name}

@@ -28,11 +28,133 @@ export function applyInput(mode: 'date' | 'time', value: Date, text: string): Da
   return next;
 }
 
+type DatePart = 'day' | 'month' | 'year';
+
+/** The order in which the language writes a date's day, month and year. */
+export function dateOrder(locale: string): DatePart[] {
+  try {
+    const parts = new Intl.DateTimeFormat(locale || 'en', {day: 'numeric', month: 'long', year: 'numeric'})
+      .formatToParts(new Date(2016, 3, 12))
+      .map(part => part.type)
+      .filter((type): type is DatePart => type === 'day' || type === 'month' || type === 'year');
+    if (parts.length === 3) return parts;
+  } catch {
+    // an unknown language: the order the app shows its dates in
+  }
+  return ['day', 'month', 'year'];
+}
+
+/** The twelve month names in the language, January first. */
+export function monthNames(locale: string): string[] {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(locale || 'en', {month: 'long'});
+  } catch {
+    format = new Intl.DateTimeFormat('en', {month: 'long'});
+  }
+  return Array.from({length: 12}, (_, month) => format.format(new Date(2016, month, 1)));
+}
+
+/** The value moved to that day; a day the month lacks becomes the month's last. */
+export function dayOf(value: Date, year: number, month: number, day: number): Date {
+  const next = new Date(value);
+  next.setFullYear(year, month, Math.min(day, new Date(year, month + 1, 0).getDate()));
+  return next;
+}
+
+const FIELD_NAMES: Record<DatePart, string> = {day: 'Day', month: 'Month', year: 'Year'};
+
+/** What the language calls a date's day, month or year ("Tag", "Monat", "Jahr"). */
+export function fieldName(locale: string, part: DatePart): string {
+  try {
+    const name = new Intl.DisplayNames([locale || 'en'], {type: 'dateTimeField'}).of(part);
+    if (name) return name.charAt(0).toLocaleUpperCase(locale || 'en') + name.slice(1);
+  } catch {
+    // a language or a browser without the names
+  }
+  return FIELD_NAMES[part];
+}
+
+const range = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => from + i);
+
+const FIELD = {
+  fontSize: 22,
+  padding: 10,
+  border: '1px solid #F5F3FF',
+  borderRadius: 12,
+  background: '#F5F3FF',
+  // the app's own type, as its texts draw it
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+};
+
 /**
- * The browser's own date or time input in place of the wheels. An emptied input reports
- * nothing, so that the caller's value stays as it was.
+ * A date as three lists, the wheels of a device: the day, the month by its name and the year, in
+ * the language's order. A browser's own date field writes the date in the browser's order, all in
+ * figures, which reads as day and month swapped beside the app's "DD/MM/YYYY".
+ */
+function DateLists({value, locale, textColor, label, onChange}: Omit<DateTimeWheelProps, 'mode' | 'is24Hour'>) {
+  const base = Number.isNaN(value.getTime()) ? new Date() : value;
+  const [year, month, day] = [base.getFullYear(), base.getMonth(), base.getDate()];
+  const now = new Date().getFullYear();
+  const names = monthNames(locale);
+  const choose = (part: DatePart, chosen: number) => {
+    const next = dayOf(
+      base,
+      part === 'year' ? chosen : year,
+      part === 'month' ? chosen : month,
+      part === 'day' ? chosen : day,
+    );
+    onChange({type: 'set', nativeEvent: {timestamp: next.getTime()}}, next);
+  };
+  const lists: Record<DatePart, {label: string; chosen: number; options: Array<[number, string]>}> = {
+    day: {
+      label: fieldName(locale, 'day'),
+      chosen: day,
+      options: range(1, new Date(year, month + 1, 0).getDate()).map(d => [d, String(d)]),
+    },
+    month: {label: fieldName(locale, 'month'), chosen: month, options: names.map((name, m) => [m, name])},
+    year: {
+      label: fieldName(locale, 'year'),
+      chosen: year,
+      options: range(Math.min(year, now) - 100, Math.max(year, now) + 10).map(y => [y, String(y)]),
+    },
+  };
+  return (
+    <View testID="date-time-input-date" role="group" accessibilityLabel={label || 'Date'} style={styles.lists}>
+      {dateOrder(locale).map(part =>
+        React.createElement(
+          'select',
+          {
+            key: part,
+            lang: locale,
+            value: String(lists[part].chosen),
+            'data-testid': `date-time-${part}`,
+            'aria-label': lists[part].label,
+            // three lists stand in one row on the narrowest phone
+            style: {...FIELD, fontSize: 18, padding: 8, color: textColor},
+            onChange: (event: {target: {value: string}}) => choose(part, Number(event.target.value)),
+          },
+          lists[part].options.map(([key, text]) =>
+            React.createElement('option', {key, value: String(key), label: text}),
+          ),
+        ),
+      )}
+    </View>
+  );
+}
+
+/**
+ * The browser's stand-in for the wheels: three lists for a date, its own time input for a time.
+ * An emptied time input reports nothing, so that the caller's value stays as it was.
  */
 export function WebDateTimeWheel({mode, value, locale, textColor, label, onChange}: DateTimeWheelProps) {
+  if (mode === 'date') {
+    return (
+      <View testID="date-time-wheel" style={styles.wheel}>
+        <DateLists value={value} locale={locale} textColor={textColor} label={label} onChange={onChange} />
+      </View>
+    );
+  }
   return (
     <View testID="date-time-wheel" style={styles.wheel}>
       {React.createElement('input', {
@@ -40,16 +162,8 @@ export function WebDateTimeWheel({mode, value, locale, textColor, label, onChang
         lang: locale,
         value: inputValue(mode, value),
         'data-testid': `date-time-input-${mode}`,
-        'aria-label': label || (mode === 'time' ? 'Time' : 'Date'),
-        style: {
-          fontSize: 22,
-          padding: 10,
-          color: textColor,
-          border: '1px solid #F5F3FF',
-          borderRadius: 12,
-          background: '#F5F3FF',
-          fontFamily: 'inherit',
-        },
+        'aria-label': label || 'Time',
+        style: {...FIELD, color: textColor},
         onChange: (event: {target: {value: string}}) => {
           const next = applyInput(mode, value, event.target.value);
           if (next) onChange({type: 'set', nativeEvent: {timestamp: next.getTime()}}, next);
@@ -61,4 +175,5 @@ export function WebDateTimeWheel({mode, value, locale, textColor, label, onChang
 
 const styles = StyleSheet.create({
   wheel: {alignItems: 'center', paddingVertical: 8},
+  lists: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8},
 });

@@ -8,6 +8,7 @@ import {config} from '../config';
 import {adapter} from '../platform';
 import {backgroundOf} from '../theme/backgrounds';
 import {listReply, recordReply} from './paging';
+import {Revocations} from './revocations';
 import type {Stores} from './types';
 import {toast, withQuery, type RequestRecord} from '../api';
 import type {Kid} from '../api/records';
@@ -71,7 +72,11 @@ export class AuthStore {
   timezone = deviceTimezone();
 
   constructor(private readonly stores: Stores) {
-    makeAutoObservable<AuthStore, 'stores'>(this, {stores: false}, {deep: false, autoBind: true});
+    makeAutoObservable<AuthStore, 'stores' | 'revocations'>(
+      this,
+      {stores: false, revocations: false, revocationsWaiting: false},
+      {deep: false, autoBind: true},
+    );
     bindSession({platform: () => this.platform, lang: () => this.lang});
   }
 
@@ -151,10 +156,22 @@ export class AuthStore {
     this.loading = value;
   }
 
+  /** Sign-ins signed out here that the service has not confirmed ended; retried in the background. */
+  private readonly revocations = new Revocations(async token => {
+    const reply = await api('POST', '/users/logout', {token}, true, {ownToken: true});
+    log('logout', reply);
+    return reply !== false;
+  });
+
+  /** How many signed-out sign-ins still wait for the service to end them. */
+  get revocationsWaiting(): number {
+    return this.revocations.waiting;
+  }
+
   /**
    * Signs the parent out. The device is cleared first, whatever the service answers, so a
    * sign-out offline does not leave anyone signed in at the next start; the service is told
-   * afterwards, best-effort, with the old token.
+   * afterwards with the old token, and told again in the background until it has answered.
    */
   async logout(): Promise<void> {
     const oldToken =
@@ -187,10 +204,7 @@ export class AuthStore {
       log('logoutGoogle');
     }
     if (user.socialIdApple) log('logoutApple');
-    if (oldToken) {
-      const reply = await api('POST', '/users/logout', {token: oldToken}, true);
-      log('logout', reply);
-    }
+    if (oldToken) await this.revocations.add(oldToken);
   }
 
   /** Signs a child's device out. */

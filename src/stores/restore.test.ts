@@ -2,6 +2,7 @@ import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {THEME} from '../theme';
 import {createStores} from './index';
+import {useRetryDelays} from './revocations';
 import type {Stores} from './types';
 
 const standIn = serveStandIn();
@@ -14,6 +15,14 @@ beforeEach(() => {
   standIn.requests.length = 0;
   standIn.faults.clear();
 });
+
+async function until(test: () => boolean, what: string, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
 
 /** lets started-but-not-awaited requests finish */
 async function settle() {
@@ -161,6 +170,38 @@ describe('logout', () => {
     expect(stores.Parent.page).toBe('Login');
     // the service never heard of it: the old session is still known there
     expect(standIn.db.sessions.has(token)).toBe(true);
+  });
+
+  it('retries the revocation while the app runs, with the old token only, until the service has it', async () => {
+    const restore = useRetryDelays({first: 40, longest: 80});
+    try {
+      const token = await signedIn(1);
+      standIn.fault('/users/logout', {kind: 'drop', times: 2});
+      const before = [fakes.secureStorage.writes.length, fakes.storage.writes.length];
+      const written = () => [...fakes.secureStorage.writes.slice(before[0]), ...fakes.storage.writes.slice(before[1])];
+      await stores.Auth.logout();
+      expect(await fakes.secureStorage.getItem('token')).toBeNull();
+      expect(stores.Auth.revocationsWaiting).toBe(1);
+
+      // meanwhile Boris signs in on this device: his token is stored, and must never be revoked
+      const newer = standIn.tokenFor(2);
+      await fakes.secureStorage.setItem('token', newer);
+      await until(() => stores.Auth.revocationsWaiting === 0, 'the retried revocation');
+      const sent = standIn.seen('/users/logout').map(r => (r.body as {token: string}).token);
+      expect(sent).toEqual([token, token, token]);
+      expect(standIn.db.sessions.has(token)).toBe(false);
+      expect(standIn.db.sessions.has(newer)).toBe(true);
+      expect(await fakes.secureStorage.getItem('token')).toBe(newer);
+      // nothing of the old sign-in was stored for the retries
+      expect(written()).toContainEqual({op: 'remove', key: 'token'});
+      expect(JSON.stringify(written())).not.toContain(token);
+
+      // once ended, nothing more is sent
+      await new Promise(resolve => setTimeout(resolve, 200));
+      expect(standIn.seen('/users/logout')).toHaveLength(3);
+    } finally {
+      useRetryDelays(restore);
+    }
   });
 
   it('tells the service with the old token and signs out of the providers', async () => {

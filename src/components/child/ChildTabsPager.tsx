@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   tab: {height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.24)'},
   first: {borderTopLeftRadius: 16, borderBottomLeftRadius: 16},
   last: {borderTopRightRadius: 16, borderBottomRightRadius: 16},
-  label: {fontSize: 14, textAlign: 'center', paddingHorizontal: 4},
+  // a long label may take two lines on a narrow window: they and the dot fit the tab's height
+  label: {fontSize: 14, lineHeight: 16, textAlign: 'center', paddingHorizontal: 4},
   current: {fontWeight: '700'},
   dot: {fontWeight: '700', lineHeight: 8, marginTop: -2},
   pager: {flex: 1},

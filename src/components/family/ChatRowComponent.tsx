@@ -6,7 +6,7 @@ import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {MessageBodyComponent} from './MessageBodyComponent';
 import {SeenUsersComponent} from './SeenUsersComponent';
-import {isOwnMessage, nameColorIndex, viewersOf, type Viewer} from './messages';
+import {isOwnMessage, leastBubbleWidth, nameColorIndex, viewersOf, type Viewer} from './messages';
 import type {ParentUser} from '../../api/records';
 
 /** A chat row as plain values: what one message row draws. */
@@ -72,9 +72,9 @@ export const ChatRowComponent = memo(function ChatRowView(props: ChatRowProps) {
     props;
   const {SvgIconComponent} = KitIndex;
   const far = width * (tablet ? 0.3 : 0.2);
-  const least = uploads.length > 0 ? width * 0.8 : text.length < 5 ? width * 0.25 : undefined;
+  const least = leastBubbleWidth(width, far, uploads.length > 0, text, own ? 0 : 48);
   const margins = own ? {marginLeft: far, marginRight: 8} : {marginLeft: 8, marginRight: far};
-  const bubbleSize = least !== undefined ? {minWidth: Math.min(least, width - far - 8 - (own ? 0 : 48))} : null;
+  const bubbleSize = least !== undefined ? {minWidth: least} : null;
   const nameColor = {color: THEME.nameColors[colorIndex] ?? THEME.nameColors[0]};
   return (
     <View testID={`chat-row-${String(id)}`} style={styles.row}>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   lineOwn: {justifyContent: 'flex-end'},
   lineOther: {justifyContent: 'flex-start'},
   avatar: {marginRight: 6},
-  placeholder: {width: 40, height: 40, marginRight: 6},
+  placeholder: {width: 40, height: 40, marginRight: 6, flexShrink: 0},
   center: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center'},
   bubble: {borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1, minWidth: '5%'},
   bubbleOwn: {backgroundColor: 'white'},

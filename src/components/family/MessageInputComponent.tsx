@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {MessageUpload} from '../../api/records';
@@ -67,6 +67,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
   const {tablet} = useWidthClass();
   const {height} = useWindowDimensions();
   const [lift, setLift] = useState(0);
+  const field = useRef<TextInput>(null);
   const liftsOnFocus = Platform.OS === 'ios' && height > 800 && height < 900;
   const canSend = message !== '' || uploads.length > 0;
   const foot = message.length > LONG_TEXT;
@@ -105,6 +106,7 @@ export const MessageInputComponent = observer(function MessageInputComponentView
       ) : null}
       <View testID="message-input-row" style={[styles.row, foot ? styles.rowFoot : styles.rowMiddle]}>
         <TextInput
+          ref={field}
           testID="message-input-text"
           accessibilityLabel={placeholder || ownName('message')}
           multiline
@@ -143,7 +145,11 @@ export const MessageInputComponent = observer(function MessageInputComponentView
             accessibilityLabel={ownName('send')}
             accessibilityState={{disabled: sending}}
             disabled={sending}
-            onPress={send}
+            onPress={() => {
+              send();
+              // the send button goes with the text: in the browser the focus stays in the field
+              if (Platform.OS === 'web') field.current?.focus();
+            }}
             style={styles.button}
           >
             <Icons.plane_btn />

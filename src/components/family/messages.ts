@@ -74,6 +74,22 @@ export function nameColorIndex(message: ChatMessage): number {
   return 0;
 }
 
+/**
+ * The least width of a message bubble in a window `width` wide: most of the row for pictures
+ * (which fill the bubble, so an unsized one would shrink them to nothing), a quarter for a short
+ * text, none otherwise; never more than the row leaves it beside its margins and `beside`.
+ */
+export function leastBubbleWidth(
+  width: number,
+  far: number,
+  pictures: boolean,
+  text: string,
+  beside = 0,
+): number | undefined {
+  const least = pictures ? width * 0.8 : text.length < 5 ? width * 0.25 : undefined;
+  return least === undefined ? undefined : Math.min(least, width - far - 8 - beside);
+}
+
 export function isOwnMessage(message: ChatMessage, me: ParentUser | undefined): boolean {
   return sameId(message.user?.id, me?.id);
 }

@@ -1,5 +1,5 @@
 import React, {useId} from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Defs, Image, Path, Pattern} from 'react-native-svg';
 
 /** The application's rounded square: straight only over the middle of each side. */
@@ -22,7 +22,7 @@ export function SvgIconComponent({path, size = 64, style, testID}: SvgIconProps)
   const id = `picture-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const address = typeof path === 'string' ? path : '';
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 200 200" style={style}>
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 200 200" style={[styles.fixed, style]}>
       {address !== '' ? (
         <>
           <Defs>
@@ -36,3 +36,6 @@ export function SvgIconComponent({path, size = 64, style, testID}: SvgIconProps)
     </Svg>
   );
 }
+
+// drawn at its size: a long text beside it in a row does not squeeze it
+const styles = StyleSheet.create({fixed: {flexShrink: 0}});

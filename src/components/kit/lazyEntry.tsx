@@ -1,4 +1,4 @@
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useRef, useState, type ComponentType} from 'react';
 import {toast} from '../../api';
 
 type Loader = () => Promise<unknown>;
@@ -9,7 +9,9 @@ export const LOAD_FAILED_MESSAGE = 'This part of the screen could not be loaded.
 /**
  * A registry entry whose module is fetched when it is first drawn, so that sheets, pickers and
  * feature components stay out of the first screen's script. Once fetched it draws at once; a
- * fetch that fails says so with a toast, draws nothing, and the next drawing fetches again.
+ * fetch that fails says so with a toast, draws nothing, and the next drawing fetches again. A
+ * sheet that could not be fetched is closed (its `setVisible(false)`), so that its opener does not
+ * hold it open with nothing drawn, and opening it again is that next drawing.
  */
 export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   let component: ComponentType<object> | null = null;
@@ -31,12 +33,18 @@ export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>,
 
   function LazyEntry(props: object) {
     const [, setLoaded] = useState<ComponentType<object> | null>(() => component);
+    const close = useRef<unknown>(undefined);
+    close.current = (props as {setVisible?: unknown}).setVisible;
     useEffect(() => {
       if (component) return;
       let live = true;
       fetchOnce().then(
         loaded => live && setLoaded(() => loaded),
-        () => live && toast(LOAD_FAILED_MESSAGE),
+        () => {
+          if (!live) return;
+          toast(LOAD_FAILED_MESSAGE);
+          if (typeof close.current === 'function') close.current(false);
+        },
       );
       return () => {
         live = false;

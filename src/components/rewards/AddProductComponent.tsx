@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Text, View, type FlatList} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
@@ -6,7 +6,14 @@ import {toast} from '../../api';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
-import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
+import {
+  OfferAndDelete,
+  PictureAndName,
+  PriceField,
+  SaveButton,
+  editorStyles as styles,
+  useProductFields,
+} from './productEditor';
 import {entry, messageOf, type WindowTexts} from './shared';
 import {isBlank} from '../../api/blankText';
 
@@ -27,12 +34,14 @@ export const AddProductComponent = observer(function AddProductComponentView({
   ref1,
 }: AddProductProps) {
   const {Parent, Auth} = StoreIndex;
-  const {InputComponent, PointsPickerComponent} = KitIndex;
+  const {PointsPickerComponent} = KitIndex;
   const {DeleteModalComponent} = KitIndex;
   const product = Parent.product;
   const form = useProductFields();
   const {name, price, setPrice, active} = form;
   const [nameInvalid, setNameInvalid] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const addingNow = useRef(false);
 
   useEffect(() => {
     if (product.id === undefined || product.id === null) return;
@@ -50,17 +59,29 @@ export const AddProductComponent = observer(function AddProductComponentView({
       return;
     }
     if (type === 'add') {
+      // The sheet waits for the service: a refused product stays in it as typed, with the reason.
+      if (addingNow.current) return;
+      addingNow.current = true;
+      setAdding(true);
       Auth.setLoading(true);
       logEvent('add_reward');
-      Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath)
-        .catch(failure => toast(messageOf(failure)))
-        .finally(() => {
-          ref1.current?.scrollToOffset({offset: 0, animated: true});
+      Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath).then(
+        () => {
           Auth.setLoading(false);
-        });
-    } else {
-      form.saveEdited(Number(product.id), coins, fields);
+          ref1.current?.scrollToOffset({offset: 0, animated: true});
+          setModalVisible(false);
+          getData().catch(() => undefined);
+        },
+        failure => {
+          addingNow.current = false;
+          setAdding(false);
+          Auth.setLoading(false);
+          toast(messageOf(failure));
+        },
+      );
+      return;
     }
+    form.saveEdited(Number(product.id), coins, fields);
     getData().catch(() => undefined);
     setModalVisible(false);
   };
@@ -86,16 +107,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
       />
       <View style={styles.priceRow}>
         <Text style={styles.label}>{entry(translate, 11)}</Text>
-        <InputComponent
-          testID="product-price"
-          accessibilityLabel={entry(translate, 11)}
-          type="number"
-          icon="good"
-          color="white"
-          style={styles.price}
-          value={price}
-          onChange={setPrice}
-        />
+        <PriceField testID="product-price" label={entry(translate, 11)} price={price} setPrice={setPrice} />
       </View>
       <PointsPickerComponent
         type="good"
@@ -113,7 +125,12 @@ export const AddProductComponent = observer(function AddProductComponentView({
           onDelete={() => form.setAskDelete(true)}
         />
       ) : null}
-      <SaveButton testID="product-save" text={entry(translate, type === 'add' ? 12 : 15)} onPress={save} />
+      <SaveButton
+        testID="product-save"
+        text={entry(translate, type === 'add' ? 12 : 15)}
+        onPress={save}
+        busy={adding}
+      />
       {form.askDelete ? (
         <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />
       ) : null}

@@ -6,7 +6,14 @@ import {Icons} from '../../icons';
 import {StoreIndex, type ParentStore} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../kit';
-import {OfferAndDelete, PictureAndName, SaveButton, editorStyles as styles, useProductFields} from './productEditor';
+import {
+  OfferAndDelete,
+  PictureAndName,
+  PriceField,
+  SaveButton,
+  editorStyles as styles,
+  useProductFields,
+} from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
 import {entry, messageOf, type pictureFields, type WindowTexts} from './shared';
 
@@ -69,7 +76,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
   translate,
 }: AddWishProductProps) {
   const {Parent} = StoreIndex;
-  const {InputComponent, PointsPickerComponent} = KitIndex;
+  const {PointsPickerComponent} = KitIndex;
   const {DeleteModalComponent, SvgIconComponent} = KitIndex;
   const {tablet} = useWidthClass();
   const record = Parent.product as ShopRecord;
@@ -139,18 +146,14 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
           <Text testID="wish-kid-hearts" style={styles.kidCoins}>
             {record.kid?.coins ?? ''}
           </Text>
-          <Text style={styles.dash}>-</Text>
+          {/* the hearts less the price: the dash stands between the two */}
+          <Text testID="wish-dash" style={styles.dash}>
+            -
+          </Text>
+          <View style={styles.priceBox}>
+            <PriceField testID="wish-price" label={entry(translate, 11)} price={price} setPrice={setPrice} shrink />
+          </View>
         </View>
-        <InputComponent
-          testID="wish-price"
-          accessibilityLabel={entry(translate, 11)}
-          type="number"
-          icon="good"
-          color="white"
-          style={styles.price}
-          value={price}
-          onChange={setPrice}
-        />
       </View>
       <PointsPickerComponent type="good" color={THEME.colors.rosa} points={Number(price)} setPoint={setPrice} />
       {type === 'wish_edit' ? (

@@ -70,7 +70,10 @@ export const TipsCategoriesComponent = observer(function TipsCategoriesComponent
                 style={styles.fill}
               />
             ) : null}
-            <Glyph size={tablet ? tile.iconSize[0] : tile.iconSize[1]} />
+            {/* a view of its own keeps the glyph over the selected tile's gradient */}
+            <View testID={`tips-tile-${tile.key}-glyph`}>
+              <Glyph size={tablet ? tile.iconSize[0] : tile.iconSize[1]} />
+            </View>
           </Pressable>
         );
       })}

@@ -17,6 +17,7 @@ import {TipsCategoriesComponent} from './TipsCategoriesComponent';
 import {TipsListComponent} from './TipsListComponent';
 import {tileOf, tipsRequest, type ChosenTip} from './tipsTable';
 import {ownName} from '../kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 export interface TipsModalProps extends SheetProps {
   /** "good" or "bad"; empty before the first press */
@@ -57,8 +58,7 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
     const request = tipsRequest(category);
     Parent.getTipsList(request.category, type === 'good', request.history).catch(error => {
       if (isRequestError(error) && error.code === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen');
+        signOut(navigation);
       } else {
         log('tips list not loaded', error);
       }

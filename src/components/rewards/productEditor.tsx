@@ -112,6 +112,35 @@ export function PictureAndName({
   );
 }
 
+/** The price in hearts, typed; `shrink` lets it give way in a crowded row. */
+export function PriceField({
+  testID,
+  label,
+  price,
+  setPrice,
+  shrink = false,
+}: {
+  testID: string;
+  label: string;
+  price: string;
+  setPrice: (text: string) => void;
+  shrink?: boolean;
+}) {
+  const {InputComponent} = KitIndex;
+  return (
+    <InputComponent
+      testID={testID}
+      accessibilityLabel={label}
+      type="number"
+      icon="good"
+      color="white"
+      style={shrink ? [editorStyles.price, editorStyles.priceShrink] : editorStyles.price}
+      value={price}
+      onChange={setPrice}
+    />
+  );
+}
+
 /** The offer switch and the delete link of a product being edited. */
 export function OfferAndDelete({
   prefix,
@@ -156,17 +185,30 @@ export function OfferAndDelete({
   );
 }
 
-export function SaveButton({testID, text, onPress}: {testID: string; text: string; onPress: () => void}) {
+export function SaveButton({
+  testID,
+  text,
+  onPress,
+  busy,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={{...THEME.shadowOpt, style: editorStyles.shadow}}>
-      <ButtonComponent testID={testID} text={text} onPress={onPress} />
+      <ButtonComponent testID={testID} text={text} onPress={onPress} busy={busy} />
     </DropShadow>
   );
 }
 
 export const editorStyles = StyleSheet.create({
   price: {width: 130},
+  // beside a child's hearts on a narrow phone the price gives way rather than run off the sheet
+  priceBox: {flexShrink: 1},
+  priceShrink: {flexShrink: 1, minWidth: 0},
   avatarFill: {
     position: 'absolute',
     top: 0,
@@ -176,7 +218,7 @@ export const editorStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kidRow: {flexDirection: 'row', alignItems: 'center'},
+  kidRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   heartGap: {marginLeft: 8},
   kidCoins: {fontWeight: '700', fontSize: 16, color: THEME.colors.black, marginHorizontal: 6},
   dash: {fontSize: 16, color: THEME.colors.black, marginRight: 8},

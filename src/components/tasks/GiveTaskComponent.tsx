@@ -55,8 +55,11 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
   // A request in flight disables the button; the ref also stops a second tap of the same frame.
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  // A task the service took is not given again: the button waits for the form to be filled afresh.
+  const [given, setGiven] = useState(false);
 
   useEffect(() => {
+    setGiven(false);
     if (params?.type === 'give') {
       const template = hasFields(params.template) ? params.template : {};
       setName(template.name ?? '');
@@ -84,7 +87,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
   const setPoints = (text: string) => setPointsText(clampPoints(text));
 
   const send = async () => {
-    if (inFlight.current) return;
+    if (inFlight.current || given) return;
     if (!validPoints(points)) {
       toast(kitText('errors', SEND_ERRORS.points));
       return;
@@ -106,7 +109,10 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
     try {
       const active = await Parent.addTask(category, name, note, points, kids, upload, mime, uploadPath);
       Auth.setLoading(false);
-      if (active === true || active === 1) setSheet(true);
+      if (active === true || active === 1) {
+        setGiven(true);
+        setSheet(true);
+      }
     } catch (failure) {
       toast(messageOf(failure));
       Auth.setLoading(false);
@@ -161,7 +167,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
             width={tablet ? 340 : 220}
             height={tablet ? 90 : 80}
             textStyle={sendText}
-            disabled={sending}
+            disabled={sending || given}
             onPress={send}
           />
         </DropShadow>

@@ -106,7 +106,9 @@ export const TaskCardComponent = observer(function TaskCardComponentView({
   const picture = own(entry, 'image')?.path ?? '';
   const unpriced = isUnpricedProposal(entry);
   const done = status === 'received' ? checkStatus(entry, 'done') : [];
-  const hasSchedule = SCHEDULE_FIELDS.some(key => filled(entry[key]));
+  // A planned entry holds its task, schedule and all; the other entries carry their own.
+  const scheduled: TaskEntry = status === 'planned' ? ((entry.task ?? {}) as TaskEntry) : entry;
+  const hasSchedule = SCHEDULE_FIELDS.some(key => filled(scheduled[key]));
 
   let badges: React.ReactNode;
   if (status === 'received') {
@@ -182,13 +184,7 @@ export const TaskCardComponent = observer(function TaskCardComponentView({
             </View>
           </View>
           <View style={tablet ? styles.badgesRow : styles.badgesColumn}>{badges}</View>
-          {hasSchedule ? (
-            <DateLineComponent
-              alarm={(status === 'planned' ? (entry.task ?? {}) : entry) as never}
-              status={status}
-              marginHorizontal={8}
-            />
-          ) : null}
+          {hasSchedule ? <DateLineComponent alarm={scheduled as never} status={status} marginHorizontal={8} /> : null}
           {unpriced ? <InitiativeComponent name={proposer} /> : null}
         </Pressable>
         {status === 'received' && done.length > 0 ? (

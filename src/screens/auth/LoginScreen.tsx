@@ -11,7 +11,8 @@ import {
   SocialTiles,
 } from '../../components/auth/AccountParts';
 import {keyboardCoversControls, t, windowEntries} from '../../components/auth/authKit';
-import {goToRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
+import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
+import {startSignedIn} from '../../navigation/freshStart';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
@@ -62,7 +63,7 @@ export const LoginScreen = observer(function LoginScreenView() {
     if (emailError || passwordError) return;
     Auth.setLoading(true);
     try {
-      if (await Auth.login(email.toLowerCase(), password)) openParentMain(navigation);
+      if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);
     } catch (failure) {
       failed(failure);
     } finally {
@@ -73,7 +74,7 @@ export const LoginScreen = observer(function LoginScreenView() {
   const social = async (run: () => Promise<unknown>) => {
     try {
       await run();
-      openParentMain(navigation);
+      startSignedIn(navigation);
     } catch (failure) {
       failed(failure);
     }

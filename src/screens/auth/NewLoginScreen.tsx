@@ -17,7 +17,8 @@ import {
   type RegistrationSent,
   keyboardCoversControls,
 } from '../../components/auth/authKit';
-import {openParentMain, useAuthNavigation} from '../../components/auth/navigation';
+import {useAuthNavigation} from '../../components/auth/navigation';
+import {startSignedIn} from '../../navigation/freshStart';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
@@ -102,7 +103,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
     if (isIos()) setStep(1);
   }, [Auth.isLogout]);
 
-  const done = () => openParentMain(navigation);
+  const done = () => startSignedIn(navigation);
 
   const register = async (fields: Registration) => {
     const sent = registrationArgs(await registrationDevice(), fields);

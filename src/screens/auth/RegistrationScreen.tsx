@@ -18,7 +18,8 @@ import {
   registrationDevice,
   t,
 } from '../../components/auth/authKit';
-import {goToRoute, hasRoute, openParentMain, useAuthNavigation} from '../../components/auth/navigation';
+import {goToRoute, hasRoute, useAuthNavigation} from '../../components/auth/navigation';
+import {startSignedIn} from '../../navigation/freshStart';
 import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
 import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
@@ -153,7 +154,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
       } else {
         await Auth.login(email.toLowerCase(), password);
       }
-      openParentMain(navigation);
+      startSignedIn(navigation);
     } catch (failure) {
       toast(messageOf(failure));
     } finally {

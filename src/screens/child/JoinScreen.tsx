@@ -9,6 +9,7 @@ import {PictureTile} from '../../components/child/TaskArt';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {Icons} from '../../icons';
 import {adapter} from '../../platform';
+import {startFresh} from '../../navigation/freshStart';
 import {StoreIndex} from '../../stores';
 import {ownName} from '../../components/kit/ownNames';
 
@@ -128,7 +129,7 @@ export const JoinScreen = observer(function JoinScreenView() {
             <ChildMainButton
               testID="join-welcome"
               text={text(7)}
-              onPress={() => navigation.navigate('ChildMainScreen')}
+              onPress={() => startFresh(navigation, 'ChildMainScreen')}
               style={[buttonPlace, styles.button]}
             />
           </>

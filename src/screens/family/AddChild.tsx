@@ -26,6 +26,9 @@ export interface AddChildProps {
 }
 
 const ADD_SHADOW = {...BUTTON_SHADOW, width: 150, height: 30, y: 10};
+// the button's drawing box: `left` places this box, the shadow sits centred under it
+const BUTTON_BOX = 269;
+const BUTTON_HEIGHT = 80;
 
 /** The form that adds a child: name, birthday and the host's picture; then on to the main screen. */
 export const AddChild = observer(function AddChildView({
@@ -124,7 +127,15 @@ export const AddChild = observer(function AddChildView({
       </WhiteSpaceComponent>
       <View style={[styles.button, offset]}>
         <DropShadow setting={ADD_SHADOW}>
-          <ButtonComponent testID="add-child-button" text={text(10)} height={80} onPress={add} busy={adding} />
+          <ButtonComponent
+            testID="add-child-button"
+            text={text(10)}
+            width={BUTTON_BOX}
+            height={BUTTON_HEIGHT}
+            textStyle={styles.label}
+            onPress={add}
+            busy={adding}
+          />
         </DropShadow>
       </View>
       <BirthdayPicker visible={picker} setVisible={setPicker} birthday={birthday} setBirthday={setBirthday} />
@@ -149,5 +160,7 @@ const styles = StyleSheet.create({
   },
   buttonSpace: {height: 24},
   // laid across the card's lower edge
-  button: {marginTop: -40, alignSelf: 'flex-start'},
+  button: {marginTop: -40, alignSelf: 'flex-start', width: BUTTON_BOX, alignItems: 'center'},
+  // the label's place on the body of a button 80 high
+  label: {top: 20},
 });

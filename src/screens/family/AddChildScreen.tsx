@@ -56,7 +56,7 @@ export const AddChildScreen = observer(function AddChildScreenView() {
             </Pressable>
           </DropShadow>
         </View>
-        <View style={[styles.form, tablet && styles.formTablet]}>
+        <View style={tablet ? styles.formTablet : null}>
           <AddChild
             file={photo}
             filePath={stock}
@@ -86,6 +86,6 @@ export const AddChildScreen = observer(function AddChildScreenView() {
 const styles = StyleSheet.create({
   pictureRow: {alignItems: 'center', marginVertical: 20},
   centre: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
-  form: {paddingHorizontal: 24},
+  // the button's offset is counted from the window's edge on a phone, from the margin on a tablet
   formTablet: {paddingHorizontal: '25%', transform: [{scale: 1.4}], marginTop: 60},
 });

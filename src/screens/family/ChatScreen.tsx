@@ -52,7 +52,10 @@ export const ChatScreen = observer(function ChatScreenView() {
     mounted.current = true;
     const pending = timers.current;
     Auth.setLoading(true);
-    Parent.getChatMessages(1).catch(() => undefined);
+    // a history that cannot be loaded is said so; the list keeps what it holds
+    Parent.getChatMessages(1).catch(failure => {
+      if (mounted.current) toast(messageOf(failure));
+    });
     return () => {
       mounted.current = false;
       // the busy flag is shared: a timer of a closed chat must not clear another screen's
@@ -103,8 +106,10 @@ export const ChatScreen = observer(function ChatScreenView() {
   const loadOlder = useCallback(() => {
     if (Parent.chatPage >= Parent.chatPages) return;
     Auth.setLoading(true);
-    Parent.getChatMessages(Parent.chatPage + 1).catch(() => {
-      if (mounted.current) Auth.setLoading(false);
+    Parent.getChatMessages(Parent.chatPage + 1).catch(failure => {
+      if (!mounted.current) return;
+      Auth.setLoading(false);
+      toast(messageOf(failure));
     });
   }, [Auth, Parent]);
 

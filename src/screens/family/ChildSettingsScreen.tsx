@@ -46,6 +46,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
   const [photo, setPhoto] = useState<Partial<PickedPicture>>({});
   const [device, setDevice] = useState(Number(child.deviceActive) === 1);
   const [sheet, setSheet] = useState<'' | 'date' | 'color' | 'avatar' | 'delete' | 'connect' | 'device'>('');
+  const [nameRefused, setNameRefused] = useState(false);
   const rights = hasRights(Auth.user);
   const selected = Parent.selectChild ?? {};
 
@@ -66,15 +67,20 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
   };
   const photoData = typeof photo.data === 'string' ? photo.data : '';
 
-  /** Sends the whole form; an emptied name is refused and nothing is sent. */
-  const save = (activeDevice?: boolean): boolean => {
-    if (isBlank(name)) {
+  /**
+   * Sends the whole form. An emptied name is refused and marked, and the rest of the form (colour,
+   * picture, device, birthday) goes with the name last saved, so that what is drawn is what is stored.
+   */
+  const save = (activeDevice?: boolean, choice = false): boolean => {
+    const blank = isBlank(name);
+    if (blank) {
+      setNameRefused(true);
       toast(txt('errors', 8));
-      return false;
+      if (!choice && birthday === (selected.birthday ?? '')) return false;
     }
     Parent.editChildProfile(
       child.id,
-      name,
+      blank ? (selected.name ?? '') : name,
       birthday,
       child.share,
       Number(pair.key),
@@ -83,10 +89,12 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
       picturePath,
       activeDevice,
     ).catch(() => undefined);
-    return true;
+    return !blank;
   };
 
   const changed = name !== (selected.name ?? '') || birthday !== (selected.birthday ?? '');
+  // the refusal stays marked while the name is still empty
+  const refusedNow = nameRefused && isBlank(name);
   const shown = photoData ? `data:image/jpeg;base64,${photoData}` : picturePath;
   const size = tablet ? 160 : 99;
   const shadow = {
@@ -173,7 +181,8 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
               onChangeText={typed => setName(typed.replace(/[\r\n]/g, ''))}
               maxLength={20}
               multiline
-              style={styles.name}
+              aria-invalid={refusedNow}
+              style={[styles.name, refusedNow && styles.nameRefused]}
             />
             <BirthdayField
               testID="child-birthday"
@@ -238,7 +247,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           type="child"
           color={child.color}
           setColor={setPair}
-          saveColor={() => save()}
+          saveColor={() => save(undefined, true)}
         />
       ) : null}
       {sheet === 'avatar' ? (
@@ -250,7 +259,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           file={photo}
           setAvatar={setPhoto}
           prevFilePath={child.avatar?.path ?? ''}
-          saveAvatar={() => save()}
+          saveAvatar={() => save(undefined, true)}
         />
       ) : null}
       {sheet === 'delete' ? (
@@ -274,7 +283,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           isSelect={device}
           setSelect={first => {
             setDevice(first);
-            save(first);
+            save(first, true);
           }}
         />
       ) : null}
@@ -302,6 +311,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 52,
   },
+  nameRefused: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red, backgroundColor: 'rgba(255,59,95,0.16)'},
   save: {marginTop: 16, alignItems: 'center'},
   rows: {marginTop: 16},
   plainRow: {borderBottomWidth: 0},

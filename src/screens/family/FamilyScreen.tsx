@@ -19,6 +19,7 @@ import {
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {signOut} from '../../navigation/freshStart';
 
 const text = (n: number) => txt('settings_family', n);
 
@@ -180,8 +181,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
   useEffect(() => {
     Parent.getFamily().catch(failure => {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
       }
     });
     Parent.getСhildren().catch(() => undefined);
@@ -197,7 +197,8 @@ export const FamilyScreen = observer(function FamilyScreenView() {
     setParentsDelete(false);
     navigation.goBack();
   };
-  const cardWidth = tablet ? {minWidth: width / 2 - 30} : null;
+  // side by side the row's padding and gap stand in for the card's own margins, or the pair overflows
+  const cardWidth = tablet ? [styles.cardTablet, {minWidth: width / 2 - 30}] : null;
 
   return (
     <LayoutComponent>
@@ -294,6 +295,7 @@ const styles = StyleSheet.create({
   cards: {paddingHorizontal: 20, paddingBottom: 40, gap: 20},
   cardsTablet: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, gap: 15},
   card: {padding: 20},
+  cardTablet: {flex: 1, marginHorizontal: 0},
   heading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   headingText: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 20},
   toggle: {flexDirection: 'row', alignItems: 'center', gap: 6},

@@ -23,7 +23,7 @@ import {GradientView, KitIndex, useScrollRest, useStatusBarHeight, useWidthClass
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {MessageBodyComponent} from '../../components/family/MessageBodyComponent';
 import {MessageInputComponent} from '../../components/family/MessageInputComponent';
-import {dayText} from '../../components/family/messages';
+import {dayText, leastBubbleWidth} from '../../components/family/messages';
 import {messageOf} from '../../components/rewards/shared';
 
 /** The date under the floating label: the question at the offset, counted by an even height. */
@@ -51,9 +51,15 @@ function Bubble({
   onPicture: (path: string) => void;
   testID: string;
 }) {
+  const {width} = useWidthClass();
+  const pictures = Array.isArray(uploads) && uploads.length > 0;
+  const least = leastBubbleWidth(width, far, pictures, text ?? '');
   const margins = own ? {marginLeft: far, marginRight: 8} : {marginLeft: 8, marginRight: far};
   return (
-    <View testID={testID} style={[styles.bubble, own ? styles.own : styles.support, margins]}>
+    <View
+      testID={testID}
+      style={[styles.bubble, own ? styles.own : styles.support, margins, least !== undefined && {minWidth: least}]}
+    >
       <MessageBodyComponent
         message={text ?? ''}
         uploads={Array.isArray(uploads) ? uploads : []}

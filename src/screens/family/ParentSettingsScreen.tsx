@@ -13,6 +13,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 interface MenuEntry {
   key: string;
@@ -55,6 +56,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [langSheet, setLangSheet] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const [nameRefused, setNameRefused] = useState(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
@@ -68,17 +70,26 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     picturePath !== (stored.avatar?.path ?? '');
 
   /**
-   * Sends the form as it stands and resolves with whether the service took it (a refusal is
-   * shown); an emptied name is refused and nothing is sent (null).
+   * Sends the form as it stands and resolves with whether the service took it all (a refusal is
+   * shown). An emptied name is refused and marked, and the rest of the form (colour, picture,
+   * role) goes with the name last saved, so that what is drawn is what is stored; with nothing
+   * else to send, nothing is sent (null).
    */
   const send = (color?: number): Promise<boolean> | null => {
-    if (isBlank(name)) {
+    const blank = isBlank(name);
+    if (blank) {
+      setNameRefused(true);
       toast(txt('errors', 8));
-      return null;
     }
+    const nothingElse =
+      color === undefined &&
+      role === (stored.type?.name ?? '') &&
+      photoData === '' &&
+      picturePath === (stored.avatar?.path ?? '');
+    if (blank && nothingElse) return null;
     return Parent.editParentProfile(
       stored.id,
-      name,
+      blank ? (stored.name ?? '') : name,
       email,
       role,
       photoData ? PHOTO_PREFIX + photoData : '',
@@ -86,7 +97,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
       picturePath,
       color,
     ).then(
-      () => true,
+      () => !blank,
       failure => {
         toast(failureText(failure) ?? txt('errors', 1));
         return false;
@@ -114,10 +125,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     if (entry.key === '4' && tablet) setLangSheet(true);
     else navigation.navigate(entry.route as never);
   };
-  const logout = () => {
-    Auth.logout().catch(() => undefined);
-    navigation.navigate('NewLoginScreen' as never);
-  };
+  const logout = () => signOut(navigation);
 
   const shown = photoData ? PHOTO_PREFIX + photoData : picturePath;
 
@@ -189,6 +197,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
                 placeholder={text(1)}
                 value={name}
                 onChange={setName}
+                validation={nameRefused && isBlank(name)}
               />
             ) : (
               <Text testID="settings-name-text" style={styles.name}>

@@ -9,6 +9,7 @@ import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, useWidthClass} from '../../components/kit';
 import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 /** The four periods: days asked for, the period name's text, the glyph. */
 export const PERIODS = [
@@ -51,8 +52,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
   useEffect(() => {
     ask(1).catch(failure => {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
       }
     });
     setPeriodName(Parent.getText('achievements', 4));

@@ -34,6 +34,7 @@ import {HISTORY_FIELDS} from '../../stores/paging';
 import {THEME} from '../../theme';
 import {backgroundOf} from '../../theme/backgrounds';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 /** The tabs in order: key, the category asked for, the label's number. */
 export const HISTORY_TABS: ReadonlyArray<{key: string; category: HistoryCategory; label: number}> = [
@@ -172,10 +173,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
   const activeRef = useRef(active);
   activeRef.current = active;
 
-  const signOut = useCallback(() => {
-    Auth.logout().catch(() => undefined);
-    navigation.navigate('NewLoginScreen');
-  }, [Auth, navigation]);
+  const signOutHere = useCallback(() => signOut(navigation), [navigation]);
 
   const reload = useCallback(
     (category: HistoryCategory) => {
@@ -191,7 +189,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     setPair(backgroundOf(Parent.selectChild?.color));
     reload('all')
       .catch(error => {
-        if (isRequestError(error) && error.code === 403) signOut();
+        if (isRequestError(error) && error.code === 403) signOutHere();
         else log('history not loaded', error);
       })
       .finally(() => Auth.setLoading(false));

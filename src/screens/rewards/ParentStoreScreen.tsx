@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
+import {toast} from '../../api';
 import type {Product} from '../../api/records';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -16,9 +17,10 @@ import {
 } from '../../components/rewards/StoreCardComponent';
 import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalComponent';
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
-import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
+import {entry, failureCode, messageOf, windowTexts} from '../../components/rewards/shared';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -68,8 +70,10 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
       return first;
     } catch (failure) {
       if (failureCode(failure) === 403) {
-        Auth.logout().catch(() => undefined);
-        navigation.navigate('NewLoginScreen' as never);
+        signOut(navigation);
+      } else if (alive.current) {
+        // the lists keep what they hold; the parent learns that they may be out of date
+        toast(messageOf(failure));
       }
       return undefined;
     } finally {
@@ -118,9 +122,12 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
   });
 
   const refresh = () => {
-    if (tab === '1') Parent.getShopProducts(true).catch(() => undefined);
-    else if (tab === '2') Parent.getOrdersList().catch(() => undefined);
-    else Parent.getWishList().catch(() => undefined);
+    const failed = (failure: unknown) => {
+      if (alive.current) toast(messageOf(failure));
+    };
+    if (tab === '1') Parent.getShopProducts(true).catch(failed);
+    else if (tab === '2') Parent.getOrdersList().catch(failed);
+    else Parent.getWishList().catch(failed);
   };
 
   const addProduct = () => {
@@ -218,22 +225,23 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
           {...handlers}
         >
           {PAGES.map(page => (
-            // the page is the list itself: a list wrapped in a view grows with its rows and never scrolls
-            <FlatList
-              key={`${page}-${tablet ? 'two' : 'one'}`}
-              testID={`shop-page-${page}`}
-              style={{width}}
-              ref={page === 0 ? productsPage : undefined}
-              data={lists[page]}
-              keyExtractor={item => item.key}
-              numColumns={tablet ? 2 : 1}
-              renderItem={renderCard(page)}
-              ItemSeparatorComponent={tablet ? undefined : Gap}
-              ListHeaderComponent={notice(page)}
-              ListFooterComponent={<View style={styles.footer} />}
-              contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-            />
+            // each page holds its list to the pager's height, so that the list scrolls within it
+            <View key={page} style={[styles.page, {width}]} testID={`shop-page-${page}`}>
+              <FlatList
+                testID={`shop-list-${page}`}
+                ref={page === 0 ? productsPage : undefined}
+                key={tablet ? 'two' : 'one'}
+                data={lists[page]}
+                keyExtractor={item => item.key}
+                numColumns={tablet ? 2 : 1}
+                renderItem={renderCard(page)}
+                ItemSeparatorComponent={tablet ? undefined : Gap}
+                ListHeaderComponent={notice(page)}
+                ListFooterComponent={<View style={styles.footer} />}
+                contentContainerStyle={styles.list}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+              />
+            </View>
           ))}
         </ScrollView>
         {Auth.loading ? <SpinnerComponent /> : null}
@@ -286,6 +294,7 @@ const styles = StyleSheet.create({
   tabText: {color: 'white', fontSize: 16},
   tabTextTablet: {fontSize: 20},
   pager: {flex: 1},
+  page: {height: '100%'},
   list: {paddingHorizontal: 16, paddingTop: 8},
   gap: {height: 24},
   footer: {height: 24},

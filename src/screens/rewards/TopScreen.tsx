@@ -11,6 +11,7 @@ import {KitIndex, useWidthClass} from '../../components/kit';
 import {SelectModalComponent, type ChooserRow} from '../../components/rewards/SelectModalComponent';
 import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 /** The twelve months as window "top" names them: shown name and share name. */
 export function monthTable(text: (n: number) => string): Array<{key: number; name: string; shareName: string}> {
@@ -155,8 +156,7 @@ export const TopScreen = observer(function TopScreenView() {
       })
       .catch(failure => {
         if (ticket === asked.current && failureCode(failure) === 403) {
-          Auth.logout().catch(() => undefined);
-          navigation.navigate('NewLoginScreen' as never);
+          signOut(navigation);
         }
       })
       .finally(() => {
@@ -196,9 +196,9 @@ export const TopScreen = observer(function TopScreenView() {
     <LayoutComponent>
       {Auth.loading ? <SpinnerComponent style={styles.spinner} /> : null}
       {hasWindow ? (
-        <ScrollView testID="screen-TopScreen">
+        <ScrollView testID="screen-TopScreen" contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
+            <Text testID="top-title" accessibilityRole="header" style={[styles.title, tablet && styles.titleTablet]}>
               {text(1)}
             </Text>
             <Pressable
@@ -210,8 +210,9 @@ export const TopScreen = observer(function TopScreenView() {
               <Icons.cross color="white" />
             </Pressable>
           </View>
-          <View style={styles.podiumArea}>
-            <View style={styles.podiumPicture}>
+          {/* as tall as its picture at least, so that the steps stay under the header */}
+          <View style={[styles.podiumArea, {minHeight: 300 * pictureScale}]}>
+            <View testID="top-podium-picture" style={styles.podiumPicture}>
               <PodiumPicture scale={pictureScale} />
             </View>
             <View style={styles.podium}>
@@ -241,7 +242,7 @@ export const TopScreen = observer(function TopScreenView() {
               <Icons.top_cup />
             </View>
           </View>
-          <View style={styles.listArea}>
+          <View testID="top-list" style={styles.listArea}>
             <View style={styles.listHead}>
               <View style={styles.flexShrink}>
                 <Text style={styles.heading}>{text(1)}</Text>
@@ -326,7 +327,9 @@ const styles = StyleSheet.create({
   podiumCoins: {color: 'white', marginLeft: 4, fontWeight: '700'},
   curve: {alignItems: 'center', marginTop: -40, overflow: 'hidden'},
   cup: {position: 'absolute', top: 0},
-  listArea: {backgroundColor: 'white', paddingHorizontal: 16, paddingBottom: 48, paddingTop: 24},
+  // the white reaches the window's foot however short the list
+  content: {flexGrow: 1},
+  listArea: {flexGrow: 1, backgroundColor: 'white', paddingHorizontal: 16, paddingBottom: 48, paddingTop: 24},
   listHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16},
   flexShrink: {flexShrink: 1},
   heading: {fontWeight: '700', fontSize: 20, color: THEME.colors.black},

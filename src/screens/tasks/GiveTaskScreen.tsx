@@ -17,6 +17,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 /** The "errors" text of a child whose own device has not joined. */
 export const DEVICE_NOT_JOINED_ERROR = 30;
@@ -68,7 +69,7 @@ const ChildTile = React.memo(function ChildTileView({
  * switched into an edit mode that leads to the template editor.
  */
 export const GiveTaskScreen = observer(function GiveTaskScreenView() {
-  const {Parent, Auth} = StoreIndex;
+  const {Parent} = StoreIndex;
   const {SpinnerComponent} = KitIndex;
   const navigation = useNavigation<Navigation>();
   const {tablet} = useWidthClass();
@@ -93,8 +94,7 @@ export const GiveTaskScreen = observer(function GiveTaskScreenView() {
     Parent.getTemplateCategories()
       .catch(failure => {
         if (failure?.code === 403) {
-          Auth.logout().catch(() => undefined);
-          navigation.navigate('NewLoginScreen');
+          signOut(navigation);
         }
       })
       .finally(() => setBusy(false));

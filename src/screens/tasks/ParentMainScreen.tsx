@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {
   useFocusEffect,
@@ -10,7 +10,7 @@ import {
 import {observer} from 'mobx-react-lite';
 import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
-import type {Kid, Task} from '../../api/records';
+import type {Kid} from '../../api/records';
 import {sameId} from '../../api/records';
 import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
 import {InstructionModalComponent} from '../../components/family/InstructionModalComponent';
@@ -161,7 +161,8 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     setHistoryOpen(firstTips && adapter('device').platformName() !== 'ios');
   }, [firstTips]);
 
-  // 8. An open task sheet follows the reloaded overview.
+  // 8. An open task sheet follows the reloaded overview. The overview's entries are the child's
+  // copies, whose ids are not task ids: only the task inside an entry can be the open task.
   useEffect(
     () =>
       reaction(
@@ -169,8 +170,8 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
         list => {
           const current = Parent.task;
           if (current?.id === undefined || current.id === null) return;
-          const found = (Array.isArray(list) ? list : []).find(entry => sameId(entry?.id, current.id));
-          Parent.setTask((found as Task | undefined) ?? current);
+          const found = (Array.isArray(list) ? list : []).find(entry => sameId(entry?.task?.id, current.id));
+          Parent.setTask(found?.task ?? current);
         },
       ),
     [Parent],
@@ -194,10 +195,12 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     [Parent],
   );
 
-  // The carousel shows the slide at the index also when the index moved without a swipe.
-  useEffect(() => {
+  // The carousel shows the slide at the index also when the index moved without a swipe, and when
+  // slides were put before it: a browser would keep the slide it showed (the add slide once a
+  // child was added) and so move away from the index. Laid before the browser draws the new slides.
+  useLayoutEffect(() => {
     carousel.current?.scrollTo({x: index * width, animated: false});
-  }, [index, width]);
+  }, [index, width, slides.length]);
 
   const carouselRest = useScrollRest(carousel, ({x}) => slideTo(Math.round(x / Math.max(1, width))));
 

@@ -28,6 +28,7 @@ import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCard
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName} from '../../components/kit/ownNames';
+import {signOut} from '../../navigation/freshStart';
 
 export type TaskTab = 'check' | 'active' | 'planned';
 
@@ -69,6 +70,8 @@ const Flags = () => ({check: false, active: false, planned: false});
 const Generations = () => ({check: 0, active: 0, planned: 0});
 const nothing = () => undefined;
 const NO_TEXTS: NonNullable<TaskTexts> = [];
+/** The room between two cards of a sideways row (the card's own gap falls below it). */
+const CardGap = () => <View style={styles.cardGap} />;
 
 /** The family's tasks in three lists: to check, active (optionally of a recent period) and planned. */
 export const ParentTaskScreen = observer(function ParentTaskView() {
@@ -204,8 +207,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     Parent.setSelectChild({});
     loadPlanned(1).catch(failure => {
       if (alive && failure?.code === 403) {
-        Auth.logout().catch(nothing);
-        navigation.navigate('NewLoginScreen');
+        signOut(navigation);
       }
     });
     return () => {
@@ -525,6 +527,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             keyExtractor={(item: Task & {task?: Task}, index) => String(item?.id ?? item?.task?.id ?? index)}
             renderItem={status === 'planned' ? (renderPlanned as never) : renderReceived}
             contentContainerStyle={styles.rowEnds}
+            ItemSeparatorComponent={CardGap}
             onScrollBeginDrag={flung(which)}
             onMomentumScrollBegin={flung(which)}
             // in a browser the wheel, not a drag, flings a row
@@ -797,6 +800,7 @@ const styles = StyleSheet.create({
   rowTitle: {fontSize: 26, fontWeight: '700', color: 'white'},
   rowEmpty: {alignItems: 'center'},
   rowEnds: {paddingHorizontal: 24},
+  cardGap: {width: 24},
   // Each page is as high as the pager, so that its list scrolls (and draws) only what is in view.
   pager: {flex: 1},
   pagerPage: {height: '100%'},

@@ -40,8 +40,8 @@ export interface SlidesOutcome extends SlidesState {
 
 /**
  * Takes the slides again from the active children. When the list grew since the slides were last
- * taken the child now standing at the carousel's index becomes the selected one (the child just
- * added takes the add slide's place); otherwise the selected child is looked up in the new list.
+ * taken the child that joined it (the child just added) becomes the current slide and the selected
+ * one; otherwise the selected child is looked up in the new list.
  */
 export function takeSlides(input: SlidesInput): SlidesOutcome {
   const before = input.slides;
@@ -52,7 +52,14 @@ export function takeSlides(input: SlidesInput): SlidesOutcome {
   if (before.length > 1) {
     const selected = input.selected;
     if (before.length > input.previous.length) {
-      const slide = slides[index];
+      // the carousel goes to the child that joined the list (the one just added), wherever the
+      // list puts it; without one it keeps its index
+      const joined =
+        input.previous.length > 0
+          ? slides.findIndex(s => !isAddSlide(s) && !input.previous.some(p => sameId(p?.id, s.id)))
+          : -1;
+      if (joined >= 0) out.index = joined;
+      const slide = slides[out.index];
       out.select = slide;
       out.pair = isAddSlide(slide) ? null : (pairOf((slide as Kid).color) ?? null);
       out.openInstruction = input.previous.length > 0 && input.page === 'Main';

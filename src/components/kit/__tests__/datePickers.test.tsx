@@ -3,7 +3,14 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {localDay, openingValue} from '../DateTimeIosModal';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
-import {WebDateTimeWheel, applyInput} from '../../../platform/dateTimeWheel.web';
+import {
+  WebDateTimeWheel,
+  applyInput,
+  dateOrder,
+  dayOf,
+  fieldName,
+  monthNames,
+} from '../../../platform/dateTimeWheel.web';
 import {StoreIndex} from '../../../stores';
 
 const {DateTimeIosModal, DatePickerComponent, DateModalComponent} = KitIndex;
@@ -151,5 +158,47 @@ describe('the browser wheels', () => {
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent(input as never, 'change', {target: {value: '10:15'}});
     expect(onChange.mock.calls[0][1]).toEqual(new Date(2024, 2, 1, 10, 15));
+  });
+
+  it.each([
+    ['en', ['month', 'day', 'year']],
+    ['de', ['day', 'month', 'year']],
+    ['ru', ['day', 'month', 'year']],
+    ['not a language!', ['day', 'month', 'year']],
+  ])('writes a date in %j as %j', (locale, order) => {
+    expect(dateOrder(locale)).toEqual(order);
+  });
+
+  it.each([
+    [new Date(2024, 0, 31, 9, 45), 2024, 1, 31, new Date(2024, 1, 29, 9, 45)],
+    [new Date(2024, 1, 29), 2023, 1, 29, new Date(2023, 1, 28)],
+    [new Date(2016, 3, 12), 2016, 11, 4, new Date(2016, 11, 4)],
+  ])('moves %s to year %i, month %i, day %i: %s', (value, year, month, day, expected) => {
+    expect(dayOf(value, year, month, day)).toEqual(expected);
+  });
+
+  it('shows a date as its day, its month by name and its year, and reports each list turned', async () => {
+    const onChange = jest.fn();
+    await render(
+      <WebDateTimeWheel
+        mode="date"
+        value={new Date(2016, 3, 12)}
+        locale="de"
+        is24Hour
+        textColor="black"
+        onChange={onChange}
+      />,
+    );
+    const lists = screen.getByTestId('date-time-input-date').children as unknown as Array<{
+      props: Record<string, never>;
+    }>;
+    const list = (part: string) => lists.find(l => l.props['data-testid'] === `date-time-${part}`)!;
+    expect([list('day').props.value, list('month').props.value, list('year').props.value]).toEqual(['12', '3', '2016']);
+    expect(monthNames('de')[3]).toBe('April');
+    expect(list('day').props['aria-label']).toBe(fieldName('de', 'day'));
+    expect(['de', 'en'].map(l => fieldName(l, 'day'))).toEqual(['Tag', 'Day']);
+    expect(monthNames('ru')[3]).toMatch(/^апрел/);
+    await fireEvent(list('month') as never, 'change', {target: {value: '1'}});
+    expect(onChange.mock.calls[0][1]).toEqual(new Date(2016, 1, 12));
   });
 });

@@ -44,4 +44,33 @@ describe('registry entries fetched on first use', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a sheet that could not be fetched is closed, so that opening it again fetches again', async () => {
+    installFakePlatform();
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({Sheet});
+    const Entry = lazyEntry(load, 'Sheet') as unknown as React.ComponentType<{
+      title: string;
+      visible: boolean;
+      setVisible: (open: boolean) => void;
+    }>;
+    function Opener() {
+      const [open, setOpen] = React.useState(true);
+      return (
+        <>
+          <Text onPress={() => setOpen(true)}>open</Text>
+          {open ? <Entry title="sheet" visible setVisible={setOpen} /> : null}
+        </>
+      );
+    }
+    await render(<Opener />);
+    await act(async () => undefined);
+    expect(screen.queryByText('sheet')).toBeNull();
+    await act(async () => screen.getByText('open').props.onPress());
+    await act(async () => undefined);
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

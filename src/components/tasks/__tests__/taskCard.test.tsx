@@ -147,6 +147,22 @@ describe('status badges', () => {
     expect(textOf('date-line')).toContain('01/05');
   });
 
+  it.each([
+    ['days', {days: 'Monday,Friday'}, 'task_add'],
+    ['a finish time', {finishDate: '2027-05-02', finishTime: '18:30:00'}, '18:30'],
+  ])(
+    'a planned entry as the service sends it, its schedule in its task (%s), shows the schedule line',
+    async (_c, schedule, shown) => {
+      await card({id: 21, task: {id: 5, name: 'Water the plants', kids: kids(1), ...schedule}}, {status: 'planned'});
+      expect(textOf('date-line')).toContain(shown);
+    },
+  );
+
+  it('a planned entry whose task has no schedule shows no schedule line', async () => {
+    await card({id: 22, task: {id: 6, name: 'Water the plants', kids: kids(1)}}, {status: 'planned'});
+    expect(screen.queryByTestId('date-line')).toBeNull();
+  });
+
   it('an entry without a schedule field of its own shows no schedule line, even when its task has one', async () => {
     await card({id: 9, task: {id: 9, name: 'Tidy', startDate: '2027-05-01'}});
     expect(screen.queryByTestId('date-line')).toBeNull();

@@ -69,7 +69,7 @@ describe('Google', () => {
     await open();
     googleAccount('google-anna', 'Anna', 'anna@kivolt.demo');
     await press('signin-google');
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
     expect(events(fakes)).toEqual(['authorization']);
     const [body] = bodies(ctx.standIn, '/users/login');
     expect(Object.keys(body).slice(0, 3)).toEqual(['email', 'socialIdGoogle', 'socialIdFacebook']);
@@ -101,7 +101,7 @@ describe('Google', () => {
       socialIdApple: '',
     });
     expect(Auth.owner).toBe(true);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a new account without a name opens the name form; the form checks the name and registers', async () => {
@@ -142,7 +142,7 @@ describe('Google', () => {
     expect(body.idToken).toEqual(expect.any(String));
     expect(events(fakes)).toEqual(['registration']);
     expect(toasts(fakes)).toEqual([]);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('the name form sends a chosen stock avatar as uploadPath and then opens the main screen', async () => {
@@ -158,7 +158,7 @@ describe('Google', () => {
     expect(body.upload).toBe('');
     expect(body.mime).toBe('');
     expect(body.uploadPath).toMatch(/\/static\/parentRegistration\/2\.svg$/);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('the back arrow of the name form returns to the buttons and keeps what was typed', async () => {
@@ -236,7 +236,7 @@ describe('Facebook', () => {
       socialIdGoogle: '',
       socialIdFacebook: 'facebook-boris',
     });
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it.each([
@@ -265,7 +265,7 @@ describe('Facebook', () => {
       socialIdGoogle: '',
       socialIdFacebook: 'facebook-new-1',
     });
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 });
 
@@ -296,7 +296,7 @@ describe('Apple (iOS)', () => {
     expect(login.authKeyApple).toMatchObject({user: 'apple-new-1', identityToken});
     const [body] = bodies(ctx.standIn, '/users/create');
     expect(body).toMatchObject({name: 'Ava', email: 'ava@example.com', socialIdApple: {user: 'apple-new-1'}});
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a response without an e-mail sends an empty one and leaves the stored e-mail as it was', async () => {
@@ -359,7 +359,7 @@ describe('joining a family first', () => {
       invitation: invitation.code,
     });
     expect(ctx.standIn.db.users.find(u => u.socialIdGoogle === 'google-new-7')?.groupId).toBe(1);
-    expect(stackNames()).toEqual(['NewLoginScreen', 'ParentMainScreen']);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
   it('a refused join is shown as a toast and the screen stays', async () => {

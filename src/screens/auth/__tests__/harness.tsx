@@ -1,3 +1,4 @@
+import {expect} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
@@ -141,6 +142,22 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
   await act(async () => {
     fireEvent.press(element);
     await roundsAndReplies(rounds);
+  });
+}
+
+/**
+ * Presses a button whose request the test holds: it must show that it is busy (disabled, with the
+ * kit's spinner), and a second press meanwhile must do nothing. The request is left to finish.
+ */
+export async function pressWhileHeld(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise(resolve => setTimeout(resolve, 30));
+  });
+  expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true});
+  expect(screen.getByTestId('button-busy')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
   });
 }
 

@@ -84,7 +84,7 @@ describe('joining', () => {
     expect(await fakes.secureStorage.getItem('token')).toBe(Auth.token);
     expect(Auth.token).not.toBe('');
     await pressAndSettle(screen.getByTestId('join-welcome'));
-    expect(stackNames()).toEqual(['JoinScreen', 'ChildMainScreen']);
+    expect(stackNames()).toEqual(['ChildMainScreen']);
   });
 
   it('sends a short code as it stands, and a refusal shows its message and stays on the first step', async () => {

@@ -6,6 +6,7 @@ import {
   bodies,
   freshWorld,
   pressAndSettle,
+  pressWhileHeld,
   renderScreen,
   settle,
   stackNames,
@@ -124,15 +125,7 @@ describe('the shop', () => {
     const cinema = productIdOf('Cinema evening');
     standIn.fault('/order/add', {kind: 'slow', delayMs: 300, times: 1});
     await pressAndSettle(screen.getByTestId(`child-product-button-${cinema}`));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('child-confirm-yes'));
-      await new Promise(resolve => setTimeout(resolve, 30));
-    });
-    expect(screen.getByTestId('child-confirm-yes').props.accessibilityState).toMatchObject({busy: true});
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('child-confirm-yes'));
-    });
+    await pressWhileHeld('child-confirm-yes');
     await settle(40);
     expect(bodies(standIn, '/order/add')).toHaveLength(1);
     expect(screen.getByText('Bought! A parent will hand it to you soon.')).toBeTruthy();

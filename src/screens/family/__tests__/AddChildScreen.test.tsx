@@ -1,7 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {AddChildScreen} from '../AddChildScreen';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
-import {events, testNavigation} from '../../auth/__tests__/harness';
+import {events, pressWhileHeld, testNavigation} from '../../auth/__tests__/harness';
 import {
   Auth,
   Parent,
@@ -137,15 +137,7 @@ describe('adding a child', () => {
     world.standIn.fault('/kids/create', {kind: 'slow', delayMs: 300, times: 1});
     await type(screen.getByTestId('add-child-name'), 'Ada');
     await pickBirthday(new Date(2019, 4, 6));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('add-child-button'));
-      await new Promise(resolve => setTimeout(resolve, 30));
-    });
-    expect(screen.getByTestId('add-child-button').props.accessibilityState).toMatchObject({busy: true});
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('add-child-button'));
-    });
+    await pressWhileHeld('add-child-button');
     await settle(40);
     expect(bodies(world.standIn, '/kids/create')).toHaveLength(1);
     expect(world.standIn.db.kids.length).toBe(before + 1);

@@ -151,6 +151,26 @@ describe('the family chat', () => {
     expect(bodies(world.standIn, '/chat/getUserChatList')).toHaveLength(3);
   });
 
+  it('a history that cannot be loaded says why, at the first page and further back; the list keeps its rows', async () => {
+    world.standIn.fault('/chat/getUserChatList', {kind: 'drop', times: 1});
+    await openChat();
+    expect(toasts(world.fakes)).toEqual(['Network Error']);
+
+    world.standIn.db.chat = Array.from({length: 25}, (_, i) => chatRecord(100 + i, {userId: 2}));
+    await act(async () => {
+      await Parent.getChatMessages(1);
+    });
+    const shown = rowIds();
+    world.standIn.fault('/chat/getUserChatList', {kind: 'error', code: 500, message: 'Chat is resting', times: 1});
+    await act(async () => {
+      screen.getByTestId('chat-list').props.onEndReached({distanceFromEnd: 0});
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(toasts(world.fakes).at(-1)).toBe('Chat is resting');
+    expect(rowIds()).toEqual(shown);
+    expect(Auth.loading).toBe(false);
+  });
+
   it('keeps a message once when new ones pushed it onto the next page', async () => {
     world.standIn.db.chat = Array.from({length: 45}, (_, i) =>
       chatRecord(200 + i, {userId: 2, createdAt: `2026-12-30 10:${String(i).padStart(2, '0')}:00`}),

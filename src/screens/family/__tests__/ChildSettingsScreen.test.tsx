@@ -1,7 +1,9 @@
 import {act, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {ChildSettingsScreen, pairOf} from '../ChildSettingsScreen';
 import {testNavigation} from '../../auth/__tests__/harness';
 import {THEME} from '../../../theme';
+import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
 import {
   Auth,
   Parent,
@@ -20,12 +22,12 @@ import {
 const world = serveWorld();
 const ROUTES = ['ChildHistoryScreen', 'ChildAchivementsScreen', 'ChildEventsScreen'];
 
-/** Leo's settings, opened from the main screen after Leo was selected. */
-async function open(as = 1) {
+/** A child's settings (Leo's unless told), opened from the main screen after the child was selected. */
+async function open(as = 1, kidId = 2) {
   await signIn(world.standIn, as);
   Parent.translates = world.standIn.db.translations.en as never;
   const kids = await Parent.getActiveChildren();
-  Parent.selectChild = kids?.find(k => k.id === 2) ?? {};
+  Parent.selectChild = kids?.find(k => k.id === kidId) ?? {};
   await renderScreen('ParentMainScreen', () => null, [['ChildSettingsScreen', ChildSettingsScreen], ...ROUTES]);
   await act(async () => testNavigation.navigate('ChildSettingsScreen' as never));
   await settle();
@@ -42,6 +44,17 @@ describe('a child’s settings', () => {
     expect([Parent.topColor, Parent.bottomColor]).toEqual([pairOf(3).color2, pairOf(3).color1]);
     expect(screen.queryByTestId('child-save')).toBeNull();
     expect(screen.getByTestId('child-qr-dot')).toBeTruthy();
+  });
+
+  it('shows a birthday whose day could be a month as day first, and its wheels open on that same day', async () => {
+    // Mia was born on 12 April 2016; the wheels (not Android's dialog, which opens on today)
+    world.fakes.device.os = 'ios';
+    await open(1, 1);
+    expect(screen.getByTestId('child-birthday')).toHaveTextContent('12/04/2016');
+    await pressAndSettle(screen.getByTestId('child-birthday'));
+    expect(fakeDateTimeWheel.props?.value).toEqual(new Date(2016, 3, 12));
+    await act(async () => fakeDateTimeWheel.turn(new Date(2016, 11, 4)));
+    expect(screen.getByTestId('child-birthday')).toHaveTextContent('04/12/2016');
   });
 
   it('drops typed line breaks, and saves the changed name before going to the main screen', async () => {
@@ -67,18 +80,54 @@ describe('a child’s settings', () => {
     expect(world.standIn.db.kids.find(k => k.id === 2)?.color).toBe(5);
   });
 
-  it.each(['colour sheet', 'device choice'])('refuses an emptied name from the %s and sends nothing', async how => {
+  const nameMarked = () =>
+    StyleSheet.flatten(screen.getByTestId('child-name').props.style).borderBottomColor === THEME.colors.red;
+
+  it.each([
+    [
+      'a colour',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-painter'));
+        await pressAndSettle(screen.getByTestId('color-swatch-5'));
+        await pressAndSettle(screen.getByTestId('color-cross'), 15);
+      },
+      {color: 5},
+    ],
+    [
+      'a device choice',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-device'));
+        await pressAndSettle(screen.getByTestId('select-row-0'), 15);
+      },
+      {activeDevice: true},
+    ],
+    [
+      'a picture',
+      async () => {
+        await pressAndSettle(screen.getByTestId('child-picture'), 10);
+        await settle(30);
+        await pressAndSettle(screen.getByTestId('avatar-cell-4'));
+        await pressAndSettle(screen.getByTestId('avatar-save'), 15);
+      },
+      {upload: '', uploadPath: expect.stringContaining('/static/')},
+    ],
+  ])('with the name emptied, %s is saved with the name last saved; the name stays marked', async (_c, choose, sent) => {
     await open();
     await type(screen.getByTestId('child-name'), '\u200C \u200D');
-    if (how === 'colour sheet') {
-      await pressAndSettle(screen.getByTestId('child-painter'));
-      await pressAndSettle(screen.getByTestId('color-cross'), 15);
-    } else {
-      await pressAndSettle(screen.getByTestId('child-device'));
-      await pressAndSettle(screen.getByTestId('select-row-0'), 15);
-    }
-    expect(saves()).toEqual([]);
+    await choose();
+    expect(saves()).toEqual([expect.objectContaining({id: 2, name: 'Leo', ...sent})]);
+    expect(world.standIn.db.kids.find(k => k.id === 2)?.name).toBe('Leo');
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(nameMarked()).toBe(true);
+  });
+
+  it('the save button with the name emptied and the birthday unchanged sends nothing and stays', async () => {
+    await open();
+    await type(screen.getByTestId('child-name'), '');
+    await pressAndSettle(screen.getByTestId('child-save'), 15);
+    expect(saves()).toEqual([]);
+    expect(stackNames()).toEqual(['ParentMainScreen', 'ChildSettingsScreen']);
+    expect(nameMarked()).toBe(true);
   });
 
   it('the device selector turns the flag on at once and saves it', async () => {

@@ -127,7 +127,7 @@ describe('the family screen', () => {
     world.standIn.fault('/users/family', {kind: 'error', code: 403, message: 'Signed out'});
     await renderScreen('FamilyScreen', FamilyScreen, ['NewLoginScreen']);
     await settle(10);
-    expect(stackNames()).toEqual(['FamilyScreen', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(Auth.token).toBe('');
   });
 });

@@ -1,4 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {THEME} from '../../../theme';
+import {pressWhileHeld} from '../../auth/__tests__/harness';
 import {ParentSettingsScreen, menuFor} from '../ParentSettingsScreen';
 import {
   Auth,
@@ -49,6 +52,16 @@ async function open(width = 390) {
 }
 const updates = () => bodies(world.standIn, '/users/profile/update');
 
+/** In edit mode: the third stock avatar chosen on the sheet, then the profile's save; gives its address. */
+async function saveStockAvatar() {
+  await pressAndSettle(screen.getByTestId('settings-picture'), 10);
+  await settle(30);
+  await pressAndSettle(screen.getByTestId('avatar-cell-2'));
+  await pressAndSettle(screen.getByTestId('avatar-save'));
+  await pressAndSettle(screen.getByTestId('settings-save'), 10);
+  return Auth.regAvatars[2]?.image?.path;
+}
+
 afterEach(() => {
   globalThis.testWidth = undefined;
 });
@@ -89,7 +102,7 @@ describe('the settings menu', () => {
     await open();
     world.standIn.fault('/users/logout', {kind: 'drop'});
     await pressAndSettle(screen.getByTestId('settings-logout'), 10);
-    expect(stackNames()).toEqual(['ParentSettingsScreen', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(Auth.token).toBe('');
     expect(await world.fakes.secureStorage.getItem('token')).toBeNull();
   });
@@ -134,15 +147,7 @@ describe('the profile', () => {
     world.standIn.fault('/users/profile/update', {kind: 'slow', delayMs: 300, times: 1});
     await pressAndSettle(screen.getByTestId('settings-edit'));
     await type(screen.getByTestId('settings-name'), 'Annie');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-save'));
-      await new Promise(resolve => setTimeout(resolve, 30));
-    });
-    expect(screen.getByTestId('settings-save').props.accessibilityState).toMatchObject({busy: true});
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-save'));
-    });
+    await pressWhileHeld('settings-save');
     await settle(40);
     expect(updates()).toHaveLength(1);
     expect(screen.getByTestId('settings-name-text').props.children).toBe('Annie');
@@ -177,12 +182,7 @@ describe('the profile', () => {
   it('sends a stock avatar as its address, and a photo as the picture with an empty address', async () => {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
-    await pressAndSettle(screen.getByTestId('settings-picture'), 10);
-    await settle(30);
-    await pressAndSettle(screen.getByTestId('avatar-cell-2'));
-    const stock = Auth.regAvatars[2]?.image?.path;
-    await pressAndSettle(screen.getByTestId('avatar-save'));
-    await pressAndSettle(screen.getByTestId('settings-save'), 10);
+    const stock = await saveStockAvatar();
     expect(updates()[0]).toMatchObject({upload: '', uploadPath: stock});
 
     world.fakes.imagePicker.willAnswer({data: 'A'.repeat(60), mime: 'image/png', path: 'me.png'});
@@ -230,18 +230,44 @@ describe('the profile', () => {
     expect(updates()).toEqual([expect.objectContaining({color: Number(Parent.appColor.key), name: 'Anna'})]);
   });
 
-  it.each(['save button', 'colour sheet'])('refuses an emptied name from the %s and sends nothing', async how => {
+  const nameMarked = () =>
+    StyleSheet.flatten(screen.getByTestId('settings-name').props.style).borderBottomColor === THEME.colors.red;
+
+  async function emptyTheName() {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
     await type(screen.getByTestId('settings-name'), ' \u200B\uFEFF ');
-    if (how === 'save button') {
-      await pressAndSettle(screen.getByTestId('settings-save'), 10);
-      expect(screen.getByTestId('settings-name')).toBeTruthy();
-    } else {
-      await pressAndSettle(screen.getByTestId('settings-painter'));
-      await pressAndSettle(screen.getByTestId('color-cross'), 10);
-    }
+  }
+
+  it('refuses an emptied name from the save button, marks it and sends nothing when nothing else changed', async () => {
+    await emptyTheName();
+    await pressAndSettle(screen.getByTestId('settings-save'), 10);
     expect(updates()).toEqual([]);
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(nameMarked()).toBe(true);
+  });
+
+  it('with the name emptied, a colour is saved with the name last saved; the name stays marked', async () => {
+    await emptyTheName();
+    await pressAndSettle(screen.getByTestId('settings-painter'));
+    await pressAndSettle(screen.getByTestId('color-swatch-2'));
+    await pressAndSettle(screen.getByTestId('color-cross'), 10);
+    expect(updates()).toEqual([expect.objectContaining({name: 'Anna', color: 2})]);
+    expect(world.standIn.db.users.find(u => u.id === 1)).toMatchObject({name: 'Anna', color: 2});
+    expect(Auth.user.color).toBe(2);
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(nameMarked()).toBe(true);
+    await type(screen.getByTestId('settings-name'), 'Annie');
+    expect(nameMarked()).toBe(false);
+  });
+
+  it('with the name emptied, a picture chosen is saved with the name last saved', async () => {
+    await emptyTheName();
+    const stock = await saveStockAvatar();
+    expect(updates()).toEqual([expect.objectContaining({name: 'Anna', upload: '', uploadPath: stock})]);
+    expect(Auth.user.avatar?.path).toBe(stock);
+    // the name is still refused: the form stays in edit mode with the field marked
+    expect(screen.getByTestId('settings-name')).toBeTruthy();
+    expect(nameMarked()).toBe(true);
   });
 });

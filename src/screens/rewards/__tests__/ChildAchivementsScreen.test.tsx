@@ -143,6 +143,6 @@ describe('the achievements screen', () => {
   it('signs out when the first load is refused with 403', async () => {
     world.standIn.fault('/achievements', {kind: 'error', code: 403, message: 'Please sign in'});
     await openFor(MIA);
-    expect(stackNames()).toEqual(['Achievements', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
   });
 });

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ParentStoreScreen} from '../ParentStoreScreen';
-import {pressAndSettle, renderScreen, settle, stackNames, toasts} from '../../auth/__tests__/harness';
+import {pressAndSettle, pressWhileHeld, renderScreen, settle, stackNames, toasts} from '../../auth/__tests__/harness';
 import {nodes, type Host} from '../../../components/kit/__tests__/support';
 import {Auth, Parent, bodies, enText, paths, serveWorld} from './world';
 
@@ -73,10 +73,33 @@ describe('the family shop', () => {
     }
   });
 
+  it('a failed load or refresh says why, and the lists keep what they hold', async () => {
+    await openShop();
+    const held = Parent.productsList.length;
+    expect(held).toBeGreaterThan(0);
+    // the editor's reload after a change fails on the way
+    world.standIn.fault('/shop', {kind: 'drop', times: 1});
+    await pressAndSettle(card(0, 1));
+    await pressAndSettle(screen.getByTestId('product-save'), 12);
+    expect(toasts(world.fakes)).toEqual(['Network Error']);
+    expect(Parent.productsList).toHaveLength(held);
+    expect(Auth.loading).toBe(false);
+
+    // pulling a page down: the refused reload of that page's list is told too
+    world.standIn.fault('/shop', {kind: 'error', code: 500, message: 'The shop is resting', times: 1});
+    await act(async () => {
+      screen.getByTestId('shop-list-0').props.refreshControl.props.onRefresh();
+    });
+    await settle(12);
+    expect(toasts(world.fakes).at(-1)).toBe('The shop is resting');
+    expect(Parent.productsList).toHaveLength(held);
+    expect(card(0, 1)).toBeTruthy();
+  });
+
   it('signs out when the load is refused with 403, and asks for no further list', async () => {
     world.standIn.fault('/shop', {kind: 'error', code: 403, message: 'Please sign in again'});
     await openShop();
-    expect(stackNames()).toEqual(['ShopHome', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(world.standIn.seen('/wishlist')).toHaveLength(0);
     expect(Auth.loading).toBe(false);
   });
@@ -144,15 +167,41 @@ describe('the family shop', () => {
     },
   );
 
-  it('shows a refused addition as a toast and ends the spinner', async () => {
-    world.standIn.fault('/shop/add', {kind: 'error', code: 400, message: 'The name is too long'});
+  it.each([
+    ['refused', {kind: 'error', code: 400, message: 'The name is too long'}, 'The name is too long'],
+    ['lost on the way', {kind: 'drop'}, 'Network Error'],
+  ] as const)(
+    'an addition %s keeps the sheet open with what was typed, says why and ends the spinner',
+    async (_case, fault, message) => {
+      world.standIn.fault('/shop/add', {...fault, times: 1});
+      await openShop();
+      await pressAndSettle(screen.getByTestId('shop-add'));
+      await typeInto('product-name', 'Anything');
+      await typeInto('product-price', '40');
+      await pressAndSettle(screen.getByTestId('product-save'), 12);
+      expect(world.fakes.analytics.events.map(e => e.name)).toContain('add_reward');
+      expect(toasts(world.fakes)).toEqual([message]);
+      expect(Auth.loading).toBe(false);
+      expect(screen.getByTestId('store-modal')).toBeTruthy();
+      expect(screen.getByTestId('product-name').props.value).toBe('Anything');
+      expect(screen.getByTestId('product-price').props.value).toBe('40');
+
+      // pressed again, it is added and the sheet closes
+      await pressAndSettle(screen.getByTestId('product-save'), 12);
+      expect(screen.queryByTestId('store-modal')).toBeNull();
+      expect(world.standIn.db.products.filter(p => p.name === 'Anything')).toHaveLength(1);
+    },
+  );
+
+  it('while the addition is under way its button is busy and a second press adds nothing more', async () => {
+    world.standIn.fault('/shop/add', {kind: 'slow', delayMs: 300, times: 1});
     await openShop();
     await pressAndSettle(screen.getByTestId('shop-add'));
-    await typeInto('product-name', 'Anything');
-    await pressAndSettle(screen.getByTestId('product-save'), 12);
-    expect(world.fakes.analytics.events.map(e => e.name)).toContain('add_reward');
-    expect(toasts(world.fakes)).toEqual(['The name is too long']);
-    expect(Auth.loading).toBe(false);
+    await typeInto('product-name', 'Kite');
+    await pressWhileHeld('product-save');
+    await settle(40);
+    expect(world.standIn.db.products.filter(p => p.name === 'Kite')).toHaveLength(1);
+    expect(screen.queryByTestId('store-modal')).toBeNull();
   });
 
   it('edits a product, keeping its picture, and takes it off the children’s offer', async () => {

@@ -133,7 +133,7 @@ describe('the monthly ranking', () => {
   it('signs out when a ranking is refused with 403', async () => {
     world.standIn.fault('/top', {kind: 'error', code: 403, message: 'Please sign in'});
     await openRanking();
-    expect(stackNames()).toEqual(['Ranking', 'NewLoginScreen']);
+    expect(stackNames()).toEqual(['NewLoginScreen']);
     expect(Auth.loading).toBe(false);
   });
 

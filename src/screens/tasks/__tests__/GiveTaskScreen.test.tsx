@@ -359,6 +359,27 @@ describe('the own-task form', () => {
     expect(screen.getByTestId('template-save-switch')).toBeTruthy();
   });
 
+  it('gives a task once: after Cancel on the sheet the button waits for a form filled afresh', async () => {
+    Parent.selectChild = mia();
+    await openGiveTask();
+    await type('task-name', 'Water the plants');
+    await pressAndSettle(screen.getByTestId('task-send'), 12);
+    await toggle('template-save-switch');
+    await pressAndSettle(screen.getByTestId('template-cancel'));
+    expect(screen.queryByTestId('template-modal')).toBeNull();
+    expect(screen.getByTestId('task-send').props.accessibilityState?.disabled).toBe(true);
+    await pressAndSettle(screen.getByTestId('task-send'), 12);
+    expect(standIn.seen('/task/add')).toHaveLength(1);
+    expect(stackNames()).toEqual(['ParentMainScreen', 'GiveTaskScreen']);
+
+    // the own-task category again fills the form afresh: a new task can be given
+    await pressAndSettle(screen.getByTestId('give-category-myTask'));
+    expect(screen.getByTestId('task-send').props.accessibilityState?.disabled).toBe(false);
+    await type('task-name', 'Feed the fish');
+    await pressAndSettle(screen.getByTestId('task-send'), 12);
+    expect(bodies(standIn, '/task/add').map(b => b.name)).toEqual(['Water the plants', 'Feed the fish']);
+  });
+
   it('sends a repeating schedule and refuses one the store cannot save', async () => {
     Parent.selectChild = mia();
     await openGiveTask();

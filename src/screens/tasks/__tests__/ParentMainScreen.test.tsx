@@ -261,14 +261,28 @@ describe('the second page', () => {
     expect(overviewCheckStatus({id: 3, task: {}}, 'done')).toEqual([]);
   });
 
-  it('an open task sheet follows the reloaded overview', async () => {
+  it('an open task sheet follows its own task in the reloaded overview', async () => {
     await open();
-    const first = Parent.kidTask[0];
-    Parent.setTask({id: first.id, name: 'stale'} as never);
+    // Mia's copy 3 wraps "Read 20 pages" (task 2)
+    const copy = Parent.kidTask.find(entry => entry.id === 3)!;
+    expect(copy.task?.id).toBe(2);
+    Parent.setTask({id: 2, name: 'stale'} as never);
     await act(async () => {
       await Parent.getKidTask(1, 1);
     });
-    expect(Parent.task).toEqual(first);
+    expect(Parent.task).toEqual(copy.task);
+  });
+
+  it("keeps the open task when only a child's copy has its number", async () => {
+    await open();
+    // "Feed the cat" is task 3, opened from the task lists; Mia's copy 3 is of another task
+    const feedTheCat = {id: 3, name: 'Feed the cat', kidsWithStatus: [{id: 4, status: 'confirmed'}]};
+    Parent.setTask(feedTheCat as never);
+    await act(async () => {
+      await Parent.getKidTask(1, 1);
+    });
+    expect(Parent.kidTask.some(entry => entry.id === 3)).toBe(true);
+    expect(Parent.task).toBe(feedTheCat);
   });
 });
 

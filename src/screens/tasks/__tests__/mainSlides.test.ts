@@ -3,6 +3,7 @@ import {ADD_SLIDE, takeSlides, type SlidesInput} from '../mainSlides';
 
 const mia = {id: 1, name: 'Mia', color: 1};
 const leo = {id: 2, name: 'Leo', color: 3};
+const ben = {id: 7, name: 'Ben', color: 5};
 const appColor = THEME.backgrounds[3];
 
 function input(over: Partial<SlidesInput>): SlidesInput {
@@ -16,6 +17,21 @@ describe('taking the slides', () => {
     expect(out.select).toBe(mia);
     expect(out.pair).toEqual(THEME.backgrounds[0]);
     expect(out.openInstruction).toBe(false);
+  });
+
+  it.each([
+    ['at the end of the list', [mia, leo, ben], 2],
+    ['first in the list', [ben, mia, leo], 0],
+  ])('a child that joined the list (%s) becomes the current slide and the selection', (_where, kids, at) => {
+    // the second taking after the add: the slides already hold the grown list, the previous ones not
+    const grown = [...kids, ADD_SLIDE];
+    const out = takeSlides(
+      input({slides: grown, previous: [mia, leo, ADD_SLIDE], activeKids: kids, index: 2, page: 'Main'}),
+    );
+    expect(out.index).toBe(at);
+    expect(out.select).toBe(ben);
+    expect(out.pair).toEqual(THEME.backgrounds[4]);
+    expect(out.openInstruction).toBe(true);
   });
 
   it('a selected child that left the list: an empty selection and the sixth pair', () => {
