@@ -112,11 +112,7 @@ interface Exception {
  * Axe findings whose fixes are on their way (each names the sheet and the nodes): reported as
  * pending, not failed. Remove an entry once its fix has landed.
  */
-const PENDING_AXE: RegExp[] = [
-  // the colour sheet's swatches and cross, and the phone question's rows
-  /colour at .*(aria-required-attr|aria-toggle-field-name|button-name)/,
-  /has-phone at .*aria-required-attr/,
-];
+const PENDING_AXE: RegExp[] = [];
 
 /** Elements that are wider than the window by their own measures. */
 const WIDER_THAN_THE_WINDOW: Exception[] = [
@@ -150,9 +146,7 @@ const WIDER_THAN_THE_WINDOW: Exception[] = [
 ];
 
 /** Drawn past a side, with the fix on its way: not failed while listed. Remove once landed. */
-const PENDING_LAYOUT: Exception[] = [
-  {testId: 'family-parents', widths: [820], reason: "the parents' card of the family screen on a tablet"},
-];
+const PENDING_LAYOUT: Exception[] = [];
 
 /** Controls that lie under another element by design, where the user presses them elsewhere. */
 const UNDER_BY_DESIGN: Exception[] = [
