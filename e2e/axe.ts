@@ -10,12 +10,8 @@ export interface AxeFindings {
 
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 
-/**
- * Runs axe-core on what the page shows now (an open sheet included) and sorts its findings.
- * `where` names the screen or sheet in the printed lines.
- */
-export async function axeFindings(page: Page, where: string, withContrast = true): Promise<AxeFindings> {
-  // colours are measured once sheets have faded in (endless animations, a spinner's, are not waited for)
+/** Waits for the page's animations to end (endless ones, a spinner's, are not waited for). */
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -24,6 +20,15 @@ export async function axeFindings(page: Page, where: string, withContrast = true
         .map(animation => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Runs axe-core on what the page shows now (an open sheet included) and sorts its findings.
+ * `where` names the screen or sheet in the printed lines.
+ */
+export async function axeFindings(page: Page, where: string, withContrast = true): Promise<AxeFindings> {
+  // colours are measured once sheets have faded in
+  await animationsDone(page);
   // axe-core goes into the page once per document and runs there: many times faster than a fresh
   // injection for every check (the app draws no frames that would need one of their own)
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
@@ -55,21 +60,16 @@ export async function axeFindings(page: Page, where: string, withContrast = true
 /**
  * The accessibility check every journey runs on each screen and sheet it opens: fails on any
  * serious or critical violation but colour contrast, and prints the contrast findings. `soft`
- * lets a journey that visits many screens go on and report them all; `contrast: 'skip'` leaves
+ * lets a journey that visits many screens go on and report them all; `skipContrast` leaves
  * the contrast rules out (the slowest; for a journey that runs the check very often, where the
- * other journeys record the contrast); findings that match `pending` (fixes on their way) are
- * printed, not failed.
+ * other journeys record the contrast).
  */
 export async function expectAccessible(
   page: Page,
   where: string,
-  options: {soft?: boolean; contrast?: 'each' | 'skip'; pending?: RegExp[]} = {},
+  options: {soft?: boolean; skipContrast?: boolean} = {},
 ): Promise<void> {
-  const found = await axeFindings(page, where, options.contrast !== 'skip');
-  const contrast = found.contrast;
-  const isPending = (line: string) => (options.pending ?? []).some(pattern => pattern.test(line));
-  for (const line of found.blocking.filter(isPending)) console.log(`[axe pending] ${line}`);
-  const blocking = found.blocking.filter(line => !isPending(line));
+  const {blocking, contrast} = await axeFindings(page, where, !options.skipContrast);
   for (const line of contrast) console.log(line);
   (options.soft ? expect.soft : expect)(blocking, `axe: ${where}`).toEqual([]);
 }

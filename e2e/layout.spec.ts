@@ -1,7 +1,7 @@
 import {expect, test, type APIRequestContext, type Locator, type Page} from '@playwright/test';
 import WebSocketClient from 'ws';
 import {MAIN_WEB_PORT} from '../playwright.config';
-import {expectAccessible} from './axe';
+import {animationsDone, expectAccessible} from './axe';
 import {clearService, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
 
 // Every screen and sheet a parent and a child reach, at three window sizes: nothing drawn past the
@@ -108,12 +108,6 @@ interface Exception {
   reason: string;
 }
 
-/**
- * Axe findings whose fixes are on their way (each names the sheet and the nodes): reported as
- * pending, not failed. Remove an entry once its fix has landed.
- */
-const PENDING_AXE: RegExp[] = [];
-
 /** Elements that are wider than the window by their own measures. */
 const WIDER_THAN_THE_WINDOW: Exception[] = [
   ...['signin-apple', 'signin-google', 'signin-facebook', 'signin-join'].map(testId => ({
@@ -141,12 +135,11 @@ const WIDER_THAN_THE_WINDOW: Exception[] = [
   {
     testId: 'child-main-dots',
     widths: [320, 390],
-    reason: "the child's home draws a dot, 4 apart on each side, per task of its carousel: 49 are wider than a phone",
+    reason:
+      "the child's home draws one dot per task of its carousel, 4 apart on each side: the long family's " +
+      'fifty tasks make the row wider than a phone',
   },
 ];
-
-/** Drawn past a side, with the fix on its way: not failed while listed. Remove once landed. */
-const PENDING_LAYOUT: Exception[] = [];
 
 /** Controls that lie under another element by design, where the user presses them elsewhere. */
 const UNDER_BY_DESIGN: Exception[] = [
@@ -278,14 +271,7 @@ function inspect({allowed, under}: {allowed: string[]; under: string[]}): Found 
 
 /** Waits until nothing moves: sheets faded in, pagers settled, toasts gone. */
 async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter(animation => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map(animation => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   // and pagers and lists have come to rest (a smooth scroll is no animation of the page's)
   await page.evaluate(async () => {
     const positions = () =>
@@ -305,7 +291,7 @@ async function settle(page: Page) {
 
 function checker(page: Page, size: Size, side: string) {
   const at = (list: Exception[]) => list.filter(e => e.widths.includes(size.width)).map(e => e.testId);
-  const exceptions = {allowed: [...at(WIDER_THAN_THE_WINDOW), ...at(PENDING_LAYOUT)], under: at(UNDER_BY_DESIGN)};
+  const exceptions = {allowed: at(WIDER_THAN_THE_WINDOW), under: at(UNDER_BY_DESIGN)};
   return async function check(name: string) {
     await settle(page);
     const where = `${side} ${name} at ${size.width}x${size.height}`;
@@ -313,7 +299,7 @@ function checker(page: Page, size: Size, side: string) {
     const found = await page.evaluate(inspect, exceptions);
     expect.soft(found.overflow, `drawn past the window's sides: ${where}`).toEqual([]);
     expect.soft(found.covered, `controls covered at their centre: ${where}`).toEqual([]);
-    await expectAccessible(page, where, {soft: true, contrast: 'skip', pending: PENDING_AXE});
+    await expectAccessible(page, where, {soft: true, skipContrast: true});
   };
 }
 
@@ -427,6 +413,11 @@ for (const size of SIZES) {
       await expect(page.getByTestId('terms-of-use')).toBeVisible();
       await check('terms');
       await page.getByTestId('legal-close').click();
+      await page.getByTestId('consent-privacy-link').click();
+      await expect(page.getByRole('dialog', {name: 'Privacy Policy'})).toBeVisible();
+      await check('privacy');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', {name: 'Privacy Policy'})).toHaveCount(0);
       await page.getByTestId('consent-accept').click();
       await expect(page.getByTestId('consent-sentence')).toHaveCount(0);
       await expect(page.getByTestId('slide-1')).toBeVisible();
