@@ -1,11 +1,26 @@
-/* global PerformanceObserver, localStorage */
-// Family chat benchmark: a stand-in family chat of 1,000 messages (a tenth with a picture); the
-// app opens the chat in headless chromium, pages back to the first message and returns to the
-// newest, then one new message arrives. It prints the long tasks seen (PerformanceObserver
-// "longtask") in each step and which components drew again for the new message. It prints
+// Family chat benchmark: a stand-in family chat of 1,000 messages (a tenth with a picture). The app
+// as shipped opens the chat through the tab bar in headless chromium with its CPU slowed down
+// (BENCH_CPU_SLOWDOWN, 4 by default), pages back to the first message and returns to the newest,
+// then one new message arrives; it prints the long tasks of each step. A development build (names
+// kept) then shows which components and message rows drew again for the new message. Ports:
+// BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when unset). It prints
 // figures; it never fails on a time.
 import path from 'node:path';
-import {buildApp, call, chromiumPath, freePort, root, serve, startStandIn} from './support.mjs';
+import {
+  CPU_SLOWDOWN,
+  STEP_HEADER,
+  buildApp,
+  call,
+  chromiumPath,
+  openThroughTabBar,
+  portFrom,
+  root,
+  serve,
+  startStandIn,
+  stepLine,
+  taskCount,
+  tasksSince,
+} from './support.mjs';
 import WebSocketClient from 'ws';
 
 const MESSAGES = Math.max(20, Number(process.env.BENCH_MESSAGES) || 1000);
@@ -16,70 +31,6 @@ async function built(mode, service) {
   await buildApp(outDir, service, mode);
   return outDir;
 }
-// Runs in the page before its scripts: long tasks, and a stand-in of React's developer-tools
-// hook that, while counting is on, notes each component whose props or state changed in a commit.
-const INSTRUMENT = () => {
-  window.__longTasks = [];
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) window.__longTasks.push({at: entry.startTime, ms: entry.duration});
-  }).observe({type: 'longtask', buffered: true});
-
-  const seen = new WeakMap();
-  // components whose body ran: a memo wrapper with its own comparison (tag 14) takes the new props
-  // object even when it bails out, so it is left out and its inner component (tag 0) counted
-  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
-  const nameOf = type =>
-    type?.displayName || type?.name || type?.type?.displayName || type?.type?.name || type?.render?.name || '?';
-  let lastRoot = null;
-  const walk = (rootFiber, counts) => {
-    const stack = [rootFiber];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const before = seen.get(fiber) || (fiber.alternate && seen.get(fiber.alternate));
-      const changed = !before || before.p !== fiber.memoizedProps || before.s !== fiber.memoizedState;
-      const record = {p: fiber.memoizedProps, s: fiber.memoizedState};
-      seen.set(fiber, record);
-      if (fiber.alternate) seen.set(fiber.alternate, record);
-      if (counts && changed && COMPONENT_TAGS.has(fiber.tag)) {
-        const name = nameOf(fiber.type);
-        counts[name] = (counts[name] || 0) + 1;
-        if (name === 'ChatRowView') {
-          // which message: the row's cell is keyed by the message's id
-          let up = fiber;
-          while (up && up.key === null) up = up.return;
-          const rows = (counts['rows drawn'] = counts['rows drawn'] || {});
-          rows[up?.key ?? '?'] = (rows[up?.key ?? '?'] || 0) + 1;
-        }
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-  };
-  window.__renderCounts = null;
-  window.__startCounting = () => {
-    if (lastRoot) walk(lastRoot.current, null);
-    window.__renderCounts = {};
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(1, renderer);
-      return 1;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, fiberRoot) {
-      lastRoot = fiberRoot;
-      if (window.__renderCounts) walk(fiberRoot.current, window.__renderCounts);
-    },
-  };
-};
-
 // a 40 x 40 orange square
 const ORANGE_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAIAAAADnC86AAAALklEQVR4nO3NQQkAAAgEsAtmRDtrCcHPYP9lul5ELBaLxWKxWCwWi8VisVgsvrNQaxxmPlCLPwAAAABJRU5ErkJggg==';
@@ -125,37 +76,21 @@ async function seed(service) {
   return {anna, boris, channel};
 }
 
-/** The long tasks of the page since `from`. */
-const tasksSince = (page, from) => page.evaluate(n => window.__longTasks.slice(n), from);
-const taskCount = page => page.evaluate(() => window.__longTasks.length);
-
 async function pagesAsked(service) {
   const reply = await fetch(`${service}/__test/requests`);
   const requests = (await reply.json()).result.filter(r => r.path === '/chat/getUserChatList');
   return Math.max(0, ...requests.map(r => JSON.parse(r.raw || '{}').page));
 }
 
-async function openChat(browser, url, token) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  cleanups.push(() => context.close());
-  const page = await context.newPage();
-  await page.addInitScript(value => {
-    localStorage.setItem('kivolt.secure:token', value);
-    localStorage.setItem('kivolt:policy', 'true');
-  }, token);
-  await page.addInitScript(INSTRUMENT);
-  await page.goto(url);
-  await page.getByTestId('screen-ParentMainScreen').waitFor({timeout: 30_000});
-  await page.waitForFunction(() => 'kivoltOpen' in window);
-  await page.waitForTimeout(800);
-  const from = await taskCount(page);
-  const t0 = Date.now();
-  await page.evaluate(() => window.kivoltOpen('ChatScreen'));
-  await page.getByTestId('chat-list').waitFor({timeout: 30_000});
-  const shownMs = Date.now() - t0;
-  await page.waitForTimeout(2500);
-  return {page, shownMs, opened: await tasksSince(page, from)};
-}
+/** The chat opened from the home screen's tab bar; the long tasks of the opening. */
+const openChat = (browser, url, token, slow) =>
+  openThroughTabBar(browser, url, token, cleanups, {
+    rows: ['ChatRowView'],
+    tab: 'tab-chat',
+    shown: 'chat-list',
+    slow,
+    settle: 2500,
+  });
 
 /** Scrolls the chat's list (drawn upside down) towards its oldest end until every page is in. */
 async function pageBack(page, service, pages) {
@@ -192,22 +127,13 @@ async function backToNewest(page) {
   return Date.now() - t0;
 }
 
-function longest(tasks) {
-  return tasks.reduce((m, t) => Math.max(m, t.ms), 0);
-}
-
-function line(step, ms, tasks) {
-  const worst = longest(tasks);
-  return `${step.padEnd(30)} ${String(ms + ' ms').padStart(9)}  ${String(tasks.length).padStart(17)}  ${worst ? Math.round(worst) + ' ms' : '-'}`;
-}
-
 async function main() {
-  const service = await startStandIn(await freePort(), cleanups);
+  const service = await startStandIn(await portFrom('BENCH_SERVICE_PORT'), cleanups);
   const started = Date.now();
   const {anna, channel} = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service), cleanups);
-  const development = await serve(await built('development', service), cleanups);
+  const shipped = await serve(await built('production', service), cleanups, await portFrom('BENCH_APP_PORT'));
+  const development = await serve(await built('development', service), cleanups, await portFrom('BENCH_DEV_APP_PORT'));
   const pages = Math.ceil((MESSAGES + 2) / 20);
 
   const {chromium} = await import('@playwright/test');
@@ -218,7 +144,7 @@ async function main() {
   cleanups.push(() => browser.close());
 
   await fetch(`${service}/__test/requests`, {method: 'DELETE'});
-  const {page, shownMs, opened} = await openChat(browser, shipped, anna);
+  const {page, ms: shownMs, tasks: opened} = await openChat(browser, shipped, anna, true);
   let from = await taskCount(page);
   const backMs = await pageBack(page, service, pages);
   const paged = await tasksSince(page, from);
@@ -227,11 +153,19 @@ async function main() {
   from = await taskCount(page);
   const newestMs = await backToNewest(page);
   const returned = await tasksSince(page, from);
+  from = await taskCount(page);
+  let t0 = Date.now();
+  await channel.send('A message while the chat is open');
+  await page.getByText('A message while the chat is open').waitFor();
+  await page.waitForTimeout(1500);
+  const arrivedMs = Date.now() - t0;
+  const arrived = await tasksSince(page, from);
   await page.close();
 
   // the development build keeps component names: count what draws again for one new message
-  const dev = await openChat(browser, development, anna);
+  const dev = await openChat(browser, development, anna, false);
   await dev.page.evaluate(() => window.__startCounting());
+  t0 = Date.now();
   dev.newestId = (await channel.send('One more message')).id;
   await dev.page.getByText('One more message').waitFor();
   await dev.page.waitForTimeout(1500);
@@ -240,12 +174,13 @@ async function main() {
   console.log(`Family chat benchmark: ${MESSAGES} messages, every tenth with a picture`);
   console.log(`(seeding the stand-in took ${seedMs} ms)`);
   console.log(`pages asked: ${asked} of ${pages}; first message drawn: ${first ? 'yes' : 'no'}`);
-  console.log('production build, headless chromium, 390 x 844:');
+  console.log(`production build through the tab bar, headless chromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower:`);
   console.log('');
-  console.log('step                                time  long tasks >50 ms  longest');
-  console.log(line('opening the chat', shownMs, opened));
-  console.log(line('paging back to the first', backMs, paged));
-  console.log(line('returning to the newest', newestMs, returned));
+  console.log(STEP_HEADER);
+  console.log(stepLine('opening the chat', shownMs, opened));
+  console.log(stepLine('paging back to the first', backMs, paged, `${MESSAGES} rows passed`));
+  console.log(stepLine('returning to the newest', newestMs, returned, `${MESSAGES} rows passed`));
+  console.log(stepLine('one new message', arrivedMs, arrived));
   console.log('');
   console.log('components drawn again for one new message (development build):');
   const interesting = Object.entries(counts ?? {})
@@ -253,7 +188,8 @@ async function main() {
     .sort((a, b) => b[1] - a[1]);
   for (const [name, n] of interesting) console.log(`  ${name.padEnd(34)} ${n}`);
   const newest = dev.newestId ? ` (the new message is ${dev.newestId})` : '';
-  console.log(`  message rows drawn, by id${newest}: ${JSON.stringify(counts?.['rows drawn'] ?? {})}`);
+  const rows = counts?.['rows drawn'] ?? {};
+  console.log(`  message rows drawn again, by id${newest}: ${Object.keys(rows).length} ${JSON.stringify(rows)}`);
 }
 
 main()

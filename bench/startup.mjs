@@ -3,7 +3,7 @@
 // service, opens each page in headless chromium several times with a fresh profile, prints medians
 // and ratios, then runs Lighthouse's mobile preset on the app's first page. It prints figures;
 // it asserts nothing and never fails.
-/* global document, window, localStorage, performance, MutationObserver, requestAnimationFrame */
+/* global document, window, localStorage, performance, MutationObserver, PerformanceObserver, requestAnimationFrame */
 import {createServer} from 'node:http';
 import {readFile, stat} from 'node:fs/promises';
 import path from 'node:path';
@@ -32,6 +32,14 @@ const CHROMIUM_FLAGS = [
 
 const cleanups = [];
 
+// A bare page of the app's origin that stores the sign-in token as the app keeps it, for a
+// Lighthouse run of the signed-in start.
+const SIGN_IN_PAGE = '/__bench/sign-in';
+const SIGN_IN_HTML =
+  '<!doctype html><title>signing in</title><script>' +
+  "localStorage.setItem('kivolt.secure:token', new URLSearchParams(location.search).get('token'));" +
+  "localStorage.setItem('kivolt:policy', 'true');document.title = 'signed in';</script>";
+
 async function buildPage({rootDir, outDir, endpoint}) {
   const {build} = await import('vite');
   process.env.KIVOLT_ENDPOINT = endpoint;
@@ -57,6 +65,11 @@ const TYPES = {
 async function serve(dir, port) {
   const server = createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    if (pathname === SIGN_IN_PAGE) {
+      response.writeHead(200, {'Content-Type': 'text/html', 'Cache-Control': 'no-store'});
+      response.end(SIGN_IN_HTML);
+      return;
+    }
     let file = path.join(dir, path.normalize(pathname));
     if (!file.startsWith(dir)) file = path.join(dir, 'index.html');
     try {
@@ -86,13 +99,19 @@ async function serve(dir, port) {
   return `http://127.0.0.1:${port}/`;
 }
 
-/** Sizes of the scripts that the page loads before anything runs: its entry and preloads. */
-async function initialScripts(dir) {
+/**
+ * Sizes of the scripts that the page loads before anything runs: its entry, its preloads, and the
+ * first screen's folder that the page head preloads for this start (`auth` signed out, `main`
+ * signed in).
+ */
+async function initialScripts(dir, start) {
   const html = await readFile(path.join(dir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map(m => m[1]);
+  const chosen = html.match(/\((\{"auth":.*?\]\})\[signedIn/);
+  if (start && chosen) refs.push(...(JSON.parse(chosen[1])[start] ?? []));
   let raw = 0;
   let gzip = 0;
   for (const ref of new Set(refs)) {
@@ -116,7 +135,7 @@ async function scriptSizes(dir, urls) {
 }
 
 // Runs in the page before its scripts: notes when the first screen is in the document and has
-// been through a frame.
+// been through a frame, and the largest contentful paint's element.
 const WATCH_FIRST_SCREEN = () => {
   const found = () => document.querySelector('[data-testid^="screen-"]');
   const observer = new MutationObserver(() => {
@@ -127,7 +146,36 @@ const WATCH_FIRST_SCREEN = () => {
     });
   });
   observer.observe(document, {childList: true, subtree: true});
+  window.__largest = null;
+  new PerformanceObserver(list => {
+    const entry = list.getEntries().at(-1);
+    if (entry) window.__largest = {at: entry.startTime, element: entry.element, url: entry.url, size: entry.size};
+  }).observe({type: 'largest-contentful-paint', buffered: true});
 };
+
+/** The largest paint's element, described: tag, test id or label, and its text or picture. */
+const DESCRIBE_LARGEST = () => {
+  const largest = window.__largest;
+  if (!largest) return null;
+  const node = largest.element;
+  let describe = '(gone from the page)';
+  if (node) {
+    const named = node.closest?.('[data-testid]');
+    const text = (node.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    describe =
+      `<${node.tagName.toLowerCase()}>` +
+      (named ? ` in [data-testid="${named.getAttribute('data-testid')}"]` : '') +
+      (largest.url ? ` picture ${largest.url.split('/').pop()}` : text ? ` "${text}"` : '');
+  }
+  return {at: largest.at, describe};
+};
+
+/** JavaScript files whose transfer ended before the first screen was drawn. */
+const SCRIPTS_BEFORE_FIRST_SCREEN = () =>
+  performance
+    .getEntriesByType('resource')
+    .filter(entry => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= window.__firstScreen.at)
+    .map(entry => entry.name);
 
 async function timeFirstScreen(browser, url, token) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
@@ -138,15 +186,32 @@ async function timeFirstScreen(browser, url, token) {
     }
     await page.addInitScript(WATCH_FIRST_SCREEN);
     const scripts = [];
+    // identical requests (method, address and body) on their way at the same moment
+    const onTheirWay = new Map();
+    const overlaps = [];
+    const keyOf = request => `${request.method()} ${request.url()} ${request.postData() ?? ''}`;
+    const settled = request => {
+      const key = keyOf(request);
+      onTheirWay.set(key, (onTheirWay.get(key) ?? 1) - 1);
+    };
     page.on('request', request => {
       if (request.resourceType() === 'script') scripts.push(request.url());
+      if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+      const key = keyOf(request);
+      const now = onTheirWay.get(key) ?? 0;
+      if (now > 0) overlaps.push(new URL(request.url()).pathname);
+      onTheirWay.set(key, now + 1);
     });
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen, null, {timeout: TIMEOUT_MS});
     const seen = await page.evaluate(() => window.__firstScreen);
+    const before = await page.evaluate(SCRIPTS_BEFORE_FIRST_SCREEN);
     // what the first screen pulls in all: its chunks and the drawings it fetches once drawn
     await page.waitForLoadState('networkidle');
-    return {...seen, scripts: [...scripts]};
+    const largest = await page.evaluate(DESCRIBE_LARGEST);
+    return {...seen, scripts: [...scripts], before, overlaps, largest};
   } finally {
     await context.close();
   }
@@ -158,17 +223,24 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The median time to the first screen, and the scripts fetched by then (the last run's). */
+/**
+ * The median time to the first screen; the scripts fetched in all and those fetched before it drew
+ * (the last run's); the identical requests that overlapped, over all runs; the largest paints.
+ */
 async function measure(browser, label, url, token, expected) {
   const times = [];
-  let scripts = [];
+  let last = null;
+  const overlaps = [];
+  const largest = new Map();
   for (let i = 0; i < RUNS; i++) {
     const run = await timeFirstScreen(browser, url, token);
     if (expected && run.name !== `screen-${expected}`) console.log(`  note: ${label} run ${i + 1} showed ${run.name}`);
     times.push(run.at);
-    scripts = run.scripts;
+    overlaps.push(...run.overlaps);
+    if (run.largest) largest.set(run.largest.describe, [...(largest.get(run.largest.describe) ?? []), run.largest.at]);
+    last = run;
   }
-  return {time: median(times), scripts};
+  return {time: median(times), scripts: last.scripts, before: last.before, overlaps, largest};
 }
 
 const ms = value => `${Math.round(value)} ms`;
@@ -186,8 +258,12 @@ function firstSnippet(value) {
   return '';
 }
 
-/** Lighthouse's mobile preset (its default) on a page, in a fresh headless chromium each run. */
-async function lighthouse(url) {
+/**
+ * Lighthouse's mobile preset (its default) on a page, in a fresh headless chromium each run. With a
+ * token, the browser is signed in first (the app's stored token written by a bare page of the
+ * same origin, so nothing of the app is cached) and Lighthouse keeps that storage.
+ */
+async function lighthouse(url, token) {
   const {default: run} = await import('lighthouse');
   const {launch} = await import('chrome-launcher');
   const chrome = await launch({
@@ -195,19 +271,32 @@ async function lighthouse(url) {
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
   });
   try {
+    if (token) {
+      const {chromium} = await import('@playwright/test');
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(`${url.replace(/\/$/, '')}${SIGN_IN_PAGE}?token=${encodeURIComponent(token)}`);
+      await page.waitForFunction(() => document.title === 'signed in');
+      await page.close();
+      await browser.close();
+    }
     const result = await run(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: Boolean(token),
     });
     const audits = result.lhr.audits;
+    const element = audits['largest-contentful-paint-element'];
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
-      lcpElement: firstSnippet(audits['largest-contentful-paint-element']?.details),
+      lcpElement:
+        firstSnippet(element?.details) ||
+        (element?.errorMessage ? `(Lighthouse: ${element.errorMessage})` : '(Lighthouse names no element)'),
     };
   } finally {
     await chrome.kill();
@@ -248,11 +337,14 @@ async function main() {
   const floor = await measure(browser, 'floor', floorUrl, null, 'Floor');
   const signedOut = await measure(browser, 'signed-out start', appUrl, null, 'NewLoginScreen');
   const signedIn = await measure(browser, 'signed-in start', appUrl, token, 'ParentMainScreen');
-  const appJs = await initialScripts(appDir);
+  const outJs = await initialScripts(appDir, 'auth');
+  const inJs = await initialScripts(appDir, 'main');
   const floorJs = await initialScripts(floorDir);
   const floorAll = await scriptSizes(floorDir, floor.scripts);
   const outAll = await scriptSizes(appDir, signedOut.scripts);
   const inAll = await scriptSizes(appDir, signedIn.scripts);
+  const outBefore = await scriptSizes(appDir, signedOut.before);
+  const inBefore = await scriptSizes(appDir, signedIn.before);
 
   const apart = value => value - FIXED_DELAY_MS;
   printTable(`Start-up, medians of ${RUNS} runs (from navigation start to the first screen drawn):`, [
@@ -263,46 +355,57 @@ async function main() {
     ['  without the fixed delay', ms(apart(signedIn.time)), '', times(apart(signedIn.time), floor.time)],
     ['fixed start-up delay', ms(FIXED_DELAY_MS), '', ''],
   ]);
-  printTable('JavaScript (gzip -9 where marked):', [
+  const sized = (label, app) => [
+    [`${label} raw (${app.files} files)`, kb(app.raw), kb(floorAll.raw), times(app.raw, floorAll.raw)],
+    [`${label} gzip`, kb(app.gzip), kb(floorAll.gzip), times(app.gzip, floorAll.gzip)],
+  ];
+  printTable('JavaScript (gzip -9 where marked; the floor fetches its entry alone):', [
     ['', 'app', 'floor', 'app / floor'],
-    [
-      `initial JS raw (${appJs.files} / ${floorJs.files} files)`,
-      kb(appJs.raw),
-      kb(floorJs.raw),
-      times(appJs.raw, floorJs.raw),
-    ],
-    ['initial JS gzip', kb(appJs.gzip), kb(floorJs.gzip), times(appJs.gzip, floorJs.gzip)],
-    [
-      `signed out, all fetched raw (${outAll.files} files)`,
-      kb(outAll.raw),
-      kb(floorAll.raw),
-      times(outAll.raw, floorAll.raw),
-    ],
-    ['signed out, all fetched gzip', kb(outAll.gzip), kb(floorAll.gzip), times(outAll.gzip, floorAll.gzip)],
-    [
-      `signed in, all fetched raw (${inAll.files} files)`,
-      kb(inAll.raw),
-      kb(floorAll.raw),
-      times(inAll.raw, floorAll.raw),
-    ],
-    ['signed in, all fetched gzip', kb(inAll.gzip), kb(floorAll.gzip), times(inAll.gzip, floorAll.gzip)],
+    ...sized('signed out, initial (entry and auth folder)', outJs),
+    ...sized('signed out, fetched before the first screen drew', outBefore),
+    ...sized('signed out, all fetched', outAll),
+    ...sized('signed in, initial (entry and home screen)', inJs),
+    ...sized('signed in, fetched before the first screen drew', inBefore),
+    ...sized('signed in, all fetched', inAll),
   ]);
+  if (floorJs.gzip !== floorAll.gzip) console.log(`(the floor's own entry: ${kb(floorJs.gzip)} gzip)`);
+
+  console.log('\nIdentical requests (same method, address and body) on their way at the same moment, all runs:');
+  for (const [label, run] of [
+    ['signed out', signedOut],
+    ['signed in', signedIn],
+  ]) {
+    const paths = [...new Set(run.overlaps)].join(', ');
+    console.log(`  ${label}: ${run.overlaps.length}${paths ? ` (${paths})` : ''}`);
+  }
+  console.log('\nLargest contentful paint in the timed runs (element: runs, median time):');
+  for (const [label, run] of [
+    ['signed out', signedOut],
+    ['signed in', signedIn],
+  ]) {
+    for (const [element, at] of run.largest) console.log(`  ${label}: ${element}: ${at.length}, ${ms(median(at))}`);
+  }
 
   if (LIGHTHOUSE_RUNS > 0) {
-    console.log(`\nLighthouse, mobile preset, the app's first page (signed out), ${LIGHTHOUSE_RUNS} run(s):`);
-    const rows = [['run', 'performance', 'FCP', 'LCP', 'TBT']];
-    let element = '';
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      try {
-        const r = await lighthouse(appUrl);
-        rows.push([String(i + 1), String(r.score), ms(r.fcp), ms(r.lcp), ms(r.tbt)]);
-        element = r.lcpElement;
-      } catch (failure) {
-        rows.push([String(i + 1), `failed: ${failure?.message ?? failure}`, '', '', '']);
+    for (const [label, signIn] of [
+      ['signed out', null],
+      ['signed in', token],
+    ]) {
+      console.log(`\nLighthouse, mobile preset, the app's first page (${label}), ${LIGHTHOUSE_RUNS} run(s):`);
+      const rows = [['run', 'performance', 'FCP', 'LCP', 'TBT']];
+      const elements = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        try {
+          const r = await lighthouse(appUrl, signIn);
+          rows.push([String(i + 1), String(r.score), ms(r.fcp), ms(r.lcp), ms(r.tbt)]);
+          elements.push(r.lcpElement);
+        } catch (failure) {
+          rows.push([String(i + 1), `failed: ${failure?.message ?? failure}`, '', '', '']);
+        }
       }
+      printTable('', rows);
+      for (const element of new Set(elements)) console.log(`largest paint: ${element}`);
     }
-    printTable('', rows);
-    if (element) console.log(`largest paint: ${element}`);
   }
 }
 

@@ -1,11 +1,26 @@
-/* global PerformanceObserver, localStorage */
 // Task lists benchmark: a stand-in family whose child has 500 tasks to check, 500 more in progress
-// and 500 planned; a development build of the app opens the task lists in headless chromium,
-// scrolls each tab to its end (paging as it goes) and confirms one report. It prints the long
-// tasks seen (PerformanceObserver "longtask") and which components drew again for the
-// confirmation. It prints figures; it never fails on a time.
+// and 500 planned. The app as shipped opens the task lists through the tab bar in headless
+// chromium with its CPU slowed down (BENCH_CPU_SLOWDOWN, 4 by default), scrolls each tab to its
+// end (paging as it goes) and confirms one report, printing the long tasks of each step; a
+// development build (names kept) then shows which components and rows drew again for the
+// confirmation. Ports: BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when
+// unset). It prints figures; it never fails on a time.
 import path from 'node:path';
-import {buildApp, call, chromiumPath, freePort, root, serve, startStandIn} from './support.mjs';
+import {
+  CPU_SLOWDOWN,
+  STEP_HEADER,
+  buildApp,
+  call,
+  chromiumPath,
+  openThroughTabBar,
+  portFrom,
+  root,
+  serve,
+  startStandIn,
+  stepLine,
+  taskCount,
+  tasksSince,
+} from './support.mjs';
 
 const PER_LIST = Math.max(1, Number(process.env.BENCH_TASKS) || 500);
 const cleanups = [];
@@ -40,61 +55,6 @@ async function seed(service) {
   return parent;
 }
 
-// Runs in the page before its scripts: long tasks, and a stand-in of React's developer-tools
-// hook that, while counting is on, notes each component whose props or state changed in a commit.
-const INSTRUMENT = () => {
-  window.__longTasks = [];
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) window.__longTasks.push({at: entry.startTime, ms: entry.duration});
-  }).observe({type: 'longtask', buffered: true});
-
-  const seen = new WeakMap();
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const nameOf = type =>
-    type?.displayName || type?.name || type?.type?.displayName || type?.type?.name || type?.render?.name || '?';
-  let lastRoot = null;
-  const walk = (rootFiber, counts) => {
-    const stack = [rootFiber];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const before = seen.get(fiber) || (fiber.alternate && seen.get(fiber.alternate));
-      const changed = !before || before.p !== fiber.memoizedProps || before.s !== fiber.memoizedState;
-      const record = {p: fiber.memoizedProps, s: fiber.memoizedState};
-      seen.set(fiber, record);
-      if (fiber.alternate) seen.set(fiber.alternate, record);
-      if (counts && changed && COMPONENT_TAGS.has(fiber.tag)) {
-        const name = nameOf(fiber.type);
-        counts[name] = (counts[name] || 0) + 1;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-  };
-  window.__renderCounts = null;
-  window.__startCounting = () => {
-    if (lastRoot) walk(lastRoot.current, null);
-    window.__renderCounts = {};
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(1, renderer);
-      return 1;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, fiberRoot) {
-      lastRoot = fiberRoot;
-      if (window.__renderCounts) walk(fiberRoot.current, window.__renderCounts);
-    },
-  };
-};
-
 /** Scrolls a list to its end, again and again while pages arrive, until its height stays put. */
 async function scrollToEnd(page, testID) {
   const list = page.getByTestId(testID);
@@ -128,62 +88,64 @@ async function built(mode, service) {
   return outDir;
 }
 
-async function openLists(browser, url, token) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  cleanups.push(() => context.close());
-  const page = await context.newPage();
-  await page.addInitScript(value => localStorage.setItem('kivolt.secure:token', value), token);
-  await page.addInitScript(INSTRUMENT);
-  await page.goto(`${url}?dev=tasks`);
-  await page.getByTestId('task-list-check').waitFor({timeout: 30_000});
-  await page.waitForTimeout(500);
-  return page;
-}
+/** The task lists opened from the home screen's tab bar; the long tasks of the opening. */
+const openLists = (browser, url, token, slow) =>
+  openThroughTabBar(browser, url, token, cleanups, {
+    rows: ['TaskCardComponentView'],
+    tab: 'tab-tasks',
+    shown: 'task-list-check',
+    slow,
+    settle: 1500,
+  });
 
-async function scrollEveryTab(browser, url, token, service) {
-  await fetch(`${service}/__test/requests`, {method: 'DELETE'});
-  const page = await openLists(browser, url, token);
-  const opened = await page.evaluate(() => window.__longTasks);
+/** The rows a list holds (drawn or not), as the page's lists know them. */
+const rowsHeld = (service, tab) =>
+  tab === 'planned' ? pagesAsked(service, '/task/planed') : pagesAsked(service, '/task', tab === 'active');
+
+async function scrollEveryTab(page, service) {
   const figures = [];
   for (const tab of ['check', 'active', 'planned']) {
+    let from = await taskCount(page);
+    let t0 = Date.now();
     await page.getByTestId(`task-tab-${tab}`).click();
     await page.getByTestId(`task-list-${tab}`).waitFor();
-    await page.waitForTimeout(400);
-    const from = await page.evaluate(() => window.__longTasks.length);
-    const t0 = Date.now();
+    await page.waitForTimeout(600);
+    figures.push({step: `showing ${tab}`, ms: Date.now() - t0, tasks: await tasksSince(page, from)});
+    from = await taskCount(page);
+    t0 = Date.now();
     await scrollToEnd(page, `task-list-${tab}`);
     const ms = Date.now() - t0;
-    const drawn =
-      tab === 'planned'
-        ? await pagesAsked(service, '/task/planed')
-        : await pagesAsked(service, '/task', tab === 'active');
-    const tasks = await page.evaluate(n => window.__longTasks.slice(n), from);
-    figures.push({tab, drawn, ms, tasks});
+    const pages = await rowsHeld(service, tab);
+    const rows = Math.min(pages * 10, PER_LIST);
+    const tasks = await tasksSince(page, from);
+    figures.push({step: `scrolling ${tab} to its end`, ms, tasks, extra: `${pages} pages, ${rows} rows passed`});
   }
-  await page.close();
-  return {opened, figures};
+  return figures;
 }
 
-/** One report confirmed in the development build: which components draw again. */
-async function confirmOne(browser, url, token) {
-  const page = await openLists(browser, url, token);
+/** Confirms the first report of the to-check list; the long tasks from the press to the redraw. */
+async function confirmOne(page, counting) {
+  await page.getByTestId('task-tab-check').click();
+  await page.getByTestId('task-list-check').evaluate(node => (node.scrollTop = 0));
+  await page.waitForTimeout(600);
   await page.getByTestId('task-list-check').getByTestId('task-card-open').first().click();
   await page.getByTestId('kid-row-confirm').waitFor();
-  await page.waitForTimeout(600);
-  await page.evaluate(() => window.__startCounting());
+  await page.waitForTimeout(800);
+  if (counting) await page.evaluate(() => window.__startCounting());
+  const from = await taskCount(page);
+  const t0 = Date.now();
   await page.getByTestId('kid-row-confirm').click();
-  await page.waitForTimeout(1500);
-  return page.evaluate(() => window.__renderCounts);
+  await page.waitForTimeout(2000);
+  return {step: 'confirming one report', ms: Date.now() - t0, tasks: await tasksSince(page, from)};
 }
 
 async function main() {
-  const servicePort = await freePort();
-  const service = await startStandIn(servicePort, cleanups);
+  const service = await startStandIn(await portFrom('BENCH_SERVICE_PORT'), cleanups);
   const started = Date.now();
   const token = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service), cleanups);
-  const development = await serve(await built('development', service), cleanups);
+  const shipped = await serve(await built('production', service), cleanups, await portFrom('BENCH_APP_PORT'));
+  const development = await serve(await built('development', service), cleanups, await portFrom('BENCH_DEV_APP_PORT'));
 
   const {chromium} = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -192,30 +154,32 @@ async function main() {
   });
   cleanups.push(() => browser.close());
 
-  const {opened, figures} = await scrollEveryTab(browser, shipped, token, service);
-  const counts = await confirmOne(browser, development, token);
+  await fetch(`${service}/__test/requests`, {method: 'DELETE'});
+  const opened = await openLists(browser, shipped, token, true);
+  const figures = [{step: 'opening the lists', ms: opened.ms, tasks: opened.tasks}];
+  figures.push(...(await scrollEveryTab(opened.page, service)));
+  figures.push(await confirmOne(opened.page, false));
+  await opened.page.close();
+
+  // the development build keeps component names: what draws again for one confirmation
+  const dev = await openLists(browser, development, token, false);
+  await confirmOne(dev.page, true);
+  const counts = await dev.page.evaluate(() => window.__renderCounts);
+
   console.log(`Task lists benchmark: ${PER_LIST} tasks to check, ${PER_LIST} more in progress, ${PER_LIST} planned`);
   console.log(`(seeding the stand-in took ${seedMs} ms)`);
-  const openedLongest = opened.reduce((m, t) => Math.max(m, t.ms), 0);
-  console.log(
-    `opening the lists (production build): ${opened.length} long tasks >50 ms` +
-      (opened.length ? `, longest ${Math.round(openedLongest)} ms` : ''),
-  );
-  console.log('scrolling each tab to its end (production build):');
+  console.log(`production build through the tab bar, headless chromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower:`);
   console.log('');
-  console.log('tab       last page asked  scroll time  long tasks >50 ms  longest');
-  for (const f of figures) {
-    const longest = f.tasks.reduce((m, t) => Math.max(m, t.ms), 0);
-    console.log(
-      `${f.tab.padEnd(9)} ${String(f.drawn).padStart(15)}  ${String(f.ms + ' ms').padStart(11)}  ${String(f.tasks.length).padStart(17)}  ${longest ? Math.round(longest) + ' ms' : '-'}`,
-    );
-  }
+  console.log(STEP_HEADER);
+  for (const f of figures) console.log(stepLine(f.step, f.ms, f.tasks, f.extra));
   console.log('');
   console.log('components drawn again after confirming one report (development build):');
   const interesting = Object.entries(counts ?? {})
     .filter(([name]) => /Task|Check|Kid|Section|FlatList|VirtualizedList|CellRenderer/.test(name))
     .sort((a, b) => b[1] - a[1]);
   for (const [name, n] of interesting) console.log(`  ${name.padEnd(34)} ${n}`);
+  const rows = counts?.['rows drawn'] ?? {};
+  console.log(`  task rows drawn again, by id: ${Object.keys(rows).length} ${JSON.stringify(rows)}`);
 }
 
 main()

@@ -33,7 +33,7 @@ test('each folder loads when one of its screens is first opened, and draws it', 
   await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
   await page.goto('/?dev=screens');
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  expect(folders).toEqual(['tasks']);
+  expect(folders).toEqual(['main']);
 
   for (const [route, folder] of [
     ['TopScreen', 'rewards'],
@@ -44,7 +44,7 @@ test('each folder loads when one of its screens is first opened, and draws it', 
     await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     expect(folders.at(-1)).toBe(folder);
   }
-  expect(folders).toEqual(['tasks', 'rewards', 'family', 'auth']);
+  expect(folders).toEqual(['main', 'rewards', 'family', 'auth']);
   await page.screenshot({path: 'e2e/artifacts/folders-last-opened.png'});
   expect(errors).toEqual([]);
 });

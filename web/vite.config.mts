@@ -1,6 +1,7 @@
 import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {MAIN_DRAWING_SETS} from '../src/screens/main/drawingSets';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -92,24 +93,36 @@ function firstPaint(): Plugin {
         if (!slides || !context.bundle) return tags;
         const first: Record<string, string> = {};
         // the folder chunk of each possible first screen, with the chunks it imports
-        const folders: Record<string, string[]> = {};
+        const folders: Record<string, string[]> = {auth: [], main: []};
         const bundle = context.bundle;
+        // a chunk and every chunk it imports, the entry apart (the page loads that itself)
+        const own = (file: {fileName: string; imports: string[]}, seen = new Set<string>()): string[] => {
+          seen.add(file.fileName);
+          for (const name of file.imports) {
+            const inner = bundle[name];
+            if (inner?.type === 'chunk' && !inner.isEntry && !seen.has(name)) own(inner, seen);
+          }
+          return [...seen];
+        };
         for (const file of Object.values(bundle)) {
           if (file.type === 'asset') {
             const language = (file.names?.[0] ?? '').match(/^on1_(\w+)\.webp$/)?.[1];
             if (language) first[language] = `/${file.fileName}`;
           } else {
-            const folder = file.fileName.match(/screens-(auth|tasks)-/)?.[1];
-            const own = file.imports.filter(name => !(bundle[name]?.type === 'chunk' && bundle[name].isEntry));
-            if (folder) folders[folder] = [file.fileName, ...own].map(name => `/${name}`);
+            const folder = file.fileName.match(/screens-(auth|main)-/)?.[1];
+            if (folder) folders[folder].push(...own(file));
+            // the home screen's drawing sets come with it, so that its first drawing has its icons
+            const set = file.facadeModuleId?.match(/src\/icons\/drawings\/(\w+)\.tsx$/)?.[1];
+            if (set && (MAIN_DRAWING_SETS as readonly string[]).includes(set)) folders.main.push(...own(file));
           }
         }
+        for (const key of Object.keys(folders)) folders[key] = [...new Set(folders[key])].map(name => `/${name}`);
         if (!first.en) return tags;
         // The keys read are the app's own stored ones (secure storage and plain storage prefixes).
         const choose = `(function(){try{
 var head=document.head,signedIn=!!localStorage.getItem('kivolt.secure:token');
 var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as){l.as=as;l.fetchPriority='high';}head.appendChild(l);};
-(${JSON.stringify(folders)}[signedIn?'tasks':'auth']||[]).forEach(function(href){add('modulepreload',href);});
+(${JSON.stringify(folders)}[signedIn?'main':'auth']||[]).forEach(function(href){add('modulepreload',href);});
 if(signedIn||localStorage.getItem('kivolt:firstLaunch')==='false')return;
 var pictures=${JSON.stringify(first)};var lang=(navigator.language||'').slice(0,2);
 add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
@@ -147,6 +160,10 @@ export default defineConfig(({mode}) => ({
       iosBundleId: process.env.KIVOLT_IOS_BUNDLE_ID ?? 'com.kivolt',
       attributionWaitMs: process.env.KIVOLT_ATTRIBUTION_WAIT_MS ?? '20000',
       logBodies: process.env.KIVOLT_LOG_BODIES ?? (mode === 'production' ? '' : '1'),
+      // a shipped build writes nothing to the console; development and test builds keep the log
+      debugLog:
+        process.env.KIVOLT_DEBUG_LOG ??
+        (mode !== 'production' || (process.env.KIVOLT_DEV_TOOLS ?? '') === '1' ? '1' : ''),
     }),
   },
   optimizeDeps: {
@@ -155,6 +172,9 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
+    // pictures stay files of their own: written into a script as text they weigh a third more,
+    // hardly compress, and hold up the screen that carries them
+    assetsInlineLimit: 0,
     rollupOptions: {
       // Some React Native packages ship JSX in .js files (react-native-calendars' swipe gestures).
       moduleTypes: {'.js': 'jsx'},

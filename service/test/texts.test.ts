@@ -51,6 +51,11 @@ describe('texts that show nothing count as missing', () => {
     expect(reply.result.product.name).toBe('Kite');
   });
 
+  it('a role that shows nothing is kept as no role', async () => {
+    const reply = await post('/users/profile/update', {user: 1, type: ' \u200B ', token: standIn.tokenFor(1)});
+    expect(reply.result.user.type?.name ?? '').toBe('');
+  });
+
   it('a chat message of spaces and invisible characters is not stored or sent', async () => {
     const token = standIn.tokenFor(1);
     const socket = new WebSocket(standIn.url.replace(/^http/, 'ws') + '/ws');

@@ -134,6 +134,52 @@ describe('replies', () => {
   });
 });
 
+describe('requests on their way at the same moment', () => {
+  const read = '/translate/byWindows';
+
+  it('shares one transfer between identical reads, each caller with its own reply', async () => {
+    const order: string[] = [];
+    const noted = (name: string) => (reply: unknown) => {
+      order.push(name);
+      return reply;
+    };
+    const first = api('POST', read, {language: 'de'}).then(noted('first'));
+    const second = api('POST', read, {language: 'de'}).then(noted('second'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(standIn.seen(read)).toHaveLength(1);
+    expect(a).toEqual(b);
+    expect(a).not.toBe(b);
+    expect(order).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['reads with different bodies', read, {language: 'de'}, {language: 'en'}],
+    ['the same read with and without a query', '/images', {}, {}, '/images?name=childAvatar'],
+    ['identical writes', '/users/profile/update', {name: 'A'}, {name: 'A'}],
+    ['identical deletions', '/task/delete', {id: 1}, {id: 1}],
+  ])('never shares %s', async (_name, path, one, other, otherPath = path) => {
+    await Promise.all([
+      api('POST', path, one).catch(() => undefined),
+      api('POST', otherPath, other).catch(() => undefined),
+    ]);
+    expect(standIn.seen(path.split('?')[0]).length).toBe(2);
+  });
+
+  it('sends again once the shared reply has settled', async () => {
+    await Promise.all([api('POST', read, {}), api('POST', read, {})]);
+    await api('POST', read, {});
+    expect(standIn.seen(read)).toHaveLength(2);
+  });
+
+  it('hands a shared failure to each caller as its own', async () => {
+    standIn.fault(read, {kind: 'drop'});
+    const [loud, quiet] = await Promise.all([api('POST', read, {}).catch(e => e), api('POST', read, {}, true)]);
+    expect(standIn.seen(read)).toHaveLength(1);
+    expect(loud).toMatchObject({code: 1, message: 'Network Error'});
+    expect(quiet).toBe(false);
+  });
+});
+
 describe('addresses', () => {
   it('encodes every query value and QR text', () => {
     expect(withQuery('/group/check', {code: 'a b&c#d'})).toBe('/group/check?code=a%20b%26c%23d');

@@ -67,6 +67,69 @@ export interface RequestOptions {
 }
 
 /**
+ * The paths that only read. Identical requests to one of them (same method, path and body) that
+ * are on their way at the same moment share one transfer; each caller reads the reply for itself,
+ * in the order the calls were made. A path missing here is never shared, so anything that changes
+ * data always goes out once per call.
+ */
+export const READ_PATHS: ReadonlySet<string> = new Set([
+  '/achievements',
+  '/chat/getUserChatList',
+  '/event',
+  '/history',
+  '/images',
+  '/kids',
+  '/kids/active',
+  '/kids/check',
+  '/order',
+  '/order/kid',
+  '/shop',
+  '/shop/kid',
+  '/support/userList',
+  '/task',
+  '/task/kids',
+  '/task/kids/main',
+  '/task/main',
+  '/task/planed',
+  '/template',
+  '/template/getCategories',
+  '/tips',
+  '/tips/getCategories',
+  '/top',
+  '/top/calendar',
+  '/translate/byWindows',
+  '/translate/languages',
+  '/userTypes',
+  '/users/check',
+  '/users/family',
+  '/wishlist',
+  '/wishlist/kid',
+]);
+
+const inFlight = new Map<string, Promise<string>>();
+
+function fetchText(method: Method, path: string, body: string | undefined): Promise<string> {
+  return fetch(endpoint + path, {
+    method,
+    headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8'},
+    body,
+  }).then(response => response.text());
+}
+
+/** The reply's text: a read already on its way with the same body hands out its reply. */
+function transfer(method: Method, path: string, body: string | undefined): Promise<string> {
+  if (!READ_PATHS.has(path.split('?')[0])) return fetchText(method, path, body);
+  const key = `${method} ${endpoint}${path}\n${body ?? ''}`;
+  let shared = inFlight.get(key);
+  if (!shared) {
+    // forgotten as soon as it settles: a call made after the reply sends again
+    shared = fetchText(method, path, body).finally(() => inFlight.delete(key));
+    inFlight.set(key, shared);
+  }
+  return shared;
+}
+
+/**
  * Sends one request to `endpoint` + `path` and yields the reply's `result`. POST bodies carry the
  * caller's members first, then `token` (the stored one, when one is stored), `platform` and
  * `language`; the record is completed in place. With `silent`, any failure of the request
@@ -88,12 +151,7 @@ export async function api<T = any>(
 
   let reply: unknown;
   try {
-    const response = await fetch(endpoint + path, {
-      method,
-      headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8'},
-      body: method === 'GET' ? undefined : JSON.stringify(record),
-    });
-    reply = JSON.parse(await response.text());
+    reply = JSON.parse(await transfer(method, path, method === 'GET' ? undefined : JSON.stringify(record)));
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
       throw new Error('reply is not an envelope');
     }

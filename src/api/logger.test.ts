@@ -2,7 +2,8 @@ import {serveStandIn} from '../testing/standIn';
 import {installFakePlatform} from '../platform/fakes';
 import {createStores} from '../stores';
 import {api} from './index';
-import {redact, setLogSink} from './logger';
+import {config} from '../config';
+import {log as writeLog, redact, setLogSink} from './logger';
 
 const standIn = serveStandIn();
 let lines: string[];
@@ -60,5 +61,24 @@ describe('the debug log', () => {
     expect(redact({code: 403, message: 'Gone'})).toEqual({code: 403, message: 'Gone'});
     expect(redact({upload: 'short'})).toEqual({upload: 'short'});
     expect(redact({token: ''})).toEqual({token: ''});
+  });
+
+  it('writes nothing in a release build, not even through the requests', async () => {
+    installFakePlatform();
+    const console_ = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const previous = setLogSink(restore);
+    config.debugLog = false;
+    try {
+      writeLog('plain');
+      writeLog('tagged', {token: 'x'});
+      await api('POST', '/translate/byWindows', {});
+      await api('POST', '/task/delete', {id: -1}).catch(() => undefined);
+      expect(console_).not.toHaveBeenCalled();
+    } finally {
+      config.debugLog = true;
+      setLogSink(previous);
+      console_.mockRestore();
+    }
+    expect(lines).toEqual([]);
   });
 });

@@ -67,8 +67,9 @@ function render(value: unknown): string {
   }
 }
 
-/** A diagnostic line: tag and value (the value redacted). */
+/** A diagnostic line: tag and value (the value redacted). A release build writes none. */
 export function log(tag: string, value?: unknown): void {
+  if (!config.debugLog) return;
   sink(value === undefined ? tag : tag ? `${tag} ${render(value)}` : render(value));
 }
 

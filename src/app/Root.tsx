@@ -3,13 +3,19 @@ import {StatusBar, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {untracked} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {TrackingPermissionModal} from '../analytics/TrackingPermissionModal';
 import {ToastHost} from '../components/kit/ToastHost';
+import {lazyEntry} from '../components/kit/lazyEntry';
 import {StoreIndex} from '../stores';
 import {config} from '../config';
 import {preloadFirstScreen} from './firstScreen';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
+
+// Shown only where the tracking permission is still to be asked (iOS 14 and later): fetched then.
+const TrackingPermissionModal = lazyEntry(
+  () => import('../analytics/TrackingPermissionModal'),
+  'TrackingPermissionModal',
+);
 
 /** The root component: mounted once, it starts the app and frames every screen. */
 export function Root() {

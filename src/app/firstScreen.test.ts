@@ -37,12 +37,12 @@ describe('the first screen, known before the stack mounts', () => {
         fetched.push(folder);
         return fail ? Promise.reject(new Error('offline')) : Promise.resolve({});
       };
-    setFolderImports({tasks: track('tasks'), auth: track('auth', true), child: track('child')});
+    setFolderImports({main: track('main'), tasks: track('tasks'), auth: track('auth', true), child: track('child')});
     signIn({token: 't'});
     preloadFirstScreen(StoreIndex, 'parent');
     signIn({});
     preloadFirstScreen(StoreIndex, 'parent');
     await Promise.resolve();
-    expect(fetched).toEqual(['tasks', 'auth']);
+    expect(fetched).toEqual(['main', 'auth']);
   });
 });

@@ -1,6 +1,8 @@
 import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {KitIndex} from '../components/kit';
+import {loadIconSet} from '../icons';
+import {MAIN_DRAWING_SETS} from '../screens/main/drawingSets';
 import {THEME} from '../theme';
 import {ownName} from '../components/kit/ownNames';
 
@@ -9,14 +11,16 @@ import {ownName} from '../components/kit/ownNames';
  * one of its screens is first drawn, so the first screen carries only its own folder. On a device
  * Metro puts every folder in the one bundle and the load resolves at once.
  */
-export type ScreenFolder = 'auth' | 'tasks' | 'rewards' | 'family' | 'child';
+export type ScreenFolder = 'auth' | 'main' | 'tasks' | 'rewards' | 'family' | 'events' | 'child';
 
 // type queries only: nothing of a folder is imported until it is first drawn
 interface FolderExports {
   auth: typeof import('../screens/auth');
+  main: typeof import('../screens/main');
   tasks: typeof import('../screens/tasks');
   rewards: typeof import('../screens/rewards');
   family: typeof import('../screens/family');
+  events: typeof import('../screens/events');
   child: typeof import('../screens/child');
 }
 type FolderModule = Record<string, unknown>;
@@ -24,9 +28,16 @@ type FolderImport = () => Promise<FolderModule>;
 
 const FOLDER_IMPORTS: Record<ScreenFolder, FolderImport> = {
   auth: () => import('../screens/auth'),
+  // the home screen's drawings come with it; a set that fails to arrive is asked for again when drawn
+  main: () =>
+    Promise.all([
+      import('../screens/main'),
+      ...MAIN_DRAWING_SETS.map(set => loadIconSet(set).catch(() => undefined)),
+    ]).then(([module]) => module),
   tasks: () => import('../screens/tasks'),
   rewards: () => import('../screens/rewards'),
   family: () => import('../screens/family'),
+  events: () => import('../screens/events'),
   child: () => import('../screens/child'),
 };
 

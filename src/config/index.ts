@@ -23,6 +23,8 @@ export interface AppConfig {
   attributionWaitMs: number;
   /** request and reply bodies go to the debug log (never in release builds) */
   logBodies: boolean;
+  /** the debug log is written at all: development and test builds; a release build logs nothing */
+  debugLog: boolean;
   /** the legal texts: who operates the app on iOS and on the other platforms, and where */
   operatorNameIos: string;
   operatorAddressIos: string;
@@ -47,6 +49,8 @@ const defaults: Record<keyof AppConfig, string> = {
   iosBundleId: 'com.kivolt',
   attributionWaitMs: '20000',
   logBodies: '1',
+  // a device build without the web bundler's settings: its own development flag decides
+  debugLog: typeof __DEV__ !== 'undefined' && __DEV__ ? '1' : '',
   operatorNameIos: 'Kivolt Labs Ltd.',
   operatorAddressIos: '4 Harbour Row, Cork T12 0000, Ireland',
   operatorName: 'Kivolt Family GmbH',
@@ -73,6 +77,7 @@ function read(): AppConfig {
     iosBundleId: value('iosBundleId'),
     attributionWaitMs: Number(value('attributionWaitMs')) || Number(defaults.attributionWaitMs),
     logBodies: value('logBodies') === '1',
+    debugLog: value('debugLog') === '1',
     operatorNameIos: value('operatorNameIos'),
     operatorAddressIos: value('operatorAddressIos'),
     operatorName: value('operatorName'),

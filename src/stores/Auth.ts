@@ -158,9 +158,14 @@ export class AuthStore {
 
   /** Sign-ins signed out here that the service has not confirmed ended; retried in the background. */
   private readonly revocations = new Revocations(async token => {
-    const reply = await api('POST', '/users/logout', {token}, true, {ownToken: true});
-    log('logout', reply);
-    return reply !== false;
+    try {
+      const reply = await api('POST', '/users/logout', {token}, false, {ownToken: true});
+      log('logout', reply);
+      return true;
+    } catch (failure) {
+      // a sign-in the service no longer knows has ended already
+      return (failure as RequestError)?.code === 403;
+    }
   });
 
   /** How many signed-out sign-ins still wait for the service to end them. */

@@ -204,6 +204,20 @@ describe('logout', () => {
     }
   });
 
+  it('a revocation the service answers with 403 has nothing left to end, and is not tried again', async () => {
+    const restore = useRetryDelays({first: 20, longest: 40});
+    try {
+      await signedIn(1);
+      standIn.fault('/users/logout', {kind: 'error', code: 403, message: 'Please sign in again'});
+      await stores.Auth.logout();
+      expect(stores.Auth.revocationsWaiting).toBe(0);
+      await new Promise(resolve => setTimeout(resolve, 100));
+      expect(standIn.seen('/users/logout')).toHaveLength(1);
+    } finally {
+      useRetryDelays(restore);
+    }
+  });
+
   it('tells the service with the old token and signs out of the providers', async () => {
     const token = await signedIn(1);
     stores.Auth.user = {...stores.Auth.user, socialIdFacebook: 'fb-1', socialIdGoogle: 'g-1'};

@@ -1,5 +1,5 @@
 import type {Service} from './service';
-import {bodyOf, familyKid, filledText, ok, parentOf, text, wholeNumber, type Body} from '../context';
+import {bodyOf, familyKid, filledText, ok, parentOf, text, trimBlank, wholeNumber, type Body} from '../context';
 import {today, type Db, type User} from '../db';
 import {ERRORS, ServiceError} from '../envelope';
 import {pictureOf} from '../uploads';
@@ -131,7 +131,7 @@ function updateAdult(db: Db, caller: User, body: Body): User {
     if (emailTaken(db, email, target)) throw ERRORS.forbidden('Another account uses this e-mail');
     next.email = email;
   }
-  if (given('type')) next.typeName = text(body.type, 'type', 20, false).trim();
+  if (given('type')) next.typeName = trimBlank(text(body.type, 'type', 20, false));
   if (given('upload') || given('uploadPath')) next.avatar = pictureOf(db, caller.groupId, body, target.avatar);
   if (given('color')) next.color = wholeNumber(body.color, 'color', 1, 6);
   if (given('notifications')) next.notifications = isSet(body.notifications);

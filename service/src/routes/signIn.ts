@@ -1,7 +1,7 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import type {Service} from './service';
 import {PROVIDERS, RECOVERY_TRIES, type Provider} from '../accounts';
-import {bodyOf, filledText, ok, text, type Body} from '../context';
+import {bodyOf, filledText, ok, text, trimBlank, type Body} from '../context';
 import type {Db, User} from '../db';
 import {ERRORS, ServiceError} from '../envelope';
 import {pictureOf} from '../uploads';
@@ -145,7 +145,7 @@ interface NewAdult {
 /** Checks a registration's members; nothing is created here. */
 function newAdult(db: Db, body: Body): NewAdult {
   const name = nameOf(body.name, 30);
-  const typeName = text(body.type, 'type', 20, false).trim();
+  const typeName = trimBlank(text(body.type, 'type', 20, false));
   for (const member of ['platform', 'deviceId', 'bundleId'] as const) text(body[member], member, 200, false);
   const identities = verifiedIdentities(db, body, 'socialIdApple');
   const email = emailOf(body.email, identities.length === 0);

@@ -51,7 +51,9 @@ export function ChildMainButton({
         <Icons.child_btn size={size} color={color} />
       </View>
       {busy ? (
-        <ActivityIndicator testID="button-busy" size="small" color="white" />
+        <View aria-hidden>
+          <ActivityIndicator testID="button-busy" size="small" color="white" />
+        </View>
       ) : (
         <TextComponent style={[styles.label, textStyle]}>{text}</TextComponent>
       )}

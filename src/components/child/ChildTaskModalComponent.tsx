@@ -5,6 +5,7 @@ import {toast} from '../../api/toast';
 import {Icons, type IconKey} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {formatDate} from '../kit/dateFormats';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText} from '../kit/texts';
@@ -50,7 +51,7 @@ const PANEL_PADDING = 16;
 const FAINT = 'rgba(255, 255, 255, 0.08)';
 
 function shortTime(date: Date): string {
-  return date.toLocaleTimeString(StoreIndex.Auth.lang || undefined, {hour: '2-digit', minute: '2-digit'});
+  return formatDate(date, StoreIndex.Auth.lang, 'clock');
 }
 
 /** The child's sheet over one task: its deadline and the done report, or its status plate. */

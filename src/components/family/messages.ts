@@ -1,5 +1,6 @@
 import {parseServiceTime} from '../../api/channel';
 import {sameId, type ChatMessage, type Id, type ImageRef, type ParentUser} from '../../api/records';
+import {formatDate} from '../kit/dateFormats';
 
 /** One piece of a message's text: plain text (spaces and line breaks included) or an address. */
 export interface TextPiece {
@@ -30,11 +31,7 @@ export function textPieces(text: string): TextPiece[] {
 export function shortTime(value: string | undefined, lang: string, now = Date.now()): string {
   const ms = value === undefined ? now : parseServiceTime(value);
   if (ms === null) return '';
-  try {
-    return new Date(ms).toLocaleTimeString(lang || 'en', {hour: 'numeric', minute: '2-digit'});
-  } catch {
-    return new Date(ms).toLocaleTimeString('en', {hour: 'numeric', minute: '2-digit'});
-  }
+  return formatDate(ms, lang || 'en', 'time');
 }
 
 /** A service date-time as "DD.MM.YYYY" in local time; "" when it cannot be read. */

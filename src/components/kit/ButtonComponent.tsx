@@ -70,7 +70,8 @@ export function ButtonComponent({
         <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
         {busy ? (
-          <View style={styles.busy}>
+          // the button itself says that it is busy; the spinner is only its look
+          <View style={styles.busy} aria-hidden>
             <ActivityIndicator testID="button-busy" size="small" color={textColor} />
           </View>
         ) : (

@@ -61,3 +61,13 @@ export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>,
 export function preloadLazyEntries(): Promise<unknown> {
   return Promise.all([...loaders].map(load => load()));
 }
+
+/**
+ * Whether a sheet has been asked for yet: false until `open` is first true, then true for good,
+ * so that a lazy sheet is fetched at its first opening and stays mounted to close as it should.
+ */
+export function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}

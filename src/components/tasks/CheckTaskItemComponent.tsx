@@ -109,6 +109,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
         accessibilityRole={pressable ? 'button' : undefined}
         aria-expanded={pressable ? expanded : undefined}
         disabled={!pressable}
+        accessibilityState={{disabled: !pressable, busy: sending > 0}}
         onPress={() => setExpanded(open => !open)}
       >
         <View style={styles.head}>
@@ -126,7 +127,7 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
             {sending > 0 && (
               <ActivityIndicator
                 testID="kid-row-busy"
-                accessibilityState={{busy: true}}
+                aria-hidden
                 size="small"
                 color={look?.color ?? THEME.colors.dark_gray}
                 style={styles.sending}

@@ -79,7 +79,7 @@ const noop = () => undefined;
  * children in each status, the schedule, the proposal tag, and a check button once children
  * reported it done. A press opens the task sheet on this task.
  */
-export const TaskCardComponent = observer(function TaskCardComponentView({
+const TaskCardView = observer(function TaskCardComponentView({
   item,
   status,
   translate,
@@ -217,6 +217,30 @@ export const TaskCardComponent = observer(function TaskCardComponentView({
     </View>
   );
 });
+
+const withoutHearts = (kid: unknown) => (kid && typeof kid === 'object' ? {...kid, coins: undefined} : kid);
+
+/**
+ * What a card draws of its entry, as text: the entry without its children's hearts, which no card
+ * shows and which every record of a child carries, so that a reload after one confirmation
+ * changes the cards of that child's other tasks in nothing they draw.
+ */
+export function drawnText(item: TaskEntry | undefined): string {
+  return JSON.stringify(item ?? {}, (key, value) => {
+    if (key === 'kid') return withoutHearts(value);
+    if (key === 'kids' && Array.isArray(value)) return value.map(withoutHearts);
+    return value;
+  });
+}
+
+function sameCard(before: TaskCardProps, after: TaskCardProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof TaskCardProps>;
+  for (const key of keys) if (key !== 'item' && before[key] !== after[key]) return false;
+  return before.item === after.item || drawnText(before.item) === drawnText(after.item);
+}
+
+/** A card draws again only when something it shows changed. */
+export const TaskCardComponent = React.memo(TaskCardView, sameCard);
 
 const styles = StyleSheet.create({
   nameTablet: {fontSize: 22},

@@ -8,11 +8,12 @@ import {definitions as settingsFamily} from '../drawings/settingsFamily';
 import {definitions as shopHistory} from '../drawings/shopHistory';
 import {definitions as childFrames} from '../drawings/childFrames';
 import {definitions as childCards} from '../drawings/childCards';
+import {definitions as tasksChat} from '../drawings/tasksChat';
 
 // Exact geometry that callers lay their content on, checked on the rendered tree.
 
 const byKey = new Map<string, IconDefinition>(
-  [...signin, ...settingsFamily, ...shopHistory, ...childFrames, ...childCards].map(d => [d.row.key, d]),
+  [...signin, ...settingsFamily, ...shopHistory, ...childFrames, ...childCards, ...tasksChat].map(d => [d.row.key, d]),
 );
 
 interface Host {

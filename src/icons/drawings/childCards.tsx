@@ -1,8 +1,8 @@
 import React from 'react';
 import {Path, Circle, Ellipse, Rect, G, Defs, LinearGradient, Stop, ClipPath} from 'react-native-svg';
 import type {IconDefinition} from '../types';
-import {sq, FIXED, f, polyD, roundedPolyD, offsetPoly, hexPoints, crackedHeartD} from './signin';
-import type {Pt} from './signin';
+import {sq, FIXED, f, polyD, roundedPolyD, offsetPoly, hexPoints, crackedHeartD} from './shapes';
+import type {Pt} from './shapes';
 import {AchievementCard, RaisedHeart, BAT_MASK_D} from './childFrames';
 
 const ROSA = '#FF79A2';

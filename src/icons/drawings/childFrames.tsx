@@ -20,8 +20,8 @@ import {
   Paw,
   Broom,
   Bomb,
-} from './signin';
-import type {Pt} from './signin';
+} from './shapes';
+import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';
 const GOLD = '#FFDD7C';

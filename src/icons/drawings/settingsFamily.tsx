@@ -9,7 +9,7 @@ import {
   rectD,
   polyD,
   roundedPolyD,
-  thickPolyline,
+  squircleD,
   starPoints,
   Face,
   moustacheD,
@@ -17,8 +17,8 @@ import {
   Paw,
   DeskCalendar,
   CircleArrow,
-} from './signin';
-import type {Pt} from './signin';
+} from './shapes';
+import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';
 const BLACK = '#2B283B';
@@ -26,36 +26,9 @@ const VIOLET = '#A164FF';
 const GOLD = '#FFDD7C';
 const LINE = {strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none'};
 
-/**
- * The tiles' rounded square of side s at (x, y): each side is straight over its middle
- * (45.71 % to 54.29 %), and each corner is one smooth curve between the straight parts that
- * passes 6.69 % of the side in from both edges on the corner's diagonal.
- */
-export function squircleD(x: number, y: number, s: number): string {
-  const a = 0.4571 * s; // where a straight part ends, measured from the corner
-  const c = ((0.0669 - 0.4571 / 8) / 0.375) * s; // control distance that puts the curve through the diagonal point
-  const X = (d: number) => f(x + d),
-    Y = (d: number) => f(y + d);
-  return (
-    `M${X(a)} ${Y(0)} H${X(s - a)} C${X(s - c)} ${Y(0)} ${X(s)} ${Y(c)} ${X(s)} ${Y(a)} ` +
-    `V${Y(s - a)} C${X(s)} ${Y(s - c)} ${X(s - c)} ${Y(s)} ${X(s - a)} ${Y(s)} ` +
-    `H${X(a)} C${X(c)} ${Y(s)} ${X(0)} ${Y(s - c)} ${X(0)} ${Y(s - a)} ` +
-    `V${Y(a)} C${X(0)} ${Y(c)} ${X(c)} ${Y(0)} ${X(a)} ${Y(0)} Z`
-  );
-}
-
 /** The 2-unit button ring and body of `btn`, in view-box units. */
 export const BTN_BODY = {x: 20, y: 20, width: 217, height: 52, rx: 8} as const;
 export const BTN_RING = {x: 19, y: 19, width: 219, height: 54, rx: 9, strokeWidth: 2} as const;
-
-const CLIPBOARD_CHECK = thickPolyline(
-  [
-    [10.5, 17.5],
-    [14.5, 21.5],
-    [21.5, 13.5],
-  ],
-  3,
-);
 
 function scallopD(cx: number, cy: number, r: number, n: number, bulge: number): string {
   const pts: Pt[] = [];
@@ -503,46 +476,6 @@ export const definitions: IconDefinition[] = [
   },
   {
     row: {
-      key: 'task',
-      kind: 'glyph',
-      viewBox: '0 0 32 32',
-      box: sq(32),
-      reads: ['size', 'style', 'color'],
-      defaults: {size: 32, color: 'white'},
-      title: 'clipboard with a check mark (tasks tab)',
-    },
-    art: p => (
-      <>
-        <Path
-          d={`${roundedPolyD(
-            [
-              [5, 5],
-              [27, 5],
-              [27, 30.5],
-              [5, 30.5],
-            ],
-            3.5,
-          )} ${polyD(CLIPBOARD_CHECK)}`}
-          fill={p.color}
-          fillRule="evenodd"
-        />
-        <Path
-          d={`${roundedPolyD(
-            [
-              [10.5, 1.5],
-              [21.5, 1.5],
-              [21.5, 7.5],
-              [10.5, 7.5],
-            ],
-            1.8,
-          )}`}
-          fill={p.color}
-        />
-      </>
-    ),
-  },
-  {
-    row: {
       key: 'cup',
       kind: 'glyph',
       viewBox: '0 0 24 24',
@@ -793,26 +726,6 @@ export const definitions: IconDefinition[] = [
         fill={BLACK}
         fillRule="evenodd"
       />
-    ),
-  },
-  {
-    row: {
-      key: 'white_icon_container',
-      kind: 'shape',
-      viewBox: '0 0 60 60',
-      box: sq(60),
-      reads: ['size', 'style', 'borderWidth', 'color'],
-      defaults: {size: 60, borderWidth: 0, color: 'white'},
-      fixedColors: ['white'],
-      title: 'rounded-square tile with an optional half-white rim',
-    },
-    art: p => (
-      <>
-        <Path d={squircleD(2, 2, 56)} fill={p.color} />
-        {p.borderWidth > 0 ? (
-          <Path d={squircleD(1, 1, 58)} stroke="white" strokeOpacity={0.5} strokeWidth={p.borderWidth} fill="none" />
-        ) : null}
-      </>
     ),
   },
   {

@@ -16,8 +16,8 @@ import {
   Basket,
   Bomb,
   CircleArrow,
-} from './signin';
-import type {Pt} from './signin';
+} from './shapes';
+import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';
 const BLACK = '#2B283B';

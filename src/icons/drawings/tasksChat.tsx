@@ -2,8 +2,10 @@ import React from 'react';
 import {Circle, Defs, G, LinearGradient, Mask, Path, Rect, Stop} from 'react-native-svg';
 import type {IconDefinition} from '../types';
 import {circle, polar, polygon, starPoints, f} from '../paths';
+import {polyD, roundedPolyD, sq, squircleD, thickPolyline} from './shapes';
 
-// The main screen's pull tab, the task sheet's timer mark, the chat and events glyphs.
+// The main screen's pull tab and tiles, the tasks tab, the task sheet's timer mark, the chat and
+// events glyphs.
 
 const BLACK = '#2B283B';
 
@@ -36,7 +38,76 @@ const EVENTS_HEAD =
   'M15 3.6Q15 2.5 16.1 2.5Q17.2 2.5 17.2 3.6V6.6H15Z';
 const EVENTS_PAGE = 'M3 10.6H21V18.5Q21 21 18.5 21H5.5Q3 21 3 18.5Z' + polygon(starPoints(12, 15.7, 4, 1.7));
 
+const CLIPBOARD_CHECK = thickPolyline(
+  [
+    [10.5, 17.5],
+    [14.5, 21.5],
+    [21.5, 13.5],
+  ],
+  3,
+);
+
 export const definitions: IconDefinition[] = [
+  {
+    row: {
+      key: 'task',
+      kind: 'glyph',
+      viewBox: '0 0 32 32',
+      box: sq(32),
+      reads: ['size', 'style', 'color'],
+      defaults: {size: 32, color: 'white'},
+      title: 'clipboard with a check mark (tasks tab)',
+    },
+    art: p => (
+      <>
+        <Path
+          d={`${roundedPolyD(
+            [
+              [5, 5],
+              [27, 5],
+              [27, 30.5],
+              [5, 30.5],
+            ],
+            3.5,
+          )} ${polyD(CLIPBOARD_CHECK)}`}
+          fill={p.color}
+          fillRule="evenodd"
+        />
+        <Path
+          d={`${roundedPolyD(
+            [
+              [10.5, 1.5],
+              [21.5, 1.5],
+              [21.5, 7.5],
+              [10.5, 7.5],
+            ],
+            1.8,
+          )}`}
+          fill={p.color}
+        />
+      </>
+    ),
+  },
+  {
+    row: {
+      key: 'white_icon_container',
+      kind: 'shape',
+      viewBox: '0 0 60 60',
+      box: sq(60),
+      reads: ['size', 'style', 'borderWidth', 'color'],
+      defaults: {size: 60, borderWidth: 0, color: 'white'},
+      fixedColors: ['white'],
+      title: 'rounded-square tile with an optional half-white rim',
+    },
+    art: p => (
+      <>
+        <Path d={squircleD(2, 2, 56)} fill={p.color} />
+        {p.borderWidth > 0 ? (
+          <Path d={squircleD(1, 1, 58)} stroke="white" strokeOpacity={0.5} strokeWidth={p.borderWidth} fill="none" />
+        ) : null}
+      </>
+    ),
+  },
   {
     row: {
       key: 'plane_btn',

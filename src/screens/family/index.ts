@@ -3,7 +3,6 @@ export {AddChild} from './AddChild';
 export {AddChildScreen} from './AddChildScreen';
 export {ChangePasswordScreen} from './ChangePasswordScreen';
 export {ChatScreen} from './ChatScreen';
-export {ChildEventsScreen} from './ChildEventsScreen';
 export {ChildSettingsScreen} from './ChildSettingsScreen';
 export {FamilyScreen} from './FamilyScreen';
 export {FeedbackScreen} from './FeedbackScreen';

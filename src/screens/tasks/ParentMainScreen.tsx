@@ -12,19 +12,15 @@ import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
 import type {Kid} from '../../api/records';
 import {sameId} from '../../api/records';
-import {PolicyModalComponent} from '../../components/auth/PolicyModalComponent';
-import {InstructionModalComponent} from '../../components/family/InstructionModalComponent';
-import {ChooseAvatarModalComponent} from '../../components/kit/ChooseAvatarModalComponent';
+import {KitIndex} from '../../components/kit';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
+import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useStatusBarHeight, useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
-import {TipsHistoryModal} from '../../components/rewards/TipsHistoryModal';
-import {TipsModalComponent} from '../../components/rewards/TipsModalComponent';
 import {AddSlide, ChildSlide, SLIDE_WIDTH} from '../../components/tasks/ChildSlide';
 import {DotsComponent} from '../../components/tasks/DotsComponent';
 import {HeartButtonComponent} from '../../components/tasks/HeartButtonComponent';
-import {MainTaskPage} from '../../components/tasks/MainTaskPage';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {SettingButtonComponent} from '../../components/tasks/SettingButtonComponent';
 import {pairOf, setBandsOf} from '../../components/tasks/colors';
@@ -38,6 +34,20 @@ import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
 import {ownName} from '../../components/kit/ownNames';
 
 type Page = 'main' | 'tasks';
+
+// The sheets come with their first opening: the screen's first drawing carries only what it shows.
+const PolicyModalComponent = lazyEntry(
+  () => import('../../components/auth/PolicyModalComponent'),
+  'PolicyModalComponent',
+);
+const InstructionModalComponent = lazyEntry(
+  () => import('../../components/family/InstructionModalComponent'),
+  'InstructionModalComponent',
+);
+const TipsHistoryModal = lazyEntry(() => import('../../components/rewards/TipsHistoryModal'), 'TipsHistoryModal');
+// the child's tasks lie one page down, out of sight at first
+const MainTaskPage = lazyEntry(() => import('../../components/tasks/MainTaskPage'), 'MainTaskPage');
+const TipsModalComponent = lazyEntry(() => import('../../components/rewards/TipsModalComponent'), 'TipsModalComponent');
 
 /** How far a scaled slide moves down so that it grows from its middle. */
 const slideLift = (scale: number, height: number) => (height > 0 ? ((scale - 1) * height) / 2 : 0);
@@ -77,6 +87,9 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   const [tipsOpen, setTipsOpen] = useState(false);
   const [tipsType, setTipsType] = useState('');
   const [instructionOpen, setInstructionOpen] = useState(false);
+  // the child the connection sheet opens for, taken when it is asked for: the sheet is fetched
+  // on its first opening, and the carousel may have moved on by the time it arrives
+  const [instructionChild, setInstructionChild] = useState<Kid | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [unlocked, setUnlocked] = useState(true);
   // the tallest slide's own height, so that a scaled slide takes the room it is drawn in
@@ -142,7 +155,10 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     }
     if (outcome.select !== undefined) Parent.setSelectChild(outcome.select as Kid);
     if (outcome.pair !== undefined) setPair(outcome.pair);
-    if (outcome.openInstruction) setInstructionOpen(true);
+    if (outcome.openInstruction) {
+      setInstructionChild(Parent.selectChild as Kid);
+      setInstructionOpen(true);
+    }
     Parent.setPrevPage('Main');
   }, [Parent, slides.length, activeKids, appColor, prevPage]);
 
@@ -243,6 +259,9 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   };
 
   const AddChild = embeddedScreen('AddChild');
+  const {ChooseAvatarModalComponent} = KitIndex;
+  const avatarAsked = useOpenedOnce(avatarOpen);
+  const tipsAsked = useOpenedOnce(tipsOpen);
   // The form comes with another feature folder: it is fetched once the parent is one slide away
   // from it, so that the screen's first drawing carries only what it shows, and kept from then on.
   const formNear = index >= slides.length - 2;
@@ -369,21 +388,23 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
           ) : null}
         </ScrollView>
         {inputFree && Parent.hasActiveKids ? <ParentNavigationComponent isChildren childColor={pair?.color1} /> : null}
-        <ChooseAvatarModalComponent
-          visible={avatarOpen}
-          setVisible={setAvatarOpen}
-          setAvatar={setFile}
-          file={file}
-          setFilePath={setFilePath}
-          filePath={filePath}
-          type="add"
-        />
-        <TipsModalComponent type={tipsType} visible={tipsOpen} setVisible={setTipsOpen} />
+        {avatarAsked ? (
+          <ChooseAvatarModalComponent
+            visible={avatarOpen}
+            setVisible={setAvatarOpen}
+            setAvatar={setFile}
+            file={file}
+            setFilePath={setFilePath}
+            filePath={filePath}
+            type="add"
+          />
+        ) : null}
+        {tipsAsked ? <TipsModalComponent type={tipsType} visible={tipsOpen} setVisible={setTipsOpen} /> : null}
         {instructionOpen ? (
           <InstructionModalComponent
             visible={instructionOpen}
             setVisible={setInstructionOpen}
-            item={Parent.selectChild}
+            item={instructionChild ?? Parent.selectChild}
           />
         ) : null}
         {Auth.policy ? <PolicyModalComponent visible={Auth.policy} setVisible={Auth.setPolicy} /> : null}

@@ -38,6 +38,18 @@ const TAB_BORDER = 1;
 const TAB_PADDING = 3;
 const EYE_SIZE = 30;
 const EYE_GAP = 6;
+// about the room a card takes in a list (a phone's card is this tall, a tablet's this wide)
+const PHONE_CARD = 190;
+const TABLET_CARD = 534;
+
+/**
+ * How much of a list is drawn: a screenful at first and one more screenful either side while it
+ * scrolls, so that opening and scrolling a long list stay a few cards of work at a time.
+ */
+export function renderWindow(extent: number, card: number) {
+  const screenful = Math.max(1, Math.ceil(extent / card));
+  return {initialNumToRender: screenful + 1, maxToRenderPerBatch: screenful, windowSize: 3};
+}
 
 /** The stored period: "7", "14" or "30" are days; "null", nothing or anything else is none. */
 export function periodOf(stored: string | null | undefined): Period {
@@ -77,9 +89,15 @@ const CardGap = () => <View style={styles.cardGap} />;
 export const ParentTaskScreen = observer(function ParentTaskView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const {tablet, narrow, width} = useWidthClass();
+  const {tablet, narrow, width, height} = useWidthClass();
 
   const [tab, setTabState] = useState<TaskTab>('check');
+  // A phone draws a list once its tab has been in view: the one shown first, the others when
+  // first shown, so that opening the screen draws one list and not three. Which tab comes first
+  // is known once the to-check list has answered (the tab is the active one while it is empty).
+  const [firstTabKnown, setFirstTabKnown] = useState(() => StoreIndex.Parent.tasksDone.length > 0);
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<TaskTab>>(() => new Set(firstTabKnown ? [tab] : []));
+  if (firstTabKnown && !shownTabs.has(tab)) setShownTabs(new Set([...shownTabs, tab]));
   const [period, setPeriodState] = useState<Period>(null);
   const [plannedCopy, setPlannedCopy] = useState<PlannedEntry[]>([]);
   const [floatingTitle, setFloatingTitle] = useState('');
@@ -194,16 +212,23 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
       .catch(() => null)
       .then(stored => {
         if (!alive) return;
-        setPeriod(periodOf(stored));
-        if (Parent.tasks.length === 0) loadActive(1).catch(nothing);
+        const chosen = periodOf(stored);
+        setPeriod(chosen);
+        // A list the store holds for another query (the home screen's overview load landing
+        // first) is not this screen's active list: it is asked for again with the period.
+        const held = Parent.taskQuery;
+        const other = held.all !== true || (held.period ?? null) !== chosen;
+        if (Parent.tasks.length === 0 || other) loadActive(1).catch(nothing);
       });
-    Parent.getDoneTask(1, false).then(list => {
-      if (!alive || list === undefined) return;
-      if (list.length === 0) {
-        setTab('active');
-        setFloatingTitle('');
-      } else setTab('check');
-    });
+    Parent.getDoneTask(1, false)
+      .then(list => {
+        if (!alive || list === undefined) return;
+        if (list.length === 0) {
+          setTab('active');
+          setFloatingTitle('');
+        } else setTab('check');
+      })
+      .finally(() => alive && setFirstTabKnown(true));
     Parent.setSelectChild({});
     loadPlanned(1).catch(failure => {
       if (alive && failure?.code === 403) {
@@ -493,10 +518,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   };
 
   const listProps = {
-    // Cards are rich drawings: a few at a time keeps each frame's work short while pages arrive.
-    initialNumToRender: 6,
-    maxToRenderPerBatch: 4,
-    windowSize: 7,
+    ...(tablet ? renderWindow(width, TABLET_CARD) : renderWindow(height, PHONE_CARD)),
     updateCellsBatchingPeriod: 30,
     refreshing: false,
     onRefresh: reloadCurrent,
@@ -577,7 +599,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     const tabWidth = hasCheck ? width / 3 - 10 : width / 2 - 20;
     const sectioned = (which: TaskTab, sections: Section<Task>[]) => (
       <View key={which} style={[styles.pagerPage, {width}]}>
-        {sections.length === 0 ? (
+        {!shownTabs.has(which) ? null : sections.length === 0 ? (
           empty(true, `task-empty-${which}`)
         ) : (
           <SectionList
@@ -664,7 +686,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           {hasCheck && sectioned('check', doneSections)}
           {sectioned('active', activeSections)}
           <View style={[styles.pagerPage, {width}]}>
-            {plannedCopy.length === 0 ? (
+            {!shownTabs.has('planned') ? null : plannedCopy.length === 0 ? (
               empty(Parent.tasks.length === 0 || Parent.plannedTasks.length === 0, 'task-empty-planned')
             ) : (
               <FlatList

@@ -1,5 +1,4 @@
 // The screens of this feature folder: the registry loads them together.
 export {AddTemplateScreen} from './AddTemplateScreen';
 export {GiveTaskScreen} from './GiveTaskScreen';
-export {ParentMainScreen} from './ParentMainScreen';
 export {ParentTaskScreen} from './ParentTaskScreen';

@@ -81,9 +81,9 @@ describe('giving and taking hearts', () => {
       disabled: true,
       busy: true,
     });
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
     await settle(40);
-    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy', {includeHiddenElements: true})).toBeNull();
     expect(awards()).toHaveLength(1);
     expect(awards()[0]).toMatchObject({cost: 1, category: 'my'});
   });

@@ -125,10 +125,10 @@ describe('a child row', () => {
       await new Promise(resolve => setTimeout(resolve, 30));
     });
     expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Confirmed');
-    expect(screen.getByTestId('kid-row-busy')).toBeTruthy();
-    expect(screen.getByTestId('kid-row-toggle').props.accessibilityState).toMatchObject({disabled: true});
+    expect(screen.getByTestId('kid-row-busy', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('kid-row-toggle').props.accessibilityState).toMatchObject({disabled: true, busy: true});
     await settle(40);
-    expect(screen.queryByTestId('kid-row-busy')).toBeNull();
+    expect(screen.queryByTestId('kid-row-busy', {includeHiddenElements: true})).toBeNull();
     expect(bodies(standIn, '/task/status/change')).toHaveLength(1);
     expect(screen.getByTestId('kid-row-toggle').props.accessibilityState).toMatchObject({disabled: false});
   });

@@ -192,3 +192,24 @@ describe('the task sheet', () => {
     expect(StoreIndex.Parent.task).toBe(item);
   });
 });
+
+describe('drawing again', () => {
+  const mia: Kid = {id: 1, name: 'Mia', color: 2, coins: 42};
+  const task = (kid: Kid, name = 'Feed the cat'): Task =>
+    ({id: 7, name, coins: 3, kidsWithStatus: copiesOf([[kid, 'done']]), kids: [kid]}) as Task;
+
+  it.each([
+    ["only the child's hearts changed", task({...mia, coins: 44}), 0],
+    ['the name changed', task(mia, 'Feed the dog'), 1],
+    ["the child's status changed", {...task(mia), kidsWithStatus: copiesOf([[mia, 'confirmed']])} as Task, 1],
+    ['the reward changed', {...task(mia), coins: 5} as Task, 1],
+  ])('a reloaded record where %s draws the card again %i time(s)', async (_name, next, times) => {
+    const drawn = jest.fn(checkStatus);
+    const fixed = {checkStatus: drawn, checkFun: jest.fn(), getUpdateListPart: jest.fn()};
+    const view = await card(task(mia), fixed);
+    const once = drawn.mock.calls.length;
+    expect(once).toBeGreaterThan(0);
+    await view.rerender(cardOf(next, fixed));
+    expect(drawn.mock.calls.length).toBe(once * (1 + times));
+  });
+});

@@ -155,7 +155,7 @@ export async function pressWhileHeld(testID: string) {
     await new Promise(resolve => setTimeout(resolve, 30));
   });
   expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true});
-  expect(screen.getByTestId('button-busy')).toBeTruthy();
+  expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });

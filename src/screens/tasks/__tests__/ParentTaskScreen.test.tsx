@@ -15,7 +15,7 @@ import {
   signedIn,
 } from '../../../components/tasks/__tests__/world';
 import {renderScreen, stackNames, testNavigation} from '../../auth/__tests__/harness';
-import {ParentTaskScreen} from '../ParentTaskScreen';
+import {ParentTaskScreen, renderWindow} from '../ParentTaskScreen';
 
 const standIn = serveStandIn();
 let fakes: FakePlatform;
@@ -128,12 +128,41 @@ describe('opening the task lists', () => {
     expect(taskBodies(true)).toEqual([]);
   });
 
+  it("asks again when the store holds the list of another query (the home screen's overview load)", async () => {
+    await fakes.storage.setItem('period', '7');
+    await Parent.getTask(1);
+    standIn.requests.length = 0;
+    await open();
+    expect(taskBodies(true)).toEqual([expect.objectContaining({page: 1, period: 7})]);
+  });
+
   it('with nothing to check shows two tabs and opens on the active one', async () => {
     nothingToCheck();
     await open();
     expect(screen.queryByTestId('task-tab-check')).toBeNull();
     expect(screen.getByTestId('task-tab-active')).toBeSelected();
     expect(screen.getByTestId('task-tab-planned')).toBeTruthy();
+  });
+
+  it('draws the list in view at once and each other list when its tab is first shown', async () => {
+    pagedFamily();
+    await open();
+    expect(screen.getByTestId('task-list-check')).toBeTruthy();
+    expect(screen.queryByTestId('task-list-active')).toBeNull();
+    expect(screen.queryByTestId('task-list-planned')).toBeNull();
+    await pressAndSettle(screen.getByTestId('task-tab-planned'));
+    expect(screen.getByTestId('task-list-planned')).toBeTruthy();
+    expect(screen.queryByTestId('task-list-active')).toBeNull();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    for (const list of ['check', 'active', 'planned']) expect(screen.getByTestId(`task-list-${list}`)).toBeTruthy();
+  });
+
+  it.each([
+    [844, 190, {initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 3}],
+    [640, 190, {initialNumToRender: 5, maxToRenderPerBatch: 4, windowSize: 3}],
+    [1180, 534, {initialNumToRender: 4, maxToRenderPerBatch: 3, windowSize: 3}],
+  ])('a list of %i on cards of %i draws a screenful and one more either side', (extent, card, expected) => {
+    expect(renderWindow(extent, card)).toEqual(expected);
   });
 
   it('with reports to check opens on them; when they are all handled the tab goes', async () => {
@@ -319,7 +348,8 @@ describe('a pushed report', () => {
   ])('with an id that is %s: the to-check list is reloaded and the target cleared', async (_name, id, task) => {
     Parent.setWindow({window: 'kidTaskDone', id: String(id)});
     await open();
-    expect(taskBodies(false).length).toBeGreaterThanOrEqual(2);
+    // the mount's load and the push's reload are identical and on their way at once: one reply
+    expect(taskBodies(false).length).toBeGreaterThanOrEqual(1);
     expect(Parent.task).toEqual(Object.keys(task).length ? expect.objectContaining(task) : {});
     expect(Parent.window).toEqual({});
     expect(screen.queryByTestId('check-task-modal')).toBeNull();
