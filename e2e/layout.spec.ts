@@ -424,6 +424,16 @@ for (const size of SIZES) {
       await check('main');
     });
 
+    await test.step("the main screen's task page", async () => {
+      await page.getByTestId('main-pull-down').click();
+      await expect(page.getByTestId('main-task-page')).toBeInViewport();
+      await check('main-tasks');
+      await scrollToEnd(page, page.getByTestId('main-task-list'), /^task-card-\d+$/, 'Make the bed');
+      await check('main-tasks-end');
+      await page.getByTestId('main-pull-up').click();
+      await expect(page.getByTestId('slide-1')).toBeInViewport();
+    });
+
     await test.step('quick points, the first-award hint and the history', async () => {
       await page.getByTestId('heart-bad').click();
       await expect(page.getByTestId('tips-modal')).toBeVisible();
