@@ -98,8 +98,8 @@ const openLists = (browser, url, token, slow) =>
     settle: 1500,
   });
 
-/** The rows a list holds (drawn or not), as the page's lists know them. */
-const rowsHeld = (service, tab) =>
+/** The last page of a tab's list that the app asked the stand-in for. */
+const lastPageOf = (service, tab) =>
   tab === 'planned' ? pagesAsked(service, '/task/planed') : pagesAsked(service, '/task', tab === 'active');
 
 async function scrollEveryTab(page, service) {
@@ -115,10 +115,11 @@ async function scrollEveryTab(page, service) {
     t0 = Date.now();
     await scrollToEnd(page, `task-list-${tab}`);
     const ms = Date.now() - t0;
-    const pages = await rowsHeld(service, tab);
-    const rows = Math.min(pages * 10, PER_LIST);
+    const pages = await lastPageOf(service, tab);
+    // pages of ten: the active list holds the tasks to check as well
+    const rows = pages * 10;
     const tasks = await tasksSince(page, from);
-    figures.push({step: `scrolling ${tab} to its end`, ms, tasks, extra: `${pages} pages, ${rows} rows passed`});
+    figures.push({step: `scrolling ${tab} to its end`, ms, tasks, extra: `${pages} pages, about ${rows} rows passed`});
   }
   return figures;
 }

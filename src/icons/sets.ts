@@ -30,7 +30,7 @@ export const ICON_SET: Readonly<Record<IconKey, IconSetName>> = {
   smile: 'signin',
   avatar: 'signin',
   qr: 'signin',
-  batman: 'signin',
+  batman: 'placeholders',
   good_smile: 'signin',
   bad_smile: 'signin',
   reg_avatar: 'signin',

@@ -1,12 +1,22 @@
 import {jsToasts} from './jsToast';
 import {config} from '../config';
 import {MemoryStorage} from './memoryStorage';
-import {WebQrScanner} from './qrScanner.web';
 import {browserImagePicker} from './imagePicker.web';
-import {WebDateTimeWheel} from './dateTimeWheel.web';
+import {lazyView} from './lazyView';
 import {browserStartupAdapters} from './startup.web';
 import {browserClipboard, browserShareSheet} from './share.web';
 import type {PlatformAdapters} from './index';
+import type {DateTimeWheelProps, QrScannerProps} from './types';
+
+// the camera scanner and the date wheels are drawn by a few sheets only: fetched when first drawn
+const WebQrScanner = lazyView<QrScannerProps>(
+  () => import('./qrScanner.web').then(module => module.WebQrScanner),
+  'WebQrScanner',
+);
+const WebDateTimeWheel = lazyView<DateTimeWheelProps>(
+  () => import('./dateTimeWheel.web').then(module => module.WebDateTimeWheel),
+  'WebDateTimeWheel',
+);
 import {
   SocialSignInError,
   type DeviceInfo,

@@ -51,14 +51,16 @@ interface MainButtonProps {
   text: string;
   onPress: () => void;
   disabled?: boolean;
+  /** a request of the button is under way: the button shows the kit's spinner and takes no press */
+  busy?: boolean;
 }
 
 /** The main button on its shadow. */
-export function ShadowButton({testID, text, onPress, disabled}: MainButtonProps) {
+export function ShadowButton({testID, text, onPress, disabled, busy}: MainButtonProps) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={BUTTON_SHADOW}>
-      <ButtonComponent testID={testID} text={text} disabled={disabled} onPress={onPress} />
+      <ButtonComponent testID={testID} text={text} disabled={disabled} busy={busy} onPress={onPress} />
     </DropShadow>
   );
 }

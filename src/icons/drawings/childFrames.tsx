@@ -15,12 +15,10 @@ import {
   heartD,
   crackLine,
   CircleArrow,
-  DeskCalendar,
   GradCap,
-  Paw,
   Broom,
-  Bomb,
 } from './shapes';
+import {DeskCalendar, Paw, Bomb} from './pieces';
 import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';

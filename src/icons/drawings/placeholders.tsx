@@ -1,5 +1,5 @@
 import React from 'react';
-import {Circle, Defs, G, LinearGradient, Path, Stop} from 'react-native-svg';
+import {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 import type {IconDefinition} from '../types';
 import {
   arcBand,
@@ -246,7 +246,34 @@ function historyArrow(): {band: string; head: string} {
 
 const historyArt = historyArrow();
 
+const BATMAN_ROSA = '#FF79A2';
+
 export const definitions: IconDefinition[] = [
+  {
+    row: {
+      key: 'batman',
+      kind: 'picture',
+      viewBox: '0 0 301 291',
+      box: {type: 'square', size: 301},
+      reads: ['size', 'style'],
+      defaults: {size: 301},
+      fixedColors: [
+        '#BEC4C7',
+        '#3E424F',
+        '#4C5662',
+        '#57616D',
+        '#2D2D2A',
+        '#C6A48E',
+        '#B98A6B',
+        '#E3B848',
+        'white',
+        BATMAN_ROSA,
+        '#FFBCD0',
+      ],
+      title: 'masked disc-bodied hero with a mop and a bucket',
+    },
+    art: () => <Batman />,
+  },
   {
     row: {
       key: 'store_icon',
@@ -386,3 +413,72 @@ export const definitions: IconDefinition[] = [
       ),
   },
 ];
+
+/** The hero with mop and bucket (the household picture). */
+function Batman() {
+  const GRAY = '#BEC4C7',
+    DARK = '#3E424F',
+    MASK = '#4C5662';
+  return (
+    <>
+      {/* mop behind the hero: long handle and its strands */}
+      <Path d="M44 40 L70 250" stroke={BATMAN_ROSA} strokeWidth={7} strokeLinecap="round" fill="none" />
+      <Path d="M48 246 H92 L98 282 C98 285 96 287 93 287 H47 C44 287 42 285 42 282 Z" fill={BATMAN_ROSA} />
+      <Path
+        d="M55 258 V282 M66 258 V283 M78 258 V282 M89 258 V281"
+        stroke="#FFBCD0"
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
+      {/* bucket */}
+      <Path d="M214 222 H290 L281 286 H223 Z" fill="#FFBCD0" />
+      <Rect x="208" y="214" width="88" height="12" rx="6" fill={BATMAN_ROSA} />
+      {/* legs and boots */}
+      <Rect x="111" y="205" width="16" height="52" fill={GRAY} />
+      <Rect x="151" y="205" width="16" height="52" fill={GRAY} />
+      <Path d="M106 252 H130 V274 H98 C98 262 100 252 106 252 Z" fill={DARK} />
+      <Path d="M148 252 H172 C178 252 180 262 180 274 H148 Z" fill={DARK} />
+      {/* arms and gloves */}
+      <Path d="M70 150 L52 170" stroke={GRAY} strokeWidth={14} strokeLinecap="round" fill="none" />
+      <Path d="M208 150 L232 172" stroke={GRAY} strokeWidth={14} strokeLinecap="round" fill="none" />
+      <Circle cx="55" cy="160" r="11" fill={DARK} />
+      <Circle cx="235" cy="176" r="11" fill={DARK} />
+      {/* disc-shaped body */}
+      <Circle cx="139" cy="140" r="75" fill={GRAY} />
+      {/* shorts: the lowest slice of the disc */}
+      <Path d="M97 202 H181 A75 75 0 0 1 97 202 Z" fill={DARK} />
+      {/* belt and buckle */}
+      <Path d="M83.1 190 H194.9 A75 75 0 0 1 181 202 H97 A75 75 0 0 1 83.1 190 Z" fill="#E3B848" />
+      <Rect x="128" y="186" width="22" height="20" rx="3" fill="#E3B848" stroke={GRAY} strokeWidth={3} />
+      {/* chest emblem */}
+      <Path
+        d="M139 150 C134 144 124 144 116 148 C120 151 121 155 119 159 C124 157 128 158 131 162 C134 159 136 158 139 160 C142 158 144 159 147 162 C150 158 154 157 159 159 C157 155 158 151 162 148 C154 144 144 144 139 150 Z"
+        fill="#2D2D2A"
+      />
+      {/* face under the mask */}
+      <Path
+        d="M93 104 C93 80 114 68 139 68 C164 68 185 80 185 104 C185 126 164 140 139 140 C114 140 93 126 93 104 Z"
+        fill="#C6A48E"
+      />
+      {/* bat-eared mask with a brow, open at the mouth */}
+      <Path
+        d="M84 112 C84 96 88 84 96 76 L100 40 L118 66 C125 64 132 63 139 63 C146 63 153 64 160 66 L178 40 L182 76 C190 84 194 96 194 112 C180 108 170 110 160 118 C152 112 146 110 139 112 C132 110 126 112 118 118 C108 110 98 108 84 112 Z"
+        fill={MASK}
+      />
+      <Path
+        d="M104 94 C112 88 122 88 130 93 C122 99 111 100 104 94 Z M148 93 C156 88 166 88 174 94 C167 100 156 99 148 93 Z"
+        fill="white"
+      />
+      <Path
+        d="M101 86 C111 80 122 80 131 86 M147 86 C156 80 167 80 177 86"
+        stroke="#4C5662"
+        strokeWidth={4}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path d="M133 106 C135 103 143 103 145 106 C144 110 134 110 133 106 Z" fill="#57616D" />
+      <Path d="M124 124 C132 130 146 130 154 124 C150 133 128 133 124 124 Z" fill="#B98A6B" />
+    </>
+  );
+}

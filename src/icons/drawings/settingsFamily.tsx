@@ -14,10 +14,9 @@ import {
   Face,
   moustacheD,
   FamilyFigures,
-  Paw,
-  DeskCalendar,
   CircleArrow,
 } from './shapes';
+import {Paw, DeskCalendar} from './pieces';
 import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';

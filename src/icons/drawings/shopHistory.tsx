@@ -14,9 +14,9 @@ import {
   starPoints,
   heartD,
   Basket,
-  Bomb,
   CircleArrow,
 } from './shapes';
+import {Bomb} from './pieces';
 import type {Pt} from './shapes';
 
 const ROSA = '#FF79A2';

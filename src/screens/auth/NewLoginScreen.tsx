@@ -221,11 +221,25 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
     setJoinOpen(true);
   };
 
+  // A second press while the account is being made must not ask for a second account.
+  const [submitting, setSubmitting] = useState(false);
+  const submitInFlight = useRef(false);
   const submit = async () => {
+    if (submitInFlight.current) return;
     if (isBlank(name)) {
       setNameError(true);
       return;
     }
+    submitInFlight.current = true;
+    setSubmitting(true);
+    try {
+      await registerFromForm();
+    } finally {
+      submitInFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+  const registerFromForm = async () => {
     logEvent('registration');
     const proof: SocialProof | undefined = heldGoogle?.idToken
       ? {idToken: heldGoogle.idToken}
@@ -323,7 +337,12 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
         </ScrollView>
         {submitVisible ? (
           <View style={styles.submit}>
-            <ShadowButton testID="name-form-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
+            <ShadowButton
+              testID="name-form-submit"
+              text={t('auth', 98).toUpperCase()}
+              onPress={submit}
+              busy={submitting}
+            />
           </View>
         ) : null}
         {spinner}

@@ -8,6 +8,7 @@ import {
   events,
   freshWorld,
   pressAndSettle,
+  pressWhileHeld,
   proof,
   renderScreen,
   settle,
@@ -141,6 +142,19 @@ describe('Google', () => {
     });
     expect(body.idToken).toEqual(expect.any(String));
     expect(events(fakes)).toEqual(['registration']);
+    expect(toasts(fakes)).toEqual([]);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
+  });
+
+  it('a second press of the name form while the account is being made asks for no second account', async () => {
+    await open();
+    googleAccount('google-new-5', null);
+    await press('signin-google');
+    await fireEvent.changeText(screen.getByTestId('name-form-name'), 'Vera');
+    ctx.standIn.fault('/users/create', {kind: 'slow', delayMs: 300, times: 1});
+    await pressWhileHeld('name-form-submit');
+    await settle(40);
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(1);
     expect(toasts(fakes)).toEqual([]);
     expect(stackNames()).toEqual(['ParentMainScreen']);
   });
