@@ -325,7 +325,8 @@ async function scrollToEnd(
     return {x: r.left + r.width / 2, y: top + (bottom - top) / 2, height: bottom - top};
   });
   await page.mouse.move(box.x, box.y);
-  const last = list.getByTestId(row).filter({hasText: lastText});
+  // the row whose text is this one ("Planned task 1", not "Planned task 12")
+  const last = list.getByTestId(row).filter({has: page.getByText(lastText, {exact: true})});
   for (let i = 0; i < 100; i++) {
     if ((await last.count()) > 0 && (await answers(last.last()))) break;
     const step = Math.max(300, box.height * 1.5);
@@ -391,7 +392,7 @@ test.beforeAll(async ({request}) => {
 test.beforeEach(({request}) => clearService(request));
 
 for (const size of SIZES) {
-  test(`a parent's screens and sheets at ${size.width}x${size.height}`, async ({page}) => {
+  test(`a parent's screens and sheets at ${size.width}x${size.height}`, async ({page, request}) => {
     test.setTimeout(180_000);
     await page.setViewportSize({width: size.width, height: size.height});
     const check = checker(page, size, 'parent');
@@ -428,7 +429,14 @@ for (const size of SIZES) {
       await page.getByTestId('main-pull-down').click();
       await expect(page.getByTestId('main-task-page')).toBeInViewport();
       await check('main-tasks');
-      await scrollToEnd(page, page.getByTestId('main-task-list'), /^task-card-\d+$/, 'Make the bed');
+      // the page shows the first 20 of the child's tasks, and no more
+      const anna = await tokenFor(request, {userId: 1});
+      const {tasks} = await post<{tasks: Array<{task: {name: string}}>}>(request, '/task/main', anna, {
+        kidId: MIA,
+        limit: 20,
+        page: 1,
+      });
+      await scrollToEnd(page, page.getByTestId('main-task-list'), /^task-card-\d+$/, tasks[tasks.length - 1].task.name);
       await check('main-tasks-end');
       await page.getByTestId('main-pull-up').click();
       await expect(page.getByTestId('slide-1')).toBeInViewport();
@@ -712,7 +720,13 @@ for (const size of SIZES) {
       await page.getByTestId('settings-row-5').click();
       await expect(page.getByTestId('screen-FeedbackScreen')).toBeVisible();
       await check('support');
-      await scrollToEnd(page, page.getByTestId('support-list'), /^support-question-group/, 'Open her settings', 'up');
+      await scrollToEnd(
+        page,
+        page.getByTestId('support-list'),
+        /^support-question-group/,
+        'Open her settings and show the QR code to the tablet.',
+        'up',
+      );
       await check('support-first-question');
       await back(page);
 
