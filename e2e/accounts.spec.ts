@@ -161,3 +161,14 @@ test('a typed e-mail that is no address is marked with its reason', async ({page
   await page.getByTestId('provider-continue').click();
   await expect(page.getByTestId('name-form-name')).toBeVisible();
 });
+
+test('on a window 320 wide the sign-in buttons are drawn whole and centred', async ({page}) => {
+  await page.setViewportSize({width: 320, height: 640});
+  await page.addInitScript(() => localStorage.setItem('kivolt:firstLaunch', 'false'));
+  await page.goto('/');
+  for (const label of ['Continue with Google', 'Continue with Facebook', 'JOIN A FAMILY']) {
+    const box = (await page.getByText(label, {exact: true}).boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 160)).toBeLessThan(2);
+  }
+  await page.screenshot({path: 'e2e/artifacts/accounts-320-sign-in.png'});
+});

@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
-import {useWidthClass} from './layout';
+import {PICKER_EDGE, useWidthClass} from './layout';
 import {useScrollRest} from './scrollRest';
 
 export const POINTS_MIN = 1;
@@ -23,7 +23,7 @@ export interface PointsPickerProps {
 
 /** Item width: five items fill a phone's strip, nine a tablet's (laid 32 in from each edge). */
 export function itemWidth(windowWidth: number, tablet: boolean): number {
-  return (windowWidth - 64) / (tablet ? 9 : 5);
+  return (windowWidth - 2 * PICKER_EDGE) / (tablet ? 9 : 5);
 }
 
 /** The value standing in the centre at scroll offset `x`. */

@@ -130,4 +130,5 @@ export {
   startWindow,
   TABLET_MIN_WIDTH,
   NARROW_BELOW_WIDTH,
+  pickerMargins,
 } from './layout';

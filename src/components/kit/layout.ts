@@ -51,3 +51,15 @@ export function useStatusBarHeight(on: 'ios' | 'android'): number {
   const {top} = useSafeAreaInsets();
   return Platform.OS === on ? Math.floor(top) : 0;
 }
+
+/** How far in from each window edge a points picker's strip lies: its item width counts on it. */
+export const PICKER_EDGE = 32;
+
+/**
+ * The margins that bring a points picker to `PICKER_EDGE` inside a form that stands `formInset` in
+ * from the window edges; without them the strip is wider than its five items and the heart misses
+ * the centre item.
+ */
+export function pickerMargins(formInset: number): {marginHorizontal: number} {
+  return {marginHorizontal: Math.max(0, PICKER_EDGE - formInset)};
+}

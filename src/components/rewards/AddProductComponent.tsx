@@ -5,7 +5,7 @@ import {logEvent} from '../../analytics/events';
 import {toast} from '../../api';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitIndex} from '../kit';
+import {KitIndex, pickerMargins} from '../kit';
 import {
   OfferAndDelete,
   PictureAndName,
@@ -109,12 +109,15 @@ export const AddProductComponent = observer(function AddProductComponentView({
         <Text style={styles.label}>{entry(translate, 11)}</Text>
         <PriceField testID="product-price" label={entry(translate, 11)} price={price} setPrice={setPrice} />
       </View>
-      <PointsPickerComponent
-        type="good"
-        color={THEME.colors.rosa}
-        points={Number(price)}
-        setPoint={text => setPrice(text)}
-      />
+      {/* the shop's sheet stands 24 in from the window edges */}
+      <View style={pickerMargins(24)}>
+        <PointsPickerComponent
+          type="good"
+          color={THEME.colors.rosa}
+          points={Number(price)}
+          setPoint={text => setPrice(text)}
+        />
+      </View>
       {type === 'edit' ? (
         <OfferAndDelete
           prefix="product"

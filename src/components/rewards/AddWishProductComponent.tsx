@@ -5,7 +5,7 @@ import {toast} from '../../api';
 import {Icons} from '../../icons';
 import {StoreIndex, type ParentStore} from '../../stores';
 import {THEME} from '../../theme';
-import {KitIndex, useWidthClass} from '../kit';
+import {KitIndex, pickerMargins, useWidthClass} from '../kit';
 import {
   OfferAndDelete,
   PictureAndName,
@@ -155,7 +155,10 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
           </View>
         </View>
       </View>
-      <PointsPickerComponent type="good" color={THEME.colors.rosa} points={Number(price)} setPoint={setPrice} />
+      {/* the shop's sheet stands 24 in from the window edges */}
+      <View style={pickerMargins(24)}>
+        <PointsPickerComponent type="good" color={THEME.colors.rosa} points={Number(price)} setPoint={setPrice} />
+      </View>
       {type === 'wish_edit' ? (
         <OfferAndDelete
           prefix="wish"

@@ -1,8 +1,10 @@
 import React from 'react';
+import {View} from 'react-native';
 import type {TranslationEntry} from '../../api/records';
 import {THEME} from '../../theme';
 import {InputComponent} from '../kit/InputComponent';
 import {PointsPickerComponent} from '../kit/PointsPickerComponent';
+import {pickerMargins} from '../kit/layout';
 import {entryText} from '../kit/texts';
 import {ownName} from '../kit/ownNames';
 
@@ -60,12 +62,15 @@ export function HeartsInput({
 /** How many hearts, picked; a typed amount that is not a whole number marks none. */
 export function HeartsPicker({type, amount, onPick}: {type: string; amount: string; onPick: (text: string) => void}) {
   const amountNumber = Number(amount);
+  // the award form and the tips editor stand 20 in from the window edges
   return (
-    <PointsPickerComponent
-      type={type}
-      points={Number.isInteger(amountNumber) ? amountNumber : undefined}
-      setPoint={onPick}
-      color={type === 'good' ? THEME.colors.rosa : THEME.colors.black}
-    />
+    <View style={pickerMargins(20)}>
+      <PointsPickerComponent
+        type={type}
+        points={Number.isInteger(amountNumber) ? amountNumber : undefined}
+        setPoint={onPick}
+        color={type === 'good' ? THEME.colors.rosa : THEME.colors.black}
+      />
+    </View>
   );
 }

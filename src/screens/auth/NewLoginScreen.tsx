@@ -453,6 +453,9 @@ const JOIN_FOUND: Record<string, string> = {
 
 // the long button's body inside its 363 x 92 box
 const BODY = {left: 20, top: 20, width: 311, height: 40};
+// the body sits 20 from the box's left and 32 from its right (room for the ring and shadow):
+// moving the box by half the difference centres the body, so that a narrow window cuts nothing of it
+const BODY_SHIFT = (363 - BODY.width) / 2 - BODY.left;
 
 function SocialButton({
   testID,
@@ -478,7 +481,7 @@ function SocialButton({
       onPress={onPress}
       style={[
         join && styles.joinButton,
-        {width: 363 * sx, height: 92 * sy, zIndex: z, marginBottom: overlap},
+        {width: 363 * sx, height: 92 * sy, zIndex: z, marginBottom: overlap, left: BODY_SHIFT * sx},
         !join && {marginTop: overlap},
       ]}
     >
