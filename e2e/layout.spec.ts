@@ -110,13 +110,6 @@ interface Exception {
 
 /** Elements that are wider than the window by their own measures. */
 const WIDER_THAN_THE_WINDOW: Exception[] = [
-  ...['signin-apple', 'signin-google', 'signin-facebook', 'signin-join'].map(testId => ({
-    testId,
-    widths: [320],
-    reason:
-      'the long sign-in button is a 363-wide drawing whose ring spans 18..333 of it; centred in a ' +
-      '320 window the ring passes the left edge by 2',
-  })),
   {
     testId: 'child-frame-decorations',
     widths: [320, 390, 820],
