@@ -46,3 +46,18 @@ export function groupIntoSections<T>(list: readonly T[] | null | undefined, mode
   }
   return sections;
 }
+
+/**
+ * `next` with each section that holds the same title and the same rows as one in `previous`
+ * replaced by that earlier object, so that a list given the new sections can skip those unchanged.
+ */
+export function keepSections<T>(previous: readonly Section<T>[], next: Section<T>[]): Section<T>[] {
+  if (previous.length === 0) return next;
+  const earlier = new Map(previous.map(section => [section.title, section]));
+  return next.map(section => {
+    const old = earlier.get(section.title);
+    return old && old.data.length === section.data.length && old.data.every((row, i) => row === section.data[i])
+      ? old
+      : section;
+  });
+}

@@ -21,7 +21,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
-import {groupIntoSections, type Section} from '../../components/groupIntoSections';
+import {groupIntoSections, keepSections, type Section} from '../../components/groupIntoSections';
 import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
@@ -44,12 +44,16 @@ const TABLET_CARD = 534;
 
 /**
  * How much of a list is drawn: a screenful at first and one more screenful either side while it
- * scrolls, so that opening and scrolling a long list stay a few cards of work at a time.
+ * scrolls, added two cards at a time, so that opening and scrolling a long list stay a few cards
+ * of work per frame on a slow phone.
  */
 export function renderWindow(extent: number, card: number) {
   const screenful = Math.max(1, Math.ceil(extent / card));
-  return {initialNumToRender: screenful + 1, maxToRenderPerBatch: screenful, windowSize: 3};
+  return {initialNumToRender: screenful + 1, maxToRenderPerBatch: Math.min(2, screenful), windowSize: 3};
 }
+
+const taskKey = (item: Task & {task?: Task}, index: number) => String(item?.id ?? item?.task?.id ?? index);
+const plannedListKey = (item: PlannedEntry, index: number) => String(plannedKey(item) ?? index);
 
 /** The stored period: "7", "14" or "30" are days; "null", nothing or anything else is none. */
 export function periodOf(stored: string | null | undefined): Period {
@@ -138,8 +142,17 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   const hasCheck = Parent.tasksDone.length > 0;
   const activeList = useMemo(() => activeStable.current.pass(Parent.tasks), [Parent.tasks]);
   const doneList = useMemo(() => doneStable.current.pass(Parent.tasksDone), [Parent.tasksDone]);
-  const activeSections = useMemo(() => groupIntoSections(activeList, 'all'), [activeList]);
-  const doneSections = useMemo(() => groupIntoSections(doneList, 'done'), [doneList]);
+  // sections whose rows did not change stay the same objects, so the list skips redrawing them
+  const activeKept = useRef<Section<Task>[]>([]);
+  const doneKept = useRef<Section<Task>[]>([]);
+  const activeSections = useMemo(
+    () => (activeKept.current = keepSections(activeKept.current, groupIntoSections(activeList, 'all'))),
+    [activeList],
+  );
+  const doneSections = useMemo(
+    () => (doneKept.current = keepSections(doneKept.current, groupIntoSections(doneList, 'done'))),
+    [doneList],
+  );
 
   const loadActive = useCallback(
     (page: number) => Parent.getTask(page, true, periodRef.current ?? undefined),
@@ -519,7 +532,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
 
   const listProps = {
     ...(tablet ? renderWindow(width, TABLET_CARD) : renderWindow(height, PHONE_CARD)),
-    updateCellsBatchingPeriod: 30,
+    updateCellsBatchingPeriod: 50,
     refreshing: false,
     onRefresh: reloadCurrent,
     onEndReached: () => endReached(),
@@ -546,7 +559,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             horizontal
             showsHorizontalScrollIndicator={false}
             data={data as Task[]}
-            keyExtractor={(item: Task & {task?: Task}, index) => String(item?.id ?? item?.task?.id ?? index)}
+            keyExtractor={taskKey}
             renderItem={status === 'planned' ? (renderPlanned as never) : renderReceived}
             contentContainerStyle={styles.rowEnds}
             ItemSeparatorComponent={CardGap}
@@ -605,7 +618,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           <SectionList
             testID={`task-list-${which}`}
             sections={sections}
-            keyExtractor={(item, index) => String(item?.id ?? index)}
+            keyExtractor={taskKey}
             renderItem={renderReceived}
             renderSectionHeader={renderHeader}
             stickySectionHeadersEnabled={false}
@@ -693,7 +706,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                 testID="task-list-planned"
                 style={{width}}
                 data={plannedCopy}
-                keyExtractor={(item, index) => String(plannedKey(item) ?? index)}
+                keyExtractor={plannedListKey}
                 renderItem={renderPlanned}
                 ListFooterComponent={<View style={styles.plannedEnd} />}
                 {...listProps}

@@ -158,12 +158,16 @@ describe('opening the task lists', () => {
   });
 
   it.each([
-    [844, 190, {initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 3}],
-    [640, 190, {initialNumToRender: 5, maxToRenderPerBatch: 4, windowSize: 3}],
-    [1180, 534, {initialNumToRender: 4, maxToRenderPerBatch: 3, windowSize: 3}],
-  ])('a list of %i on cards of %i draws a screenful and one more either side', (extent, card, expected) => {
-    expect(renderWindow(extent, card)).toEqual(expected);
-  });
+    [844, 190, {initialNumToRender: 6, maxToRenderPerBatch: 2, windowSize: 3}],
+    [640, 190, {initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3}],
+    [1180, 534, {initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 3}],
+    [100, 190, {initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 3}],
+  ])(
+    'a list of %i on cards of %i draws a screenful and one more either side, a few cards at a time',
+    (extent, card, expected) => {
+      expect(renderWindow(extent, card)).toEqual(expected);
+    },
+  );
 
   it('with reports to check opens on them; when they are all handled the tab goes', async () => {
     await open();
