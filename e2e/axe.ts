@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import {expect, type Page} from '@playwright/test';
 
 export interface AxeFindings {
@@ -10,12 +10,8 @@ export interface AxeFindings {
 
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 
-/**
- * Runs axe-core on what the page shows now (an open sheet included) and sorts its findings.
- * `where` names the screen or sheet in the printed lines.
- */
-export async function axeFindings(page: Page, where: string): Promise<AxeFindings> {
-  // colours are measured once sheets have faded in (endless animations, a spinner's, are not waited for)
+/** Waits for the page's animations to end (endless ones, a spinner's, are not waited for). */
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -24,7 +20,23 @@ export async function axeFindings(page: Page, where: string): Promise<AxeFinding
         .map(animation => animation.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({page}).analyze();
+}
+
+/**
+ * Runs axe-core on what the page shows now (an open sheet included) and sorts its findings.
+ * `where` names the screen or sheet in the printed lines.
+ */
+export async function axeFindings(page: Page, where: string, withContrast = true): Promise<AxeFindings> {
+  // colours are measured once sheets have faded in
+  await animationsDone(page);
+  // axe-core goes into the page once per document and runs there: many times faster than a fresh
+  // injection for every check (the app draws no frames that would need one of their own)
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const rules = withContrast ? {} : Object.fromEntries([...CONTRAST_RULES].map(id => [id, {enabled: false}]));
+  const results = await page.evaluate(options => (window as unknown as {axe: typeof axe}).axe.run(document, options), {
+    resultTypes: ['violations'],
+    rules,
+  } as axe.RunOptions);
   const blocking: string[] = [];
   const contrast: string[] = [];
   for (const violation of results.violations) {
@@ -47,10 +59,17 @@ export async function axeFindings(page: Page, where: string): Promise<AxeFinding
 
 /**
  * The accessibility check every journey runs on each screen and sheet it opens: fails on any
- * serious or critical violation but colour contrast, and prints the contrast findings.
+ * serious or critical violation but colour contrast, and prints the contrast findings. `soft`
+ * lets a journey that visits many screens go on and report them all; `skipContrast` leaves
+ * the contrast rules out (the slowest; for a journey that runs the check very often, where the
+ * other journeys record the contrast).
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const {blocking, contrast} = await axeFindings(page, where);
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  options: {soft?: boolean; skipContrast?: boolean} = {},
+): Promise<void> {
+  const {blocking, contrast} = await axeFindings(page, where, !options.skipContrast);
   for (const line of contrast) console.log(line);
-  expect(blocking, `axe: ${where}`).toEqual([]);
+  (options.soft ? expect.soft : expect)(blocking, `axe: ${where}`).toEqual([]);
 }

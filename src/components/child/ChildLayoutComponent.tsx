@@ -18,7 +18,7 @@ export function ChildLayoutComponent({children}: {children?: React.ReactNode}) {
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <GradientView stops={STOPS} start={{x: 0, y: 0}} end={{x: 0, y: 1}} style={[styles.frame, {marginTop: top}]}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+        <View testID="child-frame-decorations" style={styles.decorations} pointerEvents="none" aria-hidden>
           <View style={[styles.place, styles.topTriangle, {left: width / 2 - 88}]}>
             <Icons.top_triangle />
           </View>
@@ -48,6 +48,8 @@ export function ChildLayoutComponent({children}: {children?: React.ReactNode}) {
 }
 
 const styles = StyleSheet.create({
+  // the triangles stand past the edges; cut there, they make nothing around them scrollable sideways
+  decorations: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden'},
   topTriangle: {top: -40},
   upperLeft: {top: '10%', transform: [{rotate: '180deg'}, {scaleX: -1}]},
   upperRight: {top: '10%', transform: [{rotate: '180deg'}]},

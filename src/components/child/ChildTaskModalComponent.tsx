@@ -190,7 +190,8 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
               <Pressable
                 testID="child-task-adult"
                 role="button"
-                accessibilityLabel={task.user.name ?? ''}
+                // once pressed it shows the role and name, which then name it
+                accessibilityLabel={showRole ? undefined : (task.user.name ?? '')}
                 onPress={() => setShowRole(flag => !flag)}
               >
                 {showRole ? (

@@ -134,19 +134,19 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
             <TextComponent style={styles.name}>{kid?.name ?? ''}</TextComponent>
           </View>
           <View style={styles.heading}>
-            <View style={styles.turned} aria-hidden>
+            <View testID="child-profile-rule" style={styles.turned} aria-hidden>
               <Icons.line_achive />
             </View>
             <View aria-hidden>
               <Icons.star size={21} />
             </View>
             <TextComponent style={styles.headingText}>{tx(3)}</TextComponent>
-            <View aria-hidden>
+            <View testID="child-profile-rule" aria-hidden>
               <Icons.line_achive />
             </View>
           </View>
           <View style={styles.card}>
-            <View style={styles.cardArt} aria-hidden>
+            <View testID="child-profile-card" style={styles.cardArt} aria-hidden>
               <Icons.child_achive_container />
             </View>
             <View style={styles.periods} role="radiogroup">

@@ -88,6 +88,7 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
   const scroll = useRef<ScrollView | null>(null);
   const mounted = useRef(true);
   const pulledAt = useRef(-1);
+  const pullingNow = useRef(false);
   const text = (n: number) => Parent.getText('settings_feedback', n);
 
   useFocusEffect(
@@ -113,12 +114,21 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
     const next = Parent.supportPage + 1;
     if (next > Parent.supportPages) return;
     setPulling(true);
+    pullingNow.current = true;
     Parent.getFeedbackList(next)
       .catch(() => undefined)
       .finally(() => {
+        pullingNow.current = false;
         if (mounted.current) setPulling(false);
       });
   }, [Parent]);
+  // The wheel turned up at the top stands for the pull too (the list may open at its top, where no
+  // scroll event comes); one page at a time, since a wheel sends many events for one turn.
+  const wheel = {
+    onWheel: (event: {nativeEvent: {deltaY: number}}) => {
+      if (event.nativeEvent.deltaY < 0 && pulledAt.current <= 0 && !pullingNow.current) pull();
+    },
+  };
 
   const {handlers} = useScrollRest(scroll, () => setFloating(''));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -168,10 +178,13 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
         <ScrollView
           ref={scroll}
           testID="support-list"
+          // reachable by the keyboard's arrows even when no bubble holds a control
+          focusable
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
           {...handlers}
           onScroll={onScroll}
+          {...(Platform.OS === 'web' ? wheel : {})}
         >
           {questions.length === 0 ? (
             <Bubble testID="support-welcome" own={false} text={text(7)} far={far} onPicture={setPreview} />

@@ -111,6 +111,8 @@ const HistoryPage = observer(function HistoryPageView({
   return (
     <SectionList<HistoryEntry, HistorySection>
       testID={`history-list-${category}`}
+      // reachable by the keyboard's arrows even when no row holds a control (purchases)
+      focusable
       style={{width}}
       sections={sections}
       keyExtractor={(entry, index) => String(entry?.id ?? `at-${index}`)}

@@ -225,7 +225,8 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
           {...handlers}
         >
           {PAGES.map(page => (
-            <View key={page} style={{width}} testID={`shop-page-${page}`}>
+            // each page holds its list to the pager's height, so that the list scrolls within it
+            <View key={page} style={[styles.shelf, {width}]} testID={`shop-page-${page}`}>
               <FlatList
                 testID={`shop-list-${page}`}
                 ref={page === 0 ? productsPage : undefined}
@@ -293,6 +294,7 @@ const styles = StyleSheet.create({
   tabText: {color: 'white', fontSize: 16},
   tabTextTablet: {fontSize: 20},
   pager: {flex: 1},
+  shelf: {height: '100%'},
   list: {paddingHorizontal: 16, paddingTop: 8},
   gap: {height: 24},
   footer: {height: 24},

@@ -567,6 +567,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             ItemSeparatorComponent={CardGap}
             onScrollBeginDrag={flung(which)}
             onMomentumScrollBegin={flung(which)}
+            // in a browser the wheel, not a drag, flings a row
+            {...(Platform.OS === 'web' ? {onWheel: flung(which)} : {})}
             {...listProps}
           />
         )}
