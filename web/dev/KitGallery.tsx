@@ -118,6 +118,8 @@ const KitGallery = observer(function KitGalleryView() {
   const [log, setLog] = useState('');
   const [open, setOpen] = useState<SheetName | null>(null);
   const [switchOn, setSwitchOn] = useState(true);
+  const [ticked, setTicked] = useState(false);
+  const [tickError, setTickError] = useState(true);
   const [plain, setPlain] = useState('');
   const [password, setPassword] = useState('secret');
   const [search, setSearch] = useState('');
@@ -211,8 +213,17 @@ const KitGallery = observer(function KitGalleryView() {
             </View>
             <RadioButtonComponent value />
             <RadioButtonComponent value={false} />
-            <CheckboxComponent testID="kit-checkbox" setCheckbox={v => note(`checkbox ${v}`)} />
-            <CheckboxComponent error={false} setCheckbox={v => note(`checkbox ${v}`)} />
+            <CheckboxComponent
+              testID="kit-checkbox"
+              value={ticked}
+              error={tickError}
+              setErr={setTickError}
+              setCheckbox={v => {
+                setTicked(v);
+                note(`checkbox ${v}`);
+              }}
+            />
+            <CheckboxComponent value={false} error={false} setCheckbox={v => note(`checkbox ${v}`)} />
           </Row>
         </Section>
 

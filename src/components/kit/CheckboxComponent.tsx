@@ -1,10 +1,12 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 
 export interface CheckboxProps {
-  /** called on every press with the new ticked state */
+  /** the ticked state the caller holds: the box draws it and nothing else */
+  value: boolean;
+  /** called on every press with the state the press asks for */
   setCheckbox: (ticked: boolean) => void;
   /** called with false when the user presses the box in its error look */
   setErr?: (error: boolean) => void;
@@ -15,30 +17,35 @@ export interface CheckboxProps {
   testID?: string;
 }
 
-/** A tick box with an error look; it keeps its ticked flag itself. */
-export function CheckboxComponent({setCheckbox, setErr = () => undefined, error = true, label, testID}: CheckboxProps) {
-  const [ticked, setTicked] = useState(false);
+/**
+ * A tick box with an error look. It keeps no state: what it draws is the caller's value, so a
+ * box that is drawn again (a step shown anew) still shows what the screen will send.
+ */
+export function CheckboxComponent({
+  value,
+  setCheckbox,
+  setErr = () => undefined,
+  error = true,
+  label,
+  testID,
+}: CheckboxProps) {
   const press = () => {
     if (error) {
-      setTicked(true);
+      // a box marked as missing is ticked by the press that answers the mark
       setCheckbox(true);
       setErr(false);
-    } else if (ticked) {
-      setTicked(false);
-      setCheckbox(false);
     } else {
-      setTicked(true);
-      setCheckbox(true);
+      setCheckbox(!value);
     }
   };
-  const look = error ? 'error' : ticked ? 'ticked' : 'empty';
+  const look = error ? 'error' : value ? 'ticked' : 'empty';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{checked: ticked}}
-      aria-checked={ticked}
+      accessibilityState={{checked: value}}
+      aria-checked={value}
       accessibilityValue={{text: look}}
       onPress={press}
       style={[styles.box, styles[look]]}

@@ -123,6 +123,7 @@ export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 export {LinkText} from './LinkText';
 export {useScrollRest} from './scrollRest';
 export {useSettledPress} from './useSettledPress';
+export {useOneRequest} from './useOneRequest';
 export {
   useWidthClass,
   useStatusBarHeight,

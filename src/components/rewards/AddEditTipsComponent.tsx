@@ -10,6 +10,7 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {DeleteModalComponent} from '../kit/DeleteModalComponent';
 import {SpinnerComponent} from '../kit/SpinnerComponent';
 import {useWidthClass} from '../kit/layout';
+import {useOneRequest} from '../kit/useOneRequest';
 import {entryText, kitText} from '../kit/texts';
 import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
 import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
@@ -72,21 +73,30 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
 
   const setAmount = (text: string) => setAmountText(normaliseAmount(text));
 
+  // The editor waits for the service: a refused tip stays in it as typed, with the reason; a tip
+  // taken closes it (the store loads the list again).
+  const saving = useOneRequest();
   const save = () => {
     const hearts = amountOf(amount);
     if (hearts === null) {
       toast(kitText('errors', 31));
-    } else {
-      const cost = signedCost(hearts, tipsType);
-      const {Parent} = StoreIndex;
-      if (editing && tipsObj?.id !== undefined) {
-        report(Parent.editUserTips(tipsObj.id, name, cost, tipCategory, good));
-      } else {
-        report(Parent.addUserTips(name, tipCategory, cost, good));
+      setAddEdit(false);
+      return;
+    }
+    const cost = signedCost(hearts, tipsType);
+    const {Parent} = StoreIndex;
+    const id = editing ? tipsObj?.id : undefined;
+    saving.run(async () => {
+      try {
+        if (id !== undefined) await Parent.editUserTips(id, name, cost, tipCategory, good);
+        else await Parent.addUserTips(name, tipCategory, cost, good);
+      } catch (error) {
+        toast(messageOf(error));
+        return;
       }
       setEditTips(false);
-    }
-    setAddEdit(false);
+      setAddEdit(false);
+    });
   };
 
   const remove = () => {
@@ -147,6 +157,7 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
           borderColor={good ? '#FFBCD0' : '#95939D'}
           style={tablet ? styles.large : undefined}
           textStyle={styles.saveText}
+          busy={saving.busy}
         />
       </View>
       {deleteOpen ? (

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect} from 'react';
 import {Text, View, type FlatList} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
@@ -15,7 +15,6 @@ import {
   useProductFields,
 } from './productEditor';
 import {entry, messageOf, type WindowTexts} from './shared';
-import {isBlank} from '../../api/blankText';
 
 export interface AddProductProps {
   type: 'add' | 'edit';
@@ -39,9 +38,6 @@ export const AddProductComponent = observer(function AddProductComponentView({
   const product = Parent.product;
   const form = useProductFields();
   const {name, price, setPrice, active} = form;
-  const [nameInvalid, setNameInvalid] = useState(false);
-  const [adding, setAdding] = useState(false);
-  const addingNow = useRef(false);
 
   useEffect(() => {
     if (product.id === undefined || product.id === null) return;
@@ -50,40 +46,35 @@ export const AddProductComponent = observer(function AddProductComponentView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type]);
 
+  // The sheet waits for the service, adding or editing: a refused product stays in it as typed,
+  // with the reason; a success closes it and loads the shop again.
   const save = () => {
     const ok = form.checked();
     if (ok === null) return;
     const {fields, coins} = ok;
-    if (isBlank(name)) {
-      setNameInvalid(true);
-      return;
-    }
+    const closeAndReload = () => {
+      setModalVisible(false);
+      getData().catch(() => undefined);
+    };
     if (type === 'add') {
-      // The sheet waits for the service: a refused product stays in it as typed, with the reason.
-      if (addingNow.current) return;
-      addingNow.current = true;
-      setAdding(true);
-      Auth.setLoading(true);
-      logEvent('add_reward');
-      Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath).then(
-        () => {
-          Auth.setLoading(false);
-          ref1.current?.scrollToOffset({offset: 0, animated: true});
-          setModalVisible(false);
-          getData().catch(() => undefined);
+      form.submit(
+        async () => {
+          Auth.setLoading(true);
+          logEvent('add_reward');
+          try {
+            await Parent.addShopProducts(name, coins, true, fields.upload, fields.mime, fields.uploadPath);
+          } finally {
+            Auth.setLoading(false);
+          }
         },
-        failure => {
-          addingNow.current = false;
-          setAdding(false);
-          Auth.setLoading(false);
-          toast(messageOf(failure));
+        () => {
+          ref1.current?.scrollToOffset({offset: 0, animated: true});
+          closeAndReload();
         },
       );
       return;
     }
-    form.saveEdited(Number(product.id), coins, fields);
-    getData().catch(() => undefined);
-    setModalVisible(false);
+    form.submit(form.editRequest(Number(product.id), coins, fields), closeAndReload);
   };
 
   const remove = () => {
@@ -102,12 +93,18 @@ export const AddProductComponent = observer(function AddProductComponentView({
         translate={translate}
         name={name}
         setName={form.setName}
-        validation={nameInvalid}
-        onFocus={() => setNameInvalid(false)}
+        validation={form.nameInvalid}
+        onFocus={() => form.setNameInvalid(false)}
       />
       <View style={styles.priceRow}>
         <Text style={styles.label}>{entry(translate, 11)}</Text>
-        <PriceField testID="product-price" label={entry(translate, 11)} price={price} setPrice={setPrice} />
+        <PriceField
+          testID="product-price"
+          label={entry(translate, 11)}
+          price={price}
+          setPrice={setPrice}
+          validation={form.priceInvalid}
+        />
       </View>
       {/* the shop's sheet stands 24 in from the window edges */}
       <View style={pickerMargins(24)}>
@@ -132,7 +129,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
         testID="product-save"
         text={entry(translate, type === 'add' ? 12 : 15)}
         onPress={save}
-        busy={adding}
+        busy={form.busy}
       />
       {form.askDelete ? (
         <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />

@@ -95,13 +95,17 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
     const ok = form.checked();
     if (ok === null) return;
     const {fields, coins} = ok;
+    const closeAndReload = () => {
+      setModalVisible(false);
+      getData().catch(() => undefined);
+    };
     if (wishMode) {
       wishToProduct(Parent, {id: Number(record.id), kid: Number(record.kid?.id)}, name, coins, fields);
+      closeAndReload();
     } else {
-      form.saveEdited(Number(record.id), coins, fields);
+      // the product made from the wish is edited as any product: the sheet waits for the reply
+      form.submit(form.editRequest(Number(record.id), coins, fields), closeAndReload);
     }
-    setModalVisible(false);
-    getData().catch(() => undefined);
   };
 
   const reject = () => {
@@ -127,6 +131,8 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
         translate={translate}
         name={name}
         setName={form.setName}
+        validation={form.nameInvalid}
+        onFocus={() => form.setNameInvalid(false)}
       />
       <View style={styles.priceRow}>
         <View style={styles.kidRow}>
@@ -151,7 +157,14 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
             -
           </Text>
           <View style={styles.priceBox}>
-            <PriceField testID="wish-price" label={entry(translate, 11)} price={price} setPrice={setPrice} shrink />
+            <PriceField
+              testID="wish-price"
+              label={entry(translate, 11)}
+              price={price}
+              setPrice={setPrice}
+              validation={form.priceInvalid}
+              shrink
+            />
           </View>
         </View>
       </View>
@@ -171,7 +184,7 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
       ) : (
         <Text style={styles.wishNote}>{entry(translate, 34)}</Text>
       )}
-      <SaveButton testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} />
+      <SaveButton testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} busy={form.busy} />
       {wishMode ? (
         <Pressable testID="wish-reject" accessibilityRole="button" onPress={reject} style={styles.rejectButton}>
           <Text style={styles.rejectText}>{entry(translate, 36)}</Text>

@@ -6,7 +6,8 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, useWidthClass} from '../kit';
+import {DropShadow, KitIndex, useOneRequest, useWidthClass} from '../kit';
+import {isBlank} from '../../api/blankText';
 import {entry, messageOf, pictureFields, priceOf, priceRule, type WindowTexts} from './shared';
 
 /** The fields the product and wish editors share, and the steps both take with them. */
@@ -18,8 +19,14 @@ export function useProductFields() {
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [currentPath, setCurrentPath] = useState('');
   const [askDelete, setAskDelete] = useState(false);
+  const [nameInvalid, setNameInvalid] = useState(false);
+  const [priceInvalid, setPriceInvalid] = useState(false);
+  const sending = useOneRequest();
 
-  const setPrice = (text: string) => setPriceText(priceRule(text));
+  const setPrice = (text: string) => {
+    setPriceInvalid(false);
+    setPriceText(priceRule(text));
+  };
 
   /** Fills the fields from the record being edited; `priceText` is how that editor shows its price. */
   const fill = (record: Pick<Product, 'name' | 'active' | 'image'>, priceText: string) => {
@@ -29,22 +36,42 @@ export function useProductFields() {
     setCurrentPath(record.image?.path ?? '');
   };
 
-  /** The picture to send and the price, or null (after saying why) when the price will not do. */
+  /**
+   * The picture to send and the price, or null when the form will not do: a price that is no
+   * whole number from 1 to 1000 is marked and said, a blank name is marked.
+   */
   const checked = () => {
     const fields = pictureFields(picked, currentPath);
     const coins = priceOf(price);
     if (coins === null) {
+      setPriceInvalid(true);
       toast(Parent.getText('errors', 31));
+      return null;
+    }
+    if (isBlank(name)) {
+      setNameInvalid(true);
       return null;
     }
     return {fields, coins};
   };
 
-  const saveEdited = (id: number, coins: number, fields: ReturnType<typeof pictureFields>) => {
-    Parent.editShopProducts(id, name, coins, active, fields.upload, fields.mime, fields.uploadPath).catch(failure =>
-      toast(messageOf(failure)),
-    );
-  };
+  /**
+   * Sends one change and waits for the reply: a success runs `done` (the sheet closes), a failure
+   * keeps the sheet with what was typed and says why. Presses meanwhile send nothing.
+   */
+  const submit = (request: () => Promise<unknown>, done: () => void) =>
+    sending.run(async () => {
+      try {
+        await request();
+      } catch (failure) {
+        toast(messageOf(failure));
+        return;
+      }
+      done();
+    });
+
+  const editRequest = (id: number, coins: number, fields: ReturnType<typeof pictureFields>) => () =>
+    Parent.editShopProducts(id, name, coins, active, fields.upload, fields.mime, fields.uploadPath);
 
   return {
     name,
@@ -57,9 +84,14 @@ export function useProductFields() {
     currentPath,
     askDelete,
     setAskDelete,
+    nameInvalid,
+    setNameInvalid,
+    priceInvalid,
+    busy: sending.busy,
     fill,
     checked,
-    saveEdited,
+    submit,
+    editRequest,
   };
 }
 
@@ -119,12 +151,15 @@ export function PriceField({
   price,
   setPrice,
   shrink = false,
+  validation,
 }: {
   testID: string;
   label: string;
   price: string;
   setPrice: (text: string) => void;
   shrink?: boolean;
+  /** marks a price that was refused */
+  validation?: boolean;
 }) {
   const {InputComponent} = KitIndex;
   return (
@@ -137,6 +172,7 @@ export function PriceField({
       style={shrink ? [editorStyles.price, editorStyles.priceShrink] : editorStyles.price}
       value={price}
       onChange={setPrice}
+      validation={validation}
     />
   );
 }

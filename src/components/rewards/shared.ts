@@ -3,6 +3,7 @@ import {log} from '../../api/logger';
 import type {PictureUpload, TranslationEntry} from '../../api/records';
 import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
+import {amountOf} from './amounts';
 
 /** The entries of one translation window, as a screen hands them to its sheets. */
 export type WindowTexts = readonly TranslationEntry[];
@@ -41,12 +42,12 @@ export function priceRule(text: string): string {
   return text;
 }
 
-/** The price to send, or null when the text is empty, not a number or zero. */
+/**
+ * The price to send, or null when the text is not one the service takes: hearts are whole
+ * numbers from 1 to 1000, written in digits ("2.5" and "1e3" are refused, not rounded).
+ */
 export function priceOf(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value === 0) return null;
-  return value;
+  return amountOf(text.trim());
 }
 
 /** A picture picked in the form travels as data; otherwise the current picture's address. */

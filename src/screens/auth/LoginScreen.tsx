@@ -16,7 +16,7 @@ import {startSignedIn} from '../../navigation/freshStart';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
-import {KitIndex} from '../../components/kit';
+import {KitIndex, useOneRequest} from '../../components/kit';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../stores/signIn';
 import {THEME} from '../../theme';
@@ -36,6 +36,9 @@ export const LoginScreen = observer(function LoginScreenView() {
   const [footer, setFooter] = useState(true);
   const [registrationOpen, setRegistrationOpen] = useState(false);
   const [joinOpen, setJoinOpen] = useState(false);
+  // one sign-in at a time: a second press would open a second session (or a second provider sheet)
+  const emailSignIn = useOneRequest();
+  const providers = useOneRequest();
 
   useEffect(() => {
     Auth.setLoading(false);
@@ -61,14 +64,16 @@ export const LoginScreen = observer(function LoginScreenView() {
       return;
     }
     if (emailError || passwordError) return;
-    Auth.setLoading(true);
-    try {
-      if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);
-    } catch (failure) {
-      failed(failure);
-    } finally {
-      Auth.setLoading(false);
-    }
+    await emailSignIn.run(async () => {
+      Auth.setLoading(true);
+      try {
+        if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);
+      } catch (failure) {
+        failed(failure);
+      } finally {
+        Auth.setLoading(false);
+      }
+    });
   };
 
   const social = async (run: () => Promise<unknown>) => {
@@ -131,14 +136,19 @@ export const LoginScreen = observer(function LoginScreenView() {
             >
               <Text style={styles.restore}>{t('auth', 4)}</Text>
             </Pressable>
-            <CardButton testID="login-submit" text={t('auth', 3).toUpperCase()} onPress={signIn} />
+            <CardButton
+              testID="login-submit"
+              text={t('auth', 3).toUpperCase()}
+              onPress={signIn}
+              busy={emailSignIn.busy}
+            />
           </AccountCard>
           <SocialTiles
             idPrefix="login"
             or={t('auth', 12)}
-            onApple={withApple}
-            onGoogle={withGoogle}
-            onFacebook={withFacebook}
+            onApple={() => providers.run(withApple)}
+            onGoogle={() => providers.run(withGoogle)}
+            onFacebook={() => providers.run(withFacebook)}
           />
         </ScrollView>
         {footer ? (

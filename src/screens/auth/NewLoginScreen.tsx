@@ -22,7 +22,7 @@ import {startSignedIn} from '../../navigation/freshStart';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
-import {KitIndex} from '../../components/kit';
+import {KitIndex, useOneRequest} from '../../components/kit';
 import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
 import {
@@ -73,6 +73,9 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   const [nameError, setNameError] = useState(false);
   const [submitVisible, setSubmitVisible] = useState(true);
   const [joinOpen, setJoinOpen] = useState(false);
+  // One sign-in at a time: a provider pressed again while one runs would open its sheet over the
+  // screen the first one leads to.
+  const providers = useOneRequest();
 
   useFocusEffect(
     useCallback(() => {
@@ -222,22 +225,13 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   };
 
   // A second press while the account is being made must not ask for a second account.
-  const [submitting, setSubmitting] = useState(false);
-  const submitInFlight = useRef(false);
+  const submitting = useOneRequest();
   const submit = async () => {
-    if (submitInFlight.current) return;
     if (isBlank(name)) {
       setNameError(true);
       return;
     }
-    submitInFlight.current = true;
-    setSubmitting(true);
-    try {
-      await registerFromForm();
-    } finally {
-      submitInFlight.current = false;
-      setSubmitting(false);
-    }
+    await submitting.run(registerFromForm);
   };
   const registerFromForm = async () => {
     logEvent('registration');
@@ -341,7 +335,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
               testID="name-form-submit"
               text={t('auth', 98).toUpperCase()}
               onPress={submit}
-              busy={submitting}
+              busy={submitting.busy}
             />
           </View>
         ) : null}
@@ -363,7 +357,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             glyph={<Icons.apple color={THEME.colors.black} />}
             label={t('auth', 122)}
             labelColor={THEME.colors.black}
-            onPress={signInWithApple}
+            onPress={() => providers.run(signInWithApple)}
             z={1}
           />
         ) : null}
@@ -373,7 +367,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           glyph={<Icons.google color="white" />}
           label={t('auth', 124)}
           labelColor="white"
-          onPress={signInWithGoogle}
+          onPress={() => providers.run(signInWithGoogle)}
           z={3}
         />
         <SocialButton
@@ -384,7 +378,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           glyph={<Icons.fb color="white" />}
           label={t('auth', 123)}
           labelColor="white"
-          onPress={signInWithFacebook}
+          onPress={() => providers.run(signInWithFacebook)}
           z={2}
         />
         {!Auth.isReg ? (

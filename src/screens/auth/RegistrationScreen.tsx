@@ -24,7 +24,7 @@ import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
 import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {TermTextModal} from '../../components/auth/TermTextModal';
-import {KitIndex} from '../../components/kit';
+import {KitIndex, useOneRequest} from '../../components/kit';
 import {LinkText} from '../../components/kit/LinkText';
 import {Icons} from '../../icons';
 import type {AppleSignInResponse, PickedPicture} from '../../platform';
@@ -64,6 +64,9 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
   const [legalOpen, setLegalOpen] = useState<Legal | null>(null);
   // an account already created here is not created again when only its sign-in failed
   const registered = useRef(false);
+  // one account per press: a second press while the first is being made would ask for another
+  const submitting = useOneRequest();
+  const providers = useOneRequest();
 
   useEffect(() => {
     Auth.setLoading(false);
@@ -133,6 +136,10 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
     if (noName) setNameError(true);
     if (noConsent) setConsentError(true);
     if (noName || noConsent || nameError || consentError) return;
+    await submitting.run(createAccount);
+  };
+
+  const createAccount = async () => {
     Auth.setLoading(true);
     try {
       if (!registered.current) {
@@ -199,9 +206,9 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
               <SocialTiles
                 idPrefix="registration"
                 or={t('auth', 24)}
-                onApple={withApple}
-                onGoogle={withGoogle}
-                onFacebook={withFacebook}
+                onApple={() => providers.run(withApple)}
+                onGoogle={() => providers.run(withGoogle)}
+                onFacebook={() => providers.run(withFacebook)}
               />
             </>
           ) : (
@@ -271,9 +278,10 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                   label={t('auth', 114)}
                   error={consentError}
                   setErr={setConsentError}
-                  setCheckbox={() => {
+                  value={consent}
+                  setCheckbox={ticked => {
                     setConsentError(false);
-                    setConsent(value => !value);
+                    setConsent(ticked);
                   }}
                 />
                 <Text style={styles.consentLabel}>{t('auth', 114)}</Text>
@@ -284,7 +292,12 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                   {t('auth', 115)}
                 </Text>
               ) : null}
-              <CardButton testID="registration-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
+              <CardButton
+                testID="registration-submit"
+                text={t('auth', 98).toUpperCase()}
+                onPress={submit}
+                busy={submitting.busy}
+              />
             </AccountCard>
           )}
         </ScrollView>

@@ -79,7 +79,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     const blank = isBlank(name);
     if (blank) {
       setNameRefused(true);
-      toast(txt('errors', 8));
+      toast(txt('errors', 5));
     }
     const nothingElse =
       color === undefined &&

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {THEME} from '../../../theme';
 import {flat, nodes, type Host} from './support';
@@ -113,10 +113,17 @@ describe('RadioButtonComponent', () => {
 describe('CheckboxComponent', () => {
   const look = () => screen.getByTestId('c').props.accessibilityValue.text;
 
-  it('starts in the error look; a press ticks it and clears the error', async () => {
+  /** A screen that holds the ticked flag and the error flag, as the registration screen does. */
+  function Holder({start = false, startError = false}: {start?: boolean; startError?: boolean}) {
+    const [ticked, setTicked] = React.useState(start);
+    const [error, setError] = React.useState(startError);
+    return <CheckboxComponent testID="c" value={ticked} setCheckbox={setTicked} error={error} setErr={setError} />;
+  }
+
+  it('starts in the error look; a press asks for ticked and clears the error', async () => {
     const setCheckbox = jest.fn();
     const setErr = jest.fn();
-    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} setErr={setErr} />);
+    await render(<CheckboxComponent testID="c" value={false} setCheckbox={setCheckbox} setErr={setErr} />);
     expect(look()).toBe('error');
     expect(flat(screen.getByTestId('c').props.style)).toMatchObject({
       backgroundColor: '#FFE0E5',
@@ -130,26 +137,43 @@ describe('CheckboxComponent', () => {
     expect(look()).toBe('error');
   });
 
-  it('ticks, unticks and follows the caller clearing the error', async () => {
+  it('draws only the value it is given: a press asks for the other state and changes nothing itself', async () => {
     const setCheckbox = jest.fn();
-    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />);
+    await render(<CheckboxComponent testID="c" value={false} setCheckbox={setCheckbox} error={false} />);
     expect(look()).toBe('empty');
     await fireEvent.press(screen.getByTestId('c'));
+    expect(setCheckbox.mock.calls).toEqual([[true]]);
+    expect(look()).toBe('empty');
+    await screen.rerender(<CheckboxComponent testID="c" value setCheckbox={setCheckbox} error={false} />);
     expect(look()).toBe('ticked');
-    expect(screen.getByTestId('c').props.style).toBeTruthy();
+    expect(screen.getByTestId('c').props.accessibilityState).toEqual({checked: true});
     await fireEvent.press(screen.getByTestId('c'));
-    expect(look()).toBe('empty');
     expect(setCheckbox.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('in the error look, a ticked box is ticked again', async () => {
-    const setCheckbox = jest.fn();
-    await render(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />);
+  it.each([
+    ['empty', false],
+    ['ticked', true],
+  ])('held by its screen: an %s box in the error look is ticked by a press, then flips', async (_name, start) => {
+    await render(<Holder start={start} startError />);
+    expect(look()).toBe('error');
     await fireEvent.press(screen.getByTestId('c'));
-    await screen.rerender(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error />);
-    await fireEvent.press(screen.getByTestId('c'));
-    await act(async () => screen.rerender(<CheckboxComponent testID="c" setCheckbox={setCheckbox} error={false} />));
     expect(look()).toBe('ticked');
-    expect(setCheckbox.mock.calls).toEqual([[true], [true]]);
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(look()).toBe('empty');
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(look()).toBe('ticked');
+  });
+
+  it.each([
+    [true, 'ticked'],
+    [false, 'empty'],
+  ])('mounted again with the value %s it draws %s at once', async (value, drawn) => {
+    await render(<Holder start={value} />);
+    expect(look()).toBe(drawn);
+    await screen.unmount();
+    await render(<CheckboxComponent testID="c" value={value} setCheckbox={() => undefined} error={false} />);
+    expect(look()).toBe(drawn);
+    expect(screen.getByTestId('c').props.accessibilityState).toEqual({checked: value});
   });
 });

@@ -62,7 +62,11 @@ describe('named controls', () => {
   });
 
   it('a tick box takes the text beside it as its name and reports its state', async () => {
-    await render(<CheckboxComponent testID="box" label="I accept" error={false} setCheckbox={() => undefined} />);
+    function Held() {
+      const [ticked, setTicked] = React.useState(false);
+      return <CheckboxComponent testID="box" label="I accept" error={false} value={ticked} setCheckbox={setTicked} />;
+    }
+    await render(<Held />);
     const box = screen.getByRole('checkbox', {name: 'I accept'});
     expect(box.props.accessibilityState).toEqual({checked: false});
     await fireEvent.press(box);

@@ -25,7 +25,7 @@ const MINIMAL: Record<string, Record<string, unknown>> = {
   ButtonComponent: {onPress: noop},
   SwitchComponent: {value: false, setValue: noop},
   RadioButtonComponent: {},
-  CheckboxComponent: {setCheckbox: noop},
+  CheckboxComponent: {value: false, setCheckbox: noop},
   LayoutComponent: {},
   WhiteSpaceComponent: {},
   SpinnerComponent: {},

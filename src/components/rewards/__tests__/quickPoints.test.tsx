@@ -3,6 +3,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   bodies,
   pressAndSettle,
+  pressWhileHeld,
   renderScreen,
   settle,
   stackNames,
@@ -281,12 +282,56 @@ describe('own tips', () => {
     expect(screen.queryByTestId('tips-editor')).toBeNull();
   });
 
-  test('a refused change shows the service message', async () => {
+  test('a refused change shows the service message and keeps the editor', async () => {
     await openSheet('good');
     await editMode('3');
     await pressAndSettle(screen.getByTestId('tip-row-1'));
     await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
     expect(toasts(fakes)).toEqual(['Ready-made tips cannot be changed']);
+    expect(screen.getByTestId('tips-editor')).toBeTruthy();
+  });
+
+  /** Opens the editor on a new good Family tip, or on the own bad tip 52, and types into it. */
+  async function typedTip(mode: 'add' | 'edit') {
+    await openSheet(mode === 'add' ? 'good' : 'bad');
+    await editMode(mode === 'add' ? '3' : '8');
+    await pressAndSettle(screen.getByTestId(mode === 'add' ? 'tips-add' : 'tip-row-52'));
+    await typeInto('tips-editor-name', 'Tidied the shelf');
+    await typeInto('tips-editor-amount', '4');
+  }
+
+  test.each([
+    ['an addition refused', 'add', '/tips/add', {kind: 'error', code: 400, message: 'Too long'}, 'Too long'],
+    ['an addition lost on the way', 'add', '/tips/add', {kind: 'drop'}, 'Network Error'],
+    ['a change refused', 'edit', '/tips/edit', {kind: 'error', code: 400, message: 'Too long'}, 'Too long'],
+  ] as const)(
+    '%s keeps the editor with what was typed and says why; pressed again, it is saved and closes',
+    async (_case, mode, path, fault, message) => {
+      await typedTip(mode);
+      standIn.fault(path, {...fault, times: 1});
+      await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
+      expect(toasts(fakes)).toEqual([message]);
+      expect(screen.getByTestId('tips-editor-name').props.value).toBe('Tidied the shelf');
+      expect(screen.getByTestId('tips-editor-amount').props.value).toBe('4');
+      expect(screen.queryByText('Tidied the shelf')).toBeNull();
+
+      await pressAndSettle(screen.getByTestId('tips-editor-save'), 12);
+      expect(screen.queryByTestId('tips-editor')).toBeNull();
+      expect(screen.getByText('Tidied the shelf')).toBeTruthy();
+      expect(bodies(standIn, path).at(-1)).toMatchObject({name: 'Tidied the shelf', cost: mode === 'add' ? 4 : -4});
+      // a save ends edit mode
+      expect(screen.getByTestId('tips-edit')).toBeTruthy();
+    },
+  );
+
+  test.each(['add', 'edit'] as const)('to %s, presses while the request is held send it once', async mode => {
+    await typedTip(mode);
+    const path = mode === 'add' ? '/tips/add' : '/tips/edit';
+    standIn.fault(path, {kind: 'slow', delayMs: 300, times: 1});
+    await pressWhileHeld('tips-editor-save', 3);
+    await settle(40);
+    expect(bodies(standIn, path)).toHaveLength(1);
+    expect(screen.queryByTestId('tips-editor')).toBeNull();
   });
 
   test('an amount of 0 is refused: the editor closes and edit mode stays on; cancel keeps it on too', async () => {

@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {socialFailure} from '../../../platform/fakeSocialSignIn';
 import type {FakePlatform} from '../../../platform/fakes';
 import {LoginScreen} from '../LoginScreen';
@@ -8,6 +8,7 @@ import {
   freshWorld,
   marked,
   pressAndSettle,
+  pressWhileHeld,
   proof,
   renderScreen,
   settle,
@@ -230,5 +231,41 @@ describe('leaving', () => {
     await open();
     await press('login-restore');
     expect(stackNames()).toEqual(['LoginScreen', 'RestorePasswordScreen']);
+  });
+});
+
+describe('one press, one sign-in', () => {
+  it('presses of SIGN IN while the sign-in is held send one /users/login and open one session', async () => {
+    await open();
+    await fill('anna@kivolt.demo', 'kivolt-demo');
+    ctx.standIn.fault('/users/login', {kind: 'slow', delayMs: 300, times: 1});
+    await pressWhileHeld('login-submit', 4);
+    await settle(40);
+    expect(ctx.standIn.seen('/users/login')).toHaveLength(1);
+    await waitFor(() => expect(stackNames()).toEqual(['MainScreen']));
+    expect(toasts(fakes)).toEqual([]);
+  });
+
+  it('a provider pressed again while a social sign-in is held starts nothing', async () => {
+    await open();
+    fakes.signIn.google = {
+      value: {
+        idToken: proof(ctx.standIn, 'google', 'google-anna'),
+        user: {id: 'google-anna', email: 'anna@kivolt.demo', name: 'Anna'},
+      },
+    };
+    ctx.standIn.fault('/users/login/social', {kind: 'slow', delayMs: 300, times: 1});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-google'));
+      await new Promise(resolve => setTimeout(resolve, 30));
+    });
+    await fireEvent.press(screen.getByTestId('login-google'));
+    await fireEvent.press(screen.getByTestId('login-facebook'));
+    await settle(40);
+    expect(fakes.signIn.names.filter(name => name === 'googleSignIn' || name === 'facebookLogIn')).toEqual([
+      'googleSignIn',
+    ]);
+    expect(ctx.standIn.seen('/users/login/social')).toHaveLength(1);
+    await waitFor(() => expect(stackNames()).toEqual(['MainScreen']));
   });
 });

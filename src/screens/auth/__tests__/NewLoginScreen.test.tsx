@@ -159,6 +159,28 @@ describe('Google', () => {
     expect(stackNames()).toEqual(['ParentMainScreen']);
   });
 
+  it('a provider pressed again while a sign-up is held opens no second sign-in', async () => {
+    await open();
+    googleAccount('google-held-1', 'Rita');
+    ctx.standIn.fault('/users/create', {kind: 'slow', delayMs: 300, times: 1});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signin-google'));
+      // until the held sign-up has reached the service
+      while (ctx.standIn.seen('/users/create').length === 0) await new Promise(resolve => setTimeout(resolve, 10));
+    });
+    await fireEvent.press(screen.getByTestId('signin-google'));
+    await fireEvent.press(screen.getByTestId('signin-facebook'));
+    await fireEvent.press(screen.getByTestId('signin-google'));
+    await settle(40);
+    expect(fakes.signIn.names.filter(name => name === 'googleSignIn' || name === 'facebookLogIn')).toEqual([
+      'googleSignIn',
+    ]);
+    expect(ctx.standIn.seen('/users/login')).toHaveLength(1);
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(1);
+    expect(toasts(fakes)).toEqual([]);
+    expect(stackNames()).toEqual(['ParentMainScreen']);
+  });
+
   it('the name form sends a chosen stock avatar as uploadPath and then opens the main screen', async () => {
     await open();
     googleAccount('google-new-3', null);

@@ -10,6 +10,7 @@ import {
   freshWorld,
   marked,
   pressAndSettle,
+  pressWhileHeld,
   proof,
   renderScreen,
   settle,
@@ -266,5 +267,55 @@ describe('the legal links in the top-level navigator', () => {
     await press('privacy-terms-link');
     expect(screen.getByTestId('terms-of-use')).toBeTruthy();
     expect(stackNames()).toEqual(['Before']);
+  });
+});
+
+describe('one press, one account', () => {
+  it('presses of CONTINUE while the account is being made send one /users/create and show no refusal', async () => {
+    await open();
+    await stepOne('held.owner@example.com', 'secret1');
+    await fireEvent.changeText(screen.getByTestId('registration-name'), 'Hedda');
+    await press('registration-consent');
+    ctx.standIn.fault('/users/create', {kind: 'slow', delayMs: 300, times: 1});
+    await pressWhileHeld('registration-submit', 4);
+    await settle(40);
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(1);
+    expect(ctx.standIn.seen('/users/login')).toHaveLength(1);
+    expect(toasts(fakes)).toEqual([]);
+    expect(stackNames()).toEqual(['MainScreen']);
+  });
+});
+
+describe('the consent box draws what the screen holds', () => {
+  const box = () => screen.getByTestId('registration-consent');
+
+  it('ticked, then back to step 1 and on again: the box is still drawn ticked and the consent goes', async () => {
+    await open();
+    await stepOne('back.again@example.com', 'secret1');
+    await press('registration-consent');
+    expect(box().props.accessibilityState).toEqual({checked: true});
+    await press('registration-back');
+    await press('registration-next');
+    expect(box().props.accessibilityState).toEqual({checked: true});
+    expect(box().props.accessibilityValue.text).toBe('ticked');
+    await fireEvent.changeText(screen.getByTestId('registration-name'), 'Bea');
+    await press('registration-submit');
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(1);
+    expect(stackNames()).toEqual(['MainScreen']);
+  });
+
+  it('unticked after coming back: drawn empty, and the press refuses with the consent row marked', async () => {
+    await open();
+    await stepOne('back.untick@example.com', 'secret1');
+    await press('registration-consent');
+    await press('registration-back');
+    await press('registration-next');
+    await press('registration-consent');
+    expect(box().props.accessibilityState).toEqual({checked: false});
+    expect(box().props.accessibilityValue.text).toBe('empty');
+    await fireEvent.changeText(screen.getByTestId('registration-name'), 'Bea');
+    await press('registration-submit');
+    expect(screen.getByTestId('registration-consent-error')).toBeTruthy();
+    expect(ctx.standIn.seen('/users/create')).toHaveLength(0);
   });
 });

@@ -147,18 +147,21 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
 
 /**
  * Presses a button whose request the test holds: it must show that it is busy (disabled, with the
- * kit's spinner), and a second press meanwhile must do nothing. The request is left to finish.
+ * kit's spinner), and further presses meanwhile (`presses` in all) must do nothing. The request
+ * is left to finish.
  */
-export async function pressWhileHeld(testID: string) {
+export async function pressWhileHeld(testID: string, presses = 2) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
     await new Promise(resolve => setTimeout(resolve, 30));
   });
   expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true});
   expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  for (let press = 1; press < presses; press++) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  }
 }
 
 /** Whether the kit input with this testID shows its error look. */

@@ -233,6 +233,13 @@ describe('the profile', () => {
   const nameMarked = () =>
     StyleSheet.flatten(screen.getByTestId('settings-name').props.style).borderBottomColor === THEME.colors.red;
 
+  // a parent's profile has no birthday: the message names the name alone
+  const nameMessage = () => {
+    const message = enText(world.standIn, 'errors', 5);
+    expect(message).toBe('Please enter a name');
+    return [message];
+  };
+
   async function emptyTheName() {
     await open();
     await pressAndSettle(screen.getByTestId('settings-edit'));
@@ -243,7 +250,7 @@ describe('the profile', () => {
     await emptyTheName();
     await pressAndSettle(screen.getByTestId('settings-save'), 10);
     expect(updates()).toEqual([]);
-    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(toasts(world.fakes)).toEqual(nameMessage());
     expect(nameMarked()).toBe(true);
   });
 
@@ -255,7 +262,7 @@ describe('the profile', () => {
     expect(updates()).toEqual([expect.objectContaining({name: 'Anna', color: 2})]);
     expect(world.standIn.db.users.find(u => u.id === 1)).toMatchObject({name: 'Anna', color: 2});
     expect(Auth.user.color).toBe(2);
-    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
+    expect(toasts(world.fakes)).toEqual(nameMessage());
     expect(nameMarked()).toBe(true);
     await type(screen.getByTestId('settings-name'), 'Annie');
     expect(nameMarked()).toBe(false);

@@ -1,7 +1,15 @@
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ParentStoreScreen} from '../ParentStoreScreen';
-import {pressAndSettle, pressWhileHeld, renderScreen, settle, stackNames, toasts} from '../../auth/__tests__/harness';
+import {
+  marked,
+  pressAndSettle,
+  pressWhileHeld,
+  renderScreen,
+  settle,
+  stackNames,
+  toasts,
+} from '../../auth/__tests__/harness';
 import {nodes, type Host} from '../../../components/kit/__tests__/support';
 import {Auth, Parent, bodies, enText, paths, serveWorld} from './world';
 
@@ -134,17 +142,24 @@ describe('the family shop', () => {
   });
 
   it.each([
-    ['an empty price', '', 'Kite'],
-    ['a price of 0', '0', 'Kite'],
-  ])('refuses %s with a toast and sends nothing', async (_case, price, name) => {
+    ['an empty price', ''],
+    ['a price of 0', '0'],
+    ['a fractional price', '2.5'],
+    ['a price written with an exponent', '1e3'],
+  ])('refuses %s with a toast and the price marked, and sends nothing', async (_case, price) => {
     await openShop();
     await pressAndSettle(screen.getByTestId('shop-add'));
-    await typeInto('product-name', name);
+    await typeInto('product-name', 'Kite');
     await typeInto('product-price', price);
     await pressAndSettle(screen.getByTestId('product-save'));
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 31)]);
     expect(world.standIn.seen('/shop/add')).toHaveLength(0);
     expect(screen.getByTestId('add-product')).toBeTruthy();
+    expect(screen.getByTestId('product-price').props.value).toBe(price);
+    expect(marked('product-price')).toBe(true);
+    // a new price takes the mark away
+    await typeInto('product-price', '3');
+    expect(marked('product-price')).toBe(false);
   });
 
   it.each(['', ' \u200B\u2060 '])(
@@ -225,6 +240,44 @@ describe('the family shop', () => {
     expect(within(card(0, 1)).getByTestId('card-locked')).toBeTruthy();
   });
 
+  it.each([
+    ['a product', 1, 'product', {kind: 'error', code: 400, message: 'The name is too long'}, 'The name is too long'],
+    ['a product', 1, 'product', {kind: 'drop'}, 'Network Error'],
+    ['a product made from a wish', 4, 'wish', {kind: 'error', code: 400, message: 'Too dear'}, 'Too dear'],
+  ] as const)(
+    'a failed edit of %s keeps the sheet with what was typed and says why; pressed again it is saved',
+    async (_case, id, prefix, fault, message) => {
+      world.standIn.fault('/shop/edit', {...fault, times: 1});
+      await openShop();
+      const before = world.standIn.db.products.find(p => p.id === id)!.name;
+      await pressAndSettle(card(0, id));
+      await typeInto(`${prefix}-name`, 'Renamed reward');
+      await typeInto(`${prefix}-price`, '30');
+      await pressAndSettle(screen.getByTestId(`${prefix}-save`), 12);
+      expect(toasts(world.fakes)).toEqual([message]);
+      expect(screen.getByTestId('store-modal')).toBeTruthy();
+      expect(screen.getByTestId(`${prefix}-name`).props.value).toBe('Renamed reward');
+      expect(screen.getByTestId(`${prefix}-price`).props.value).toBe('30');
+      expect(world.standIn.db.products.find(p => p.id === id)!.name).toBe(before);
+
+      await pressAndSettle(screen.getByTestId(`${prefix}-save`), 12);
+      expect(screen.queryByTestId('store-modal')).toBeNull();
+      expect(world.standIn.db.products.find(p => p.id === id)).toMatchObject({name: 'Renamed reward', coins: 30});
+    },
+  );
+
+  it('while an edit is under way its button is busy and further presses send nothing more', async () => {
+    world.standIn.fault('/shop/edit', {kind: 'slow', delayMs: 300, times: 1});
+    await openShop();
+    await pressAndSettle(card(0, 1));
+    await typeInto('product-price', '16');
+    await pressWhileHeld('product-save', 3);
+    expect(screen.getByTestId('store-modal')).toBeTruthy();
+    await settle(40);
+    expect(world.standIn.seen('/shop/edit')).toHaveLength(1);
+    expect(screen.queryByTestId('store-modal')).toBeNull();
+  });
+
   it('deletes a product only after the question is confirmed', async () => {
     await openShop();
     await pressAndSettle(card(0, 2));
@@ -269,6 +322,33 @@ describe('wishes', () => {
     expect(bodies(world.standIn, '/wishlist/status/change')[0]).toMatchObject({id: 1, status: 'addToShop'});
     expect(wish(1)).toMatchObject({name: 'A red kite', status: 'addToShop'});
     expect(within(card(2, 1)).getByTestId('card-status-addToShop')).toBeTruthy();
+  });
+
+  it.each([
+    ['a name of spaces', '   ', '12', 'name'],
+    ['an empty name', '', '12', 'name'],
+    ['a fractional price', 'A red kite', '2.5', 'price'],
+    ['a price written with an exponent', 'A red kite', '1e3', 'price'],
+  ] as const)('refuses %s with the field marked and sends nothing', async (_case, name, price, field) => {
+    await openShop();
+    await pressAndSettle(card(2, 1));
+    await typeInto('wish-name', name);
+    await typeInto('wish-price', price);
+    await pressAndSettle(screen.getByTestId('wish-save'), 10);
+    for (const path of ['/shop/add', '/wishlist/edit', '/wishlist/status/change'])
+      expect(world.standIn.seen(path)).toHaveLength(0);
+    expect(screen.getByTestId('add-wish-product')).toBeTruthy();
+    expect(screen.getByTestId('wish-name').props.value).toBe(name);
+    expect(screen.getByTestId('wish-price').props.value).toBe(price);
+    expect(underlined('wish-name')).toBe(field === 'name');
+    expect(marked('wish-price')).toBe(field === 'price');
+    expect(toasts(world.fakes)).toEqual(field === 'price' ? [enText(world.standIn, 'errors', 31)] : []);
+    if (field === 'name') {
+      await act(async () => {
+        fireEvent(screen.getByTestId('wish-name'), 'focus');
+      });
+      expect(underlined('wish-name')).toBe(false);
+    }
   });
 
   it('leaves the wish untouched when the product cannot be made', async () => {
