@@ -60,24 +60,24 @@ const children = [
 ];
 
 /** Resolves once the address answers; rejects at the deadline. */
-async function answers(url, deadline) {
+async function answers(url, until) {
   for (;;) {
     try {
-      const reply = await fetch(url, {signal: AbortSignal.timeout(2000)});
+      const reply = await fetch(url, {signal: globalThis.AbortSignal.timeout(2000)});
       if (reply.ok) return;
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`${url} did not answer within a minute`);
+    if (Date.now() > until) throw new Error(`${url} did not answer within a minute`);
     await new Promise(resolve => setTimeout(resolve, 200));
   }
 }
 
-const deadline = Date.now() + 60_000;
+const answerBy = Date.now() + 60_000;
 Promise.all([
-  answers(`http://127.0.0.1:${servicePort}/health`, deadline),
-  answers(`http://127.0.0.1:${webPort}/`, deadline),
-  answers(`http://127.0.0.1:${childPort}/`, deadline),
+  answers(`http://127.0.0.1:${servicePort}/health`, answerBy),
+  answers(`http://127.0.0.1:${webPort}/`, answerBy),
+  answers(`http://127.0.0.1:${childPort}/`, answerBy),
 ]).then(
   () => {
     if (stopping) return;
