@@ -2,13 +2,7 @@
 // child's idea (Initiative, 450 x 325) from the SVG below, in the theme's colours, rasterised by
 // Debian's chromium at three times their drawn size. Run it again after changing a drawing:
 // node scripts/draw-podium-and-initiative-pictures.mjs
-import {chromium} from '@playwright/test';
-import {mkdirSync} from 'node:fs';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-mkdirSync(out, {recursive: true});
+import {drawPictures, heart} from './pictureKit.mjs';
 
 const C = {
   rosa: '#FF79A2',
@@ -24,13 +18,6 @@ const C = {
 };
 
 const FONT = `font-family="Arial, Helvetica, sans-serif"`;
-
-/** A heart centred at (x, y), `s` units wide. */
-function heart(x, y, s, fill, opacity = 1) {
-  const k = s / 28;
-  return `<path transform="translate(${x - 14 * k} ${y - 13 * k}) scale(${k})" fill="${fill}" opacity="${opacity}"
-    d="M14 25.5C14 25.5 1 17.6 1 8.6C1 4.4 4.3 1 8.4 1C10.8 1 12.9 2.2 14 4.1C15.1 2.2 17.2 1 19.6 1C23.7 1 27 4.4 27 8.6C27 17.6 14 25.5 14 25.5Z"/>`;
-}
 
 /** A five-pointed star centred at (x, y) with outer radius r. */
 function star(x, y, r, fill, opacity = 1) {
@@ -154,18 +141,10 @@ const initiative = `
   ${star(420, 40, 8, C.white, 0.9)}
   ${star(262, 226, 8, C.gold)}`;
 
-const browser = await chromium.launch({executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'});
-const page = await browser.newPage({deviceScaleFactor: 3});
-
-async function draw(file, width, height, inner) {
-  await page.setViewportSize({width, height});
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg></body></html>`,
-  );
-  await page.screenshot({path: path.join(out, file), omitBackground: true, clip: {x: 0, y: 0, width, height}});
-}
-
-await draw('TOP_POSITION.png', 306, 300, podium);
-await draw('Initiative.png', 450, 325, initiative);
-await browser.close();
-console.log(`drew 2 pictures into ${out}`);
+await drawPictures(
+  [
+    {file: 'TOP_POSITION.png', width: 306, height: 300, svg: podium},
+    {file: 'Initiative.png', width: 450, height: 325, svg: initiative},
+  ],
+  3,
+);
