@@ -1,4 +1,4 @@
-import {expect} from '@jest/globals';
+import {afterEach, expect} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
@@ -145,12 +145,21 @@ export function holdRequests(path?: string, count = Infinity): () => void {
   let open = () => {};
   const hold: Hold = {path, left: count, gate: new Promise<void>(resolve => (open = resolve))};
   holds.push(hold);
-  return () => {
+  const release = () => {
     const index = holds.indexOf(hold);
     if (index >= 0) holds.splice(index, 1);
     open();
   };
+  releases.add(release);
+  return release;
 }
+
+// a test that fails before it lets its requests go must not hold the next test's requests
+const releases = new Set<() => void>();
+afterEach(() => {
+  for (const release of releases) release();
+  releases.clear();
+});
 
 const tick = () => new Promise(resolve => setTimeout(resolve, 10));
 const timersFaked = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
