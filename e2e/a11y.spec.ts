@@ -211,6 +211,34 @@ test('in German the names the app writes itself are German, the colour sheet a n
     await expectAccessible(page, 'colour sheet in German');
     await sheet.getByRole('button', {name: 'Schließen'}).click();
     await expect(sheet).toHaveCount(0);
+
+    // the task lists and a task sheet: every tab shows its German text and is named by it
+    await page.getByRole('button', {name: 'Zurück'}).click();
+    await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+    await page.getByTestId('tab-tasks').click();
+    await expect(page.getByTestId('screen-ParentTaskScreen')).toBeVisible();
+    const tabs = page.getByTestId('task-tabs');
+    await expect(tabs.getByRole('tab')).toHaveCount(3);
+    for (const name of ['Zu prüfen', 'Aktiv', 'Geplant']) {
+      await expect(tabs.getByRole('tab', {name, exact: true})).toHaveText(name);
+    }
+    await expectAccessible(page, 'task lists in German');
+    await page.getByTestId('task-list-check').getByTestId('task-card-2').getByTestId('task-card-open').click();
+    const taskSheet = page.getByTestId('check-task-modal');
+    await expect(taskSheet).toBeVisible();
+    await expect(taskSheet.getByRole('tab')).toHaveCount(2);
+    for (const name of ['Status', 'Mehr']) {
+      await expect(taskSheet.getByRole('tab', {name, exact: true})).toHaveText(name);
+    }
+    await expect(taskSheet.getByTestId('kid-row-status')).toHaveText('Wartet auf dich');
+    for (const name of ['Ablehnen', 'Bestätigen']) {
+      await expect(taskSheet.getByRole('button', {name, exact: true})).toBeVisible();
+    }
+    await page.waitForTimeout(500); // the sheet fades in
+    await page.screenshot({path: 'e2e/artifacts/a11y-de-task-sheet.png'});
+    await expectAccessible(page, 'task sheet in German');
+    await taskSheet.getByRole('tab', {name: 'Mehr', exact: true}).click();
+    await expect(taskSheet.getByText('Frist', {exact: true})).toBeVisible();
   } finally {
     await familyLanguage('en');
   }

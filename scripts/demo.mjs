@@ -1,12 +1,17 @@
 // Builds the web app against the stand-in service (the parent's build, and the build a child's
-// device runs), starts them on loopback and prints how to sign in. Each server runs in a process
-// group of its own (npx puts the real server a generation or two below), and the whole group is
-// ended when this script stops, however it stops.
+// device runs), starts them on loopback and prints how to sign in once all three answer. Each
+// server runs in a process group of its own (npx puts the real server a generation or two below),
+// and the whole group is ended when this script stops, however it stops.
 import {spawn, spawnSync} from 'node:child_process';
+import {demoPorts, portProblems} from './ports.mjs';
 
-const servicePort = process.env.SERVICE_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '4173';
-const childPort = process.env.CHILD_WEB_PORT ?? '4174';
+const [servicePort, webPort, childPort] = demoPorts().map(p => p.port);
+// a taken port is said before minutes go into the builds
+const problems = await portProblems();
+if (problems.length) {
+  for (const line of problems) console.error(line);
+  process.exit(1);
+}
 const env = {
   ...process.env,
   KIVOLT_ENDPOINT: `http://127.0.0.1:${servicePort}`,
@@ -54,8 +59,29 @@ const children = [
   preview('../dist/web-child', childPort),
 ];
 
-setTimeout(() => {
-  console.log(`
+/** Resolves once the address answers; rejects at the deadline. */
+async function answers(url, until) {
+  for (;;) {
+    try {
+      const reply = await fetch(url, {signal: globalThis.AbortSignal.timeout(2000)});
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer within a minute`);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+const answerBy = Date.now() + 60_000;
+Promise.all([
+  answers(`http://127.0.0.1:${servicePort}/health`, answerBy),
+  answers(`http://127.0.0.1:${webPort}/`, answerBy),
+  answers(`http://127.0.0.1:${childPort}/`, answerBy),
+]).then(
+  () => {
+    if (stopping) return;
+    console.log(`
 Kivolt is running: open http://127.0.0.1:${webPort}/
 Demo family: parent Anna (Google identity "google-anna"), second adult Boris (Facebook identity
 "facebook-boris"), children Mia, Leo and Zoe.
@@ -63,7 +89,12 @@ Sign in with "Continue with Google" and pick Anna in the sign-in sheet.
 A child's device: open http://127.0.0.1:${childPort}/ and type the four-character code that
 the parent's app shows for a child (Family, or a child's settings: connect the device).
 Ctrl+C stops the servers.`);
-}, 1500);
+  },
+  failure => {
+    console.error(failure.message);
+    stop(1);
+  },
+);
 
 /** Signals every process of each server's group; true while any of them is still there. */
 function signalGroups(signal) {

@@ -1,13 +1,7 @@
 // Draws the bitmaps of the sign-in screens (intro slides in four languages, the sign-in, consent
 // and family pictures) from the SVG below, rasterised by Debian's chromium. Run it again after
 // changing a drawing: node scripts/draw-auth-pictures.mjs
-import {chromium} from '@playwright/test';
-import {mkdirSync} from 'node:fs';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
-mkdirSync(out, {recursive: true});
+import {drawPictures, heart} from './pictureKit.mjs';
 
 const C = {
   rosa: '#FF79A2',
@@ -23,13 +17,6 @@ const C = {
 };
 
 const FONT = `font-family="Arial, Helvetica, sans-serif"`;
-
-/** A heart centred at (x, y), `s` units wide. */
-function heart(x, y, s, fill) {
-  const k = s / 28;
-  return `<path transform="translate(${x - 14 * k} ${y - 13 * k}) scale(${k})" fill="${fill}"
-    d="M14 25.5C14 25.5 1 17.6 1 8.6C1 4.4 4.3 1 8.4 1C10.8 1 12.9 2.2 14 4.1C15.1 2.2 17.2 1 19.6 1C23.7 1 27 4.4 27 8.6C27 17.6 14 25.5 14 25.5Z"/>`;
-}
 
 /** A person: a round head and a rounded body, `h` units tall, feet at (x, y). */
 function person(x, y, h, body, skin = '#FFD9C2', hair = C.black) {
@@ -265,21 +252,11 @@ const extras = {
   },
 };
 
-const browser = await chromium.launch({executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'});
-const page = await browser.newPage({deviceScaleFactor: 1});
-
-async function draw(file, width, height, inner) {
-  await page.setViewportSize({width, height});
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg></body></html>`,
-  );
-  await page.screenshot({path: path.join(out, file), omitBackground: true, clip: {x: 0, y: 0, width, height}});
-}
-
+const pictures = [];
 for (const [lang, words] of Object.entries(WORDS)) {
-  for (const [i, slide] of slides.entries()) await draw(`on${i + 1}_${lang}.png`, W, H, slide(words));
+  for (const [i, slide] of slides.entries()) {
+    pictures.push({file: `on${i + 1}_${lang}.png`, width: W, height: H, svg: slide(words)});
+  }
 }
-for (const [name, picture] of Object.entries(extras))
-  await draw(`${name}.png`, picture.width, picture.height, picture.svg);
-await browser.close();
-console.log(`drew ${Object.keys(WORDS).length * slides.length + Object.keys(extras).length} pictures into ${out}`);
+for (const [name, picture] of Object.entries(extras)) pictures.push({file: `${name}.png`, ...picture});
+await drawPictures(pictures, 1);

@@ -1,7 +1,7 @@
 import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {MAIN_DRAWING_SETS} from '../src/screens/main/drawingSets';
+import MAIN_DRAWING_SETS from '../src/screens/main/drawingSets.json' with {type: 'json'};
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');

@@ -29,13 +29,8 @@ export function isNoAccount(failure: unknown): boolean {
   return !!error && error.code === 404 && error.reason === 'noAccount';
 }
 
-/** A failure's message for a toast, whatever the failure is. */
-export function messageOf(failure: unknown): string {
-  if (failure && typeof failure === 'object' && typeof (failure as {message?: unknown}).message === 'string') {
-    return (failure as {message: string}).message;
-  }
-  return typeof failure === 'string' ? failure : String(failure ?? '');
-}
+// one helper in the api layer, also reached from here by the callers that import it from here
+export {messageOf} from '../api/failureMessage';
 
 /** A reply that carries no user where one must be. */
 export function noUser(): RequestError {

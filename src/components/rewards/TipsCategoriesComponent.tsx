@@ -5,6 +5,7 @@ import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {GradientDisc} from '../kit/GradientView';
 import {useWidthClass} from '../kit/layout';
+import {ownName} from '../kit/ownNames';
 import {kitText} from '../kit/texts';
 import {TIPS_TILES, type ChosenTip, type TipsTile} from './tipsTable';
 
@@ -49,7 +50,7 @@ export const TipsCategoriesComponent = observer(function TipsCategoriesComponent
             key={tile.key}
             testID={`tips-tile-${tile.key}`}
             accessibilityRole="button"
-            accessibilityLabel={kitText('tips_categories', tile.label) || tile.type}
+            accessibilityLabel={kitText('tips_categories', tile.label) || ownName(tile.name)}
             accessibilityState={{selected}}
             onPress={() => press(tile)}
             style={[

@@ -1,1 +1,1 @@
-export {messageOf} from '../../stores/signIn';
+export {messageOf} from '../../api/failureMessage';

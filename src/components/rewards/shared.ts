@@ -20,13 +20,8 @@ export function entry(texts: WindowTexts | undefined, uniqueId: number): string 
   return typeof found?.value === 'string' ? found.value : '';
 }
 
-/** The message of a failed request, or of anything else thrown. */
-export function messageOf(failure: unknown): string {
-  if (failure && typeof failure === 'object' && typeof (failure as {message?: unknown}).message === 'string') {
-    return (failure as {message: string}).message;
-  }
-  return String(failure ?? '');
-}
+// one helper in the api layer, also reached from here by the callers that import it from here
+export {messageOf} from '../../api/failureMessage';
 
 export function failureCode(failure: unknown): number | undefined {
   const code = (failure as {code?: unknown} | null)?.code;

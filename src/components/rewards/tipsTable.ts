@@ -1,5 +1,6 @@
 import type {IconKey} from '../../icons';
 import {THEME} from '../../theme';
+import type {OwnName} from '../kit/ownNames';
 
 /** The tip last picked in the quick points sheet, or an empty record. */
 export interface ChosenTip {
@@ -20,6 +21,8 @@ export interface TipsTile {
   color: string;
   /** window "tips_categories" text */
   label: number;
+  /** the app's own name of the tile, where the window lacks its text */
+  name: OwnName;
   icon: IconKey;
   /** icon sizes on a tablet, then on a phone */
   iconSize: [number, number];
@@ -37,6 +40,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'rosaGold',
     color: colors.rosa,
     label: 1,
+    name: 'ownReason',
     icon: 'tipsPlus',
     iconSize: [42, 32],
     rim: 'transparent',
@@ -47,6 +51,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'darkBlue',
     color: colors.black,
     label: 2,
+    name: 'usedBefore',
     icon: 'historyTips',
     iconSize: [42, 32],
     rim: 'transparent',
@@ -57,6 +62,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'greenBlue',
     color: colors.green,
     label: 3,
+    name: 'family',
     icon: 'familyTips',
     iconSize: [42, 32],
     rim: '#B4ECE4',
@@ -67,6 +73,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'rosaViole',
     color: colors.orange,
     label: 4,
+    name: 'study',
     icon: 'studyTips',
     iconSize: [42, 32],
     rim: '#FFC9B8',
@@ -77,6 +84,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'violetGold',
     color: colors.violet,
     label: 5,
+    name: 'household',
     icon: 'houseworkTips',
     iconSize: [42, 32],
     rim: '#FFE7A2',
@@ -87,6 +95,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'blueLight',
     color: colors.blue,
     label: 6,
+    name: 'behaviour',
     icon: 'behaviorTips',
     iconSize: [32, 20],
     rim: '#B6B6FF',
@@ -97,6 +106,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'goldOrange',
     color: colors.gold,
     label: 7,
+    name: 'hobby',
     icon: 'hobbyTips',
     iconSize: [42, 32],
     rim: 'transparent',
@@ -107,6 +117,7 @@ export const TIPS_TILES: readonly TipsTile[] = [
     gradient: 'rosaGold',
     color: colors.rosa,
     label: 1,
+    name: 'ownReason',
     icon: 'myTips',
     iconSize: [42, 32],
     rim: 'transparent',

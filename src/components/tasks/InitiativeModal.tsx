@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {KidTask} from '../../api/records';
+import initiativePicture from '../../assets/images/Initiative.png';
 import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -22,6 +23,12 @@ export interface InitiativeModalProps extends SheetProps {
   previousStatus?: RowStatus;
   /** told of the confirmation's request, so that the row shows it is on its way */
   track?: (request: Promise<unknown>) => void;
+}
+
+/** The picture's own size, 450 by 325, fitted into 120% of the window's width and 40% of its height. */
+function pictureSize(width: number, height: number) {
+  const scale = Math.min((width * 1.2) / 450, (height * 0.4) / 325);
+  return {width: 450 * scale, height: 325 * scale};
 }
 
 /** The reward in hearts for a task a child proposed itself, asked for before confirming it. */
@@ -85,9 +92,14 @@ export const InitiativeModal = observer(function InitiativeModalView({
             <Icons.cross size={tablet ? 40 : 24} />
           </Pressable>
           <View style={[styles.picture, {height: height * (tablet ? 0.4 : 0.3)}]}>
-            <View style={styles.pictureHeart}>
-              <Icons.white_heart color={THEME.colors.rosa} size={tablet ? 160 : 110} />
-            </View>
+            <Image
+              testID="initiative-picture"
+              source={initiativePicture}
+              style={[styles.pictureArt, pictureSize(width, height)]}
+              resizeMode="contain"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           </View>
           <View style={[styles.sheet, {width, minHeight: height * (tablet ? 0.6 : 0.7)}]}>
             <TextComponent style={[styles.title, {fontSize: titleSize}]}>{textOf(translate, 48)}</TextComponent>
@@ -149,7 +161,8 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#D2CCFC'},
   close: {alignSelf: 'flex-end', padding: 16},
   picture: {justifyContent: 'flex-end'},
-  pictureHeart: {marginBottom: -90 + 100, marginLeft: 24},
+  // the sheet below is drawn over the picture's lowest 90 units
+  pictureArt: {position: 'absolute', left: 0, bottom: -90},
   sheet: {
     backgroundColor: THEME.colors.gray,
     borderTopLeftRadius: 40,

@@ -14,13 +14,13 @@ import {Icons, type IconKey} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {ownName} from '../../components/kit/ownNames';
+import {ownName, type OwnName} from '../../components/kit/ownNames';
 
-const PERIODS: Array<{days: number; icon: IconKey; label: number}> = [
-  {days: 1, icon: 'day_calendar', label: 4},
-  {days: 7, icon: 'week_calendar', label: 5},
-  {days: 30, icon: 'month_calendar', label: 6},
-  {days: 365, icon: 'year_calendar', label: 7},
+const PERIODS: Array<{days: number; icon: IconKey; label: number; name: OwnName}> = [
+  {days: 1, icon: 'day_calendar', label: 4, name: 'periodDay'},
+  {days: 7, icon: 'week_calendar', label: 5, name: 'periodWeek'},
+  {days: 30, icon: 'month_calendar', label: 6, name: 'periodMonth'},
+  {days: 365, icon: 'year_calendar', label: 7, name: 'periodYear'},
 ];
 
 /** The child's profile: picture, name, the month's crown and the achievements per period. */
@@ -159,7 +159,7 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
                     testID={`child-profile-period-${p.days}`}
                     role="radio"
                     aria-checked={selected}
-                    accessibilityLabel={tx(p.label) || `${p.days}`}
+                    accessibilityLabel={tx(p.label) || ownName(p.name)}
                     onPress={() => choosePeriod(p.days)}
                     style={styles.period}
                   >

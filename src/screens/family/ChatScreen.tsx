@@ -15,7 +15,7 @@ import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {MessageInputComponent} from '../../components/family/MessageInputComponent';
 import {SendingMessagesComponent} from '../../components/family/SendingMessagesComponent';
 import {chatRows, needsSeenMark} from '../../components/family/messages';
-import {messageOf} from '../../components/rewards/shared';
+import {messageOf} from '../../api/failureMessage';
 import chatPicture from '../../assets/images/chat.png';
 
 export const EMPTY_CHAT_DELAY_MS = 2000;

@@ -11,12 +11,12 @@ import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 
-/** The four periods: days asked for, the period name's text, the glyph. */
+/** The four periods: days asked for, the period name's text, the glyph, the test id's word, the own name. */
 export const PERIODS = [
-  {days: 1, text: 4, Glyph: Icons.day_calendar, label: 'day'},
-  {days: 7, text: 1, Glyph: Icons.week_calendar, label: 'week'},
-  {days: 30, text: 2, Glyph: Icons.month_calendar, label: 'month'},
-  {days: 365, text: 3, Glyph: Icons.year_calendar, label: 'year'},
+  {days: 1, text: 4, Glyph: Icons.day_calendar, label: 'day', name: 'periodDay'},
+  {days: 7, text: 1, Glyph: Icons.week_calendar, label: 'week', name: 'periodWeek'},
+  {days: 30, text: 2, Glyph: Icons.month_calendar, label: 'month', name: 'periodMonth'},
+  {days: 365, text: 3, Glyph: Icons.year_calendar, label: 'year', name: 'periodYear'},
 ] as const;
 
 /** The background pair of a child's colour number (1 to 6). */
@@ -163,12 +163,12 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[styles.periods, tablet ? styles.periodsTablet : styles.periodsPhone]}
         >
-          {PERIODS.map(({Glyph, label, text: name}, index) => (
+          {PERIODS.map(({Glyph, label, text: textId, name}, index) => (
             <Pressable
               key={label}
               testID={`period-${label}`}
               accessibilityRole="button"
-              accessibilityLabel={text(name) || label}
+              accessibilityLabel={text(textId) || ownName(name)}
               accessibilityState={{selected: period === index}}
               onPress={() => choose(index)}
               style={[styles.period, {width: button, height: button, borderRadius: button / 2}]}

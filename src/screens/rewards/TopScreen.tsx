@@ -1,9 +1,9 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import Svg, {Rect} from 'react-native-svg';
+import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import type {TopListRow} from '../../api/records';
+import podiumPicture from '../../assets/images/TOP_POSITION.png';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
@@ -99,16 +99,16 @@ const RankRow = memo(function RankRowView({
   );
 });
 
-/** The podium picture: three steps, the middle one highest. */
+/** The podium picture: three steps, the middle one highest, drawn 306 by 300 at scale 1. */
 function PodiumPicture({scale}: {scale: number}) {
-  const w = 306 * scale;
-  const h = 300 * scale;
   return (
-    <Svg width={w} height={h} viewBox="0 0 306 300" accessibilityElementsHidden importantForAccessibility="no">
-      <Rect x={0} y={120} width={102} height={180} rx={16} fill="rgba(255,255,255,0.35)" />
-      <Rect x={102} y={70} width={102} height={230} rx={16} fill="rgba(255,255,255,0.55)" />
-      <Rect x={204} y={150} width={102} height={150} rx={16} fill="rgba(255,255,255,0.25)" />
-    </Svg>
+    <Image
+      source={podiumPicture}
+      style={{width: 306 * scale, height: 300 * scale}}
+      resizeMode="contain"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }
 

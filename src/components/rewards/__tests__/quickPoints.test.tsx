@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   bodies,
+  holdRequests,
   pressAndSettle,
   pressWhileHeld,
   renderScreen,
@@ -11,7 +12,7 @@ import {
 } from '../../../screens/auth/__tests__/harness';
 import {serveStandIn} from '../../../testing/standIn';
 import type {FakePlatform} from '../../../platform/fakes';
-import {Parent, SheetHost, heldCoins, kidCoins, restoreSeedEachTest, signedIn} from './support';
+import {Auth, Parent, SheetHost, heldCoins, kidCoins, restoreSeedEachTest, signedIn} from './support';
 
 const standIn = serveStandIn();
 restoreSeedEachTest(standIn);
@@ -71,18 +72,21 @@ describe('giving and taking hearts', () => {
   });
 
   test('a double press sends one award, and the button is disabled while it runs', async () => {
-    standIn.fault('/kids/addFastPoints', {kind: 'slow', delayMs: 300, times: 1});
     await openSheet('good');
+    // the award waits until the busy button has been seen
+    const release = holdRequests('/kids/addFastPoints');
     await act(async () => {
       fireEvent.press(screen.getByTestId('give-point-button'));
       fireEvent.press(screen.getByTestId('give-point-button'));
-      await new Promise(resolve => setTimeout(resolve, 60));
     });
-    expect(screen.getByTestId('give-point-button').props.accessibilityState).toMatchObject({
-      disabled: true,
-      busy: true,
-    });
+    await waitFor(() =>
+      expect(screen.getByTestId('give-point-button').props.accessibilityState).toMatchObject({
+        disabled: true,
+        busy: true,
+      }),
+    );
     expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
+    release();
     await settle(40);
     expect(screen.queryByTestId('button-busy', {includeHiddenElements: true})).toBeNull();
     expect(awards()).toHaveLength(1);
@@ -168,6 +172,27 @@ describe('the sheet', () => {
     expect(shownList()).toEqual(['tip-row-51']);
   });
 
+  test('without its texts each tile has the app’s own name in the interface language', async () => {
+    await openSheet('good');
+    await act(async () => {
+      Parent.translates = Parent.translates.filter(w => w?.window !== 'tips_categories');
+      Auth.lang = 'de';
+    });
+    const names = ['1', '2', '3', '4', '5', '6', '7', '8'].map(
+      key => screen.getByTestId(`tips-tile-${key}`).props.accessibilityLabel,
+    );
+    expect(names).toEqual([
+      'Eigener Grund',
+      'Schon benutzt',
+      'Familie',
+      'Lernen',
+      'Haushalt',
+      'Verhalten',
+      'Hobby',
+      'Eigener Grund',
+    ]);
+  });
+
   test('pressing the selected tile again reloads nothing; a picked tip opens the form, the list button goes back', async () => {
     await openSheet('good');
     await pressAndSettle(screen.getByTestId('tips-tile-3'), 40);
@@ -189,7 +214,8 @@ describe('the sheet', () => {
 
   test('a reply for a category the parent has left is dropped', async () => {
     await openSheet('good');
-    standIn.fault('/tips', {kind: 'slow', delayMs: 250, times: 1});
+    // the Family list is held until the Study list is shown
+    const releaseFamily = holdRequests('/tips', 1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('tips-tile-3'));
     });
@@ -197,8 +223,10 @@ describe('the sheet', () => {
       fireEvent.press(screen.getByTestId('tips-tile-4'));
     });
     await waitFor(() => expect(shownList().sort()).toEqual(['tip-row-4', 'tip-row-5']));
-    // the Family reply comes 250 ms later and changes nothing
-    await waitFor(() => expect(standIn.seen('/tips')).toHaveLength(3));
+    const asked = standIn.seen('/tips').length;
+    releaseFamily();
+    // the Family reply comes last and changes nothing
+    await waitFor(() => expect(standIn.seen('/tips')).toHaveLength(asked + 1));
     await settle(10);
     expect(screen.getByTestId('tips-title').props.children).toBe('Study');
     expect(shownList().sort()).toEqual(['tip-row-4', 'tip-row-5']);

@@ -1,9 +1,9 @@
-import {expect} from '@jest/globals';
+import {afterEach, expect} from '@jest/globals';
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer, NavigationIndependentTree, createNavigationContainerRef} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import type {StandIn} from '../../../../service/test/standIn';
 import {serveStandIn} from '../../../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
@@ -107,7 +107,27 @@ export function stackNames(): string[] {
 // where a reply can take longer than a few timer rounds.
 let requestsOnTheWay = 0;
 const sendRequest = globalThis.fetch;
+
+interface Hold {
+  path: string | undefined;
+  left: number;
+  gate: Promise<void>;
+}
+const holds: Hold[] = [];
+
+function pathOf(input: Parameters<typeof fetch>[0]): string {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return new URL(address, 'http://127.0.0.1').pathname;
+}
+
 globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  const path = pathOf(args[0]);
+  const hold = holds.find(h => h.left > 0 && (h.path === undefined || h.path === path));
+  if (hold) {
+    hold.left -= 1;
+    // a held request is not on its way yet: settling does not wait for it
+    await hold.gate;
+  }
   requestsOnTheWay += 1;
   try {
     return await sendRequest(...args);
@@ -115,6 +135,31 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
     requestsOnTheWay -= 1;
   }
 }) as typeof fetch;
+
+/**
+ * Holds the next `count` requests to `path` (every path when none is given) before they leave,
+ * until the returned function lets them go: a test sees what a running request shows for as long
+ * as it needs, however slow the machine is.
+ */
+export function holdRequests(path?: string, count = Infinity): () => void {
+  let open = () => {};
+  const hold: Hold = {path, left: count, gate: new Promise<void>(resolve => (open = resolve))};
+  holds.push(hold);
+  const release = () => {
+    const index = holds.indexOf(hold);
+    if (index >= 0) holds.splice(index, 1);
+    open();
+  };
+  releases.add(release);
+  return release;
+}
+
+// a test that fails before it lets its requests go must not hold the next test's requests
+const releases = new Set<() => void>();
+afterEach(() => {
+  for (const release of releases) release();
+  releases.clear();
+});
 
 const tick = () => new Promise(resolve => setTimeout(resolve, 10));
 const timersFaked = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
@@ -151,16 +196,24 @@ export async function pressAndSettle(element: Parameters<typeof fireEvent.press>
  * is left to finish.
  */
 export async function pressWhileHeld(testID: string, presses = 2) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise(resolve => setTimeout(resolve, 30));
-  });
-  expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true});
-  expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
-  for (let press = 1; press < presses; press++) {
+  // what the press sends waits until the checks are done, so a fast reply cannot end the busy state first
+  const release = holdRequests();
+  try {
     await act(async () => {
       fireEvent.press(screen.getByTestId(testID));
     });
+    await waitFor(
+      () => expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({disabled: true, busy: true}),
+      {timeout: 5000},
+    );
+    expect(screen.getByTestId('button-busy', {includeHiddenElements: true})).toBeTruthy();
+    for (let press = 1; press < presses; press++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    }
+  } finally {
+    release();
   }
 }
 

@@ -75,6 +75,17 @@ describe('the profile', () => {
     expect(stackNames()).toContain('ChildMainScreen');
   });
 
+  it('without its texts each period has the app’s own name in the interface language', async () => {
+    const {Parent} = StoreIndex;
+    Parent.translates = Parent.translates.filter(w => w?.window !== 'kid_profile_top_gift');
+    Auth.lang = 'de';
+    await openProfile();
+    const labels = [1, 7, 30, 365].map(
+      days => screen.getByTestId(`child-profile-period-${days}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['Heute', 'Woche', 'Monat', 'Jahr']);
+  });
+
   it.each([
     ['no tasks and no hearts', {}, [] as string[], '0'],
     [

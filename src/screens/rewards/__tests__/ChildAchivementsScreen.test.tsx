@@ -61,6 +61,19 @@ describe('the achievements screen', () => {
     }
   });
 
+  it.each([
+    ['en', ['Today', 'Week', 'Month', 'Year']],
+    ['de', ['Heute', 'Woche', 'Monat', 'Jahr']],
+  ])('without its texts each period button has the app’s own name in %j', async (lang, names) => {
+    Parent.translates = Parent.translates.filter(w => w?.window !== 'achievements');
+    Auth.lang = lang;
+    await openFor(MIA);
+    const labels = ['day', 'week', 'month', 'year'].map(
+      label => screen.getByTestId(`period-${label}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(names);
+  });
+
   it('sets the bands and frame to the child’s colour pair', async () => {
     await openFor(MIA);
     expect([Parent.topColor, Parent.bottomColor]).toEqual([THEME.backgrounds[1].color2, THEME.backgrounds[1].color1]);
