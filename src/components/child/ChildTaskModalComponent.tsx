@@ -116,8 +116,11 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
   const groupStrip = (
     <View testID="child-task-group" style={styles.group}>
-      <TextComponent style={[styles.groupLine, {color: ink}]}>{`${tx(21)} ${kids.length} ${tx(22)}`}</TextComponent>
+      <View testID="child-task-group-line">
+        <TextComponent style={[styles.groupLine, {color: ink}]}>{`${tx(21)} ${kids.length} ${tx(22)}`}</TextComponent>
+      </View>
       <ScrollView
+        testID="child-task-group-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
