@@ -159,19 +159,23 @@ for (const pointer of ['mouse', 'touch'] as const) {
     });
 
     test("a child's birthday in the settings: chosen on the lists and saved", async ({page, request}) => {
+      // each pointer chooses a day of its own, so that the second run changes the birthday too
+      const [day, month, year, monthNumber] =
+        pointer === 'mouse' ? ['9', 'March', '2017', '03'] : ['12', 'April', '2016', '04'];
+      const shown = `${day.padStart(2, '0')}/${monthNumber}/${year}`;
       await openAsAnna(page, request);
       await openRoute(page, 'ChildSettingsScreen', 1);
       await expect(page.getByTestId('child-name')).toHaveValue('Leo');
       await press(pointer, page.getByTestId('child-birthday'));
-      await pressAndChoose(page, pointer, 'date-time-day', '9');
-      await pressAndChoose(page, pointer, 'date-time-month', {label: 'March'});
-      await pressAndChoose(page, pointer, 'date-time-year', '2017');
+      await pressAndChoose(page, pointer, 'date-time-day', day);
+      await pressAndChoose(page, pointer, 'date-time-month', {label: month});
+      await pressAndChoose(page, pointer, 'date-time-year', year);
       await closeSheet(page, pointer);
-      await expect(page.getByTestId('child-birthday')).toContainText('09/03/2017');
+      await expect(page.getByTestId('child-birthday')).toContainText(shown);
       await press(pointer, page.getByTestId('child-save'));
       await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
       const [saved] = await sentTo(request, '/kids/profile/update');
-      expect(saved).toMatchObject({name: 'Leo', birthday: '2017-03-09'});
+      expect(saved).toMatchObject({name: 'Leo', birthday: `${year}-${monthNumber}-${day.padStart(2, '0')}`});
     });
   });
 }
