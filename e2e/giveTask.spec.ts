@@ -92,7 +92,8 @@ for (const [size, viewport] of [
     await page.getByTestId('params-finish-time').click();
     await expect(page.getByTestId('date-time-input-time')).toBeVisible();
     await expectAccessible(page, 'time picker');
-    await page.getByTestId('date-time-input-time').fill('19:30');
+    await page.getByTestId('date-time-hour').selectOption('19');
+    await page.getByTestId('date-time-minute').selectOption('30');
     await page.screenshot({path: `${SHOTS}/${size}-2-time.png`});
     await page.getByTestId('date-time-backdrop').click({position: {x: 5, y: 5}});
     await expect(page.getByTestId('date-time-input-time')).toBeHidden();

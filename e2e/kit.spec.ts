@@ -195,8 +195,10 @@ test.describe('the kit gallery', () => {
 
     await page.getByTestId('open-time').click();
     const timeInput = page.getByTestId('date-time-input-time');
-    await expect(timeInput).toHaveValue('00:00');
-    await timeInput.fill('18:30');
+    await expect(page.getByTestId('date-time-hour').locator('option:checked')).toHaveAttribute('label', '00');
+    await expect(page.getByTestId('date-time-minute').locator('option:checked')).toHaveAttribute('label', '00');
+    await page.getByTestId('date-time-hour').selectOption('18');
+    await page.getByTestId('date-time-minute').selectOption('30');
     await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 18:30');
     // the back action closes it too
     await backAction(page);

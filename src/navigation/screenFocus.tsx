@@ -7,3 +7,9 @@ import type {ReactElement} from 'react';
 export function screenFocusLayout({children}: {children: ReactElement}): ReactElement {
   return children;
 }
+
+/**
+ * Inside a screen, a step taken (another form shown): on a device the screen reader finds the
+ * new content by itself.
+ */
+export function useStepFocus(_step: unknown): void {}

@@ -4,27 +4,10 @@ import type {DateTimeWheelProps} from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function inputValue(mode: 'date' | 'time', value: Date): string {
-  if (Number.isNaN(value.getTime())) return '';
-  return mode === 'date'
-    ? `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`
-    : `${two(value.getHours())}:${two(value.getMinutes())}`;
-}
-
-/** The chosen text applied to the value: the day for a date, the hours and minutes for a time. */
-export function applyInput(mode: 'date' | 'time', value: Date, text: string): Date | null {
-  const base = Number.isNaN(value.getTime()) ? new Date() : value;
-  if (mode === 'date') {
-    const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) return null;
-    const next = new Date(base);
-    next.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    return next;
-  }
-  const m = /^(\d{2}):(\d{2})/.exec(text);
-  if (!m) return null;
-  const next = new Date(base);
-  next.setHours(Number(m[1]), Number(m[2]), 0, 0);
+/** The value moved to that hour and minute of its day, seconds dropped. */
+export function timeOf(value: Date, hours: number, minutes: number): Date {
+  const next = new Date(Number.isNaN(value.getTime()) ? Date.now() : value.getTime());
+  next.setHours(hours, minutes, 0, 0);
   return next;
 }
 
@@ -62,10 +45,18 @@ export function dayOf(value: Date, year: number, month: number, day: number): Da
   return next;
 }
 
-const FIELD_NAMES: Record<DatePart, string> = {day: 'Day', month: 'Month', year: 'Year'};
+type TimePart = 'hour' | 'minute';
 
-/** What the language calls a date's day, month or year ("Tag", "Monat", "Jahr"). */
-export function fieldName(locale: string, part: DatePart): string {
+const FIELD_NAMES: Record<DatePart | TimePart, string> = {
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
+  hour: 'Hour',
+  minute: 'Minute',
+};
+
+/** What the language calls a date's day, month or year, or a time's hour or minute ("Tag", "Stunde"). */
+export function fieldName(locale: string, part: DatePart | TimePart): string {
   try {
     const name = new Intl.DisplayNames([locale || 'en'], {type: 'dateTimeField'}).of(part);
     if (name) return name.charAt(0).toLocaleUpperCase(locale || 'en') + name.slice(1);
@@ -86,6 +77,33 @@ const FIELD = {
   // the app's own type, as its texts draw it
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
+
+type WheelListProps = {
+  part: DatePart | TimePart;
+  locale: string;
+  label: string;
+  chosen: number;
+  options: Array<[number, string]>;
+  color: string;
+  onChoose: (chosen: number) => void;
+};
+
+/** One wheel in the browser: a list of its values, the chosen one shown. */
+function WheelList({part, locale, label, chosen, options, color, onChoose}: WheelListProps) {
+  return React.createElement(
+    'select',
+    {
+      lang: locale,
+      value: String(chosen),
+      'data-testid': `date-time-${part}`,
+      'aria-label': label,
+      // three lists stand in one row on the narrowest phone
+      style: {...FIELD, fontSize: 18, padding: 8, color},
+      onChange: (event: {target: {value: string}}) => onChoose(Number(event.target.value)),
+    },
+    options.map(([key, text]) => React.createElement('option', {key, value: String(key), label: text})),
+  );
+}
 
 /**
  * A date as three lists, the wheels of a device: the day, the month by its name and the year, in
@@ -121,54 +139,64 @@ function DateLists({value, locale, textColor, label, onChange}: Omit<DateTimeWhe
   };
   return (
     <View testID="date-time-input-date" role="group" accessibilityLabel={label || 'Date'} style={styles.lists}>
-      {dateOrder(locale).map(part =>
-        React.createElement(
-          'select',
-          {
-            key: part,
-            lang: locale,
-            value: String(lists[part].chosen),
-            'data-testid': `date-time-${part}`,
-            'aria-label': lists[part].label,
-            // three lists stand in one row on the narrowest phone
-            style: {...FIELD, fontSize: 18, padding: 8, color: textColor},
-            onChange: (event: {target: {value: string}}) => choose(part, Number(event.target.value)),
-          },
-          lists[part].options.map(([key, text]) =>
-            React.createElement('option', {key, value: String(key), label: text}),
-          ),
-        ),
-      )}
+      {dateOrder(locale).map(part => (
+        <WheelList
+          key={part}
+          part={part}
+          locale={locale}
+          label={lists[part].label}
+          chosen={lists[part].chosen}
+          options={lists[part].options}
+          color={textColor}
+          onChoose={chosen => choose(part, chosen)}
+        />
+      ))}
     </View>
   );
 }
 
 /**
- * The browser's stand-in for the wheels: three lists for a date, its own time input for a time.
- * An emptied time input reports nothing, so that the caller's value stays as it was.
+ * A time as two lists, the hours 00 to 23 and the minutes, as the app writes its times: a
+ * browser's own time field follows the browser's language ("07:04 PM").
  */
+function TimeLists({value, locale, textColor, label, onChange}: Omit<DateTimeWheelProps, 'mode' | 'is24Hour'>) {
+  const base = Number.isNaN(value.getTime()) ? new Date() : value;
+  const [hours, minutes] = [base.getHours(), base.getMinutes()];
+  const choose = (h: number, m: number) => {
+    const next = timeOf(base, h, m);
+    onChange({type: 'set', nativeEvent: {timestamp: next.getTime()}}, next);
+  };
+  const twoDigits = (n: number): [number, string] => [n, two(n)];
+  return (
+    <View testID="date-time-input-time" role="group" accessibilityLabel={label || 'Time'} style={styles.lists}>
+      <WheelList
+        part="hour"
+        locale={locale}
+        label={fieldName(locale, 'hour')}
+        chosen={hours}
+        options={range(0, 23).map(twoDigits)}
+        color={textColor}
+        onChoose={h => choose(h, minutes)}
+      />
+      <WheelList
+        part="minute"
+        locale={locale}
+        label={fieldName(locale, 'minute')}
+        chosen={minutes}
+        options={range(0, 59).map(twoDigits)}
+        color={textColor}
+        onChoose={m => choose(hours, m)}
+      />
+    </View>
+  );
+}
+
+/** The browser's stand-in for the wheels: three lists for a date, two for a time. */
 export function WebDateTimeWheel({mode, value, locale, textColor, label, onChange}: DateTimeWheelProps) {
-  if (mode === 'date') {
-    return (
-      <View testID="date-time-wheel" style={styles.wheel}>
-        <DateLists value={value} locale={locale} textColor={textColor} label={label} onChange={onChange} />
-      </View>
-    );
-  }
+  const Lists = mode === 'date' ? DateLists : TimeLists;
   return (
     <View testID="date-time-wheel" style={styles.wheel}>
-      {React.createElement('input', {
-        type: mode,
-        lang: locale,
-        value: inputValue(mode, value),
-        'data-testid': `date-time-input-${mode}`,
-        'aria-label': label || 'Time',
-        style: {...FIELD, color: textColor},
-        onChange: (event: {target: {value: string}}) => {
-          const next = applyInput(mode, value, event.target.value);
-          if (next) onChange({type: 'set', nativeEvent: {timestamp: next.getTime()}}, next);
-        },
-      })}
+      <Lists value={value} locale={locale} textColor={textColor} label={label} onChange={onChange} />
     </View>
   );
 }

@@ -39,7 +39,9 @@ export function AccountCard({
   const {WhiteSpaceComponent} = KitIndex;
   return (
     <WhiteSpaceComponent style={style}>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.text}>{text}</Text>
       {children}
     </WhiteSpaceComponent>

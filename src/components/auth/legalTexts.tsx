@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {log} from '../../api/logger';
 import {config} from '../../config';
@@ -6,7 +6,6 @@ import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {LinkText} from '../kit/LinkText';
 import {isIos} from './authKit';
-import {hasRoute, useAuthNavigation} from './navigation';
 import {ownName} from '../kit/ownNames';
 
 /**
@@ -252,20 +251,6 @@ export function LegalFrame({
       </View>
     </View>
   );
-}
-
-/**
- * How a privacy text opens the terms of use: the `TermScreen` route where the navigator has
- * one; elsewhere (the top-level navigator's registration screen) the terms sheet over it.
- */
-export function useTermsOpener(): {openTerms: () => void; termsOpen: boolean; setTermsOpen: (flag: boolean) => void} {
-  const navigation = useAuthNavigation();
-  const [termsOpen, setTermsOpen] = useState(false);
-  const openTerms = () => {
-    if (hasRoute(navigation, 'TermScreen')) navigation.navigate('TermScreen');
-    else setTermsOpen(true);
-  };
-  return {openTerms, termsOpen, setTermsOpen};
 }
 
 const styles = StyleSheet.create({

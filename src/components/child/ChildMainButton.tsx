@@ -43,6 +43,9 @@ export function ChildMainButton({
       role="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={busy ? {disabled: true, busy: true} : undefined}
+      // the browser reads these, not the state above
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.area, {width: size, height: size / 3}, style]}

@@ -116,8 +116,11 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
 
   const groupStrip = (
     <View testID="child-task-group" style={styles.group}>
-      <TextComponent style={[styles.groupLine, {color: ink}]}>{`${tx(21)} ${kids.length} ${tx(22)}`}</TextComponent>
+      <View testID="child-task-group-line">
+        <TextComponent style={[styles.groupLine, {color: ink}]}>{`${tx(21)} ${kids.length} ${tx(22)}`}</TextComponent>
+      </View>
       <ScrollView
+        testID="child-task-group-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -226,7 +229,7 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
           ) : (
             <View style={styles.other}>
               {item?.user?.id ? (
-                <View style={styles.recorded}>
+                <View style={[styles.recorded, groupView ? null : styles.recordedOnPlate]}>
                   <SvgIconComponent path={item.user.avatar?.path} size={40} />
                   <TextComponent style={[styles.recordedName, {color: ink}]}>
                     {`${item.user.type?.name ?? ''} ${item.user.name ?? ''}`}
@@ -316,9 +319,12 @@ const styles = StyleSheet.create({
   note: {fontSize: 14, lineHeight: 18, textAlign: 'center', color: 'rgba(255,255,255,0.72)', marginTop: 8},
   received: {alignItems: 'center', alignSelf: 'stretch', marginTop: 24, gap: 24},
   deadline: {width: 210},
-  other: {alignItems: 'center', marginTop: 24},
-  // the avatar sits across the plate's top edge, the name inside the plate below that edge
-  recorded: {alignItems: 'center', marginBottom: -36, zIndex: 1},
+  // across the panel, so that the group strip can reach the window's edges as in the received sheet
+  other: {alignItems: 'center', alignSelf: 'stretch', marginTop: 24},
+  recorded: {alignItems: 'center', zIndex: 1},
+  // the avatar sits across the plate's top edge, the name inside the plate below that edge; over
+  // the group strip's line it keeps its own room
+  recordedOnPlate: {marginBottom: -36},
   recordedName: {fontSize: 14},
   plate: {width: 224, height: 100, alignItems: 'center', justifyContent: 'center'},
   plateGlyph: {position: 'absolute', alignItems: 'center', justifyContent: 'center'},

@@ -184,7 +184,10 @@ export function BirthdayField({
       <Text style={[styles.fieldText, !birthday && styles.placeholder]}>
         {birthday ? shownBirthday(birthday) : placeholder}
       </Text>
-      <Icons.date />
+      {/* a long date in a narrow window shrinks its text, never the glyph */}
+      <View testID={`${testID}-glyph`} style={styles.fieldGlyph}>
+        <Icons.date />
+      </View>
     </Pressable>
   );
 }
@@ -246,6 +249,7 @@ export const styles = StyleSheet.create({
     height: 52,
     marginTop: 12,
   },
+  fieldGlyph: {flexShrink: 0},
   fieldText: {flex: 1, textAlign: 'center', fontWeight: '700', color: THEME.colors.black, fontSize: 16},
   placeholder: {color: THEME.colors.dark_gray},
   qrEmpty: {backgroundColor: THEME.colors.gray},

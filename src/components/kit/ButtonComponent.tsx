@@ -31,11 +31,20 @@ export interface ButtonProps {
   color?: string;
   borderColor?: string;
   textColor?: string;
+  /**
+   * true: the shape is stretched across its whole box where the box is wider than the shape's own
+   * proportions, so that the button is drawn everywhere it answers a press
+   */
+  stretch?: boolean;
   /** given to the shape only (callers stretch the drawing with it); the label keeps its size */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** The shape's own proportions (its view box). */
+const SHAPE_WIDTH = 269;
+const SHAPE_HEIGHT = 104;
 
 const BADGES: Record<string, ImageSourcePropType> = {parent: parentBadge, child: childBadge};
 
@@ -47,6 +56,7 @@ export function ButtonComponent({
   height = 104,
   disabled = false,
   busy = false,
+  stretch = false,
   icon,
   color = THEME.colors.rosa,
   borderColor = '#FFBCD0',
@@ -55,6 +65,9 @@ export function ButtonComponent({
   textStyle,
   testID,
 }: ButtonProps) {
+  // drawn at its proportions for the height, then widened about its centre to the box
+  const own = (height * SHAPE_WIDTH) / SHAPE_HEIGHT;
+  const stretched = stretch && width > own ? {width: own, scale: width / own} : null;
   const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
   return (
     <TouchableOpacity
@@ -62,12 +75,27 @@ export function ButtonComponent({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={busy ? {disabled: true, busy: true} : undefined}
+      // the browser reads these, not the state above
+      aria-busy={busy}
+      aria-disabled={disabled || busy}
       disabled={disabled || busy}
       onPress={() => onPress()}
       style={styles.row}
     >
       <View style={{width, height}}>
-        <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+        {stretched !== null ? (
+          <View style={styles.stretchBox}>
+            <Icons.btn
+              width={stretched.width}
+              height={height}
+              color={color}
+              border={borderColor}
+              style={[{transform: [{scaleX: stretched.scale}]}, style]}
+            />
+          </View>
+        ) : (
+          <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+        )}
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
         {busy ? (
           // the button itself says that it is busy; the spinner is only its look
@@ -85,6 +113,7 @@ export function ButtonComponent({
 }
 
 const styles = StyleSheet.create({
+  stretchBox: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center'},
   row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 9999},
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
   // Centred across the box and moved 7 to the left, so that it sits on the body's centre.

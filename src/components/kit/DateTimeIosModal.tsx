@@ -1,9 +1,10 @@
 import React, {useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {adapter, type DateTimeChangeEvent} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
+import {SheetPressArea} from './SheetBackdrop';
 import {useWidthClass} from './layout';
 import {ownName} from './ownNames';
 
@@ -39,8 +40,9 @@ export function openingValue(value: Date | string | null | undefined): Date {
 
 /**
  * The dialog holding the date or time wheels. It stays open while the wheels turn, every turn
- * going to `onChange`; a press outside the wheels or the back action closes it, and closing
- * reports nothing, so the caller's value stays as it was.
+ * going to `onChange`, and a press on the wheels stays in them; a press outside them (the
+ * backdrop, the card's free space) or the back action closes it, and closing reports nothing, so
+ * the caller's value stays as it was.
  */
 export const DateTimeIosModal = observer(function DateTimeIosModalView({
   visible,
@@ -64,8 +66,8 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
       <SheetBackdrop testID="date-time-backdrop" onPress={close} style={styles.backdrop}>
         <SheetBackdrop testID="date-time-card" onPress={close} style={[styles.card, {width: width * 0.9}]}>
           {mode ? (
-            // the wheels keep their touches: turning them must not close the dialog
-            <View onStartShouldSetResponder={() => true} style={styles.wheels}>
+            // the wheels keep their presses: choosing in them must not close the dialog
+            <SheetPressArea testID="date-time-wheels" style={styles.wheels}>
               <Wheel
                 mode={mode}
                 value={opening}
@@ -75,7 +77,7 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
                 textColor="black"
                 onChange={onChange}
               />
-            </View>
+            </SheetPressArea>
           ) : null}
         </SheetBackdrop>
       </SheetBackdrop>

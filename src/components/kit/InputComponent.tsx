@@ -1,4 +1,4 @@
-import React, {useLayoutEffect, useRef, useState} from 'react';
+import React, {useId, useLayoutEffect, useRef, useState} from 'react';
 import {
   Platform,
   Pressable,
@@ -7,7 +7,9 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -101,7 +103,7 @@ export function InputComponent({
   style,
   onFocus = () => undefined,
   onBlur = () => undefined,
-  data = [],
+  data,
   setItem = () => undefined,
   testID,
   accessibilityLabel,
@@ -109,6 +111,9 @@ export function InputComponent({
   const {tablet} = useWidthClass();
   const {width: windowWidth} = useWindowDimensions();
   const [listOpen, setListOpen] = useState(false);
+  // the suggestion the arrow keys have reached (-1: none); the focus itself stays in the field
+  const [active, setActive] = useState(-1);
+  const listId = `input-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
   // A browser's text area keeps its height: a field of several lines follows its text (or its
@@ -129,6 +134,8 @@ export function InputComponent({
   const error = validation === true;
   const hidden = icon === 'password' && !shown;
   const suggestions = Array.isArray(data) ? data : [];
+  const shownSuggestions = listOpen ? suggestions.slice(0, 3) : [];
+  const reached = active < shownSuggestions.length ? active : -1;
   // in the browser the keyboard's focus is drawn as the field's own underline
   const focusLine = Platform.OS === 'web' && focused ? styles.focusLine : null;
 
@@ -137,13 +144,51 @@ export function InputComponent({
     // Only typing opens the list: a value the caller sets, or an emptied field, does not.
     if (text !== typed.current && text !== '' && suggestions.length > 0) setListOpen(true);
     typed.current = text;
+    setActive(-1);
     onChange(text);
+  };
+  const closeList = () => {
+    setListOpen(false);
+    setActive(-1);
   };
   const blur = () => {
     setFocused(false);
     onBlur();
-    setListOpen(false);
+    closeList();
   };
+  const pick = (name: string) => {
+    setItem(name);
+    closeList();
+  };
+  // the arrow keys walk the open list and Enter takes the suggestion reached
+  const keyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const count = shownSuggestions.length;
+    if (count === 0) return;
+    const {key} = event.nativeEvent;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setActive(reached === -1 ? (step === 1 ? 0 : count - 1) : (reached + step + count) % count);
+    } else if (key === 'Enter' && reached !== -1) {
+      event.preventDefault();
+      pick(shownSuggestions[reached].name);
+    }
+  };
+  const optionId = (index: number) => `${listId}-${index}`;
+  // A field with suggestions is a combo box for assistive technology, and a field in its error
+  // look says so; the browser reads these attributes.
+  const ariaField = {
+    'aria-invalid': error || undefined,
+    ...(data !== undefined
+      ? {
+          role: 'combobox',
+          'aria-autocomplete': 'list',
+          'aria-expanded': shownSuggestions.length > 0,
+          'aria-controls': listId,
+          'aria-activedescendant': reached !== -1 ? optionId(reached) : undefined,
+        }
+      : null),
+  } as object;
 
   // Both looks wire the text input to the field's state alike.
   const field: TextInputProps = {
@@ -157,6 +202,7 @@ export function InputComponent({
       onFocus();
     },
     onBlur: blur,
+    onKeyPress: keyPress,
     editable: disabled,
     placeholder,
     placeholderTextColor: '#B9B4CF',
@@ -164,19 +210,31 @@ export function InputComponent({
     multiline,
     numberOfLines,
     underlineColorAndroid: 'transparent',
+    ...ariaField,
   };
 
   const list =
-    listOpen && suggestions.length > 0 ? (
-      <View testID="input-suggestions" style={[styles.list, type === 'transparent' && styles.listTransparent]}>
-        {suggestions.slice(0, 3).map(item => (
+    shownSuggestions.length > 0 ? (
+      <View
+        testID="input-suggestions"
+        id={listId}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[styles.list, type === 'transparent' && styles.listTransparent]}
+        // a press on a row keeps the focus in the field, so that its blur does not close the list
+        // before the press lands
+        {...({role: 'listbox', onMouseDown: (event: {preventDefault(): void}) => event.preventDefault()} as object)}
+      >
+        {shownSuggestions.map((item, index) => (
           <Pressable
             key={String(item.id)}
             testID={`input-suggestion-${item.id}`}
-            onPress={() => {
-              setItem(item.name);
-              setListOpen(false);
-            }}
+            id={optionId(index)}
+            role="option"
+            aria-selected={index === reached}
+            focusable={false}
+            tabIndex={-1}
+            onPress={() => pick(item.name)}
+            style={index === reached ? styles.suggestionReached : undefined}
           >
             <Text style={styles.suggestion}>{item.name}</Text>
           </Pressable>
@@ -314,6 +372,7 @@ const styles = StyleSheet.create({
   },
   raised: {zIndex: 100, elevation: 4},
   suggestion: {fontSize: 16, color: THEME.colors.black, paddingVertical: 4},
+  suggestionReached: {backgroundColor: THEME.colors.gray, borderRadius: 4},
   small: {
     width: 40,
     height: 40,

@@ -35,3 +35,34 @@ export function SheetBackdrop({
     </Pressable>
   );
 }
+
+const keepPress = () => undefined;
+
+/**
+ * A part of a sheet whose presses stay in it: a click or tap on a control inside (a browser's
+ * list or field among them) never reaches the backdrop around it, which would close the sheet.
+ * It is no control of its own.
+ */
+export function SheetPressArea({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={keepPress}
+      style={style}
+      tabIndex={-1}
+      focusable={false}
+      accessible={false}
+      importantForAccessibility="no"
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -135,6 +135,7 @@ export const GivePointComponent = observer(function GivePointComponentView({
           color={good ? THEME.colors.rosa : THEME.colors.black}
           borderColor={good ? '#FFBCD0' : '#95939D'}
           width={tablet ? 538 : 269}
+          stretch
           style={busy ? styles.busy : undefined}
         />
       </View>

@@ -19,6 +19,7 @@ import {
 } from '../../components/auth/authKit';
 import {useAuthNavigation} from '../../components/auth/navigation';
 import {startSignedIn} from '../../navigation/freshStart';
+import {useStepFocus} from '../../navigation/screenFocus';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {AvatarPicker, useRoleField} from '../../components/auth/ProfileParts';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
@@ -63,6 +64,8 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
   const navigation = useAuthNavigation();
   const {tablet, width, height} = useWidthClass();
   const [step, setStep] = useState<1 | 2>(1);
+  // the intro giving way, the name form coming or going, a family found: the focus goes with it
+  useStepFocus(Auth.firstLaunch ? 'intro' : step === 2 ? 'name' : Auth.isReg ? 'found' : 'sign-in');
   const [name, setName] = useState('');
   const {role, setRole, roles, changeRole} = useRoleField();
   const [photo, setPhoto] = useState<Partial<PickedPicture>>({});
@@ -285,7 +288,9 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           >
             <Icons.arrow color={THEME.colors.black} />
           </Pressable>
-          <Text style={[styles.formTitle, tablet && styles.formTitleTablet]}>{t('auth', 9)}</Text>
+          <Text accessibilityRole="header" style={[styles.formTitle, tablet && styles.formTitleTablet]}>
+            {t('auth', 9)}
+          </Text>
           <Text style={[styles.formText, tablet && styles.formTextTablet]}>{t('auth', 91)}</Text>
           <AvatarPicker
             testID="name-form-avatar"

@@ -19,6 +19,7 @@ import {
   t,
 } from '../../components/auth/authKit';
 import {goToRoute, hasRoute, useAuthNavigation} from '../../components/auth/navigation';
+import {useStepFocus} from '../../navigation/screenFocus';
 import {startSignedIn} from '../../navigation/freshStart';
 import {PolicyTextModal} from '../../components/auth/PolicyTextModal';
 import {alertGoogle, appleSignIn, configureGoogle, facebookSignIn, googleSignIn} from '../../components/auth/providers';
@@ -45,6 +46,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
   const {CheckboxComponent, InputComponent, LayoutComponent, SpinnerComponent} = KitIndex;
   const navigation = useAuthNavigation();
   const [step, setStep] = useState<1 | 2>(1);
+  useStepFocus(step);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');

@@ -72,6 +72,21 @@ describe('the consent sentence', () => {
     expect(screen.getByTestId('privacy-policy')).toBeTruthy();
   });
 
+  it('the privacy sheet opens the terms over itself even where the terms route exists; closing them comes back to it', async () => {
+    texts('Using "Kivolt" means its "terms" and "-" "privacy" too.');
+    await renderScreen('Main', () => <PolicyModalComponent visible setVisible={() => undefined} />, [
+      ['TermScreen', TermScreen],
+    ]);
+    await fireEvent.press(screen.getByTestId('consent-privacy-link'));
+    await fireEvent.press(screen.getByTestId('privacy-terms-link'));
+    expect(screen.getByTestId('term-text-modal')).toBeTruthy();
+    expect(stackNames()).toEqual(['Main']);
+    await fireEvent.press(screen.getAllByTestId('legal-close').at(-1)!);
+    expect(screen.queryByTestId('terms-of-use')).toBeNull();
+    expect(screen.getByTestId('privacy-policy')).toBeTruthy();
+    expect(stackNames()).toEqual(['Main']);
+  });
+
   it('the button and the back action close the sheet; there is no way to decline', async () => {
     texts('"a" "b"');
     const setVisible = jest.fn();

@@ -70,6 +70,32 @@ describe('ButtonComponent', () => {
   });
 });
 
+describe('ButtonComponent stretched', () => {
+  const drawing = () => {
+    const svg = nodes(screen.toJSON() as unknown as Host, 'RNSVGSvgView')[0];
+    return {
+      width: svg.props.bbWidth ?? svg.props.width,
+      height: svg.props.bbHeight ?? svg.props.height,
+      scaleX: (flat(svg.props.style).transform as Array<{scaleX?: number}> | undefined)?.find(t => 'scaleX' in t)
+        ?.scaleX,
+    };
+  };
+
+  it.each([
+    // a tablet's award button: twice the shape's width, drawn across all of it
+    [538, 104, true, {width: 269, height: 104, scaleX: 2}],
+    [538, 104, false, {width: 538, height: 104, scaleX: undefined}],
+    // a box no wider than the shape's proportions is drawn as it is
+    [269, 104, true, {width: 269, height: 104, scaleX: undefined}],
+    [200, 104, true, {width: 200, height: 104, scaleX: undefined}],
+  ])('a %i x %i box, stretch %s: the shape %j', async (width, height, stretch, expected) => {
+    await render(
+      <ButtonComponent text="Go" onPress={() => undefined} width={width} height={height} stretch={stretch} />,
+    );
+    expect(drawing()).toEqual(expected);
+  });
+});
+
 describe('SwitchComponent', () => {
   it('asks for the opposite value and stays as passed until the caller changes it', async () => {
     const setValue = jest.fn();

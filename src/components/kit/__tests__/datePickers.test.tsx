@@ -3,14 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {localDay, openingValue} from '../DateTimeIosModal';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
-import {
-  WebDateTimeWheel,
-  applyInput,
-  dateOrder,
-  dayOf,
-  fieldName,
-  monthNames,
-} from '../../../platform/dateTimeWheel.web';
+import {WebDateTimeWheel, dateOrder, dayOf, fieldName, monthNames, timeOf} from '../../../platform/dateTimeWheel.web';
 import {StoreIndex} from '../../../stores';
 
 const {DateTimeIosModal, DatePickerComponent, DateModalComponent} = KitIndex;
@@ -87,6 +80,14 @@ describe('DateTimeIosModal', () => {
     expect(setVisible).not.toHaveBeenCalled();
   });
 
+  it('a press on the wheels leaves it open', async () => {
+    const setVisible = jest.fn();
+    await render(<DateTimeIosModal visible setVisible={setVisible} type="time" onChange={() => undefined} />);
+    await fireEvent.press(screen.getByTestId('date-time-wheels'));
+    await fireEvent.press(screen.getByTestId('date-time-wheel-value'));
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
   it.each(['date-time-backdrop', 'date-time-card'])('a press on %s closes it and reports no value', async target => {
     const onChange = jest.fn();
     const setVisible = jest.fn();
@@ -139,25 +140,30 @@ describe('the browser wheels', () => {
   const at = new Date(2024, 2, 1, 9, 45);
 
   it.each([
-    ['date', '2024-12-24', new Date(2024, 11, 24, 9, 45)],
-    ['time', '18:05', new Date(2024, 2, 1, 18, 5)],
-    ['date', '', null],
-    ['time', '', null],
-  ])('a %s input of %j gives %s', (mode, text, expected) => {
-    expect(applyInput(mode as 'date' | 'time', at, text)).toEqual(expected);
+    [at, 18, 5, new Date(2024, 2, 1, 18, 5)],
+    [new Date(2024, 2, 1, 9, 45, 30), 0, 0, new Date(2024, 2, 1, 0, 0, 0)],
+  ])('moves %s to %i:%i of its day', (value, hours, minutes, expected) => {
+    expect(timeOf(value, hours, minutes)).toEqual(expected);
   });
 
-  it('shows the value and reports a choice; an emptied input leaves the value as it was', async () => {
+  it('shows a time as two lists in 24 hours and reports each list turned on the same day', async () => {
     const onChange = jest.fn();
     await render(
-      <WebDateTimeWheel mode="time" value={at} locale="de" is24Hour textColor="black" onChange={onChange} />,
+      <WebDateTimeWheel mode="time" value={at} locale="en-US" is24Hour textColor="black" onChange={onChange} />,
     );
-    const input = screen.getByTestId('date-time-wheel').children[0] as unknown as {props: Record<string, unknown>};
-    expect(input.props).toMatchObject({type: 'time', lang: 'de', value: '09:45'});
-    await fireEvent(input as never, 'change', {target: {value: ''}});
-    expect(onChange).not.toHaveBeenCalled();
-    await fireEvent(input as never, 'change', {target: {value: '10:15'}});
-    expect(onChange.mock.calls[0][1]).toEqual(new Date(2024, 2, 1, 10, 15));
+    const lists = screen.getByTestId('date-time-input-time').children as unknown as Array<{
+      props: Record<string, never> & {children: Array<{props: {label: string}}>};
+    }>;
+    const list = (part: string) => lists.find(l => l.props['data-testid'] === `date-time-${part}`)!;
+    expect([list('hour').props.value, list('minute').props.value]).toEqual(['9', '45']);
+    const labels = (part: string) => list(part).props.children.map(option => option.props.label);
+    expect(labels('hour')).toHaveLength(24);
+    expect([labels('hour')[0], labels('hour')[19], labels('hour')[23]]).toEqual(['00', '19', '23']);
+    expect([labels('minute')[0], labels('minute')[4], labels('minute')[59]]).toEqual(['00', '04', '59']);
+    expect(list('hour').props['aria-label']).toBe(fieldName('en-US', 'hour'));
+    await fireEvent(list('hour') as never, 'change', {target: {value: '19'}});
+    await fireEvent(list('minute') as never, 'change', {target: {value: '4'}});
+    expect(onChange.mock.calls.map(c => c[1])).toEqual([new Date(2024, 2, 1, 19, 45), new Date(2024, 2, 1, 9, 4)]);
   });
 
   it.each([

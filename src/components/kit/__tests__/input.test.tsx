@@ -97,6 +97,9 @@ describe('InputComponent', () => {
       const styled = type === 'transparent' ? field() : field().parent!;
       expect(flat(styled.props.style)).toMatchObject(look);
       expect(screen.queryAllByTestId('input-error')).toHaveLength(type === 'transparent' ? 0 : 1);
+      expect(field().props['aria-invalid']).toBe(true);
+      await screen.rerender(<InputComponent testID="field" value="" onChange={() => undefined} type={type} />);
+      expect(field().props['aria-invalid']).toBeUndefined();
     });
 
     it('takes the place of the eye and keeps the text hidden or shown as it was', async () => {
@@ -183,6 +186,53 @@ describe('InputComponent', () => {
       expect(rows()).toEqual([]);
       await screen.rerender(<Field data={FIVE.slice(3)} />);
       expect(rows()).toEqual(['input-suggestion-4', 'input-suggestion-5']);
+    });
+
+    const key = (name: string) => {
+      const event = {nativeEvent: {key: name}, preventDefault: jest.fn()};
+      return fireEvent(field(), 'keyPress', event).then(() => event.preventDefault.mock.calls.length > 0);
+    };
+
+    it.each([
+      [['ArrowDown', 'Enter'], 'Anna'],
+      [['ArrowDown', 'ArrowDown', 'Enter'], 'Boris'],
+      [['ArrowUp', 'Enter'], 'Clara'],
+      [['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter'], 'Anna'],
+      [['ArrowDown', 'ArrowUp', 'Enter'], 'Clara'],
+    ])('the keys %j take %s, the list closing', async (keys, name) => {
+      const setItem = jest.fn();
+      await render(<Field data={FIVE} setItem={setItem} />);
+      await fireEvent.changeText(field(), 'x');
+      for (const k of keys) expect(await key(k)).toBe(true);
+      expect(setItem.mock.calls).toEqual([[name]]);
+      expect(rows()).toEqual([]);
+    });
+
+    it('is a combo box over a list box: the row reached is the active, selected option', async () => {
+      await render(<Field data={FIVE} />);
+      expect(field().props).toMatchObject({role: 'combobox', 'aria-expanded': false});
+      await fireEvent.changeText(field(), 'x');
+      const list = screen.getByTestId('input-suggestions');
+      expect(list.props.role).toBe('listbox');
+      expect(field().props['aria-controls']).toBe(list.props.id);
+      expect(field().props['aria-activedescendant']).toBeUndefined();
+      await key('ArrowDown');
+      await key('ArrowDown');
+      const reached = screen.getByTestId('input-suggestion-2');
+      const selected = (id: number) => screen.getByTestId(`input-suggestion-${id}`).props.accessibilityState?.selected;
+      expect(reached.props.role).toBe('option');
+      expect([selected(1), selected(2), selected(3)]).toEqual([false, true, false]);
+      expect(field().props).toMatchObject({'aria-expanded': true, 'aria-activedescendant': reached.props.id});
+    });
+
+    it('Enter with no row reached, or keys while the list is closed, are left to the field', async () => {
+      const setItem = jest.fn();
+      await render(<Field data={FIVE} setItem={setItem} />);
+      expect(await key('ArrowDown')).toBe(false);
+      await fireEvent.changeText(field(), 'x');
+      expect(await key('Enter')).toBe(false);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(rows()).toHaveLength(3);
     });
 
     it('do not open for a value the caller sets, nor for typing while the list is empty', async () => {
