@@ -18,6 +18,8 @@ import childBadge from '../../assets/images/Group6718.png';
 
 export interface ButtonProps {
   text?: string;
+  /** the name read out, where it differs from the drawn text (a missing text draws nothing) */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** box of the `btn` shape; the shape scales with it */
   width?: number;
@@ -54,13 +56,14 @@ export function ButtonComponent({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel || text}
       accessibilityState={busy ? {disabled: true, busy: true} : undefined}
       disabled={disabled || busy}
       onPress={() => onPress()}

@@ -22,19 +22,20 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
 import {groupIntoSections, keepSections, type Section} from '../../components/groupIntoSections';
-import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
 import {useTaskSheet} from '../../components/tasks/TaskSheetHost';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
-import {ownName} from '../../components/kit/ownNames';
+import {ownName, type OwnName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 
 export type {TaskTab} from './taskPaging';
 
 const TAB_TEXT: Record<TaskTab, number> = {check: 37, active: 1, planned: 2};
+const TAB_NAME: Record<TaskTab, OwnName> = {check: 'toCheck', active: 'active', planned: 'planned'};
 // the phone tab strip's measures, which place the eye button over the active tab
 const TAB_BORDER = 1;
 const TAB_PADDING = 3;
@@ -555,7 +556,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                       testID={`task-tab-${which}`}
                       accessibilityRole="tab"
                       aria-selected={current}
-                      accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
+                      accessibilityLabel={textOf(translate, TAB_TEXT[which]) || ownName(TAB_NAME[which])}
                       onPress={() => pressTab(which)}
                       style={[styles.tabPill, current && styles.tabPillCurrent]}
                     >
@@ -660,8 +661,9 @@ const styles = StyleSheet.create({
   headerTitleTablet: {fontSize: 23},
   tabTextNarrow: {fontSize: 12},
   tabTextCurrent: {fontWeight: '700'},
-  sectionedEnd: {height: 150},
-  plannedEnd: {height: 100},
+  // both clear the tab bar that lies over the lists' bottom
+  sectionedEnd: {height: Math.max(150, barRoom(false))},
+  plannedEnd: {height: Math.max(100, barRoom(false))},
   floatingIos: {top: 105},
   floatingAndroid: {top: 140},
   emptyTablet: {
@@ -736,7 +738,7 @@ const styles = StyleSheet.create({
   pager: {flex: 1},
   pagerPage: {height: '100%'},
   // 40 below the last row, clear of the tab bar that lies over the bottom
-  tabletEnd: {height: 40 + 120},
+  tabletEnd: {height: 40 + barRoom(true)},
   eyeTablet: {
     width: 44,
     height: 44,
