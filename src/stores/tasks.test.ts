@@ -305,8 +305,11 @@ describe('the schedule guard', () => {
   });
 });
 
-/** Started tasks of family 1, each with Mia's copy reported done (the newest comes first in the lists). */
-function addStarted(count: number, prefix: string) {
+/**
+ * Tasks of family 1, each with one copy of Mia's: by default started and reported done (the newest
+ * comes first in the lists).
+ */
+function addStarted(count: number, prefix: string, {status = 'done' as '' | 'done', startDate = '2020-01-01'} = {}) {
   for (let i = 0; i < count; i++) {
     const id = standIn.db.nextId('task');
     standIn.db.tasks.push({
@@ -319,7 +322,7 @@ function addStarted(count: number, prefix: string) {
       template: 'my',
       userId: 1,
       days: '',
-      startDate: '2020-01-01',
+      startDate,
       finishDate: '',
       startTime: '',
       finishTime: '',
@@ -328,7 +331,7 @@ function addStarted(count: number, prefix: string) {
       id: standIn.db.nextId('kidTask'),
       taskId: id,
       kidId: 1,
-      status: 'done',
+      status,
       changeDateTime: '2020-01-01 10:00:00',
       dateCreate: '2020-01-01',
       userId: 1,
@@ -433,33 +436,7 @@ describe('paging', () => {
 
   it('getPlannedTask: every page replaces the list; a failure passes on', async () => {
     const {Parent} = stores;
-    for (let i = 0; i < 11; i++) {
-      const id = 1050 + i;
-      standIn.db.tasks.push({
-        id,
-        groupId: 1,
-        name: `Planned ${i}`,
-        note: '',
-        coins: 1,
-        image: '',
-        template: 'my',
-        userId: 1,
-        days: '',
-        startDate: '2099-01-01',
-        finishDate: '',
-        startTime: '',
-        finishTime: '',
-      });
-      standIn.db.kidTasks.push({
-        id,
-        taskId: id,
-        kidId: 1,
-        status: '',
-        changeDateTime: '',
-        dateCreate: '2020-01-01',
-        userId: 1,
-      });
-    }
+    addStarted(11, 'Planned', {status: '', startDate: '2099-01-01'});
     await Parent.getPlannedTask(1);
     expect([Parent.plannedTasks.length, Parent.plannedTaskPages]).toEqual([10, 2]);
     await Parent.getPlannedTask(2);
