@@ -253,6 +253,27 @@ test.describe("the child's lists", () => {
     await expectAccessible(page, 'child task list after a pull');
   });
 
+  test("the wheel turned up at the top of the history shows a parent's decision made meanwhile", async ({
+    page,
+    request,
+  }) => {
+    await withStorage(page, {secure: {token: await tokenFor(request, {kidId: LEO})}, plain: {role: 'child'}});
+    await page.goto(CHILD_APP);
+    await expect(page.getByTestId('screen-ChildMainScreen')).toBeVisible();
+    await page.getByTestId('child-main-history').click();
+    const list = page.getByTestId('child-history-list-1');
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(500);
+    const parent = await tokenFor(request, {userId: 1});
+    await post(request, '/task/status/change', parent, {id: copies['Check 1'][LEO], status: 'confirmed', note: ''});
+    await page.waitForTimeout(500);
+    await expect(list.getByText('Check 1', {exact: true})).toHaveCount(0);
+    await list.hover();
+    await page.mouse.wheel(0, -300);
+    await expect(list.getByText('Check 1', {exact: true})).toBeVisible();
+    await page.screenshot({path: shot('child-history-after-pull')});
+  });
+
   test.describe('on a touch screen', () => {
     test.use({hasTouch: true, isMobile: true});
 
