@@ -65,8 +65,12 @@ test('a parent confirms one report, undoes it, and rejects another with a commen
   await page.screenshot({path: 'e2e/artifacts/tasks-reject-sheet.png'});
   await expectAccessible(page, 'reject sheet');
   await page.getByTestId('reject-confirm').click();
-  // Nothing of the task is left to check: it leaves the to-check list, and its sheet with it.
+  // Nothing of the task is left to check: it leaves the to-check list, while its sheet stays open on it.
   await expect(page.getByTestId('task-list-check').getByTestId('task-card-1')).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await expect(leoRow.getByTestId('kid-row-status')).toHaveText('Rejected');
+  await page.getByTestId('task-sheet-close').click();
+  await expect(sheet(page)).toHaveCount(0);
   await page.screenshot({path: 'e2e/artifacts/tasks-after-reject.png'});
   await expect
     .poll(async () => {

@@ -351,7 +351,7 @@ describe('lists', () => {
     [
       [{id: 1}, {id: 2}],
       [{id: '2'}, {id: 3}],
-      [1, 2, 3],
+      [1, '2', 3],
     ],
     [[{id: 1}], undefined, [1]],
     [[{}], [{}], [undefined, undefined]],

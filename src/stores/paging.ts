@@ -1,6 +1,5 @@
 import type {RequestError} from '../api';
 import type {HistoryCategory} from '../api/records';
-import {sameId} from '../api/records';
 
 /** A list as a reply holds it; empty when the reply holds none. */
 export function listOf<T>(value: T[] | null | undefined): T[];
@@ -9,9 +8,85 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** A page of a list that is gathered page by page: page 1 replaces what is held, later pages extend it. */
+const idOf = (entry: unknown): unknown => (entry as {id?: unknown} | null | undefined)?.id;
+
+/**
+ * A later page merged into the entries held, by id: an entry already held is replaced where it
+ * stands (the list shifted between two page loads, so the page repeats it), a new one is
+ * appended. Entries without an id are always appended.
+ */
+export function mergePage<T>(
+  held: readonly T[],
+  page: readonly T[] | undefined,
+  keyOf: (entry: T) => unknown = idOf,
+): T[] {
+  if (!Array.isArray(page) || page.length === 0) return [...held];
+  const merged = [...held];
+  const at = new Map<string, number>();
+  merged.forEach((entry, index) => {
+    const key = keyOf(entry);
+    if (key !== undefined && key !== null && key !== '') at.set(String(key), index);
+  });
+  for (const entry of page) {
+    const key = keyOf(entry);
+    const known = key === undefined || key === null || key === '' ? undefined : at.get(String(key));
+    if (known !== undefined) merged[known] = entry;
+    else {
+      if (key !== undefined && key !== null && key !== '') at.set(String(key), merged.length);
+      merged.push(entry);
+    }
+  }
+  return merged;
+}
+
+/** A page of a list that is gathered page by page: page 1 replaces what is held, later pages merge into it. */
 export function withPage<T>(held: readonly T[], page: number | unknown, entries: readonly T[]): T[] {
-  return page === 1 ? [...entries] : [...held, ...entries];
+  return page === 1 ? mergePage([], entries) : mergePage(held, entries);
+}
+
+/**
+ * Where a list gathered page by page stands, whoever asks for its pages: the page applied last,
+ * so that the next page is known after any reload. Page 1 replaces the list and supersedes every
+ * page on its way; a later page lands only right after the last one applied and only when no page 1
+ * was asked for since, so the list never has a gap. A failed page leaves it as it was.
+ */
+export class PageTrail {
+  private last = 0;
+  private round = 0;
+  private onTheWay = 0;
+
+  /** The next page to ask for while none is on its way and the list has one more; else null. */
+  nextOf(pages: number): number | null {
+    const next = this.last + 1;
+    return this.onTheWay === 0 && this.last > 0 && next <= pages ? next : null;
+  }
+
+  /**
+   * A page asked for: `lands()` tells whether its reply may still be applied, `applied()` records
+   * that it was, `settled()` that it has ended (call it once, in every case).
+   */
+  ask(page: number) {
+    if (page === 1) this.round += 1;
+    const round = this.round;
+    this.onTheWay += 1;
+    let open = true;
+    return {
+      lands: () => round === this.round && (page === 1 || page === this.last + 1),
+      applied: () => {
+        this.last = page;
+      },
+      settled: () => {
+        if (open) this.onTheWay -= 1;
+        open = false;
+      },
+    };
+  }
+
+  /** The list was emptied: nothing is held, and pages on their way are dropped. */
+  reset() {
+    this.last = 0;
+    this.round += 1;
+  }
 }
 
 /** A page count or page number as the service reports it; `fallback` when absent or not positive. */
@@ -39,14 +114,11 @@ export function historyFields(category: string): {list: HistoryList; pages: Hist
 }
 
 /**
- * The gathered pages followed by a new page, without the entries already held (compared by id):
- * a page fetched twice (a refresh racing the end of the list) is not shown twice. Entries without
- * an id are always kept.
+ * The gathered pages followed by a new page, merged by id: a page fetched twice (a refresh racing
+ * the end of the list) is not shown twice, and its entries replace the copies held.
  */
 export function appendPage<T extends {id?: unknown}>(held: readonly T[], page: readonly T[] | undefined): T[] {
-  if (!Array.isArray(page) || page.length === 0) return [...held];
-  const fresh = page.filter(entry => !held.some(old => sameId(old?.id, entry?.id)));
-  return [...held, ...fresh];
+  return mergePage(held, page);
 }
 
 /** What a reply of the wrong shape fails with: a failure like any other, never a value. */

@@ -305,37 +305,43 @@ describe('the schedule guard', () => {
   });
 });
 
+/**
+ * Tasks of family 1, each with one copy of Mia's: by default started and reported done (the newest
+ * comes first in the lists).
+ */
+function addStarted(count: number, prefix: string, {status = 'done' as '' | 'done', startDate = '2020-01-01'} = {}) {
+  for (let i = 0; i < count; i++) {
+    const id = standIn.db.nextId('task');
+    standIn.db.tasks.push({
+      id,
+      groupId: 1,
+      name: `${prefix} ${i}`,
+      note: '',
+      coins: 1,
+      image: '',
+      template: 'my',
+      userId: 1,
+      days: '',
+      startDate,
+      finishDate: '',
+      startTime: '',
+      finishTime: '',
+    });
+    standIn.db.kidTasks.push({
+      id: standIn.db.nextId('kidTask'),
+      taskId: id,
+      kidId: 1,
+      status,
+      changeDateTime: '2020-01-01 10:00:00',
+      dateCreate: '2020-01-01',
+      userId: 1,
+    });
+  }
+}
+
 describe('paging', () => {
-  beforeEach(() => {
-    // enough started tasks for two pages
-    for (let i = 0; i < 12; i++) {
-      const id = 1000 + i;
-      standIn.db.tasks.push({
-        id,
-        groupId: 1,
-        name: `Paged ${i}`,
-        note: '',
-        coins: 1,
-        image: '',
-        template: 'my',
-        userId: 1,
-        days: '',
-        startDate: '2020-01-01',
-        finishDate: '',
-        startTime: '',
-        finishTime: '',
-      });
-      standIn.db.kidTasks.push({
-        id,
-        taskId: id,
-        kidId: 1,
-        status: 'done',
-        changeDateTime: '2020-01-01 10:00:00',
-        dateCreate: '2020-01-01',
-        userId: 1,
-      });
-    }
-  });
+  // enough started tasks for two pages
+  beforeEach(() => addStarted(12, 'Paged'));
 
   it.each([
     ['getTask', 'tasks', 'taskPages', (s: Stores, page: number) => s.Parent.getTask(page, true, null)],
@@ -369,44 +375,68 @@ describe('paging', () => {
     expect(stores.Auth.loading).toBe(false);
   });
 
-  it('only the reply to the latest request of a list is applied', async () => {
+  it('a later page never lands over a page 1 on its way: the list is page 1 alone, its next page 2', async () => {
     const {Parent} = stores;
     standIn.fault('/task', {kind: 'slow', delayMs: 80, times: 1});
     const slowFirstPage = Parent.getTask(1, true, null);
     const secondPage = Parent.getTask(2, true, null);
     await Promise.all([slowFirstPage, secondPage]);
-    expect(Parent.tasks.map(t => t.name)).toEqual((await secondPage)?.map(t => t.name));
+    expect(Parent.tasks.map(t => t.name)).toEqual((await slowFirstPage)?.map(t => t.name));
+    expect(Parent.nextTaskPage('tasks')).toBe(2);
+  });
+
+  it.each([
+    [
+      'a confirmation',
+      (s: Stores) => s.Parent.changeTaskStatus(Number(s.Parent.tasks[0].kidsWithStatus?.[0]?.id), 'confirmed'),
+    ],
+    ['a deletion', (s: Stores) => s.Parent.deleteTask(Number(s.Parent.tasks[0].id))],
+  ] as const)('after %s the store reloads page 1 by itself, and the next page is 2 again', async (_name, change) => {
+    const {Parent} = stores;
+    await Parent.getTask(1, true, null);
+    await Parent.getTask(2, true, null);
+    expect([Parent.tasks.length, Parent.nextTaskPage('tasks')]).toEqual([15, null]);
+    await change(stores);
+    await settle();
+    expect([Parent.tasks.length, Parent.nextTaskPage('tasks')]).toEqual([10, 2]);
+  });
+
+  it('a page asked for before a reload of page 1 and answered after it is dropped: no gap', async () => {
+    const {Parent} = stores;
+    addStarted(20, 'More');
+    await Parent.getTask(1, true, null);
+    await Parent.getTask(2, true, null);
+    standIn.fault('/task', {kind: 'slow', delayMs: 80, times: 1});
+    const third = Parent.getTask(3, true, null);
+    await Parent.getTask(1, true, null);
+    await third;
+    expect([Parent.tasks.length, Parent.nextTaskPage('tasks')]).toEqual([10, 2]);
+  });
+
+  it('a page merges by id: tasks given between two pages are not held twice, nor out of order', async () => {
+    const {Parent} = stores;
+    await Parent.getDoneTask(1, false);
+    const firstPage = Parent.tasksDone.map(t => t.name);
+    // three new reports push the last three of page 1 onto page 2
+    addStarted(3, 'New');
+    await Parent.getDoneTask(2, false);
+    const names = Parent.tasksDone.map(t => t.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.slice(0, 10)).toEqual(firstPage);
+    expect(names).toHaveLength(13);
+  });
+
+  it('an emptied list has no next page until its page 1 comes', async () => {
+    const {Parent} = stores;
+    await Parent.getTask(1, true, null);
+    expect(Parent.nextTaskPage('tasks')).toBe(2);
+    Parent.clearParentTaskData('tasks');
+    expect(Parent.nextTaskPage('tasks')).toBeNull();
   });
 
   it('getPlannedTask: every page replaces the list; a failure passes on', async () => {
     const {Parent} = stores;
-    for (let i = 0; i < 11; i++) {
-      const id = 1050 + i;
-      standIn.db.tasks.push({
-        id,
-        groupId: 1,
-        name: `Planned ${i}`,
-        note: '',
-        coins: 1,
-        image: '',
-        template: 'my',
-        userId: 1,
-        days: '',
-        startDate: '2099-01-01',
-        finishDate: '',
-        startTime: '',
-        finishTime: '',
-      });
-      standIn.db.kidTasks.push({
-        id,
-        taskId: id,
-        kidId: 1,
-        status: '',
-        changeDateTime: '',
-        dateCreate: '2020-01-01',
-        userId: 1,
-      });
-    }
+    addStarted(11, 'Planned', {status: '', startDate: '2099-01-01'});
     await Parent.getPlannedTask(1);
     expect([Parent.plannedTasks.length, Parent.plannedTaskPages]).toEqual([10, 2]);
     await Parent.getPlannedTask(2);

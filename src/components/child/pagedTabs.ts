@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {mergePage} from '../../stores/paging';
 
 interface TabState<T> {
   items: T[];
@@ -6,19 +7,10 @@ interface TabState<T> {
   next: number;
 }
 
-const withoutDuplicates = <T extends {id?: number}>(items: T[]): T[] => {
-  const seen = new Set<number>();
-  return items.filter(item => {
-    if (typeof item?.id !== 'number') return true;
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
-};
-
 /**
  * The lists of a screen's tabs, gathered page by page from this opening's replies only. A page
- * that arrives is appended (the first page replaces the list), duplicates by id are dropped; a
+ * that arrives merges into the list by id (the first page replaces it): an entry that moved
+ * between two pages is replaced where it stands, not drawn twice; a
  * failed page leaves the list and the counter as they were; a tab asks for one page at a time; a
  * reply to a tab restarted meanwhile is dropped.
  */
@@ -48,7 +40,7 @@ export function usePagedTabs<K extends string, T extends {id?: number}>(
     try {
       const page = await latest.current(key, 1);
       if (mounted.current && run === generation.current[key]) {
-        setTabs(current => ({...current, [key]: {items: withoutDuplicates(page), next: 2}}));
+        setTabs(current => ({...current, [key]: {items: mergePage([], page), next: 2}}));
       }
     } finally {
       if (run === generation.current[key]) inFlight.current.delete(key);
@@ -67,7 +59,7 @@ export function usePagedTabs<K extends string, T extends {id?: number}>(
         if (mounted.current && run === generation.current[key]) {
           setTabs(current =>
             current[key].next === next
-              ? {...current, [key]: {items: withoutDuplicates([...current[key].items, ...page]), next: next + 1}}
+              ? {...current, [key]: {items: mergePage(current[key].items, page), next: next + 1}}
               : current,
           );
         }

@@ -18,6 +18,8 @@ import childBadge from '../../assets/images/Group6718.png';
 
 export interface ButtonProps {
   text?: string;
+  /** the name read out, where it differs from the drawn text (a missing text draws nothing) */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** box of the `btn` shape; the shape scales with it */
   width?: number;
@@ -64,6 +66,7 @@ export function ButtonComponent({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   // drawn at its proportions for the height, then widened about its centre to the box
   const own = (height * SHAPE_WIDTH) / SHAPE_HEIGHT;
@@ -73,7 +76,7 @@ export function ButtonComponent({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel || text}
       accessibilityState={busy ? {disabled: true, busy: true} : undefined}
       // the browser reads these, not the state above
       aria-busy={busy}

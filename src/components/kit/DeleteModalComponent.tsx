@@ -6,6 +6,7 @@ import {KitModal, type SheetProps} from './KitModal';
 import {SheetActionButton} from './SheetActionButton';
 import {useWidthClass} from './layout';
 import {kitText} from './texts';
+import {ownName} from './ownNames';
 import {useSettledPress} from './useSettledPress';
 
 export interface DeleteModalProps extends SheetProps {
@@ -31,7 +32,13 @@ export const DeleteModalComponent = observer(function DeleteModalComponentView({
         <View testID="delete-card" style={[styles.card, {width: width * (tablet ? 0.6 : 0.9)}]}>
           <Text style={[styles.question, tablet ? styles.questionTablet : styles.questionPhone]}>{text}</Text>
           <View style={styles.buttons}>
-            <Pressable testID="delete-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
+            <Pressable
+              testID="delete-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={kitText('tips', 5) || ownName('cancel')}
+              onPress={close}
+              style={styles.cancel}
+            >
               <Text style={[styles.cancelText, tablet ? styles.labelTablet : styles.labelPhone]}>
                 {kitText('tips', 5)}
               </Text>
@@ -44,6 +51,7 @@ export const DeleteModalComponent = observer(function DeleteModalComponentView({
               shadowTestID="delete-shadow"
               testID="delete-confirm"
               text={kitText('tips', 8)}
+              accessibilityLabel={kitText('tips', 8) || ownName('delete')}
               height={tablet ? 80 : 70}
               style={narrow ? {transform: [{scaleX: 0.8}]} : undefined}
               textStyle={tablet ? styles.deleteLabelTablet : styles.deleteLabelPhone}

@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
  * for the argument. Callers take a window's text first where one says the same.
  */
 const NAMES = {
+  active: {en: 'Active', de: 'Aktiv'},
   add: {en: 'Add', de: 'Hinzufügen'},
   addPicture: {en: 'Add a picture', de: 'Bild hinzufügen'},
   addTask: {en: 'Add a task', de: 'Aufgabe hinzufügen'},
@@ -30,6 +31,7 @@ const NAMES = {
   connectDevice: {en: 'Connect a device', de: 'Gerät verbinden'},
   copyCode: {en: 'Copy the code', de: 'Code kopieren'},
   date: {en: 'Date', de: 'Datum'},
+  days: {en: '{0} days', de: '{0} Tage'},
   delete: {en: 'Delete', de: 'Löschen'},
   edit: {en: 'Edit', de: 'Bearbeiten'},
   family: {en: 'Family', de: 'Familie'},
@@ -47,6 +49,7 @@ const NAMES = {
   joinCode: {en: 'Join code', de: 'Beitrittscode'},
   loading: {en: 'Loading', de: 'Wird geladen'},
   message: {en: 'Message', de: 'Nachricht'},
+  more: {en: 'More', de: 'Mehr'},
   nextMonth: {en: '{0}, next month', de: '{0}, nächster Monat'},
   orders: {en: 'Orders', de: 'Bestellungen'},
   ownReason: {en: 'Own reason', de: 'Eigener Grund'},
@@ -56,6 +59,7 @@ const NAMES = {
   periodWeek: {en: 'Week', de: 'Woche'},
   periodYear: {en: 'Year', de: 'Jahr'},
   picture: {en: 'Picture', de: 'Bild'},
+  planned: {en: 'Planned', de: 'Geplant'},
   previousMonth: {en: '{0}, previous month', de: '{0}, vorheriger Monat'},
   profile: {en: 'Profile', de: 'Profil'},
   ranking: {en: 'Ranking', de: 'Rangliste'},
@@ -77,6 +81,7 @@ const NAMES = {
   task: {en: 'Task', de: 'Aufgabe'},
   tasks: {en: 'Tasks', de: 'Aufgaben'},
   time: {en: 'Time', de: 'Uhrzeit'},
+  toCheck: {en: 'To check', de: 'Zu prüfen'},
   undo: {en: 'Undo', de: 'Zurücknehmen'},
   usedBefore: {en: 'Used before', de: 'Schon benutzt'},
   wish: {en: 'Wish', de: 'Wunsch'},

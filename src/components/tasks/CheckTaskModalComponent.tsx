@@ -13,7 +13,7 @@ import {CheckTaskItemComponent} from './CheckTaskItemComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {textOf, type TaskTexts} from './taskTexts';
-import {ownName} from '../kit/ownNames';
+import {ownName, type OwnName} from '../kit/ownNames';
 
 export interface CheckTaskModalProps extends SheetProps {
   /** the status of the card that opened the sheet: "received" or "planned" */
@@ -43,6 +43,7 @@ function rowsOf(task: Task): {tabs: [Tab, Tab]; selected: Tab; rows: Row[]} {
 }
 
 const TAB_TEXT: Record<Tab, number> = {status: 36, planned: 22, more: 23};
+const TAB_NAME: Record<Tab, OwnName> = {status: 'status', planned: 'planned', more: 'more'};
 
 /** The sheet of one task: each child's status with the verdicts, and the task's note, schedule and deletion. */
 export const CheckTaskModalComponent = observer(function CheckTaskModalView({
@@ -162,7 +163,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
                     testID={`task-sheet-tab-${tab}`}
                     accessibilityRole="tab"
                     aria-selected={selected}
-                    accessibilityLabel={textOf(translate, TAB_TEXT[tab]) || tab}
+                    accessibilityLabel={textOf(translate, TAB_TEXT[tab]) || ownName(TAB_NAME[tab])}
                     onPress={() => selectTab(tab)}
                     style={[styles.tab, {width: width / 2 - 24}, selected && styles.tabSelected]}
                   >

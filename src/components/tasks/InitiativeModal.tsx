@@ -140,7 +140,8 @@ export const InitiativeModal = observer(function InitiativeModalView({
               <DropShadow setting={{...THEME.shadowOpt, width: tablet ? 410 : 200}}>
                 <ButtonComponent
                   testID="initiative-confirm"
-                  text={textOf(translate, 49) || ownName('confirm')}
+                  text={textOf(translate, 49)}
+                  accessibilityLabel={textOf(translate, 49) || ownName('confirm')}
                   onPress={confirm}
                   color={THEME.colors.rosa}
                   borderColor="#FFBCD0"

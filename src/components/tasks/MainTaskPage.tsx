@@ -7,6 +7,7 @@ import {StoreIndex} from '../../stores';
 import {WhiteSpaceComponent} from '../kit/WhiteSpaceComponent';
 import {kitText, windowEntries} from '../kit/texts';
 import {TaskCardComponent, type TaskEntry} from './TaskCardComponent';
+import {useTaskSheet} from './TaskSheetHost';
 import {ownName} from '../kit/ownNames';
 
 /** The children whose copy of the entry's task has the status. */
@@ -57,6 +58,7 @@ export const MainTaskPage = observer(function MainTaskPageView({
   const translate = windowEntries('task_list');
   const list = Array.isArray(Parent.kidTask) ? Parent.kidTask : [];
   const listWidth = tablet ? Math.max(500, width) : width - 10;
+  const {openSheet, sheet} = useTaskSheet({translate, checkFun: reloadOverview, updateList: reloadOverview});
 
   const renderItem = useCallback<ListRenderItem<KidTask>>(
     ({item}) => (
@@ -66,11 +68,10 @@ export const MainTaskPage = observer(function MainTaskPageView({
         status="received"
         translate={translate}
         checkStatus={overviewCheckStatus}
-        checkFun={reloadOverview}
-        getUpdateListPart={reloadOverview}
+        onOpen={openSheet}
       />
     ),
-    [translate],
+    [translate, openSheet],
   );
 
   return (
@@ -118,6 +119,7 @@ export const MainTaskPage = observer(function MainTaskPageView({
         }
         ListFooterComponent={<View style={styles.footer} />}
       />
+      {sheet}
     </View>
   );
 });

@@ -21,6 +21,19 @@ export interface ParentNavigationProps {
 
 const FAINT = 'rgba(255,255,255,0.5)';
 
+const BAR_PHONE = 60;
+const BAR_TABLET = 80;
+/** the room between the last card of a list and the bar's top */
+const LIST_GAP = 24;
+
+/**
+ * The room that a list which the bar lies over ends with, so that its last card can be scrolled
+ * clear of the bar.
+ */
+export function barRoom(tablet: boolean): number {
+  return (tablet ? BAR_TABLET : BAR_PHONE) + LIST_GAP;
+}
+
 interface TabProps {
   current: boolean;
   label: string;
@@ -139,8 +152,8 @@ const styles = StyleSheet.create({
   labelPhone: {fontSize: 10},
   faint: {opacity: 0.5},
   full: {opacity: 1},
-  barTablet: {height: 80},
-  barPhone: {height: 60},
+  barTablet: {height: BAR_TABLET},
+  barPhone: {height: BAR_PHONE},
   bar: {
     position: 'absolute',
     left: 0,

@@ -96,7 +96,7 @@ export function PeriodModalComponent({
                   testID={`period-row-${row.value}`}
                   accessibilityRole="radio"
                   aria-checked={period === row.value}
-                  accessibilityLabel={textOf(translate, row.label) || `${row.value}`}
+                  accessibilityLabel={textOf(translate, row.label) || ownName('days', String(row.value))}
                   onPress={() => selectPeriod(row.value)}
                   style={[styles.row, index < PERIOD_ROWS.length - 1 && styles.separator]}
                 >

@@ -1,19 +1,18 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {ImageRef, Kid, Task, TranslationEntry} from '../../api/records';
 import {Icons} from '../../icons';
-import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow} from '../kit/DropShadow';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {WhiteSpaceComponent} from '../kit/WhiteSpaceComponent';
 import {useWidthClass} from '../kit/layout';
 import {entryText} from '../kit/texts';
-import {CheckTaskModalComponent} from './CheckTaskModalComponent';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {TaskStatusComponent} from './TaskStatusComponent';
+import type {OpenTaskSheet} from './TaskSheetHost';
 import {ownName} from '../kit/ownNames';
 
 /** A card's entry: a task, or a record that wraps its task as `task` (planned, overview). */
@@ -42,11 +41,10 @@ export interface TaskCardProps {
   translate: readonly TranslationEntry[];
   /** the children whose copy of the entry's task has the status */
   checkStatus: (item: TaskEntry, status: string) => Kid[];
-  checkFun: () => unknown;
-  getUpdateListPart: () => unknown;
+  /** opens the task sheet on the entry, held by the screen (see `useTaskSheet`) */
+  onOpen: OpenTaskSheet;
   /** "main" on the main screen */
   type?: string;
-  setActive?: (value: boolean) => void;
 }
 
 const NOTE_LIMIT = 40;
@@ -72,33 +70,22 @@ export function isUnpricedProposal(item: TaskEntry): boolean {
   return kid && !item?.coins && !item?.task?.coins;
 }
 
-const noop = () => undefined;
-
 /**
  * One task of the parent's lists and of the main screen: picture, name, reward and note, the
  * children in each status, the schedule, the proposal tag, and a check button once children
- * reported it done. A press opens the task sheet on this task.
+ * reported it done. A press opens the task sheet on this task (the screen holds the sheet).
  */
 const TaskCardView = observer(function TaskCardComponentView({
   item,
   status,
   translate,
   checkStatus,
-  checkFun,
-  getUpdateListPart,
+  onOpen,
   type = '',
-  setActive = noop,
 }: TaskCardProps) {
   const {tablet} = useWidthClass();
-  const [open, setOpen] = useState(false);
-  const [sheetStatus, setSheetStatus] = useState('');
   const entry = item ?? {};
-
-  const openSheet = () => {
-    StoreIndex.Parent.setTask((entry.task ?? entry) as Task);
-    setSheetStatus(status);
-    setOpen(true);
-  };
+  const openSheet = () => onOpen(entry, status);
 
   const name = String(own(entry, 'name') ?? '');
   const note = String(own(entry, 'note') ?? '');
@@ -203,17 +190,6 @@ const TaskCardView = observer(function TaskCardComponentView({
         ) : null}
         {status === 'received' ? <View style={styles.closingGap} /> : null}
       </WhiteSpaceComponent>
-      {open ? (
-        <CheckTaskModalComponent
-          visible={open}
-          setVisible={setOpen}
-          checkFun={checkFun}
-          taskStatus={sheetStatus}
-          translate={translate}
-          updateList={getUpdateListPart}
-          setActive={setActive}
-        />
-      ) : null}
     </View>
   );
 });

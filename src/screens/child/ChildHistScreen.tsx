@@ -10,6 +10,7 @@ import {ChildTabsPager} from '../../components/child/ChildTabsPager';
 import {usePagedTabs} from '../../components/child/pagedTabs';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
+import {useWebPull} from '../../components/kit/webPull';
 import {Icons} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
@@ -62,6 +63,7 @@ export const ChildHistScreen = observer(function ChildHistScreenView() {
       .catch(() => undefined)
       .finally(() => setLoading(false));
   };
+  const pull = useWebPull<TabKey>(restart);
   const back = () => {
     goToRoute(navigation, 'ChildMainScreen');
     StoreIndex.Child.clearHistorydata();
@@ -111,6 +113,7 @@ export const ChildHistScreen = observer(function ChildHistScreenView() {
               onEndReachedThreshold={0.25}
               onEndReached={() => loadMore(key)}
               refreshControl={<RefreshControl refreshing={false} onRefresh={() => quietly(restart(key))} />}
+              {...pull(key)}
             />
           )}
         />

@@ -10,6 +10,7 @@ import {ChildTabsPager} from '../../components/child/ChildTabsPager';
 import {usePagedTabs} from '../../components/child/pagedTabs';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
+import {useWebPull} from '../../components/kit/webPull';
 import {entryText, windowEntries} from '../../components/kit/texts';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -59,9 +60,12 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
   }, [restart]);
 
   const refresh = (key: TabKey) => {
-    quietly(restart(key));
+    const first = restart(key);
+    quietly(first);
     if (key === '1') quietly(restart('2'));
+    return first;
   };
+  const pull = useWebPull<TabKey>(refresh);
   const afterDone = useCallback(() => {
     for (const key of ['1', '2', '3'] as const) quietly(restart(key));
   }, [restart]);
@@ -123,6 +127,7 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
               onEndReachedThreshold={0.25}
               onEndReached={() => loadMore(key)}
               refreshControl={<RefreshControl refreshing={false} onRefresh={() => refresh(key)} />}
+              {...pull(key)}
             />
           )}
         />

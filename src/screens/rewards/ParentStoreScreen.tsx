@@ -18,7 +18,7 @@ import {
 import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalComponent';
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
 import {entry, failureCode, messageOf, windowTexts} from '../../components/rewards/shared';
-import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 
@@ -237,7 +237,8 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                 renderItem={renderCard(page)}
                 ItemSeparatorComponent={tablet ? undefined : Gap}
                 ListHeaderComponent={notice(page)}
-                ListFooterComponent={<View style={styles.footer} />}
+                // the bar lies over the lists' bottom: the last card scrolls clear of it
+                ListFooterComponent={<View style={tablet ? styles.endTablet : styles.endPhone} />}
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
               />
@@ -297,7 +298,8 @@ const styles = StyleSheet.create({
   shelf: {height: '100%'},
   list: {paddingHorizontal: 16, paddingTop: 8},
   gap: {height: 24},
-  footer: {height: 24},
+  endPhone: {height: barRoom(false)},
+  endTablet: {height: barRoom(true)},
   notice: {alignItems: 'center', marginHorizontal: 0, marginBottom: 24},
   noticeText: {marginTop: 16, fontWeight: '700', textAlign: 'center', color: THEME.colors.black, fontSize: 16},
 });

@@ -22,17 +22,20 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
 import {groupIntoSections, keepSections, type Section} from '../../components/groupIntoSections';
-import {ParentNavigationComponent} from '../../components/tasks/ParentNavigationComponent';
+import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
+import {useTaskSheet} from '../../components/tasks/TaskSheetHost';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
-import {ownName} from '../../components/kit/ownNames';
+import {ownName, type OwnName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
+import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 
-export type TaskTab = 'check' | 'active' | 'planned';
+export type {TaskTab} from './taskPaging';
 
 const TAB_TEXT: Record<TaskTab, number> = {check: 37, active: 1, planned: 2};
+const TAB_NAME: Record<TaskTab, OwnName> = {check: 'toCheck', active: 'active', planned: 'planned'};
 // the phone tab strip's measures, which place the eye button over the active tab
 const TAB_BORDER = 1;
 const TAB_PADDING = 3;
@@ -73,17 +76,6 @@ function localDay(date = new Date()): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-const plannedKey = (entry: PlannedEntry) => entry?.id ?? entry?.task?.id;
-
-/** The planned copy followed by a page, without entries already held. */
-function withPlanned(held: readonly PlannedEntry[], page: readonly PlannedEntry[]): PlannedEntry[] {
-  const fresh = page.filter(entry => !held.some(old => sameId(plannedKey(old), plannedKey(entry))));
-  return [...held, ...fresh];
-}
-
-const Counters = () => ({check: 2, active: 2, planned: 2});
-const Flags = () => ({check: false, active: false, planned: false});
-const Generations = () => ({check: 0, active: 0, planned: 0});
 const nothing = () => undefined;
 const NO_TEXTS: NonNullable<TaskTexts> = [];
 /** The room between two cards of a sideways row (the card's own gap falls below it). */
@@ -103,7 +95,6 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   const [shownTabs, setShownTabs] = useState<ReadonlySet<TaskTab>>(() => new Set(firstTabKnown ? [tab] : []));
   if (firstTabKnown && !shownTabs.has(tab)) setShownTabs(new Set([...shownTabs, tab]));
   const [period, setPeriodState] = useState<Period>(null);
-  const [plannedCopy, setPlannedCopy] = useState<PlannedEntry[]>([]);
   const [floatingTitle, setFloatingTitle] = useState('');
   const [scrolling, setScrolling] = useState(false);
   const [periodOpen, setPeriodOpen] = useState(false);
@@ -116,12 +107,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
 
   const tabRef = useRef(tab);
   const periodRef = useRef(period);
-  const counters = useRef(Counters());
-  const inFlight = useRef(Flags());
-  const generations = useRef(Generations());
-  const ownPlannedLoads = useRef(0);
   const pushLoading = useRef(false);
-  const firstFocus = useRef(true);
   const activeStable = useRef(new StableRecords<Task>(t => t?.id));
   const doneStable = useRef(new StableRecords<Task>(t => t?.id));
   const pager = useRef<ScrollView>(null);
@@ -154,68 +140,9 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     [doneList],
   );
 
-  const loadActive = useCallback(
-    (page: number) => Parent.getTask(page, true, periodRef.current ?? undefined),
-    [Parent],
-  );
-
-  /** A planned page asked for by this screen; the copy follows the store's field. */
-  const loadPlanned = useCallback(
-    (page: number) => {
-      ownPlannedLoads.current += 1;
-      return Parent.getPlannedTask(page).finally(() => {
-        ownPlannedLoads.current -= 1;
-      });
-    },
-    [Parent],
-  );
-
-  /** Page 1 of a tab again, as a pull-to-refresh does; a page in flight for it is superseded. */
-  const refresh = useCallback(
-    (which: TaskTab = tabRef.current) => {
-      if (which === 'check' && Parent.tasksDone.length === 0) return;
-      counters.current[which] = 2;
-      generations.current[which] += 1;
-      if (which === 'check') Parent.getDoneTask(1, false).catch(nothing);
-      else if (which === 'active') loadActive(1).catch(nothing);
-      else {
-        setPlannedCopy([]);
-        loadPlanned(1).catch(nothing);
-      }
-    },
-    [Parent, loadActive, loadPlanned],
-  );
-  const reloadCurrent = useCallback(() => refresh(), [refresh]);
-
-  /** The next page of the current tab; a failed or superseded page leaves the counter. */
-  const endReached = useCallback(
-    (which: TaskTab = tabRef.current) => {
-      const pages = {check: Parent.tasksDonePages, active: Parent.taskPages, planned: Parent.plannedTaskPages};
-      const page = counters.current[which];
-      if (inFlight.current[which] || page > pages[which]) return;
-      if (which === 'check' && Parent.tasksDone.length === 0) return;
-      const generation = generations.current[which];
-      inFlight.current[which] = true;
-      Auth.setLoading(true);
-      const load: Promise<Array<{id?: unknown}> | undefined> =
-        which === 'check' ? Parent.getDoneTask(page, false) : which === 'active' ? loadActive(page) : loadPlanned(page);
-      load
-        .then(result => {
-          if (result === undefined || generation !== generations.current[which]) return;
-          const held: Array<{id?: unknown}> =
-            which === 'check' ? Parent.tasksDone : which === 'active' ? Parent.tasks : Parent.plannedTasks;
-          // A page overtaken by a newer load of the list was not applied.
-          if (result.length > 0 && !held.includes(result[0])) return;
-          counters.current[which] = page + 1;
-        })
-        .catch(nothing)
-        .finally(() => {
-          inFlight.current[which] = false;
-          Auth.setLoading(false);
-        });
-    },
-    [Auth, Parent, loadActive, loadPlanned],
-  );
+  const {plannedCopy, loadActive, refresh, endReached, refocus} = useTaskPaging(periodRef);
+  const reloadCurrent = useCallback(() => refresh(tabRef.current), [refresh]);
+  const {openSheet, sheet} = useTaskSheet({translate, checkFun: reloadCurrent, updateList: reloadCurrent});
 
   // Mount: the stored period, then the three lists.
   useEffect(() => {
@@ -243,7 +170,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
       })
       .finally(() => alive && setFirstTabKnown(true));
     Parent.setSelectChild({});
-    loadPlanned(1).catch(failure => {
+    Parent.getPlannedTask(1).catch(failure => {
       if (alive && failure?.code === 403) {
         signOut(navigation);
       }
@@ -315,38 +242,11 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     };
   }, [Parent, navigation, setTab]);
 
-  // The planned copy: pages are gathered here, since the store keeps only the last one.
-  useEffect(
-    () =>
-      reaction(
-        () => Parent.plannedTasks,
-        entries => {
-          if (entries.length === 0) {
-            setPlannedCopy([]);
-            // Emptied by the store (a task was added): fill it again from page 1.
-            if (ownPlannedLoads.current === 0) {
-              counters.current.planned = 2;
-              loadPlanned(1).catch(nothing);
-            }
-          } else setPlannedCopy(held => withPlanned(held, entries));
-          Parent.setPrevPage('TaskList');
-        },
-      ),
-    [Parent, loadPlanned],
-  );
-
   useFocusEffect(
     useCallback(() => {
       Parent.setBarColor(Parent.appColor.color2, Parent.appColor.color1);
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      counters.current.planned = 2;
-      generations.current.planned += 1;
-      setPlannedCopy([]);
-      loadPlanned(1).catch(nothing);
-    }, [Parent, loadPlanned]),
+      refocus();
+    }, [Parent, refocus]),
   );
 
   // ── period sheet ──
@@ -359,11 +259,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     },
     [setPeriod],
   );
-  const closePeriod = useCallback(() => {
-    counters.current.active = 2;
-    generations.current.active += 1;
-    loadActive(1).catch(nothing);
-  }, [loadActive]);
+  const closePeriod = useCallback(() => refresh('active'), [refresh]);
 
   // ── pager (phone) ──
   const tabs: TaskTab[] = hasCheck ? ['check', 'active', 'planned'] : ['active', 'planned'];
@@ -435,11 +331,10 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
         status="received"
         translate={translate}
         checkStatus={checkStatus}
-        checkFun={reloadCurrent}
-        getUpdateListPart={reloadCurrent}
+        onOpen={openSheet}
       />
     ),
-    [translate, reloadCurrent],
+    [translate, openSheet],
   );
   const renderPlanned = useCallback(
     ({item}: {item: PlannedEntry}) => (
@@ -448,11 +343,10 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
         status="planned"
         translate={translate}
         checkStatus={checkStatus}
-        checkFun={reloadCurrent}
-        getUpdateListPart={reloadCurrent}
+        onOpen={openSheet}
       />
     ),
-    [translate, reloadCurrent],
+    [translate, openSheet],
   );
   const renderHeader = useCallback(
     ({section}: {section: Section<Task>}) => <Text style={styles.sectionTitle}>{section.title}</Text>,
@@ -531,7 +425,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   };
 
   // one function for every render, so a redraw of the screen leaves the lists' cells alone
-  const nextPage = useCallback(() => endReached(), [endReached]);
+  const nextPage = useCallback(() => endReached(tabRef.current), [endReached]);
   const listProps = {
     ...(tablet ? renderWindow(width, TABLET_CARD) : renderWindow(height, PHONE_CARD)),
     updateCellsBatchingPeriod: 50,
@@ -662,7 +556,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                       testID={`task-tab-${which}`}
                       accessibilityRole="tab"
                       aria-selected={current}
-                      accessibilityLabel={textOf(translate, TAB_TEXT[which]) || which}
+                      accessibilityLabel={textOf(translate, TAB_TEXT[which]) || ownName(TAB_NAME[which])}
                       onPress={() => pressTab(which)}
                       style={[styles.tabPill, current && styles.tabPillCurrent]}
                     >
@@ -742,6 +636,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
         {body}
         {Auth.loading && <SpinnerComponent />}
         <ParentNavigationComponent isTask />
+        {sheet}
         {periodOpen && (
           <PeriodModalComponent
             visible={periodOpen}
@@ -766,8 +661,9 @@ const styles = StyleSheet.create({
   headerTitleTablet: {fontSize: 23},
   tabTextNarrow: {fontSize: 12},
   tabTextCurrent: {fontWeight: '700'},
-  sectionedEnd: {height: 150},
-  plannedEnd: {height: 100},
+  // both clear the tab bar that lies over the lists' bottom
+  sectionedEnd: {height: Math.max(150, barRoom(false))},
+  plannedEnd: {height: Math.max(100, barRoom(false))},
   floatingIos: {top: 105},
   floatingAndroid: {top: 140},
   emptyTablet: {
@@ -842,7 +738,7 @@ const styles = StyleSheet.create({
   pager: {flex: 1},
   pagerPage: {height: '100%'},
   // 40 below the last row, clear of the tab bar that lies over the bottom
-  tabletEnd: {height: 40 + 120},
+  tabletEnd: {height: 40 + barRoom(true)},
   eyeTablet: {
     width: 44,
     height: 44,

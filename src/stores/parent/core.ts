@@ -63,10 +63,10 @@ export class ParentCore {
     this.tasksHistory = [];
     this.tipsHistory = [];
     this.ordersHistory = [];
-    this.tasks = [];
+    this.emptyTaskList('tasks');
     this.taskQuery = {};
-    this.tasksDone = [];
-    this.plannedTasks = [];
+    this.emptyTaskList('tasksDone');
+    this.emptyTaskList('plannedTasks');
     this.templates = [];
     this.tipsCategories = [];
     this.tipsList = [];

@@ -1,8 +1,9 @@
+import {runInAction} from 'mobx';
 import type {ParentStore} from '../Parent';
 import {api, toast, withQuery, type RequestRecord} from '../../api';
 import {log} from '../../api/logger';
 import {THEME} from '../../theme';
-import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
+import {PageTrail, listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
 import {sameId} from '../../api/records';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
@@ -20,6 +21,11 @@ export interface TaskQuery {
   period?: number | null;
 }
 
+/** The task lists gathered page by page, and the planned list whose pages the task screen gathers. */
+export type TaskListName = 'tasks' | 'tasksDone' | 'plannedTasks';
+
+const PAGE_COUNTS = {tasks: 'taskPages', tasksDone: 'tasksDonePages', plannedTasks: 'plannedTaskPages'} as const;
+
 /** The page-1 load of the active list started in the current turn, shared by callers of that turn. */
 const sameTurnLoads = new WeakMap<object, {key: string; load: Promise<Task[] | undefined>}>();
 
@@ -34,6 +40,14 @@ export class ParentTasks {
   taskPages = 0;
   tasksDonePages = 0;
   plannedTaskPages = 0;
+  /** the page that `plannedTasks` holds (0 while it is empty), so that whoever gathers it knows where it goes */
+  plannedTaskPage = 0;
+  /** where each list's pages stand, whoever asked for them; not state any screen draws */
+  readonly taskTrails: Record<TaskListName, PageTrail> = {
+    tasks: new PageTrail(),
+    tasksDone: new PageTrail(),
+    plannedTasks: new PageTrail(),
+  };
   task: Task = {};
   /** the active list's query: every reload of the list asks with it */
   taskQuery: TaskQuery = {};
@@ -42,10 +56,28 @@ export class ParentTasks {
 
   clearParentTaskData(this: ParentStore, kind: string) {
     if (kind === 'all' || kind === 'tasks') {
-      this.tasks = [];
-      this.tasksDone = [];
+      this.emptyTaskList('tasks');
+      this.emptyTaskList('tasksDone');
     }
-    if (kind === 'all' || kind === 'planned') this.plannedTasks = [];
+    if (kind === 'all' || kind === 'planned') this.emptyTaskList('plannedTasks');
+  }
+
+  /** Empties a task list: its next page is page 1 again, and pages on their way are dropped. */
+  emptyTaskList(this: ParentStore, list: TaskListName) {
+    this.taskTrails[list].reset();
+    if (list === 'plannedTasks') {
+      this.plannedTasks = [];
+      this.plannedTaskPage = 0;
+    } else this[list] = [];
+  }
+
+  /**
+   * The next page of a list to ask for: the page after the last one applied, whichever request
+   * brought it (a reload by the store itself after a change sets it back to 2). Null while a page
+   * of the list is on its way, before its page 1 has come and after its last page.
+   */
+  nextTaskPage(this: ParentStore, list: TaskListName): number | null {
+    return this.taskTrails[list].nextOf(this[PAGE_COUNTS[list]]);
   }
 
   setTaskParams(this: ParentStore, color: string, type: string, category: string, template: TaskTemplate) {
@@ -189,8 +221,8 @@ export class ParentTasks {
     const body = {template, name, note, coins, kids, upload, mime, uploadPath, ...schedule};
     const reply = await api<{task?: Task}>('POST', '/task/add', body);
     log('add task', reply);
-    this.tasks = [];
-    this.plannedTasks = [];
+    this.emptyTaskList('tasks');
+    this.emptyTaskList('plannedTasks');
     this.getTask(1).catch(() => undefined);
     if (this.prevPage === 'TaskList') this.getPlannedTask(1).catch(() => undefined);
     return reply?.task?.active;
@@ -218,31 +250,35 @@ export class ParentTasks {
   }
 
   /**
-   * A page of a task list: page 1 replaces the list, later pages extend it; a reply overtaken
-   * by a newer request of the same list is not applied. Never fails: a failed page keeps the
-   * list and resolves with undefined. The loading flag is cleared in every case.
+   * A page of a task list: page 1 replaces the list, later pages merge into it by id; a reply
+   * that would leave a gap (page 1 was asked for again meanwhile) is not applied. Never fails: a
+   * failed page keeps the list and resolves with undefined. The loading flag is cleared in every
+   * case.
    */
   async taskPage(
     this: ParentStore,
     list: 'tasks' | 'tasksDone',
     tag: string,
-    body: RequestRecord,
+    body: RequestRecord & {page: number},
   ): Promise<Task[] | undefined> {
-    const pagesField = list === 'tasks' ? 'taskPages' : 'tasksDonePages';
     this.stores.Auth.setLoading(true);
+    const asked = this.taskTrails[list].ask(body.page);
     try {
-      const current = this.latest.begin(list);
       const reply = await api<PagedReply<Task>>('POST', '/task', body);
       log(tag, reply);
       const page = listIn<Task>(recordReply(reply).result);
-      if (current()) {
-        this[list] = withPage(this[list], body.page, page);
-        this[pagesField] = pageCount(reply?.meta?.pages, 0);
+      if (asked.lands()) {
+        asked.applied();
+        runInAction(() => {
+          this[PAGE_COUNTS[list]] = pageCount(reply?.meta?.pages, 0);
+          this[list] = withPage(this[list], body.page, page);
+        });
       }
       return page;
     } catch {
       return undefined;
     } finally {
+      asked.settled();
       this.stores.Auth.setLoading(false);
     }
   }
@@ -276,15 +312,24 @@ export class ParentTasks {
 
   /** One page of planned tasks: every page replaces the list (the screen gathers the pages). */
   async getPlannedTask(this: ParentStore, page: number): Promise<PlannedEntry[]> {
-    const current = this.latest.begin('plannedTasks');
-    const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
-    log('getask planned', reply);
-    const entries = listIn<PlannedEntry>(recordReply(reply).result);
-    if (current()) {
-      this.plannedTasks = entries;
-      this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
+    const asked = this.taskTrails.plannedTasks.ask(page);
+    try {
+      const reply = await api<PagedReply<PlannedEntry>>('POST', '/task/planed', {limit: 10, page});
+      log('getask planned', reply);
+      const entries = listIn<PlannedEntry>(recordReply(reply).result);
+      if (asked.lands()) {
+        asked.applied();
+        // one change, so that whoever follows the list reads the page that it holds with it
+        runInAction(() => {
+          this.plannedTaskPage = page;
+          this.plannedTaskPages = pageCount(reply?.meta?.pages, 0);
+          this.plannedTasks = entries;
+        });
+      }
+      return entries;
+    } finally {
+      asked.settled();
     }
-    return entries;
   }
 
   async getTaskImages(this: ParentStore): Promise<StockImage[]> {

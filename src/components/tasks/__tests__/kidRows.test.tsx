@@ -269,6 +269,31 @@ describe('the reward of a child’s own proposal', () => {
   });
 });
 
+describe('names without the texts', () => {
+  afterEach(() => {
+    Parent.stores.Auth.lang = 'en';
+  });
+
+  it.each([
+    ['en', ['Reject', 'Confirm'], 'Confirm'],
+    ['de', ['Ablehnen', 'Bestätigen'], 'Bestätigen'],
+  ])(
+    'in %s the verdicts and the reward confirm are named by the app and draw no text',
+    async (lang, verdicts, reward) => {
+      Parent.stores.Auth.lang = lang;
+      const {task, row} = await miaReport();
+      Parent.setTask({...task, template: 'kid', coins: 0});
+      await render(<CheckTaskItemComponent item={row} translate={[]} />);
+      const buttons = ['kid-row-reject', 'kid-row-confirm'].map(id => screen.getByTestId(id));
+      expect(buttons.map(button => button.props.accessibilityLabel)).toEqual(verdicts);
+      for (const button of buttons) expect(button).toHaveTextContent('');
+      await fireEvent.press(screen.getByTestId('kid-row-confirm'));
+      expect(screen.getByTestId('initiative-confirm').props.accessibilityLabel).toBe(reward);
+      expect(screen.getByTestId('initiative-confirm')).toHaveTextContent('');
+    },
+  );
+});
+
 describe('a narrow window', () => {
   it('draws no hearts on the verdict buttons below 322 wide', async () => {
     await setWindow(320, 640);

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {StoreIndex} from '../../../stores';
 import {setWindow} from '../../kit/__tests__/support';
 import {PeriodModalComponent, type Period} from '../PeriodModalComponent';
 
@@ -87,5 +88,21 @@ describe('the period sheet', () => {
     const {chosen} = await openWith(7, undefined);
     await fireEvent.press(screen.getByTestId('period-row-14'));
     expect(chosen).toEqual([14]);
+  });
+
+  it.each([
+    ['en', 'All tasks', ['7 days', '14 days', '30 days']],
+    ['de', 'Alle Aufgaben', ['7 Tage', '14 Tage', '30 Tage']],
+  ])('without its texts, in %s its controls are named by the app and draw no text', async (lang, all, rows) => {
+    StoreIndex.Auth.lang = lang;
+    try {
+      await openWith(7, []);
+      expect(screen.getByTestId('period-switch').props.accessibilityLabel).toBe(all);
+      const drawn = [7, 14, 30].map(days => screen.getByTestId(`period-row-${days}`));
+      expect(drawn.map(row => row.props.accessibilityLabel)).toEqual(rows);
+      for (const row of drawn) expect(row).toHaveTextContent('');
+    } finally {
+      StoreIndex.Auth.lang = 'en';
+    }
   });
 });

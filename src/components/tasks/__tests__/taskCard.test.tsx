@@ -4,6 +4,7 @@ import type {Kid, KidTask, Task} from '../../../api/records';
 import {StoreIndex} from '../../../stores';
 import {TaskCardComponent, type TaskEntry} from '../TaskCardComponent';
 import {TaskStatusComponent} from '../TaskStatusComponent';
+import {useTaskSheet} from '../TaskSheetHost';
 import {entries, kids, setWindow, textOf, useTexts} from './support';
 
 const translate = entries('task_list');
@@ -18,18 +19,28 @@ function copiesOf(list: Array<[Kid, KidTask['status']]>): KidTask[] {
   return list.map(([kid, status], i) => ({id: 100 + i, kid, status}));
 }
 
-function cardOf(item: TaskEntry | Task, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
+const noop = () => undefined;
+
+/** A card on a screen that holds the task sheet, as the lists do. */
+function Host({item, props}: {item: TaskEntry; props: Partial<React.ComponentProps<typeof TaskCardComponent>>}) {
+  const {openSheet, sheet} = useTaskSheet({translate, checkFun: noop, updateList: noop});
   return (
-    <TaskCardComponent
-      item={item as TaskEntry}
-      status="received"
-      translate={translate}
-      checkStatus={checkStatus}
-      checkFun={jest.fn()}
-      getUpdateListPart={jest.fn()}
-      {...props}
-    />
+    <>
+      <TaskCardComponent
+        item={item}
+        status="received"
+        translate={translate}
+        checkStatus={checkStatus}
+        onOpen={openSheet}
+        {...props}
+      />
+      {sheet}
+    </>
   );
+}
+
+function cardOf(item: TaskEntry | Task, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
+  return <Host item={item as TaskEntry} props={props} />;
 }
 
 async function card(item: TaskEntry | Task, props: Partial<React.ComponentProps<typeof TaskCardComponent>> = {}) {
@@ -205,7 +216,7 @@ describe('drawing again', () => {
     ['the reward changed', {...task(mia), coins: 5} as Task, 1],
   ])('a reloaded record where %s draws the card again %i time(s)', async (_name, next, times) => {
     const drawn = jest.fn(checkStatus);
-    const fixed = {checkStatus: drawn, checkFun: jest.fn(), getUpdateListPart: jest.fn()};
+    const fixed = {checkStatus: drawn};
     const view = await card(task(mia), fixed);
     const once = drawn.mock.calls.length;
     expect(once).toBeGreaterThan(0);

@@ -298,6 +298,88 @@ describe('paging', () => {
   });
 });
 
+describe('lists that the store reloads by itself', () => {
+  beforeEach(pagedFamily);
+
+  /** The active tab scrolled to its end: pages 2 and 3 held. */
+  async function activeToItsEnd() {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    await endOf('task-list-active');
+    await endOf('task-list-active');
+    expect(Parent.tasks).toHaveLength(25);
+  }
+
+  it('a verdict reloads page 1: the next end of the list asks for page 2, not a later one', async () => {
+    await activeToItsEnd();
+    await act(async () => {
+      await Parent.changeTaskStatus(Number(Parent.tasks[0].kidsWithStatus?.[0]?.id), 'rejected', '');
+    });
+    await settle();
+    expect(Parent.tasks).toHaveLength(10);
+    standIn.requests.length = 0;
+    await endOf('task-list-active');
+    await endOf('task-list-active');
+    expect(pages('/task', b => b.all === true)).toEqual([2, 3]);
+    const ids = Parent.tasks.map(t => t.id);
+    expect(new Set(ids).size).toBe(25);
+  });
+
+  it('the sheet of a card that leaves the list stays open on its task, and its closing runs once', async () => {
+    await activeToItsEnd();
+    const opened = Parent.tasks[0];
+    await pressAndSettle(within(screen.getByTestId('task-list-active')).getAllByTestId('task-card-open')[0]);
+    expect(screen.getByTestId('task-sheet-name')).toHaveTextContent(String(opened.name));
+    // another adult gives ten tasks, and the store reloads page 1 by itself: the card moves to page 2
+    addTasks(standIn.db, 10, 'received', 'Given');
+    await act(async () => {
+      await Parent.getTask(1);
+    });
+    await settle();
+    expect(Parent.tasks.some(t => t.id === opened.id)).toBe(false);
+    expect(screen.getByTestId('check-task-modal')).toBeTruthy();
+    expect(screen.getByTestId('task-sheet-name')).toHaveTextContent(String(opened.name));
+    standIn.requests.length = 0;
+    await pressAndSettle(screen.getByTestId('task-sheet-close'));
+    expect(screen.queryByTestId('check-task-modal')).toBeNull();
+    expect(Parent.task).toEqual({});
+    // the list's reload and the sheet's own page 1, started together, are one request
+    expect(pages('/task')).toEqual([1]);
+  });
+});
+
+describe('names in the interface language', () => {
+  afterEach(() => {
+    Auth.lang = 'en';
+  });
+
+  it.each([
+    ['en', ['To check', 'Active', 'Planned'], ['Status', 'More']],
+    ['de', ['Zu prüfen', 'Aktiv', 'Geplant'], ['Status', 'Mehr']],
+  ])(
+    'with the tab texts missing, in %s the tabs are named by the app and draw no text',
+    async (lang, tabs, sheetTabs) => {
+      Auth.lang = lang;
+      // the window without the tabs' texts
+      Parent.translates = (
+        standIn.db.translations[lang as 'en' | 'de'] as Array<{window: string; translates: Array<{uniqueId: number}>}>
+      ).map(w =>
+        w.window === 'task_list'
+          ? {...w, translates: w.translates.filter(e => ![1, 2, 36, 37, 23].includes(e.uniqueId))}
+          : w,
+      ) as never;
+      await open();
+      const names = ['check', 'active', 'planned'].map(tab => screen.getByTestId(`task-tab-${tab}`));
+      expect(names.map(tab => tab.props.accessibilityLabel)).toEqual(tabs);
+      for (const tab of names) expect(tab).toHaveTextContent('');
+      await pressAndSettle(within(screen.getByTestId('task-list-check')).getAllByTestId('task-card-open')[0]);
+      const sheet = ['status', 'more'].map(tab => screen.getByTestId(`task-sheet-tab-${tab}`));
+      expect(sheet.map(tab => tab.props.accessibilityLabel)).toEqual(sheetTabs);
+      for (const tab of sheet) expect(tab).toHaveTextContent('');
+    },
+  );
+});
+
 describe('the period', () => {
   it('the eye stands outside the tab list, over the room the active tab keeps, and only on that tab', async () => {
     nothingToCheck();
