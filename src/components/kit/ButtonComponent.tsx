@@ -11,7 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {Icons} from '../../icons';
+import {Icons, useIconReady} from '../../icons';
+import {BTN_BODY, BTN_VIEWBOX} from '../../icons/buttonBody';
 import {THEME} from '../../theme';
 import parentBadge from '../../assets/images/Group6717.png';
 import childBadge from '../../assets/images/Group6718.png';
@@ -56,6 +57,7 @@ export function ButtonComponent({
   testID,
 }: ButtonProps) {
   const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
+  const shapeReady = useIconReady('btn');
   return (
     <TouchableOpacity
       testID={testID}
@@ -67,7 +69,11 @@ export function ButtonComponent({
       style={styles.row}
     >
       <View style={{width, height}}>
-        <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+        {shapeReady ? (
+          <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+        ) : (
+          <PlainBody width={width} height={height} color={color} borderColor={borderColor} style={style} />
+        )}
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
         {busy ? (
           // the button itself says that it is busy; the spinner is only its look
@@ -84,8 +90,49 @@ export function ButtonComponent({
   );
 }
 
+/**
+ * The shape's body as a plain rounded box, where the shape lays it (its viewBox fitted into the
+ * box and centred), for the moments its drawing is not here yet: a white label stays readable.
+ */
+function PlainBody({
+  width,
+  height,
+  color,
+  borderColor,
+  style,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  borderColor: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const scale = Math.min(width / BTN_VIEWBOX.width, height / BTN_VIEWBOX.height);
+  const left = (width - BTN_VIEWBOX.width * scale) / 2 + BTN_BODY.x * scale;
+  const top = (height - BTN_VIEWBOX.height * scale) / 2 + BTN_BODY.y * scale;
+  return (
+    <View testID="button-plain-body" style={[{width, height}, style]}>
+      <View
+        style={[
+          styles.plainBody,
+          {
+            left,
+            top,
+            width: BTN_BODY.width * scale,
+            height: BTN_BODY.height * scale,
+            borderRadius: BTN_BODY.rx * scale,
+            backgroundColor: color,
+            borderColor,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 9999},
+  plainBody: {position: 'absolute', borderWidth: 1},
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
   // Centred across the box and moved 7 to the left, so that it sits on the body's centre.
   label: {position: 'absolute', top: 34, left: -7, right: 7, textAlign: 'center', fontWeight: '700', fontSize: 16},

@@ -32,6 +32,10 @@ const NAMES = {
   delete: {en: 'Delete', de: 'Löschen'},
   edit: {en: 'Edit', de: 'Bearbeiten'},
   editTips: {en: 'Edit the tips', de: 'Tipps bearbeiten'},
+  familyNotLoaded: {
+    en: 'Your family could not be loaded. It loads by itself once the connection is back.',
+    de: 'Deine Familie konnte nicht geladen werden. Sie wird geladen, sobald die Verbindung wieder da ist.',
+  },
   giftFor: {en: 'Gift for {0}', de: 'Geschenk für {0}'},
   giveTask: {en: 'Give a task', de: 'Aufgabe geben'},
   goodPoints: {en: 'Good points', de: 'Pluspunkte'},
@@ -67,6 +71,7 @@ const NAMES = {
   task: {en: 'Task', de: 'Aufgabe'},
   tasks: {en: 'Tasks', de: 'Aufgaben'},
   time: {en: 'Time', de: 'Uhrzeit'},
+  tryAgain: {en: 'Try again', de: 'Erneut versuchen'},
   undo: {en: 'Undo', de: 'Zurücknehmen'},
   wish: {en: 'Wish', de: 'Wunsch'},
 } satisfies Record<string, {en: string; de: string}>;
