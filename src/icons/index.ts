@@ -25,6 +25,25 @@ const SET_IMPORTS: Record<IconSetName, () => Promise<DrawingSet>> = {
   ranking: () => import('./drawings/ranking'),
 };
 
+/** Where each set comes from; tests put a failing one in place. */
+let setImports: Record<IconSetName, () => Promise<DrawingSet>> = SET_IMPORTS;
+
+/**
+ * For tests: fetch the named sets from elsewhere, forgetting their drawings; with no argument the
+ * sets replaced before get their own imports back and are fetched again at the next drawing.
+ */
+export function setIconSetImports(imports: Partial<Record<IconSetName, () => Promise<DrawingSet>>> = {}): void {
+  const forget = new Set<IconSetName>([
+    ...(Object.keys(imports) as IconSetName[]),
+    ...(Object.keys(SET_IMPORTS) as IconSetName[]).filter(name => setImports[name] !== SET_IMPORTS[name]),
+  ]);
+  setImports = {...SET_IMPORTS, ...imports};
+  for (const name of forget) {
+    pending.delete(name);
+    for (const [key, set] of Object.entries(ICON_SET)) if (set === name) drawn.delete(key);
+  }
+}
+
 const drawn = new Map<string, IconComponent>();
 const pending = new Map<IconSetName, Promise<void>>();
 /** the drawings waiting for their set, each told when it arrives */
@@ -37,7 +56,7 @@ const waitingFor = new Map<IconSetName, Set<() => void>>();
 export function loadIconSet(name: IconSetName): Promise<void> {
   let request = pending.get(name);
   if (!request) {
-    request = SET_IMPORTS[name]().then(
+    request = setImports[name]().then(
       ({definitions}) => {
         for (const def of definitions) drawn.set(def.row.key, makeIcon(def));
         for (const arrived of waitingFor.get(name) ?? []) arrived();
