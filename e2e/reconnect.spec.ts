@@ -1,7 +1,16 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {clearService, heartsOf, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {
+  clearService,
+  heartsOf,
+  openAsAnna,
+  resetStandIn,
+  SERVICE,
+  tokenFor,
+  watchConsole,
+  withStorage,
+} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -74,11 +83,7 @@ for (const [name, filesHeld] of [
 
 /** Anna signed in, on her main screen (which opens the channel), then in the chat. */
 async function openChat(page: Page, request: APIRequestContext) {
-  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}, plain: {policy: 'true'}});
-  await page.goto('/');
-  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  await page.waitForFunction(() => 'kivoltOpen' in window);
-  await page.evaluate(() => (window as never as {kivoltOpen: (r: string) => void}).kivoltOpen('ChatScreen'));
+  await openAsAnna(page, request, 'ChatScreen');
   await expect(page.getByTestId('chat-list')).toBeVisible();
 }
 

@@ -24,6 +24,15 @@ function deferred<T>() {
   return {promise, resolve, reject};
 }
 
+/** A folder fetch that fails `times` times (as offline), then delivers the child folder. */
+function failingFetch(times: number) {
+  const fetch = jest.fn<Promise<Record<string, unknown>>, []>();
+  for (let i = 0; i < times; i++) {
+    fetch.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+  }
+  return fetch.mockResolvedValueOnce(childFolder);
+}
+
 describe('screens loaded with their folder', () => {
   it('shows the spinner while the folder loads, then the screen; a second screen of it draws at once', async () => {
     const chunk = deferred<Record<string, unknown>>();
@@ -44,10 +53,7 @@ describe('screens loaded with their folder', () => {
   });
 
   it('a failed load shows a message with a retry, and the retry fetches again', async () => {
-    const fetchChild = jest
-      .fn<Promise<Record<string, unknown>>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(childFolder);
+    const fetchChild = failingFetch(1);
     setFolderImports({child: fetchChild});
 
     await render(<ChildHistScreen />);
@@ -62,11 +68,7 @@ describe('screens loaded with their folder', () => {
   });
 
   it('a failed folder loads by itself once the connection is back; "Try again" asks again for what else failed', async () => {
-    const fetchChild = jest
-      .fn<Promise<Record<string, unknown>>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(childFolder);
+    const fetchChild = failingFetch(2);
     setFolderImports({child: fetchChild});
     await render(<ChildHistScreen />);
     await act(async () => undefined);
