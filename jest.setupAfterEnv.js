@@ -5,3 +5,5 @@ beforeAll(() => require('./src/components/kit/lazyEntry').preloadLazyEntries());
 beforeAll(() => require('./src/icons').loadAllIconSets());
 // A sign-out's background retries end with the test that started them.
 afterEach(() => require('./src/stores/revocations').stopRevocations());
+// Loads waiting for the connection end with the test whose loads failed.
+afterEach(() => require('./src/platform/reconnect').forgetWaitingLoads());

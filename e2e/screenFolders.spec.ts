@@ -86,7 +86,7 @@ for (const viewport of [
   });
 }
 
-test('a folder that failed while the browser was offline loads on "Try again" once it is back online', async ({
+test('a folder that failed while the browser was offline loads by itself once it is back online', async ({
   page,
   request,
   context,
@@ -108,8 +108,8 @@ test('a folder that failed while the browser was offline loads on "Try again" on
   await page.getByRole('button', {name: 'Try again'}).click();
   await expect(page.getByTestId('folder-load-failed')).toBeVisible();
 
+  // back online: the screen comes without a press
   await context.setOffline(false);
-  await page.getByRole('button', {name: 'Try again'}).click();
   await expect(page.getByTestId('screen-FamilyScreen')).toBeVisible();
   await expect(page.getByTestId('folder-load-failed')).toHaveCount(0);
   // each try asked for the chunk at an address of its own, as a browser that keeps the failed

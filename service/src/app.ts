@@ -17,7 +17,7 @@ import {registerHistory} from './routes/history';
 import {registerRanking} from './routes/ranking';
 import {registerShop} from './routes/shop';
 import {registerSupport} from './routes/support';
-import {registerChat} from './routes/chat';
+import {closeChannels, registerChat} from './routes/chat';
 import {registerEvents} from './routes/events';
 import {registerChild} from './routes/child';
 
@@ -143,6 +143,16 @@ function registerTestControl({app, db, faults, requests}: Service) {
     faults.clear();
     requests.length = 0;
     return {result: true};
+  });
+  /**
+   * What a restart does to this in-memory service's sign-ins: every one is forgotten and every
+   * socket of the push channel closes. The family's records stay, as a real service keeps them.
+   */
+  app.post('/__test/restart', async () => {
+    const sessions = db.sessions.size;
+    db.sessions.clear();
+    const closed = closeChannels(db);
+    return {result: {sessions, closed}};
   });
   /** a sign-in without the sign-in screens, for tests that start signed in */
   app.post('/__test/session', async request => {

@@ -1,3 +1,4 @@
+import WebSocket from 'ws';
 import {startStandIn, type StandIn} from './standIn';
 
 let standIn: StandIn;
@@ -42,6 +43,19 @@ describe('the stand-in service', () => {
     expect(await post('/kids/active', {token})).toMatchObject({error: {code: 403}});
     const kids = await post('/kids/active', {token: standIn.tokenFor(1)});
     expect(kids.result.find((kid: {id: number}) => kid.id === 2).coins).toBe(15);
+  });
+
+  it('the test control forgets every sign-in and closes the channel, as a restart does, and keeps the records', async () => {
+    const token = standIn.tokenFor(1);
+    const chat = (await post('/chat/getUserChatList', {token, limit: 20, page: 1})).result.result.length;
+    const socket = new WebSocket(standIn.url.replace(/^http/, 'ws') + '/ws');
+    await new Promise(resolve => socket.once('open', resolve));
+    const closed = new Promise<number>(resolve => socket.once('close', code => resolve(code)));
+    expect(await post('/__test/restart', {})).toEqual({result: {sessions: expect.any(Number), closed: 1}});
+    expect(await closed).toBe(1012);
+    expect(await post('/chat/getUserChatList', {token, limit: 20, page: 1})).toMatchObject({error: {code: 403}});
+    const again = await post('/chat/getUserChatList', {token: standIn.tokenFor(1), limit: 20, page: 1});
+    expect(again.result.result).toHaveLength(chat);
   });
 
   it('keeps a parent inside its own family', async () => {

@@ -433,7 +433,7 @@ describe('a chat message on its way', () => {
     expect(stores.Parent.chatSending).toEqual([]);
     expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40]);
     jest.advanceTimersByTime(CHAT_ECHO_MS);
-    expect([stores.Parent.chatUnsent, shown()]).toEqual([null, []]);
+    expect([stores.Parent.chatGivenBack, shown()]).toEqual([[], []]);
   });
 
   // [case, the frame that arrives]
@@ -458,24 +458,33 @@ describe('a chat message on its way', () => {
   it('comes back to the composer with a message when it is not back within 10 s', () => {
     sending();
     jest.advanceTimersByTime(CHAT_ECHO_MS - 1);
-    expect([stores.Parent.chatSending.length, stores.Parent.chatUnsent]).toEqual([1, null]);
+    expect([stores.Parent.chatSending.length, stores.Parent.chatGivenBack]).toEqual([1, []]);
     jest.advanceTimersByTime(1);
     expect(stores.Parent.chatSending).toEqual([]);
-    expect(stores.Parent.chatUnsent).toEqual({message: 'Home at six ', pictures: [PICTURE]});
     expect(shown()).toHaveLength(1);
     expect(shown()[0]).not.toBe('');
     // the composer takes it once
-    expect(stores.Parent.takeChatUnsent()).toEqual({message: 'Home at six ', pictures: [PICTURE]});
+    expect(stores.Parent.takeChatUnsent()).toEqual({
+      key: expect.any(Number),
+      message: 'Home at six ',
+      pictures: [PICTURE],
+    });
     expect(stores.Parent.takeChatUnsent()).toBeNull();
   });
 
-  it('comes back at once when its channel closes first, with what had not come back before', () => {
+  it('comes back at once when its channel closes first, each message on its own', () => {
     const {socket} = sending();
     jest.advanceTimersByTime(CHAT_ECHO_MS);
     stores.Parent.sendChatMessage('Bring bread', [], []);
     socket.drop();
-    expect(stores.Parent.chatUnsent).toEqual({message: 'Home at six \nBring bread', pictures: [PICTURE]});
     expect(shown()).toHaveLength(2);
+    // one at a time, never joined into one message
+    const taken = [stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent()];
+    expect(taken.map(back => back && [back.message, back.pictures.length])).toEqual([
+      ['Home at six ', 1],
+      ['Bring bread', 0],
+      null,
+    ]);
     // the next channel brings nothing back, and nothing more is said
     jest.advanceTimersByTime(REOPEN_DELAY_MS + CHAT_ECHO_MS);
     expect(shown()).toHaveLength(2);
@@ -492,7 +501,7 @@ describe('a chat message on its way', () => {
     sending();
     stores.Parent.closeChannel();
     jest.advanceTimersByTime(CHAT_ECHO_MS);
-    expect([stores.Parent.chatSending, stores.Parent.chatUnsent, shown()]).toEqual([[], null, []]);
+    expect([stores.Parent.chatSending, stores.Parent.chatGivenBack, shown()]).toEqual([[], [], []]);
   });
 
   it('counts each opening of a channel, so that the chat loads its newest page again', () => {
@@ -505,6 +514,76 @@ describe('a chat message on its way', () => {
     expect(stores.Parent.channelOpenings).toBe(1);
     last().open();
     expect(stores.Parent.channelOpenings).toBe(2);
+  });
+
+  it('counts a reopening only after a channel of the chain had opened', () => {
+    stores.Auth.token = 'anna-token';
+    startWebsocket(stores);
+    // the first channel never opens (no connection): the one that does is not a reopening
+    last().drop();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    last().open();
+    expect([stores.Parent.channelOpenings, stores.Parent.channelReopenings]).toEqual([1, 0]);
+    last().drop();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    last().open();
+    expect([stores.Parent.channelOpenings, stores.Parent.channelReopenings]).toEqual([2, 1]);
+  });
+
+  describe('given back, then held by the service after all', () => {
+    beforeEach(() => jest.setSystemTime(new Date('2026-05-01T10:00:00.400Z')));
+
+    /** "Home at six" (with its picture) given back when its channel closed before the echo. */
+    function givenBack(taken: boolean) {
+      const {socket} = sending();
+      socket.drop();
+      const back = taken ? stores.Parent.takeChatUnsent() : null;
+      jest.advanceTimersByTime(REOPEN_DELAY_MS);
+      last().open();
+      return {back, socket: last()};
+    }
+
+    it.each([
+      ['taken back into the composer', true],
+      ['still waiting for the composer', false],
+    ])('a late echo of a message %s: it leaves what was given back and the parent is told', (_case, taken) => {
+      const {back, socket} = givenBack(taken);
+      socket.receive(echo({createdAt: '2026-05-01 10:00:12'}));
+      expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40]);
+      expect(stores.Parent.chatGivenBack).toEqual([]);
+      expect(stores.Parent.takeChatUnsent()).toBeNull();
+      // only what the composer took is taken out of it again (the screen compares what it holds)
+      expect(stores.Parent.chatSentAfterAll).toEqual(
+        taken ? {key: back?.key, message: 'Home at six ', pictures: [PICTURE]} : null,
+      );
+      expect(shown()).toEqual([
+        'Your message was not sent. It is back in the field: send it again.',
+        'Your message was sent after all.',
+      ]);
+    });
+
+    // [case, the frame that arrives]
+    it.each([
+      ["another parent's message", echo({user: {id: 2, name: 'Boris'}})],
+      ['an own message of another text', echo({message: 'Home at seven'})],
+      ['an own message without the picture', echo({uploads: []})],
+      ['an own message older than the send', echo({createdAt: '2026-05-01 09:59:59'})],
+    ])('is not taken as sent after all by %s', (_case, frame) => {
+      const {socket} = givenBack(true);
+      socket.receive(frame);
+      expect(stores.Parent.chatGivenBack).toHaveLength(1);
+      expect(stores.Parent.chatSentAfterAll).toBeNull();
+      expect(shown()).toHaveLength(1);
+    });
+
+    it('is no longer given back once written again, and its echo then is an ordinary one', () => {
+      const {socket} = givenBack(true);
+      expect(stores.Parent.sendChatMessage('Home at six ', [STORED], [PICTURE])).toBe(true);
+      expect(stores.Parent.chatGivenBack).toEqual([]);
+      socket.receive(echo({createdAt: '2026-05-01 10:00:05'}));
+      expect([stores.Parent.chatSending, stores.Parent.chatSentAfterAll]).toEqual([[], null]);
+      expect(shown()).toHaveLength(1);
+    });
   });
 });
 

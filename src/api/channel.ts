@@ -1,4 +1,5 @@
 import {config} from '../config';
+import {connectionBack} from '../platform/reconnect';
 import {log} from './logger';
 import {sameId, type ChatMessage, type Id, type ImageRef} from './records';
 
@@ -34,8 +35,8 @@ export interface ChannelStores {
     setWS(channel: HeldChannel | Record<string, never>): void;
     /** told of each message received, after the merge; `known` when its id was held before */
     chatMessageArrived?(message: ChatMessage, known: boolean): void;
-    /** told when a channel has opened and sent its sign-in */
-    channelOpened?(channel: HeldChannel): void;
+    /** told when a channel has opened and sent its sign-in; `reopened` when one of the chain had opened before */
+    channelOpened?(channel: HeldChannel, reopened: boolean): void;
     /** told when the held channel has closed (it is reopened 5 s later) */
     channelClosed?(channel: HeldChannel): void;
   };
@@ -194,6 +195,8 @@ class Chain implements ChannelChain {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private keepAliveTimer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
+  /** how many of the chain's channels have opened */
+  private openings = 0;
 
   constructor(private readonly stores: ChannelStores) {}
 
@@ -223,7 +226,11 @@ class Chain implements ChannelChain {
         log('WS Error', (failure as Error)?.message ?? failure);
         return;
       }
-      this.stores.Parent.channelOpened?.(socket);
+      const reopened = this.openings > 0;
+      this.openings += 1;
+      this.stores.Parent.channelOpened?.(socket, reopened);
+      // the service answers again: what failed to load meanwhile is asked for again
+      connectionBack();
     };
     socket.onmessage = event => {
       if (!mine()) return;

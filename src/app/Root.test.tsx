@@ -10,6 +10,7 @@ import {THEME} from '../theme';
 import {parentNavigation} from '../navigation/navigationRefs';
 import {Root} from './Root';
 import {startUp} from './startup';
+import {connectionBack} from '../platform/reconnect';
 
 // The start-up's store calls are replaced below; MobX locks action members unless told not to.
 jest.mock('../stores', () => {
@@ -267,30 +268,32 @@ describe('translation tables that cannot be loaded', () => {
     expect(fakes.splash.hidden).toBe(1);
   });
 
-  it('load again when the probe reports a connection, until they have loaded', async () => {
+  it('load again once the connection is back, until they have loaded', async () => {
     await render(<Root />);
     for (const load of tables) load.reject(failure);
     await flush();
-    // the probe's first report (connected) tries at once
-    expect(translates).toHaveBeenCalledTimes(3);
-    tables[2].reject(failure);
-    await flush();
+    // nothing is asked again before a sign that the connection is back
+    expect(translates).toHaveBeenCalledTimes(2);
     await act(async () => fakes.network.report({type: 'none', isConnected: false}));
-    expect(translates).toHaveBeenCalledTimes(3);
+    expect(translates).toHaveBeenCalledTimes(2);
     await act(async () => {
       Auth.lang = 'de';
       fakes.network.report({type: 'wifi', isConnected: true});
     });
-    expect(translates).toHaveBeenCalledTimes(4);
+    expect(translates).toHaveBeenCalledTimes(3);
     expect(translates).toHaveBeenLastCalledWith('de');
     // a second report while that load runs starts no other
     await act(async () => fakes.network.report({type: 'cellular', isConnected: true}));
+    expect(translates).toHaveBeenCalledTimes(3);
+    tables[2].reject(failure);
+    await flush();
+    // failed again: the next sign (here a channel that opened) asks again
+    await act(async () => connectionBack());
     expect(translates).toHaveBeenCalledTimes(4);
     tables[3].resolve([]);
     await flush();
     await act(async () => fakes.network.report({type: 'wifi', isConnected: true}));
     expect(translates).toHaveBeenCalledTimes(4);
-    expect(fakes.network.listeners.size).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {connectionBack, retryWhenConnected} from '../platform/reconnect';
 import {loadFolder, setFolderImports} from './screenLoader';
 import {ChildHistScreen, ChildTopScreen, NewLoginScreen} from './ScreenIndex';
 
@@ -23,6 +24,15 @@ function deferred<T>() {
   return {promise, resolve, reject};
 }
 
+/** A folder fetch that fails `times` times (as offline), then delivers the child folder. */
+function failingFetch(times: number) {
+  const fetch = jest.fn<Promise<Record<string, unknown>>, []>();
+  for (let i = 0; i < times; i++) {
+    fetch.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+  }
+  return fetch.mockResolvedValueOnce(childFolder);
+}
+
 describe('screens loaded with their folder', () => {
   it('shows the spinner while the folder loads, then the screen; a second screen of it draws at once', async () => {
     const chunk = deferred<Record<string, unknown>>();
@@ -43,10 +53,7 @@ describe('screens loaded with their folder', () => {
   });
 
   it('a failed load shows a message with a retry, and the retry fetches again', async () => {
-    const fetchChild = jest
-      .fn<Promise<Record<string, unknown>>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(childFolder);
+    const fetchChild = failingFetch(1);
     setFolderImports({child: fetchChild});
 
     await render(<ChildHistScreen />);
@@ -58,6 +65,27 @@ describe('screens loaded with their folder', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
     expect(fetchChild).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed folder loads by itself once the connection is back; "Try again" asks again for what else failed', async () => {
+    const fetchChild = failingFetch(2);
+    setFolderImports({child: fetchChild});
+    await render(<ChildHistScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('folder-load-failed')).toBeTruthy();
+
+    // a press is a sign that the connection is back: the other loads waiting are asked for too
+    const otherLoad = jest.fn();
+    retryWhenConnected('texts', otherLoad);
+    await fireEvent.press(screen.getByTestId('folder-load-retry'));
+    await act(async () => undefined);
+    expect(otherLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('folder-load-failed')).toBeTruthy();
+
+    await act(async () => connectionBack());
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
+    expect(fetchChild).toHaveBeenCalledTimes(3);
   });
 
   it('screens drawn together while their folder loads share one fetch', async () => {

@@ -5,6 +5,7 @@ import {loadIconSet} from '../icons';
 import {MAIN_DRAWING_SETS} from '../screens/main/drawingSets';
 import {THEME} from '../theme';
 import {ownName} from '../components/kit/ownNames';
+import {connectionBack, retryWhenConnected} from '../platform/reconnect';
 
 /**
  * Screens load with their feature folder: the web build makes one chunk per folder, fetched when
@@ -84,6 +85,8 @@ export function setFolderImports(imports?: Partial<Record<ScreenFolder, FolderIm
   pending.clear();
 }
 
+let drawnScreens = 0;
+
 type LoadState = {status: 'loading'} | {status: 'failed'} | {status: 'ready'; module: FolderModule};
 
 function useFolder(folder: ScreenFolder) {
@@ -110,7 +113,21 @@ function useFolder(folder: ScreenFolder) {
     setState({status: 'loading'});
     setAttempt(n => n + 1);
   }, []);
-  return {state, retry};
+
+  // a folder that failed loads by itself once the connection is back
+  const [waitName] = useState(() => `folder:${folder}:${++drawnScreens}`);
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    return retryWhenConnected(waitName, retry);
+  }, [waitName, state.status, retry]);
+
+  // The user's "Try again" is a sign that the connection is back: what else failed is asked
+  // for again with the folder (the screen's drawings, the start's loads).
+  const tryAgain = useCallback(() => {
+    retry();
+    connectionBack();
+  }, [retry]);
+  return {state, retry: tryAgain};
 }
 
 /**

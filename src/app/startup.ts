@@ -5,6 +5,7 @@ import {log} from '../api/logger';
 import type {PushTarget} from '../api/records';
 import {longToast, toast} from '../api/toast';
 import {adapter, type PushNotification} from '../platform';
+import {connectionBack, retryWhenConnected} from '../platform/reconnect';
 import type {Stores} from '../stores';
 import {config, type AppConfig} from '../config';
 
@@ -33,6 +34,7 @@ export function startUp(
 ): () => void {
   const stops: Array<() => void> = [];
   probeNetwork();
+  stops.push(followConnection());
   stops.push(startPushMessaging(stores));
   log('size', {window: Dimensions.get('window'), screen: Dimensions.get('screen')});
   translationsThenTracking(stores, language, view);
@@ -136,29 +138,28 @@ async function restoreSignIn(stores: Stores, rootNavigator: AppConfig['rootNavig
   return true;
 }
 
-/** After a failed load of the tables, loads them again once the probe reports a connection. */
-function reloadTablesOnConnection(stores: Stores): () => void {
-  let loading = false;
-  let done = false;
-  let unsubscribe: () => void = () => undefined;
-  const finish = () => {
-    done = true;
-    unsubscribe();
-  };
-  unsubscribe = adapter('network').subscribe(state => {
-    if (done || loading || !state.isConnected) return;
-    if (stores.Parent.translates.length > 0) return finish();
-    loading = true;
-    stores.Parent.getAllTranslates(stores.Auth.lang)
-      .then(finish, failure => log('tables reload', failure))
-      .finally(() => {
-        loading = false;
-      });
+/**
+ * Every report of a connection from the probe (the browser's online event, a network that comes
+ * back) lets the loads that failed for want of one run again.
+ */
+function followConnection(): () => void {
+  return adapter('network').subscribe(state => {
+    if (state.isConnected) connectionBack();
   });
-  return () => {
-    done = true;
-    unsubscribe();
+}
+
+/** After a failed load of the tables, loads them again once the connection is back, until they have loaded. */
+function reloadTablesOnConnection(stores: Stores): () => void {
+  let cancel: () => void = () => undefined;
+  const reload = () => {
+    if (stores.Parent.translates.length > 0) return;
+    stores.Parent.getAllTranslates(stores.Auth.lang).catch(failure => {
+      log('tables reload', failure);
+      cancel = retryWhenConnected('translates', reload);
+    });
   };
+  cancel = retryWhenConnected('translates', reload);
+  return () => cancel();
 }
 
 /**

@@ -106,9 +106,12 @@ export class AuthStore {
         this.token = '';
       }
     } catch (failure) {
-      // Offline the service cannot be asked: the sign-in stays as it was. A refusal signs out.
+      // Offline the service cannot be asked: the sign-in stays as it was, and is checked with
+      // the children's load once the connection is back. A refusal signs out.
       if ((failure as RequestError)?.code !== NETWORK_ERROR_CODE) {
         this.logout().catch(() => undefined);
+      } else if (stored) {
+        this.stores.Parent.loadChildrenWhenConnected();
       }
     }
     return true;

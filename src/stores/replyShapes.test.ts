@@ -18,7 +18,8 @@ beforeEach(() => {
   seed(stores);
 });
 
-const HIDDEN = new Set(['stores', 'latest', 'channelChain', 'WS']);
+// the children's load status says that a load failed, which is what it is for
+const HIDDEN = new Set(['stores', 'latest', 'channelChain', 'WS', 'activeKidsFailed']);
 
 /** Every list the stores hold gets an entry, so that a list replaced by an empty one shows. */
 function seed(set: Stores) {

@@ -3,6 +3,7 @@ import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {THEME} from '../theme';
 import {createStores} from './index';
 import {useRetryDelays} from './revocations';
+import {connectionBack, waitingForConnection} from '../platform/reconnect';
 import type {Stores} from './types';
 
 const standIn = serveStandIn();
@@ -91,6 +92,28 @@ describe('init', () => {
     expect(await fakes.secureStorage.getItem('token')).toBe(token);
   });
 
+  it('after a check that could not reach the service, the check and the children come once the connection is back', async () => {
+    const token = standIn.tokenFor(1);
+    await fakes.secureStorage.setItem('token', token);
+    standIn.fault('/users/check', {kind: 'drop', times: 1});
+    await stores.Auth.init();
+    await settle();
+    const {Auth, Parent} = stores;
+    // not an empty family: one that could not be loaded
+    expect([Parent.activeKids, Parent.activeKidsLoaded, Parent.activeKidsFailed]).toEqual([[], false, true]);
+    expect(waitingForConnection()).toEqual(['activeKids']);
+    expect(standIn.seen('/kids/active')).toHaveLength(0);
+
+    connectionBack();
+    await until(() => Parent.activeKidsLoaded, 'the children');
+    await settle();
+    expect(Parent.activeKids.map(k => k.name)).toEqual(['Mia', 'Leo', 'Zoe']);
+    expect(Parent.activeKidsFailed).toBe(false);
+    expect(Auth.user.name).toBe('Anna');
+    expect(standIn.seen('/users/check')).toHaveLength(2);
+    expect(waitingForConnection()).toEqual([]);
+  });
+
   it.each([
     ['a refused check', '/users/check', {kind: 'error', code: 403} as const],
     ['an {"error": null} check', '/users/check', {kind: 'errorNull'} as const],
@@ -137,6 +160,30 @@ describe('getActiveChildren', () => {
     await settle();
     expect(stores.Parent.activeKids).toEqual([{id: 99, name: 'Kept'}]);
     expect(await fakes.secureStorage.getItem('token')).not.toBeNull();
+  });
+
+  it('a failed load waits for the connection, while someone is signed in', async () => {
+    const {Auth, Parent} = stores;
+    Auth.token = (await fakes.secureStorage.getItem('token')) as string;
+    standIn.fault('/kids/active', {kind: 'drop', times: 2});
+    await Parent.getActiveChildren();
+    expect(Parent.activeKidsFailed).toBe(true);
+    // still out of reach: it waits again
+    connectionBack();
+    await until(() => standIn.seen('/kids/active').length === 2, 'the second try');
+    await settle();
+    expect(waitingForConnection()).toEqual(['activeKids']);
+    connectionBack();
+    await until(() => Parent.activeKidsLoaded, 'the children');
+    expect([Parent.activeKids.length, Parent.activeKidsFailed]).toEqual([3, false]);
+
+    // signed out meanwhile: the waiting load asks for nothing
+    standIn.fault('/kids/active', {kind: 'drop', times: 1});
+    await Parent.getActiveChildren();
+    Auth.token = '';
+    connectionBack();
+    await settle();
+    expect(standIn.seen('/kids/active')).toHaveLength(4);
   });
 
   it('verifies the sign-in again at every load', async () => {
@@ -289,6 +336,18 @@ describe('getKidTask', () => {
     stores.Parent.setSelectChild({id: 2});
     await new Promise(resolve => setTimeout(resolve, 200));
     expect(stores.Parent.kidTask.map(kt => kt.kid?.id)).toEqual([2, 2]);
+  });
+
+  it('a first page that could not come is asked for again, for the child selected then, once the connection is back', async () => {
+    stores.Auth.token = 'signed-in';
+    standIn.fault('/task/main', {kind: 'drop', times: 1});
+    stores.Parent.setSelectChild({id: 1, name: 'Mia'});
+    await settle();
+    expect(stores.Parent.kidTask).toEqual([]);
+    stores.Parent.selectChild = {id: 2, name: 'Leo'};
+    connectionBack();
+    await until(() => stores.Parent.kidTask.length > 0, "Leo's tasks");
+    expect(standIn.seen('/task/main').map(r => (r.body as {kidId: number}).kidId)).toEqual([1, 2]);
   });
 
   it("another family's child is refused and the list kept", async () => {

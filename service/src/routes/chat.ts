@@ -23,6 +23,14 @@ type Author = {groupId: number; userId?: number; kidId?: number};
 
 const channels = new WeakMap<Db, Set<Listener>>();
 
+/** Closes every socket of the channel, as a restarting service does; resolves with how many. */
+export function closeChannels(db: Db): number {
+  const listeners = channels.get(db) ?? new Set<Listener>();
+  const closed = listeners.size;
+  for (const listener of listeners) listener.socket.close(1012, 'service restart');
+  return closed;
+}
+
 /** How many sockets of the channel are bound to a live sign-in (tests wait for their "auth"). */
 export function boundSockets(db: Db): number {
   let bound = 0;
@@ -188,9 +196,7 @@ export function registerChat({app, db}: Service, options: {testControl?: boolean
     // Closes every socket of the channel, as a restarting service would.
     app.post('/__test/channel/close', async (request, reply) => {
       if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw ERRORS.notFound('Endpoint');
-      const closed = listeners.size;
-      for (const listener of listeners) listener.socket.close(1012, 'service restart');
-      return ok(reply, {closed});
+      return ok(reply, {closed: closeChannels(db)});
     });
   }
 }

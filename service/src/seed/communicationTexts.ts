@@ -33,6 +33,7 @@ export const communicationTextsEn: Texts = {
     7: 'Write a message first.',
     8: 'Sending…',
     9: 'This message is too long: shorten it to send it.',
+    10: 'Your message was sent after all.',
   },
   settings_feedback: {
     2: 'Write a message',
@@ -73,6 +74,7 @@ export const communicationTextsDe: Texts = {
     7: 'Schreib zuerst eine Nachricht.',
     8: 'Wird gesendet…',
     9: 'Diese Nachricht ist zu lang: kürze sie, um sie zu senden.',
+    10: 'Deine Nachricht wurde doch gesendet.',
   },
   settings_feedback: {
     2: 'Nachricht schreiben',

@@ -11,7 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {Icons} from '../../icons';
+import {Icons, useIconReady} from '../../icons';
+import {BTN_BODY, BTN_VIEWBOX} from '../../icons/buttonBody';
 import {THEME} from '../../theme';
 import parentBadge from '../../assets/images/Group6717.png';
 import childBadge from '../../assets/images/Group6718.png';
@@ -72,6 +73,7 @@ export function ButtonComponent({
   const own = (height * SHAPE_WIDTH) / SHAPE_HEIGHT;
   const stretched = stretch && width > own ? {width: own, scale: width / own} : null;
   const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
+  const shapeReady = useIconReady('btn');
   return (
     <TouchableOpacity
       testID={testID}
@@ -88,16 +90,24 @@ export function ButtonComponent({
       <View style={{width, height}}>
         {stretched !== null ? (
           <View style={styles.stretchBox}>
-            <Icons.btn
+            <Body
+              ready={shapeReady}
               width={stretched.width}
               height={height}
               color={color}
-              border={borderColor}
+              borderColor={borderColor}
               style={[{transform: [{scaleX: stretched.scale}]}, style]}
             />
           </View>
         ) : (
-          <Icons.btn width={width} height={height} color={color} border={borderColor} style={style} />
+          <Body
+            ready={shapeReady}
+            width={width}
+            height={height}
+            color={color}
+            borderColor={borderColor}
+            style={style}
+          />
         )}
         {badge !== null ? <Image testID="button-badge" source={badge} style={styles.badge} /> : null}
         {busy ? (
@@ -115,9 +125,61 @@ export function ButtonComponent({
   );
 }
 
+interface BodyProps {
+  width: number;
+  height: number;
+  color: string;
+  borderColor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The shape's drawing, or its plain body while the drawing set is still on its way. */
+function Body({ready, ...body}: BodyProps & {ready: boolean}) {
+  return ready ? (
+    <Icons.btn
+      width={body.width}
+      height={body.height}
+      color={body.color}
+      border={body.borderColor}
+      style={body.style}
+    />
+  ) : (
+    <PlainBody {...body} />
+  );
+}
+
+/**
+ * The shape's body as a plain rounded box, where the shape lays it (its viewBox fitted into the
+ * box and centred), for the moments its drawing is not here yet: a white label stays readable.
+ */
+function PlainBody({width, height, color, borderColor, style}: BodyProps) {
+  const scale = Math.min(width / BTN_VIEWBOX.width, height / BTN_VIEWBOX.height);
+  const left = (width - BTN_VIEWBOX.width * scale) / 2 + BTN_BODY.x * scale;
+  const top = (height - BTN_VIEWBOX.height * scale) / 2 + BTN_BODY.y * scale;
+  return (
+    <View testID="button-plain-body" style={[{width, height}, style]}>
+      <View
+        style={[
+          styles.plainBody,
+          {
+            left,
+            top,
+            width: BTN_BODY.width * scale,
+            height: BTN_BODY.height * scale,
+            borderRadius: BTN_BODY.rx * scale,
+            backgroundColor: color,
+            borderColor,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   stretchBox: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center'},
   row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 9999},
+  plainBody: {position: 'absolute', borderWidth: 1},
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
   // Centred across the box and moved 7 to the left, so that it sits on the body's centre.
   label: {position: 'absolute', top: 34, left: -7, right: 7, textAlign: 'center', fontWeight: '700', fontSize: 16},

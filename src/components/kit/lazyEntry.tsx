@@ -1,8 +1,10 @@
 import React, {useEffect, useRef, useState, type ComponentType} from 'react';
 import {toast} from '../../api';
+import {retryWhenConnected} from '../../platform/reconnect';
 
 type Loader = () => Promise<unknown>;
 const loaders = new Set<Loader>();
+let entries = 0;
 
 export const LOAD_FAILED_MESSAGE = 'This part of the screen could not be loaded. Check the connection and try again.';
 
@@ -11,7 +13,8 @@ export const LOAD_FAILED_MESSAGE = 'This part of the screen could not be loaded.
  * feature components stay out of the first screen's script. Once fetched it draws at once; a
  * fetch that fails says so with a toast, draws nothing, and the next drawing fetches again. A
  * sheet that could not be fetched is closed (its `setVisible(false)`), so that its opener does not
- * hold it open with nothing drawn, and opening it again is that next drawing.
+ * hold it open with nothing drawn, and opening it again is that next drawing. An entry that stays
+ * drawn (a page part) is fetched again, quietly, once the connection is back.
  */
 export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   let component: ComponentType<object> | null = null;
@@ -38,16 +41,25 @@ export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>,
     useEffect(() => {
       if (component) return;
       let live = true;
-      fetchOnce().then(
-        loaded => live && setLoaded(() => loaded),
-        () => {
-          if (!live) return;
-          toast(LOAD_FAILED_MESSAGE);
-          if (typeof close.current === 'function') close.current(false);
-        },
-      );
+      let cancel = () => undefined as void;
+      const waitName = `entry:${name}:${++entries}`;
+      const fetchNow = (quiet: boolean) => {
+        fetchOnce().then(
+          loaded => live && setLoaded(() => loaded),
+          () => {
+            if (!live) return;
+            if (!quiet) {
+              toast(LOAD_FAILED_MESSAGE);
+              if (typeof close.current === 'function') close.current(false);
+            }
+            cancel = retryWhenConnected(waitName, () => fetchNow(true));
+          },
+        );
+      };
+      fetchNow(false);
       return () => {
         live = false;
+        cancel();
       };
     }, []);
     const Loaded = component;

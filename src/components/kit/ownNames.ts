@@ -36,6 +36,10 @@ const NAMES = {
   edit: {en: 'Edit', de: 'Bearbeiten'},
   family: {en: 'Family', de: 'Familie'},
   editTips: {en: 'Edit the tips', de: 'Tipps bearbeiten'},
+  familyNotLoaded: {
+    en: 'Your family could not be loaded. It loads by itself once the connection is back.',
+    de: 'Deine Familie konnte nicht geladen werden. Sie wird geladen, sobald die Verbindung wieder da ist.',
+  },
   giftFor: {en: 'Gift for {0}', de: 'Geschenk für {0}'},
   giveTask: {en: 'Give a task', de: 'Aufgabe geben'},
   goodPoints: {en: 'Good points', de: 'Pluspunkte'},
@@ -82,6 +86,7 @@ const NAMES = {
   tasks: {en: 'Tasks', de: 'Aufgaben'},
   time: {en: 'Time', de: 'Uhrzeit'},
   toCheck: {en: 'To check', de: 'Zu prüfen'},
+  tryAgain: {en: 'Try again', de: 'Erneut versuchen'},
   undo: {en: 'Undo', de: 'Zurücknehmen'},
   usedBefore: {en: 'Used before', de: 'Schon benutzt'},
   wish: {en: 'Wish', de: 'Wunsch'},

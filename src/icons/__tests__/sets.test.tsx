@@ -3,6 +3,8 @@ import {act, render} from '@testing-library/react-native';
 import {drawingSets} from '../catalogue';
 import {ICON_KEYS} from '../keys';
 import {ICON_SET} from '../sets';
+import {Icons, setIconSetImports} from '..';
+import {connectionBack} from '../../platform/reconnect';
 
 describe('drawing sets fetched on first drawing', () => {
   it('the set map names, for every key, the set that draws it', () => {
@@ -12,6 +14,22 @@ describe('drawing sets fetched on first drawing', () => {
     }
     expect(Object.keys(ICON_SET)).toEqual([...ICON_KEYS]);
     expect(ICON_SET).toEqual(actual);
+  });
+
+  it('a drawing whose set failed to come appears once the connection is back, without being drawn anew', async () => {
+    const real = jest.requireActual('../drawings/signin');
+    const fetchSet = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(real);
+    setIconSetImports({signin: fetchSet});
+    try {
+      const view = await render(<Icons.settings size={24} />);
+      await act(async () => undefined);
+      expect(view.toJSON()).toBeNull();
+      await act(async () => connectionBack());
+      expect(view.toJSON()).toMatchObject({props: {width: 24, height: 24}});
+      expect(fetchSet).toHaveBeenCalledTimes(2);
+    } finally {
+      setIconSetImports();
+    }
   });
 
   it('a first drawing fetches its own set only, then draws', async () => {

@@ -18,6 +18,9 @@ import {
 } from './shapes';
 import {Paw, DeskCalendar} from './pieces';
 import type {Pt} from './shapes';
+import {BTN_BODY} from '../buttonBody';
+
+export {BTN_BODY};
 
 const ROSA = '#FF79A2';
 const BLACK = '#2B283B';
@@ -26,7 +29,6 @@ const GOLD = '#FFDD7C';
 const LINE = {strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none'};
 
 /** The 2-unit button ring and body of `btn`, in view-box units. */
-export const BTN_BODY = {x: 20, y: 20, width: 217, height: 52, rx: 8} as const;
 export const BTN_RING = {x: 19, y: 19, width: 219, height: 54, rx: 9, strokeWidth: 2} as const;
 
 function scallopD(cx: number, cy: number, r: number, n: number, bulge: number): string {

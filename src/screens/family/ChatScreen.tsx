@@ -12,7 +12,7 @@ import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {ChatRowComponent, rowProps} from '../../components/family/ChatRowComponent';
 import {CommunicationHeader} from '../../components/family/CommunicationHeader';
-import {MessageInputComponent} from '../../components/family/MessageInputComponent';
+import {MAX_PICTURES, MessageInputComponent} from '../../components/family/MessageInputComponent';
 import {SendingMessagesComponent} from '../../components/family/SendingMessagesComponent';
 import {chatRows, needsSeenMark} from '../../components/family/messages';
 import {messageOf} from '../../api/failureMessage';
@@ -65,15 +65,43 @@ export const ChatScreen = observer(function ChatScreenView() {
     };
   }, [Auth, Parent]);
 
-  // what was not sent comes back into the composer, before anything typed since
-  const unsent = Parent.chatUnsent;
+  // What was not sent comes back into the composer, before anything typed since, one message at
+  // a time: the next comes once the composer holds none of them, and only while its pictures fit,
+  // so that messages are never joined into one with more pictures than a message may carry.
+  const givenBack = Parent.chatGivenBack;
+  const composerEmpty = message === '' && uploads.length === 0;
+  // which message given back the composer holds
+  const takenBack = useRef<number | null>(null);
   useEffect(() => {
-    if (!unsent) return;
+    if (composerEmpty) takenBack.current = null;
+    if (takenBack.current !== null) return;
+    const next = givenBack.find(back => !back.taken);
+    if (!next || uploads.length + next.pictures.length > MAX_PICTURES) return;
     const back = Parent.takeChatUnsent();
     if (!back) return;
+    takenBack.current = back.key;
     setMessage(typed => [back.message, typed].filter(text => text !== '').join('\n'));
     setUploads(chosen => [...back.pictures, ...chosen]);
-  }, [unsent, Parent]);
+  }, [givenBack, composerEmpty, uploads.length, Parent]);
+
+  // A message given back that the service turns out to hold leaves the composer, if the composer
+  // still holds just that: sending it again would store it twice.
+  const composer = useRef({message, uploads});
+  composer.current = {message, uploads};
+  const sentAfterAll = Parent.chatSentAfterAll;
+  useEffect(() => {
+    if (!sentAfterAll) return;
+    const held = composer.current;
+    const same =
+      takenBack.current === sentAfterAll.key &&
+      held.message === sentAfterAll.message &&
+      held.uploads.length === sentAfterAll.pictures.length &&
+      held.uploads.every((picture, i) => picture.data === sentAfterAll.pictures[i]?.data);
+    if (!same) return;
+    takenBack.current = null;
+    setMessage('');
+    setUploads([]);
+  }, [sentAfterAll]);
 
   // a channel that (re)opened may have missed messages written meanwhile: the newest page again
   const openings = Parent.channelOpenings;
@@ -81,7 +109,11 @@ export const ChatScreen = observer(function ChatScreenView() {
   useEffect(() => {
     if (openings === openingsSeen.current) return;
     openingsSeen.current = openings;
-    Parent.refreshChatMessages().catch(() => undefined);
+    // a reload that fails is said, as every failed load of the chat is: the parent learns why
+    // nothing goes through (a sign-in the service forgot); this screen never signs out itself
+    Parent.refreshChatMessages().catch(failure => {
+      if (mounted.current) toast(messageOf(failure));
+    });
   }, [openings, Parent]);
 
   useFocusEffect(

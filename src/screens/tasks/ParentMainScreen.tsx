@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   useFocusEffect,
   useIsFocused,
@@ -28,6 +28,7 @@ import {Icons} from '../../icons';
 import {embeddedScreen} from '../../navigation/embeddedScreens';
 import {usePushRouting} from '../../navigation/pushRouting';
 import {adapter, type PickedPicture} from '../../platform';
+import {connectionBack, retryWhenConnected} from '../../platform/reconnect';
 import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {ADD_SLIDE, isAddSlide, takeSlides, type Slide} from './mainSlides';
@@ -51,6 +52,11 @@ const TipsModalComponent = lazyEntry(() => import('../../components/rewards/Tips
 
 /** How far a scaled slide moves down so that it grows from its middle. */
 const slideLift = (scale: number, height: number) => (height > 0 ? ((scale - 1) * height) / 2 : 0);
+
+/** A mount load; one that fails is asked for again once the connection is back. */
+function loadUntilDone(name: string, load: () => Promise<unknown>) {
+  load().catch(() => retryWhenConnected(name, () => loadUntilDone(name, load)));
+}
 
 function joined(kid: unknown): boolean {
   return Number((kid as Kid | undefined)?.deviceActive) === 1;
@@ -118,16 +124,31 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
     if (focused) setBandsOf(pairOf(Parent.selectChild?.color));
   });
 
-  // 3. The loads, the channel and its keep-alive.
+  // 3. The loads, the channel and its keep-alive. The children and the selected child's tasks
+  // wait for the connection by themselves when they fail.
   useEffect(() => {
     Parent.getActiveChildren().catch(() => undefined);
-    Parent.getTaskImages().catch(() => undefined);
-    Auth.getChildAva().catch(() => undefined);
-    Auth.getRegAvatars().catch(() => undefined);
+    loadUntilDone('main:taskImages', () => Parent.getTaskImages());
+    loadUntilDone('main:childAvatars', () => Auth.getChildAva());
+    loadUntilDone('main:parentAvatars', () => Auth.getRegAvatars());
     Parent.getTask(1).catch(() => undefined);
     startWebsocket();
     startKeepAlive();
   }, [Auth, Parent]);
+
+  // A channel that opened again after a gap: what the family did meanwhile is loaded when this
+  // screen is next shown (a sign-in that the service forgot meanwhile signs out then).
+  const reopenings = Parent.channelReopenings;
+  const reopeningsSeen = useRef(reopenings);
+  useEffect(() => {
+    if (!focused || reopenings === reopeningsSeen.current) return;
+    reopeningsSeen.current = reopenings;
+    Parent.getActiveChildren().catch(() => undefined);
+    const id = Parent.selectChild?.id as unknown;
+    if (id !== undefined && id !== null && !isAddSlide(Parent.selectChild)) {
+      Parent.getKidTask(id as number, 1).catch(() => undefined);
+    }
+  }, [Parent, focused, reopenings]);
 
   // 4. Pending notifications open their screens.
   usePushRouting();
@@ -271,7 +292,9 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   }, [formNear]);
   const picture = file?.data ? `data:image/jpeg;base64,${file.data}` : filePath;
   const short = height < 640;
-  const showTasks = !onAddSlide;
+  // children that could not be loaded are not an empty family: no add slide, no second page
+  const familyUnknown = Parent.activeKidsFailed && !Parent.activeKidsLoaded && Parent.activeKids.length === 0;
+  const showTasks = !onAddSlide && !familyUnknown;
 
   return (
     <View testID="screen-ParentMainScreen" style={styles.screen}>
@@ -288,85 +311,91 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
             <View style={styles.settings}>
               <SettingButtonComponent isParent />
             </View>
-            <ScrollView
-              ref={carousel}
-              testID="main-carousel"
-              style={styles.carousel}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              {...carouselRest.handlers}
-            >
-              {slides.map(slide => (
-                <View
-                  key={String(slide.id)}
-                  style={[styles.page, {width, height: slideHeight > 0 ? slideHeight * scale : undefined}]}
+            {familyUnknown ? (
+              <FamilyNotLoaded />
+            ) : (
+              <>
+                <ScrollView
+                  ref={carousel}
+                  testID="main-carousel"
+                  style={styles.carousel}
+                  horizontal
+                  pagingEnabled
+                  showsHorizontalScrollIndicator={false}
+                  {...carouselRest.handlers}
                 >
-                  <View
-                    onLayout={event => {
-                      const h = event.nativeEvent.layout.height;
-                      setSlideHeight(known => Math.max(known, h));
-                    }}
-                    style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
-                  >
-                    {isAddSlide(slide) ? (
-                      <AddSlide
-                        narrow={narrow}
-                        picture={picture}
-                        onChoosePicture={() => setAvatarOpen(true)}
-                        form={
-                          formWanted ? (
-                            <AddChild
-                              setInputActive={setInputFree}
-                              file={file}
-                              filePath={filePath}
-                              left={58}
-                              setFile={() => {
-                                setFile({});
-                                setFilePath('');
-                              }}
-                            />
-                          ) : null
-                        }
-                      />
-                    ) : (
-                      <ChildSlide
-                        kid={slide as Kid}
-                        narrow={narrow}
-                        short={short}
-                        giveTaskLabel={kitText('parents_kids_main', 1)}
-                        onOpenChild={openChild}
-                        onGiveTask={giveTask}
-                      />
-                    )}
+                  {slides.map(slide => (
+                    <View
+                      key={String(slide.id)}
+                      style={[styles.page, {width, height: slideHeight > 0 ? slideHeight * scale : undefined}]}
+                    >
+                      <View
+                        onLayout={event => {
+                          const h = event.nativeEvent.layout.height;
+                          setSlideHeight(known => Math.max(known, h));
+                        }}
+                        style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
+                      >
+                        {isAddSlide(slide) ? (
+                          <AddSlide
+                            narrow={narrow}
+                            picture={picture}
+                            onChoosePicture={() => setAvatarOpen(true)}
+                            form={
+                              formWanted ? (
+                                <AddChild
+                                  setInputActive={setInputFree}
+                                  file={file}
+                                  filePath={filePath}
+                                  left={58}
+                                  setFile={() => {
+                                    setFile({});
+                                    setFilePath('');
+                                  }}
+                                />
+                              ) : null
+                            }
+                          />
+                        ) : (
+                          <ChildSlide
+                            kid={slide as Kid}
+                            narrow={narrow}
+                            short={short}
+                            giveTaskLabel={kitText('parents_kids_main', 1)}
+                            onOpenChild={openChild}
+                            onGiveTask={giveTask}
+                          />
+                        )}
+                      </View>
+                    </View>
+                  ))}
+                </ScrollView>
+                {inputFree && slides.length > 1 ? <DotsComponent data={slides} activeIndex={index} /> : null}
+                {!onAddSlide ? (
+                  <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
+                    <HeartButtonComponent isGood onPress={() => openTips('good')} />
+                    <HeartButtonComponent isGood={false} onPress={() => openTips('bad')} />
                   </View>
-                </View>
-              ))}
-            </ScrollView>
-            {inputFree && slides.length > 1 ? <DotsComponent data={slides} activeIndex={index} /> : null}
-            {!onAddSlide ? (
-              <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
-                <HeartButtonComponent isGood onPress={() => openTips('good')} />
-                <HeartButtonComponent isGood={false} onPress={() => openTips('bad')} />
-              </View>
-            ) : null}
-            {selectedJoined && !onAddSlide ? (
-              <Pressable
-                testID="main-pull-down"
-                accessibilityRole="button"
-                accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
-                onPress={() => {
-                  scrollPager(firstHeight);
-                  setUnlocked(false);
-                }}
-                style={[
-                  styles.pullDown,
-                  tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
-                ]}
-              >
-                <Icons.main_arrow />
-              </Pressable>
-            ) : null}
+                ) : null}
+                {selectedJoined && !onAddSlide ? (
+                  <Pressable
+                    testID="main-pull-down"
+                    accessibilityRole="button"
+                    accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
+                    onPress={() => {
+                      scrollPager(firstHeight);
+                      setUnlocked(false);
+                    }}
+                    style={[
+                      styles.pullDown,
+                      tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
+                    ]}
+                  >
+                    <Icons.main_arrow />
+                  </Pressable>
+                ) : null}
+              </>
+            )}
           </View>
           {showTasks ? (
             <MainTaskPage
@@ -416,7 +445,20 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   );
 });
 
+/** In place of the carousel while the children could not be loaded: they load by themselves. */
+function FamilyNotLoaded() {
+  const {ButtonComponent} = KitIndex;
+  return (
+    <View testID="main-family-not-loaded" style={styles.notLoaded} accessibilityRole="alert">
+      <Text style={styles.notLoadedText}>{ownName('familyNotLoaded')}</Text>
+      <ButtonComponent text={ownName('tryAgain')} onPress={connectionBack} testID="main-family-retry" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notLoaded: {alignItems: 'center', paddingHorizontal: 24, paddingTop: 48},
+  notLoadedText: {fontSize: 18, textAlign: 'center', color: THEME.colors.black, marginBottom: 16, maxWidth: 360},
   slide: {width: SLIDE_WIDTH},
   pullDownIos: {bottom: 50},
   pullDownPhone: {bottom: 70},

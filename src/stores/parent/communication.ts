@@ -2,13 +2,14 @@ import type {ParentStore} from '../Parent';
 import {
   channelIsOpen,
   mergeNewestPage,
+  parseServiceTime,
   sendFrame,
   type ChannelChain,
   type HeldChannel,
   type SocketFrame,
 } from '../../api/channel';
 import {api, toast} from '../../api';
-import {isBlank, trimBlank} from '../../api/blankText';
+import {trimBlank} from '../../api/blankText';
 import {log} from '../../api/logger';
 import {listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import type {
@@ -30,6 +31,8 @@ export const CHAT_ECHO_MS = 10_000;
 export const MAX_CHAT_MESSAGE = 2000;
 /** Said when a chat message did not come back (where the service's texts have none for it). */
 const NOT_SENT = 'Your message was not sent. It is back in the field: send it again.';
+/** Said when the service's copy of a message given back arrives after all. */
+const SENT_AFTER_ALL = 'Your message was sent after all.';
 
 /** A chat message written on the channel, held until the service sends it back. */
 export interface SendingChatMessage {
@@ -41,12 +44,50 @@ export interface SendingChatMessage {
   pictures: MessageUpload[];
   channel: HeldChannel | Record<string, never>;
   timer: ReturnType<typeof setTimeout>;
+  /** when it was written (ms since the epoch) */
+  sentAt: number;
 }
 
-/** What the composer takes back: the text and pictures of messages that were not sent. */
+/**
+ * A message given back as not sent. It is kept until it is sent again or the service's copy of
+ * it turns up after all (a late echo, the newest page after the channel reopened).
+ */
+export interface GivenBackChatMessage {
+  key: number;
+  message: string;
+  /** how many pictures the frame named */
+  pictureCount: number;
+  /** the pictures as the composer held them */
+  pictures: MessageUpload[];
+  sentAt: number;
+  /** whether the composer has taken it back */
+  taken: boolean;
+}
+
+/** What the composer takes back: the text and pictures of one message that was not sent. */
 export interface UnsentChatMessage {
+  key: number;
   message: string;
   pictures: MessageUpload[];
+}
+
+/**
+ * Whether `message` is the service's copy of what the signed-in parent wrote: the parent's own,
+ * the same text as the service keeps it (without blank ends), as many pictures, and, where the
+ * time of writing is given, not older than that (the service counts whole seconds).
+ */
+export function isCopyOf(
+  message: ChatMessage,
+  written: {message: string; pictureCount: number; sentAt?: number},
+  me: {id?: unknown} | undefined,
+): boolean {
+  if (!me || message?.user?.id === undefined || !sameId(message.user.id, me.id as Id)) return false;
+  const text = trimBlank(typeof message.message === 'string' ? message.message : '');
+  const pictures = Array.isArray(message.uploads) ? message.uploads.length : 0;
+  if (text !== trimBlank(written.message) || pictures !== written.pictureCount) return false;
+  if (written.sentAt === undefined) return true;
+  const at = parseServiceTime(message.createdAt);
+  return at !== null && at >= Math.floor(written.sentAt / 1000) * 1000;
 }
 
 let sendingKeys = 0;
@@ -67,10 +108,14 @@ export class ParentCommunication {
   closeMsgId: Id = 1;
   /** chat messages written and not yet sent back by the service, oldest first */
   chatSending: SendingChatMessage[] = [];
-  /** what was not sent, until the chat's composer takes it back */
-  chatUnsent: UnsentChatMessage | null = null;
+  /** messages given back as not sent, oldest first; the composer takes them back one by one */
+  chatGivenBack: GivenBackChatMessage[] = [];
+  /** the last message given back and taken into the composer whose service copy then arrived */
+  chatSentAfterAll: UnsentChatMessage | null = null;
   /** how many times a push channel has opened: the chat loads its newest page again at each */
   channelOpenings = 0;
+  /** how many times a push channel opened again after one had been open: a gap the main screen catches up on */
+  channelReopenings = 0;
 
   setCloseRefresh(this: ParentStore, value: boolean, messageId: Id) {
     this.closeRefresh = value;
@@ -89,34 +134,61 @@ export class ParentCommunication {
 
   /**
    * Writes a chat message on the held channel and holds it as sending until the service sends it
-   * back. When it is not back within 10 s, or its channel closes first, its text and pictures go
-   * to `chatUnsent` with a toast. False (nothing written, nothing held) unless the channel is open.
+   * back. When it is not back within 10 s, or its channel closes first, it is given back to the
+   * composer with a toast. False (nothing written, nothing held) unless the channel is open.
    */
   sendChatMessage(this: ParentStore, message: string, uploads: ImageRef[], pictures: MessageUpload[]): boolean {
     const channel = this.WS;
     if (!sendFrame({type: 'message', message, token: this.stores.Auth.token, uploads}, this.stores)) return false;
     const key = ++sendingKeys;
     const timer = setTimeout(() => this.chatNotSent(held => held.key === key), CHAT_ECHO_MS);
-    this.chatSending = [...this.chatSending, {key, message, uploads, pictures, channel, timer}];
+    const sentAt = Date.now();
+    this.chatSending = [...this.chatSending, {key, message, uploads, pictures, channel, timer, sentAt}];
+    // a message taken back and written again is no longer one that was given back
+    const again = this.chatGivenBack.find(
+      back => back.taken && trimBlank(back.message) === trimBlank(message) && back.pictureCount === uploads.length,
+    );
+    if (again) this.chatGivenBack = this.chatGivenBack.filter(back => back !== again);
     return true;
   }
 
   /** A message from the channel: a new one of the signed-in parent's own is the one it was sending. */
   chatMessageArrived(this: ParentStore, message: ChatMessage, known: boolean) {
-    if (known || this.chatSending.length === 0) return;
+    if (known) return;
     const me = this.stores.Auth.user;
-    if (!me || message.user?.id === undefined || !sameId(message.user.id, me.id)) return;
-    // the service stores the text without its blank ends
-    const text = trimBlank(typeof message.message === 'string' ? message.message : '');
-    const pictures = Array.isArray(message.uploads) ? message.uploads.length : 0;
-    const sent = this.chatSending.find(held => trimBlank(held.message) === text && held.uploads.length === pictures);
-    if (!sent) return;
+    const sent = this.chatSending.find(held =>
+      isCopyOf(message, {message: held.message, pictureCount: held.uploads.length}, me),
+    );
+    if (!sent) {
+      this.serviceCopiesArrived([message]);
+      return;
+    }
     clearTimeout(sent.timer);
     this.chatSending = this.chatSending.filter(held => held !== sent);
   }
 
-  channelOpened(this: ParentStore) {
+  /**
+   * Messages the service holds that were not held before: one that is the copy of a message given
+   * back was sent after all. It leaves the messages given back (and the composer, if the composer
+   * still holds just that), and the parent is told.
+   */
+  serviceCopiesArrived(this: ParentStore, messages: readonly ChatMessage[]) {
+    if (this.chatGivenBack.length === 0) return;
+    const me = this.stores.Auth.user;
+    let found = false;
+    for (const message of messages) {
+      const back = this.chatGivenBack.find(held => isCopyOf(message, held, me));
+      if (!back) continue;
+      found = true;
+      this.chatGivenBack = this.chatGivenBack.filter(held => held !== back);
+      if (back.taken) this.chatSentAfterAll = {key: back.key, message: back.message, pictures: back.pictures};
+    }
+    if (found) toast(this.getText('chat', 10) || SENT_AFTER_ALL);
+  }
+
+  channelOpened(this: ParentStore, _channel?: HeldChannel, reopened = false) {
     this.channelOpenings += 1;
+    if (reopened) this.channelReopenings += 1;
   }
 
   /** The messages written on a channel that closed will not come back on it. */
@@ -129,20 +201,26 @@ export class ParentCommunication {
     if (failed.length === 0) return;
     for (const held of failed) clearTimeout(held.timer);
     this.chatSending = this.chatSending.filter(held => !failed.includes(held));
-    const waiting = this.chatUnsent;
-    const texts = [waiting?.message ?? '', ...failed.map(held => held.message)].filter(text => !isBlank(text));
-    this.chatUnsent = {
-      message: texts.join('\n'),
-      pictures: [...(waiting?.pictures ?? []), ...failed.flatMap(held => held.pictures)],
-    };
+    this.chatGivenBack = [
+      ...this.chatGivenBack,
+      ...failed.map(held => ({
+        key: held.key,
+        message: held.message,
+        pictureCount: held.uploads.length,
+        pictures: held.pictures,
+        sentAt: held.sentAt,
+        taken: false,
+      })),
+    ];
     toast(this.getText('chat', 6) || NOT_SENT);
   }
 
-  /** Hands what was not sent to the composer, once. */
+  /** Hands the oldest message given back to the composer (which holds nothing), one at a time. */
   takeChatUnsent(this: ParentStore): UnsentChatMessage | null {
-    const unsent = this.chatUnsent;
-    this.chatUnsent = null;
-    return unsent;
+    const next = this.chatGivenBack.find(back => !back.taken);
+    if (!next) return null;
+    this.chatGivenBack = this.chatGivenBack.map(back => (back === next ? {...back, taken: true} : back));
+    return {key: next.key, message: next.message, pictures: next.pictures};
   }
 
   setWS(this: ParentStore, channel: HeldChannel | Record<string, never>) {
@@ -158,7 +236,8 @@ export class ParentCommunication {
     this.chatMessages = [];
     for (const held of this.chatSending) clearTimeout(held.timer);
     this.chatSending = [];
-    this.chatUnsent = null;
+    this.chatGivenBack = [];
+    this.chatSentAfterAll = null;
     const held = this.WS as Partial<HeldChannel>;
     this.WS = {};
     try {
@@ -227,9 +306,9 @@ export class ParentCommunication {
       const messages = listIn<ChatMessage>(reply.result);
       // messages that arrived since page 1 push older ones across the page boundary: a later page
       // can repeat messages already held, which are kept once
-      const fresh =
-        page === 1 ? messages : messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
-      this.chatMessages = withPage(this.chatMessages, page, fresh);
+      const unheld = messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
+      this.chatMessages = withPage(this.chatMessages, page, page === 1 ? messages : unheld);
+      this.serviceCopiesArrived(unheld);
     }
     return reply;
   }
@@ -247,6 +326,7 @@ export class ParentCommunication {
     log('getChatMessages', reply);
     if (current()) {
       const page = listIn<ChatMessage>(reply.result);
+      const unheld = page.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       const merged = mergeNewestPage(this.chatMessages, page);
       if (merged) {
@@ -255,6 +335,7 @@ export class ParentCommunication {
         this.chatMessages = page;
         this.chatPage = 1;
       }
+      this.serviceCopiesArrived(unheld);
     }
     return reply;
   }

@@ -72,5 +72,7 @@ export class ParentCore {
     this.tipsList = [];
     this.supportMessages = [];
     this.kidTask = [];
+    this.activeKidsLoaded = false;
+    this.activeKidsFailed = false;
   }
 }

@@ -3,6 +3,7 @@ import {api, toast, type RequestError} from '../../api';
 import {log} from '../../api/logger';
 import {listIn, listOf, listReply, recordIn, recordReply} from '../paging';
 import {messageOf} from '../signIn';
+import {retryWhenConnected} from '../../platform/reconnect';
 
 /** The id under which the main screen selects its add-child slide. */
 export const ADD_SLIDE_ID = 'child_id';
@@ -22,6 +23,10 @@ export class ParentFamily {
   childIdx = 0;
   clearNewChild = false;
   hasActiveKids = false;
+  /** whether the children have been received for this sign-in */
+  activeKidsLoaded = false;
+  /** whether the last load of the children failed (they load again once the connection is back) */
+  activeKidsFailed = false;
 
   setSelectChild(this: ParentStore, kid: Kid) {
     this.selectChild = kid;
@@ -51,12 +56,27 @@ export class ParentFamily {
       this.stores.Auth.checkUser(this.stores.Auth.token).catch(() => undefined);
       this.activeKids = kids;
       this.hasActiveKids = kids.some(kid => Number(kid?.deviceActive) === 1);
+      this.activeKidsLoaded = true;
+      this.activeKidsFailed = false;
       log('hasActive', this.hasActiveKids);
       return kids;
     } catch (failure) {
       if ((failure as RequestError)?.code === 403) this.stores.Auth.logout().catch(() => undefined);
+      else this.loadChildrenWhenConnected();
       return undefined;
     }
+  }
+
+  /**
+   * The children could not be loaded (nor the sign-in checked, which their load does too): the
+   * screens say so rather than show a family without children, and they load once the
+   * connection is back, for as long as someone is signed in.
+   */
+  loadChildrenWhenConnected(this: ParentStore) {
+    this.activeKidsFailed = true;
+    retryWhenConnected('activeKids', () => {
+      if (this.stores.Auth.token) this.getActiveChildren().catch(() => undefined);
+    });
   }
 
   /** Role suggestions for the text typed so far; neither member is sent when not given. */

@@ -6,6 +6,8 @@ import {THEME} from '../../theme';
 import {PageTrail, listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
 import {sameId} from '../../api/records';
+import {retryWhenConnected} from '../../platform/reconnect';
+import {ADD_SLIDE_ID} from './family';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
 export interface TaskParams {
@@ -103,7 +105,20 @@ export class ParentTasks {
   async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
     const current = this.latest.begin('kidTask');
     const selectedAtAsk = this.selectChild?.id;
-    const reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
+    let reply: {tasks?: KidTask[]};
+    try {
+      reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
+    } catch (failure) {
+      // the first page of whoever is selected then is asked for once the connection is back
+      if (page === 1 && current()) {
+        retryWhenConnected('kidTask', () => {
+          const id = this.selectChild?.id as unknown;
+          if (!this.stores.Auth.token || id === undefined || id === null || id === ADD_SLIDE_ID) return;
+          this.getKidTask(id as number, 1).catch(() => undefined);
+        });
+      }
+      throw failure;
+    }
     log('getKidTask', reply);
     // Only the latest ask lands, and not once the selection moved to someone else meanwhile: a
     // slow reply for a child the parent slid past would show its tasks under another child.

@@ -1,8 +1,10 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {THEME} from '../../../theme';
 import {flat, nodes, type Host} from './support';
+import {setIconSetImports} from '../../../icons';
+import {connectionBack} from '../../../platform/reconnect';
 
 const {ButtonComponent, SwitchComponent, RadioButtonComponent, CheckboxComponent} = KitIndex;
 
@@ -12,6 +14,32 @@ function looks(tree: Host): Array<[string, Record<string, unknown>]> {
 }
 
 describe('ButtonComponent', () => {
+  it("lays its readable label on a plain body while its shape's set cannot come, then on the shape once it is back", async () => {
+    const real = jest.requireActual('../../../icons/drawings/settingsFamily');
+    const fetchSet = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(real);
+    setIconSetImports({settingsFamily: fetchSet});
+    try {
+      await render(<ButtonComponent text="Try again" onPress={() => undefined} width={200} height={80} />);
+      await act(async () => undefined);
+      // the viewBox fitted into 200 x 80 (scale 200/269), the body where the shape lays it
+      const scale = 200 / 269;
+      const body = flat((screen.getByTestId('button-plain-body').children[0] as unknown as Host).props.style);
+      expect(body).toMatchObject({
+        backgroundColor: THEME.colors.rosa,
+        width: 217 * scale,
+        height: 52 * scale,
+        left: 20 * scale,
+        top: (80 - 104 * scale) / 2 + 20 * scale,
+      });
+      expect(screen.getByText('Try again')).toBeTruthy();
+      await act(async () => connectionBack());
+      expect(screen.queryByTestId('button-plain-body')).toBeNull();
+      expect(fetchSet).toHaveBeenCalledTimes(2);
+    } finally {
+      setIconSetImports();
+    }
+  });
+
   it('calls onPress with no argument', async () => {
     const onPress = jest.fn();
     await render(<ButtonComponent text="Go" onPress={onPress} testID="b" />);

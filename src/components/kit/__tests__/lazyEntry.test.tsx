@@ -2,6 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {installFakePlatform} from '../../../platform/fakes';
+import {connectionBack} from '../../../platform/reconnect';
 import {LOAD_FAILED_MESSAGE, lazyEntry} from '../lazyEntry';
 
 function Sheet({title}: {title: string}) {
@@ -43,6 +44,27 @@ describe('registry entries fetched on first use', () => {
     await act(async () => undefined);
     expect(screen.getByText('sheet')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a part that stays drawn after a failed fetch is fetched again, quietly, once the connection is back', async () => {
+    const platform = installFakePlatform();
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({Sheet});
+    const Entry = lazyEntry(load, 'Sheet');
+
+    await render(<Entry title="tasks" />);
+    await act(async () => undefined);
+    expect(screen.queryByText('tasks')).toBeNull();
+    // still no connection: it fails again without a word, and waits for the next sign
+    await act(async () => connectionBack());
+    expect(screen.queryByText('tasks')).toBeNull();
+    await act(async () => connectionBack());
+    expect(screen.getByText('tasks')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(platform.toast.shown.map(t => t.message)).toEqual([LOAD_FAILED_MESSAGE]);
   });
 
   it('a sheet that could not be fetched is closed, so that opening it again fetches again', async () => {

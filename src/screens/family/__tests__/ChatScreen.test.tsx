@@ -9,6 +9,7 @@ import {
   type SocketFactory,
 } from '../../../api/channel';
 import type {ChatRecord} from '../../../../service/src/records';
+import {stamp} from '../../../../service/src/db';
 import {ChatScreen, EMPTY_CHAT_DELAY_MS} from '../ChatScreen';
 import {pressAndSettle, renderScreen, settle} from '../../auth/__tests__/harness';
 import {Auth, Parent, bodies, enText, serveWorld, toasts} from './communicationWorld';
@@ -309,6 +310,53 @@ describe('nothing typed is lost', () => {
     expect(screen.queryByTestId('chat-sending')).toBeNull();
     expect(world.standIn.db.chat.some(m => m.message.includes('Home at six'))).toBe(false);
   });
+
+  it('messages given back at once come back one at a time, each whole', async () => {
+    await openChannel();
+    await openChat();
+    losingMessages = true;
+    for (const text of ['Home at six', 'Bring bread']) {
+      await fireEvent.changeText(field(), text);
+      await pressAndSettle(screen.getByTestId('message-input-send'));
+    }
+    await act(async () => sockets[0].terminate());
+    await until(() => field().props.value !== '', 'the first message to come back');
+    expect(field().props.value).toBe('Home at six');
+    // the parent lets it go: the next one takes its place
+    await fireEvent.changeText(field(), '');
+    await settle();
+    expect(field().props.value).toBe('Bring bread');
+  });
+
+  it('a message given back that the service turns out to hold leaves the composer, with a word', async () => {
+    await openChannel();
+    await openChat();
+    losingMessages = true;
+    await fireEvent.changeText(field(), 'Home at six');
+    await pressAndSettle(screen.getByTestId('message-input-send'));
+    // the frame reached the service, and the line broke before its echo came back
+    world.standIn.db.chat.push(chatRecord(60, {userId: 1, message: 'Home at six', createdAt: stamp()}));
+    await act(async () => sockets[0].terminate());
+    await until(() => field().props.value === 'Home at six', 'the text to come back');
+    // the channel reopens and the newest page holds it
+    await until(() => rowIds().includes('60'), 'the newest page again', 7000);
+    await until(() => field().props.value === '', 'the composer to let it go');
+    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'chat', 6), enText(world.standIn, 'chat', 10)]);
+    expect(rowIds().filter(id => id === '60')).toHaveLength(1);
+    expect(Parent.chatGivenBack).toEqual([]);
+  }, 12_000);
+
+  it('a reload of the newest page that the service refuses is said, and the chat does not sign out', async () => {
+    await openChannel();
+    await openChat();
+    // the service forgot the sign-in (a restart): the reopened channel's reload is refused
+    world.standIn.db.sessions.clear();
+    await act(async () => sockets[0].terminate());
+    await until(() => toasts(world.fakes).length > 0, 'the refusal to be said', 7000);
+    expect(toasts(world.fakes)).toEqual(['Your session has ended. Please sign in again.']);
+    expect(Auth.token).not.toBe('');
+    expect(screen.getByTestId('screen-ChatScreen')).toBeTruthy();
+  }, 12_000);
 
   it('after the channel reopens, messages written meanwhile appear, each once', async () => {
     await openChannel();

@@ -5,9 +5,19 @@ import type {KidTask} from '../../../api/records';
 import {overviewCheckStatus} from '../../../components/tasks/MainTaskPage';
 import type {FakePlatform} from '../../../platform/fakes';
 import {THEME} from '../../../theme';
-import {Auth, Parent, freshWorld, renderScreen, settle, stackNames, withStandIn} from '../../auth/__tests__/harness';
+import {
+  Auth,
+  Parent,
+  freshWorld,
+  renderScreen,
+  settle,
+  stackNames,
+  testNavigation,
+  withStandIn,
+} from '../../auth/__tests__/harness';
 import {provideScreen} from '../../../navigation/embeddedScreens';
 import {ParentMainScreen} from '../ParentMainScreen';
+import {connectionBack} from '../../../platform/reconnect';
 
 /** The add-child form as the registry provides it: records what the main screen hands it. */
 const formProps: Array<Record<string, any>> = [];
@@ -371,6 +381,70 @@ describe('mount', () => {
     await open();
     await act(async () => Parent.setPrevPage('Somewhere'));
     expect(Parent.prevPage).toBe('Main');
+  });
+});
+
+describe('after a lost connection', () => {
+  it('children that could not be loaded are said so, not an empty family; they come once the connection is back', async () => {
+    ctx.standIn.fault('/kids/active', {kind: 'drop', times: 1});
+    await renderScreen('ParentMainScreen', ParentMainScreen, ROUTES);
+    await settle();
+    expect(screen.getByTestId('main-family-not-loaded')).toBeTruthy();
+    expect(
+      screen.getByText('Your family could not be loaded. It loads by itself once the connection is back.'),
+    ).toBeTruthy();
+    for (const hidden of ['slide-add', 'main-carousel', 'heart-good', 'main-task-page', 'parent-navigation']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
+    // the retry says the connection is back: the children, then the first child's tasks
+    await act(async () => fireEvent.press(screen.getByTestId('main-family-retry')));
+    await settle();
+    expect(screen.queryByTestId('main-family-not-loaded')).toBeNull();
+    expect(within(screen.getByTestId('slide-1')).getByText('Mia')).toBeTruthy();
+    expect(screen.getByTestId('parent-navigation')).toBeTruthy();
+    expect(overviewAsks()).toEqual([1]);
+    expect(Parent.kidTask.length).toBeGreaterThan(0);
+  });
+
+  it('pictures that could not be loaded at mount are asked for again once the connection is back', async () => {
+    ctx.standIn.fault('/images', {kind: 'drop', times: 3});
+    await open();
+    expect(Parent.taskImages).toEqual([]);
+    await act(async () => connectionBack());
+    await settle();
+    expect(Parent.taskImages.length).toBeGreaterThan(0);
+    expect(Auth.kidAvatars.length).toBeGreaterThan(0);
+    expect(ctx.standIn.seen('/images')).toHaveLength(6);
+  });
+
+  it('a channel that opened again after a gap: the family and the tasks are loaded again when the screen is shown', async () => {
+    await open();
+    await act(async () => TestSocket.made[0].open());
+    await act(async () => testNavigation.navigate('ChatScreen' as never));
+    ctx.standIn.requests.length = 0;
+    // a gap, while another screen is shown: nothing is asked for yet
+    await act(async () => {
+      Parent.channelReopenings += 1;
+    });
+    await settle();
+    expect(ctx.standIn.seen('/kids/active')).toHaveLength(0);
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(ctx.standIn.seen('/kids/active')).toHaveLength(1);
+    expect(overviewAsks()).toEqual([1]);
+  });
+
+  it('a sign-in the service forgot during the gap signs out when the screen is shown again', async () => {
+    await open();
+    await act(async () => testNavigation.navigate('ChatScreen' as never));
+    ctx.standIn.db.sessions.clear();
+    await act(async () => {
+      Parent.channelReopenings += 1;
+    });
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(Auth.token).toBe('');
+    expect(await fakes.secureStorage.getItem('token')).toBeNull();
   });
 });
 
