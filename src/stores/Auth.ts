@@ -16,13 +16,13 @@ import {sameId} from '../api/records';
 import {
   NO_ACCOUNT,
   isNoAccount,
-  messageOf,
   noUser,
   proofMembers,
   type AcceptedInvitation,
   type NewLoginOutcome,
   type SocialProof,
 } from './signIn';
+import {messageOf} from '../api/failureMessage';
 
 /** The interface language: two letters of the device's locale, as the platform reports it. */
 export function deviceLanguage(): string {

@@ -30,7 +30,6 @@ export function isNoAccount(failure: unknown): boolean {
 }
 
 // one helper in the api layer, also reached from here by the callers that import it from here
-export {messageOf} from '../api/failureMessage';
 
 /** A reply that carries no user where one must be. */
 export function noUser(): RequestError {

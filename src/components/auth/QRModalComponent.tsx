@@ -6,7 +6,7 @@ import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {DropShadow} from '../kit/DropShadow';
 import {KitIndex} from '../kit';

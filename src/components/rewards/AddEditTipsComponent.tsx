@@ -14,7 +14,7 @@ import {useOneRequest} from '../kit/useOneRequest';
 import {entryText, kitText} from '../kit/texts';
 import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
 import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
-import {messageOf} from './messages';
+import {messageOf} from '../../api/failureMessage';
 import type {ChosenTip} from './tipsTable';
 import {ownName} from '../kit/ownNames';
 

@@ -14,7 +14,8 @@ import {
   editorStyles as styles,
   useProductFields,
 } from './productEditor';
-import {entry, messageOf, type WindowTexts} from './shared';
+import {entry, type WindowTexts} from './shared';
+import {messageOf} from '../../api/failureMessage';
 
 export interface AddProductProps {
   type: 'add' | 'edit';

@@ -15,7 +15,8 @@ import {
   useProductFields,
 } from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
-import {entry, messageOf, type pictureFields, type WindowTexts} from './shared';
+import {entry, type pictureFields, type WindowTexts} from './shared';
+import {messageOf} from '../../api/failureMessage';
 
 export interface AddWishProductProps {
   type: string;

@@ -5,7 +5,8 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, KitModal, useWidthClass} from '../kit';
-import {entry, messageOf, type WindowTexts} from './shared';
+import {entry, type WindowTexts} from './shared';
+import {messageOf} from '../../api/failureMessage';
 
 export interface StatusModalProps {
   visible: boolean;

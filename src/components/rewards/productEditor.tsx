@@ -8,7 +8,8 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, KitIndex, useOneRequest, useWidthClass} from '../kit';
 import {isBlank} from '../../api/blankText';
-import {entry, messageOf, pictureFields, priceOf, priceRule, type WindowTexts} from './shared';
+import {entry, pictureFields, priceOf, priceRule, type WindowTexts} from './shared';
+import {messageOf} from '../../api/failureMessage';
 
 /** The fields the product and wish editors share, and the steps both take with them. */
 export function useProductFields() {

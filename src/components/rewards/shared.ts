@@ -21,7 +21,6 @@ export function entry(texts: WindowTexts | undefined, uniqueId: number): string 
 }
 
 // one helper in the api layer, also reached from here by the callers that import it from here
-export {messageOf} from '../../api/failureMessage';
 
 export function failureCode(failure: unknown): number | undefined {
   const code = (failure as {code?: unknown} | null)?.code;

@@ -5,7 +5,7 @@ import type {Kid, KidTask} from '../../api/records';
 import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit';
 import {DateLineComponent} from './DateLineComponent';

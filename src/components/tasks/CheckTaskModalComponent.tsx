@@ -6,7 +6,7 @@ import type {Kid, KidTask, Task} from '../../api/records';
 import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {CheckTaskItemComponent} from './CheckTaskItemComponent';

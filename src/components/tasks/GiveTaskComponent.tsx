@@ -6,7 +6,7 @@ import type {TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';

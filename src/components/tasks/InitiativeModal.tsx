@@ -6,7 +6,7 @@ import initiativePicture from '../../assets/images/Initiative.png';
 import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {KidAvatar} from './KidAvatar';

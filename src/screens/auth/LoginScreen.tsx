@@ -18,7 +18,7 @@ import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
 import {KitIndex, useOneRequest} from '../../components/kit';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 
 /**

@@ -34,7 +34,8 @@ import {
   type PickedPicture,
 } from '../../platform';
 import {StoreIndex} from '../../stores';
-import {NO_ACCOUNT, messageOf, type SocialProof} from '../../stores/signIn';
+import {NO_ACCOUNT, type SocialProof} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {OnBoardScreen} from './OnBoardScreen';
 import {isBlank} from '../../api/blankText';

@@ -30,7 +30,8 @@ import {LinkText} from '../../components/kit/LinkText';
 import {Icons} from '../../icons';
 import type {AppleSignInResponse, PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {messageOf, type SocialProof} from '../../stores/signIn';
+import {type SocialProof} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {isBlank} from '../../api/blankText';
 

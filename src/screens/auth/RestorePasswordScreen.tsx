@@ -7,7 +7,7 @@ import {emailPasses, t} from '../../components/auth/authKit';
 import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
 import {KitIndex} from '../../components/kit';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 
 /**
  * A new password in three steps: the account's e-mail (checked by the service), the security

@@ -24,7 +24,7 @@ import {CommunicationHeader} from '../../components/family/CommunicationHeader';
 import {MessageBodyComponent} from '../../components/family/MessageBodyComponent';
 import {MessageInputComponent} from '../../components/family/MessageInputComponent';
 import {dayText, leastBubbleWidth} from '../../components/family/messages';
-import {messageOf} from '../../components/rewards/shared';
+import {messageOf} from '../../api/failureMessage';
 
 /** The date under the floating label: the question at the offset, counted by an even height. */
 export function dateAt(dates: readonly string[], offsetY: number, contentHeight: number): string {

@@ -20,7 +20,7 @@ import {HistoryDeleteModal} from '../../components/rewards/HistoryDeleteModal';
 import {HistoryRow, type HistoryRowTexts} from '../../components/rewards/HistoryRow';
 import {taskPart, tipPart, withinDay, type CancelKind} from '../../components/rewards/historyEntries';
 import {groupHistory, type HistorySection} from '../../components/rewards/historySections';
-import {messageOf} from '../../components/rewards/messages';
+import {messageOf} from '../../api/failureMessage';
 import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';

@@ -17,7 +17,8 @@ import {
 } from '../../components/rewards/StoreCardComponent';
 import {StoreInfoModalComponent} from '../../components/rewards/StoreInfoModalComponent';
 import {StoreModalComponent} from '../../components/rewards/StoreModalComponent';
-import {entry, failureCode, messageOf, windowTexts} from '../../components/rewards/shared';
+import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
+import {messageOf} from '../../api/failureMessage';
 import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';

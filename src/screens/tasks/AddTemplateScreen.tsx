@@ -15,7 +15,7 @@ import {clampPoints, pictureFields, stockPicture, validPoints} from '../../compo
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../stores/signIn';
+import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../../components/kit/ownNames';

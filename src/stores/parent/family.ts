@@ -2,7 +2,7 @@ import type {ParentStore} from '../Parent';
 import {api, toast, type RequestError} from '../../api';
 import {log} from '../../api/logger';
 import {listIn, listOf, listReply, recordIn, recordReply} from '../paging';
-import {messageOf} from '../signIn';
+import {messageOf} from '../../api/failureMessage';
 import {retryWhenConnected} from '../../platform/reconnect';
 
 /** The id under which the main screen selects its add-child slide. */
