@@ -1,7 +1,16 @@
-import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
+import {expect, test, type APIRequestContext} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {SERVICE, clearService, resetStandIn, seenPaths, tokenFor, watchConsole, withStorage} from './support';
+import {
+  SERVICE,
+  clearService,
+  resetStandIn,
+  seenPaths,
+  tokenFor,
+  openRoute,
+  watchConsole,
+  withStorage,
+} from './support';
 
 const CHILD_APP = `http://127.0.0.1:${MAIN_WEB_PORT}`;
 
@@ -22,18 +31,6 @@ test.afterEach(async ({request}) => {
   await post(request, '/users/profile/update', token, {user: 1, name: 'Anna'});
   await post(request, '/kids/profile/update', token, {id: 2, color: 3});
 });
-
-/** Opens a parent screen the way a notification would. */
-async function openRoute(page: Page, route: string, kidIndex?: number) {
-  await page.evaluate(
-    ([name, index]) =>
-      (window as unknown as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
-        name as string,
-        index as number | undefined,
-      ),
-    [route, kidIndex] as const,
-  );
-}
 
 for (const size of [
   {name: 'phone', width: 390, height: 844},

@@ -1,7 +1,7 @@
 import {expect, test, type APIRequestContext, type Locator, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
 import {MAIN_WEB_PORT} from '../playwright.config';
-import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {clearService, resetStandIn, SERVICE, tokenFor, openRoute, watchConsole, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -49,17 +49,6 @@ async function openAsAnna(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
   await page.waitForFunction(() => 'kivoltOpen' in window);
-}
-
-async function openRoute(page: Page, route: string, kidIndex?: number) {
-  await page.evaluate(
-    ([name, index]) =>
-      (window as unknown as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
-        name as string,
-        index as number | undefined,
-      ),
-    [route, kidIndex] as const,
-  );
 }
 
 for (const pointer of ['mouse', 'touch'] as const) {

@@ -67,6 +67,11 @@ export async function openAsAnna(page: Page, request: APIRequestContext, route?:
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
   if (route === undefined) return;
   await page.waitForFunction(() => 'kivoltOpen' in window);
+  await openRoute(page, route, kidIndex);
+}
+
+/** Opens a parent screen the way a notification would (the main screen must have drawn). */
+export async function openRoute(page: Page, route: string, kidIndex?: number) {
   await page.evaluate(
     ([name, kid]) =>
       (window as never as {kivoltOpen: (r: string, k?: number) => void}).kivoltOpen(
