@@ -76,6 +76,14 @@ for (const [size, viewport] of SIZES) {
       const scale = Math.min((viewport.width * 1.2) / 450, (viewport.height * 0.4) / 325);
       expect(Math.abs(box.width - 450 * scale)).toBeLessThan(1);
       expect(Math.abs(box.x)).toBeLessThan(1);
+      if (size === 'tablet') {
+        // the confirm button's drawing is widened across its 410-wide box, as wide as its shadow
+        const confirm = page.getByTestId('initiative-confirm');
+        const drawn = await confirm.evaluate(el =>
+          Math.max(...Array.from(el.querySelectorAll('svg rect')).map(r => r.getBoundingClientRect().width)),
+        );
+        expect(drawn).toBeGreaterThan(330);
+      }
       await page.waitForTimeout(500); // the sheet fades in
       await page.screenshot({path: `e2e/artifacts/pictures-${size}-initiative.png`});
       await expectAccessible(page, 'initiative sheet');

@@ -147,6 +147,8 @@ export const InitiativeModal = observer(function InitiativeModalView({
                   borderColor="#FFBCD0"
                   width={tablet ? 410 : 200}
                   height={tablet ? 80 : 90}
+                  // on a tablet the shape is widened across its 410-wide box (about twice its width)
+                  stretch={tablet}
                   textStyle={{fontSize: coinSize, top: labelTop}}
                 />
               </DropShadow>
