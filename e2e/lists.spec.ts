@@ -212,6 +212,33 @@ test.describe('the parent task lists', () => {
     expect(await scrollThrough(page, list, all[all.length - 1])).toEqual(all);
   });
 
+  test('a reload in the middle of the active list starts it afresh and still reaches its last card', async ({
+    page,
+    request,
+  }) => {
+    const all = await activeIds(request);
+    await openTaskLists(page, request);
+    await page.getByTestId('task-tab-active').click();
+    const list = page.getByTestId('task-list-active');
+    const card = list.getByText('Check 5', {exact: true});
+    await list.hover();
+    for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(120);
+    }
+    await expect(card).toBeVisible();
+
+    await clearService(request);
+    await page.reload();
+    await expect(page.getByTestId('screen-ParentTaskScreen')).toBeVisible();
+    await page.getByTestId('task-tab-active').click();
+    expect(await scrollThrough(page, list, all[all.length - 1])).toEqual(all);
+    // the pages the reloaded screen asked for begin at 1 again, each once
+    const pages = await activePages(request);
+    expect(pages.filter(p => p > 1)).toEqual([2, 3, 4]);
+    expect(pages[0]).toBe(1);
+  });
+
   test('three tasks given by the second adult while page 1 is shown are not drawn twice', async ({page, request}) => {
     const all = await activeIds(request);
     await openTaskLists(page, request);

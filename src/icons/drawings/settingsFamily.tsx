@@ -20,8 +20,6 @@ import {Paw, DeskCalendar} from './pieces';
 import type {Pt} from './shapes';
 import {BTN_BODY} from '../buttonBody';
 
-export {BTN_BODY};
-
 const ROSA = '#FF79A2';
 const BLACK = '#2B283B';
 const VIOLET = '#A164FF';
