@@ -5,6 +5,7 @@ import {AppRegistry} from 'react-native';
 import {registerApp} from '../src/app/register';
 import {parentNavigation} from '../src/navigation/navigationRefs';
 import {installFocusRing} from '../src/platform/focusRing.web';
+import {installPressShield} from '../src/platform/pressShieldInstall.web';
 import {StoreIndex} from '../src/stores';
 
 /** Development and test builds open a page of web/dev with `?dev=<name>`; otherwise the app. */
@@ -17,6 +18,7 @@ async function devPage(): Promise<ComponentType | undefined> {
 }
 
 installFocusRing();
+installPressShield();
 
 // Test builds let a journey open a parent screen by its route name, as a notification would,
 // after choosing the child that screen is about.

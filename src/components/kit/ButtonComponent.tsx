@@ -14,6 +14,7 @@ import {
 import {Icons, useIconReady} from '../../icons';
 import {BTN_BODY, BTN_VIEWBOX} from '../../icons/buttonBody';
 import {THEME} from '../../theme';
+import {useBusyPress} from './useBusyPress';
 import parentBadge from '../../assets/images/Group6717.png';
 import childBadge from '../../assets/images/Group6718.png';
 
@@ -21,13 +22,17 @@ export interface ButtonProps {
   text?: string;
   /** the name read out, where it differs from the drawn text (a missing text draws nothing) */
   accessibilityLabel?: string;
-  onPress: () => void;
+  /**
+   * A press that returns a promise sends a request: the button is busy (spinner, `aria-busy`) and
+   * ignores presses until it settles; a rejection's message is shown.
+   */
+  onPress: () => unknown;
   /** box of the `btn` shape; the shape scales with it */
   width?: number;
   height?: number;
   /** true: presses are ignored; the button looks the same */
   disabled?: boolean;
-  /** true while the button's request is under way: presses are ignored and a spinner takes the label's place */
+  /** true while a request the button did not start is under way: it looks and answers as when its own is */
   busy?: boolean;
   /** "parent" or "child": a badge at the left of the body */
   icon?: string;
@@ -58,7 +63,7 @@ export function ButtonComponent({
   width = 269,
   height = 104,
   disabled = false,
-  busy = false,
+  busy: busyOutside = false,
   stretch = false,
   icon,
   color = THEME.colors.rosa,
@@ -70,10 +75,12 @@ export function ButtonComponent({
   accessibilityLabel,
 }: ButtonProps) {
   // drawn at its proportions for the height, then widened about its centre to the box
-  const own = (height * SHAPE_WIDTH) / SHAPE_HEIGHT;
-  const stretched = stretch && width > own ? {width: own, scale: width / own} : null;
+  const drawn = (height * SHAPE_WIDTH) / SHAPE_HEIGHT;
+  const stretched = stretch && width > drawn ? {width: drawn, scale: width / drawn} : null;
   const badge = icon !== undefined && Object.prototype.hasOwnProperty.call(BADGES, icon) ? BADGES[icon] : null;
   const shapeReady = useIconReady('btn');
+  const own = useBusyPress(onPress);
+  const busy = busyOutside || own.busy;
   return (
     <TouchableOpacity
       testID={testID}
@@ -84,7 +91,7 @@ export function ButtonComponent({
       aria-busy={busy}
       aria-disabled={disabled || busy}
       disabled={disabled || busy}
-      onPress={() => onPress()}
+      onPress={own.press}
       style={styles.row}
     >
       <View style={{width, height}}>

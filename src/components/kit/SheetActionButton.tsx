@@ -4,12 +4,17 @@ import type {ButtonProps} from './ButtonComponent';
 import {DropShadow, type ShadowSetting} from './DropShadow';
 import {KitIndex} from './index';
 import type {SheetProps} from './KitModal';
+import {isThenable} from './useBusyPress';
 import type {useSettledPress} from './useSettledPress';
 
 export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'disabled'> {
   /** the sheet's guard against double sends; the sheet holds it, so it outlives the sheet's content */
   guard: ReturnType<typeof useSettledPress>;
-  /** runs on the press, before the sheet closes */
+  /**
+   * runs on the press. A plain action closes the sheet at once; a request (a promise) closes it
+   * only when it succeeds: a rejection (its message is shown) or `false` keeps the sheet open with
+   * what was typed in it
+   */
   action: () => unknown;
   setVisible: SheetProps['setVisible'];
   /** the shadow's width and offset; it is 30 high */
@@ -17,7 +22,7 @@ export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'd
   shadowTestID?: string;
 }
 
-/** A sheet's main button on its shadow: a press runs `action`, then closes the sheet. */
+/** A sheet's main button on its shadow: a press runs `action`, and the sheet closes once it is done. */
 export function SheetActionButton({
   guard,
   action,
@@ -35,8 +40,14 @@ export function SheetActionButton({
         onPress={() =>
           guard.press(() => {
             const result = action();
-            setVisible(false);
-            return result;
+            if (!isThenable(result)) {
+              setVisible(false);
+              return result;
+            }
+            return Promise.resolve(result).then(value => {
+              if (value !== false) setVisible(false);
+              return value;
+            });
           })
         }
       />

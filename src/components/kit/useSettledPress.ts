@@ -1,15 +1,14 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
+import {isThenable} from './useBusyPress';
 
 /**
- * Guards a sheet's action button against double sends. The first press runs the action; later
- * presses are ignored until the sheet is shown again, and, when the action returned a promise
- * (a request), until that promise has settled. The button does not change its look.
+ * Guards a sheet's action against double sends. The first press runs the action; later presses
+ * are ignored until the sheet is shown again, and, when the action returned a promise (a
+ * request), until that promise has settled. A request that failed (rejected, or resolved `false`)
+ * leaves the sheet open and its action may be pressed again. `press` hands the action's promise
+ * back, so that a kit button drawn with it is busy while it runs.
  */
-export function useSettledPress(visible: boolean): {busy: boolean; press: (action: () => unknown) => void} {
+export function useSettledPress(visible: boolean): {busy: boolean; press: (action: () => unknown) => unknown} {
   const spent = useRef(false);
   const pending = useRef(0);
   const [, redraw] = useState(0);
@@ -21,18 +20,27 @@ export function useSettledPress(visible: boolean): {busy: boolean; press: (actio
     wasVisible.current = visible;
   }, [visible]);
 
-  const press = useCallback((action: () => unknown) => {
-    if (spent.current || pending.current > 0) return;
+  const press = useCallback((action: () => unknown): unknown => {
+    if (spent.current || pending.current > 0) return undefined;
     spent.current = true;
     const result = action();
-    if (isThenable(result)) {
-      pending.current += 1;
-      const settle = () => {
-        pending.current -= 1;
-        redraw(n => n + 1);
-      };
-      result.then(settle, settle);
-    }
+    if (!isThenable(result)) return result;
+    pending.current += 1;
+    const settle = (done: boolean) => {
+      pending.current -= 1;
+      if (!done) spent.current = false;
+      redraw(n => n + 1);
+    };
+    return Promise.resolve(result).then(
+      value => {
+        settle(value !== false);
+        return value;
+      },
+      (failure: unknown) => {
+        settle(false);
+        throw failure;
+      },
+    );
   }, []);
 
   return {busy: spent.current || pending.current > 0, press};
