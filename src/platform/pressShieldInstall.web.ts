@@ -1,20 +1,44 @@
-import {pressesShielded} from './pressShield';
+import {quietTime, shieldAtDocument} from './pressShield';
 
 const POINTER_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+/** How far from the first tap the second tap of a double press may land. */
+const SAME_SPOT = 40;
+
+function pointOf(event: Event): {x: number; y: number} | null {
+  const touch = (event as TouchEvent).changedTouches?.[0];
+  if (touch) return {x: touch.clientX, y: touch.clientY};
+  const mouse = event as MouseEvent;
+  return typeof mouse.clientX === 'number' ? {x: mouse.clientX, y: mouse.clientY} : null;
+}
 
 /**
- * In a browser every control, not only the kit's, sits under the quiet time: pointer events that
- * arrive during it are stopped before any control sees them. Keys are left alone, so typing is
- * never lost.
+ * In a browser the quiet time covers every control, not only the kit's: a pointer event that
+ * comes during it, where the press that sent landed, is stopped before any control sees it. A
+ * press elsewhere is a new press and goes through; keys are left alone, so typing is never lost.
  */
 export function installPressShield(target: Document = document): () => void {
-  const stop = (event: Event) => {
-    if (!pressesShielded()) return;
-    event.stopPropagation();
-    event.preventDefault();
+  let lastDown: {x: number; y: number} | null = null;
+  const filter = (event: Event) => {
+    const point = pointOf(event);
+    const quiet = quietTime();
+    const near =
+      point !== null &&
+      lastDown !== null &&
+      Math.abs(point.x - lastDown.x) <= SAME_SPOT &&
+      Math.abs(point.y - lastDown.y) <= SAME_SPOT;
+    if (quiet && near) {
+      event.stopPropagation();
+      event.preventDefault();
+      return;
+    }
+    if ((event.type === 'pointerdown' || event.type === 'touchstart' || event.type === 'mousedown') && point) {
+      lastDown = point;
+    }
   };
-  for (const type of POINTER_EVENTS) target.addEventListener(type, stop, {capture: true, passive: false});
+  shieldAtDocument(true);
+  for (const type of POINTER_EVENTS) target.addEventListener(type, filter, {capture: true, passive: false});
   return () => {
-    for (const type of POINTER_EVENTS) target.removeEventListener(type, stop, {capture: true});
+    shieldAtDocument(false);
+    for (const type of POINTER_EVENTS) target.removeEventListener(type, filter, {capture: true});
   };
 }
