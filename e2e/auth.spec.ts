@@ -1,7 +1,7 @@
 import {chromium, expect, test, type APIRequestContext, type Browser, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {fakeCameraArgs, writeQrVideo} from './qrVideo';
-import {resetStandIn, SERVICE, watchConsole} from './support';
+import {afterSend, resetStandIn, SERVICE, watchConsole} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -306,6 +306,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     const code = /(\d{6})/.exec(((await mail.json()).result as Array<{text: string}>).at(-1)?.text ?? '')?.[1] ?? '';
     expect(code).toMatch(/^\d{6}$/);
     await page.getByTestId('restore-code').fill(code);
+    await afterSend(page);
     await page.getByTestId('restore-code-next').click();
     await page.getByTestId('restore-password').fill('new-secret');
     await page.getByTestId('restore-repeat').fill('new-secret');
@@ -315,6 +316,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
 
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill('new-secret');
+    await afterSend(page);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
     expect(errors).toEqual([]);

@@ -81,3 +81,11 @@ export async function openRoute(page: Page, route: string, kidIndex?: number) {
     [route, kidIndex] as const,
   );
 }
+
+/**
+ * Waits out the short quiet time that follows a press that sent a request, as a person's next
+ * press does: a press at the same spot within it counts as the second tap of a double press.
+ */
+export async function afterSend(page: Page) {
+  await page.waitForFunction(() => Date.now() >= Number(document.documentElement.dataset.quietUntil || 0));
+}

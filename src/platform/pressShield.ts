@@ -1,13 +1,15 @@
 /**
- * A short quiet time after a press that sent a request, and again after its reply: the second tap
- * of a double press must not land on what the first one brought up or uncovered (the next step's
- * button, the card beneath a sheet that just closed). The app's entry turns it on; tests that do
- * not ask for it press as fast as they like.
+ * A short quiet time after a press that sent a request: the second tap of a double press must not
+ * land on what the first one brought up or uncovered when the reply was quick (the next step's
+ * button, the card beneath a sheet that just closed); while the reply is awaited, the busy control
+ * ignores it itself. The app's entry turns it on; tests that do not ask for it press as fast as
+ * they like.
  */
 export const PRESS_SHIELD_MS = 300;
 
 let enabled = false;
 let quietUntil = 0;
+let onQuiet: ((until: number) => void) | null = null;
 /** A browser stops the presses itself, at the document, where it knows where they land. */
 let atDocument = false;
 
@@ -18,7 +20,9 @@ export function enablePressShield(on = true): void {
 
 /** Starts (or stretches) the quiet time from now. */
 export function shieldPresses(now: number = Date.now()): void {
-  if (enabled) quietUntil = Math.max(quietUntil, now + PRESS_SHIELD_MS);
+  if (!enabled) return;
+  quietUntil = Math.max(quietUntil, now + PRESS_SHIELD_MS);
+  onQuiet?.(quietUntil);
 }
 
 /** True during the quiet time. */
@@ -31,6 +35,8 @@ export function pressesShielded(now: number = Date.now()): boolean {
   return !atDocument && quietTime(now);
 }
 
-export function shieldAtDocument(on: boolean): void {
+/** A browser stops presses at the document; `quiet` hears when each quiet time ends. */
+export function shieldAtDocument(on: boolean, quiet: ((until: number) => void) | null = null): void {
   atDocument = on;
+  onQuiet = on ? quiet : null;
 }
