@@ -3,6 +3,7 @@ import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
 import {
   SERVICE,
+  afterSend,
   clearService,
   resetStandIn,
   seenPaths,
@@ -67,6 +68,7 @@ for (const size of [
       const sheet = page.getByTestId('instruction-modal');
       await expect(sheet).toBeVisible();
       await expect(page.getByTestId('instruction-option-code')).toHaveText(/^[A-Z0-9]{4}$/);
+      await afterSend(page);
       await page.getByTestId('instruction-device').click();
       await page.getByTestId('select-row-0').click();
       await expect(page.getByTestId('instruction-code')).toHaveText(/^[A-Z0-9]{4}$/);
