@@ -228,14 +228,13 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
     setJoinOpen(true);
   };
 
-  // A second press while the account is being made must not ask for a second account.
-  const submitting = useOneRequest();
+  // the button keeps itself busy while the account is being made: a second press asks for no second account
   const submit = async () => {
     if (isBlank(name)) {
       setNameError(true);
       return;
     }
-    await submitting.run(registerFromForm);
+    await registerFromForm();
   };
   const registerFromForm = async () => {
     logEvent('registration');
@@ -337,12 +336,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
         </ScrollView>
         {submitVisible ? (
           <View style={styles.submit}>
-            <ShadowButton
-              testID="name-form-submit"
-              text={t('auth', 98).toUpperCase()}
-              onPress={submit}
-              busy={submitting.busy}
-            />
+            <ShadowButton testID="name-form-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
           </View>
         ) : null}
         {spinner}

@@ -67,8 +67,6 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
   const [legalOpen, setLegalOpen] = useState<Legal | null>(null);
   // an account already created here is not created again when only its sign-in failed
   const registered = useRef(false);
-  // one account per press: a second press while the first is being made would ask for another
-  const submitting = useOneRequest();
   const providers = useOneRequest();
 
   useEffect(() => {
@@ -139,7 +137,8 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
     if (noName) setNameError(true);
     if (noConsent) setConsentError(true);
     if (noName || noConsent || nameError || consentError) return;
-    await submitting.run(createAccount);
+    // the button keeps itself busy while the account is being made: one account per press
+    await createAccount();
   };
 
   const createAccount = async () => {
@@ -295,12 +294,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                   {t('auth', 115)}
                 </Text>
               ) : null}
-              <CardButton
-                testID="registration-submit"
-                text={t('auth', 98).toUpperCase()}
-                onPress={submit}
-                busy={submitting.busy}
-              />
+              <CardButton testID="registration-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
             </AccountCard>
           )}
         </ScrollView>

@@ -53,7 +53,9 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreenView
     try {
       await Auth.passwordRecovery(email.toLowerCase(), code, password, repeated);
     } catch (failure) {
+      // the step stays with what was typed: a wrong code can be mended without starting again
       toast(messageOf(failure));
+      return;
     }
     goToRoute(navigation, 'LoginScreen');
   };
