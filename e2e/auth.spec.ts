@@ -1,7 +1,7 @@
 import {chromium, expect, test, type APIRequestContext, type Browser, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {fakeCameraArgs, writeQrVideo} from './qrVideo';
-import {resetStandIn, SERVICE, watchConsole} from './support';
+import {afterAnswer, resetStandIn, SERVICE, watchConsole} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -249,6 +249,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     await expect(page.getByTestId('toast').first()).toHaveText('Wrong e-mail or password');
     await expect(page.getByTestId('registration-modal')).toBeVisible();
     await snap(page, '4-registration-sheet');
+    await afterAnswer(page);
     await page.getByTestId('registration-modal-create').click();
 
     await expect(page.getByTestId('screen-RegistrationScreen')).toBeVisible();
@@ -302,6 +303,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     await snap(page, '4-restore-email');
     await page.getByTestId('restore-email-next').click();
     await expect(page.getByTestId('restore-code')).toBeVisible();
+    await afterAnswer(page);
     const mail = await request.get(`${STAND_IN}/__test/mail?to=${encodeURIComponent(email)}`);
     const code = /(\d{6})/.exec(((await mail.json()).result as Array<{text: string}>).at(-1)?.text ?? '')?.[1] ?? '';
     expect(code).toMatch(/^\d{6}$/);
@@ -312,6 +314,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     await snap(page, '4-restore-password');
     await page.getByTestId('restore-submit').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    await afterAnswer(page);
 
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill('new-secret');

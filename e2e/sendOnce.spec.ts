@@ -3,6 +3,7 @@ import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
 import {
   SERVICE,
+  afterAnswer,
   asHerProposal,
   clearService,
   fault,
@@ -216,9 +217,6 @@ const SHEETS = [
 
 type Reach = (page: Page, request: APIRequestContext) => Promise<void>;
 
-/** Waits out the short quiet time after an answer, in which presses are dropped on purpose. */
-const quietTime = (page: Page) => page.waitForTimeout(350);
-
 async function emailScreens(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('kivolt:role', 'parent');
@@ -255,7 +253,7 @@ async function restoreStepThree(page: Page, request: APIRequestContext) {
   await restoreStepOne(page);
   await page.getByTestId('restore-email-next').click();
   await expect(page.getByTestId('restore-code')).toBeVisible();
-  await quietTime(page);
+  await afterAnswer(page);
   await typeInto(page, 'restore-code', await mailedCode(request, 'anna@kivolt.demo'));
   await page.getByTestId('restore-code-next').click();
   await typeInto(page, 'restore-password', 'fresh-pass');
@@ -321,7 +319,7 @@ async function templateSheet(page: Page, request: APIRequestContext) {
   await giveTaskForm(page, request);
   await page.getByTestId('task-send').click();
   await expect(page.getByTestId('template-modal')).toBeVisible();
-  await quietTime(page);
+  await afterAnswer(page);
   await page.getByTestId('template-save-switch').click();
   await page.getByTestId('template-category-Daily').click();
 }

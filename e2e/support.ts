@@ -102,3 +102,12 @@ export async function asHerProposal(page: Page) {
     await route.fulfill({response: reply, json: body});
   });
 }
+
+/**
+ * The app drops presses for a moment after a press that sent a request and after its answer, so
+ * that a double press never lands on what the answer brings up: a journey that presses on right
+ * after an answer waits that moment out first, as a person's next tap would come.
+ */
+export async function afterAnswer(page: Page) {
+  await page.waitForTimeout(350);
+}

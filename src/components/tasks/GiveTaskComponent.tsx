@@ -83,8 +83,9 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
 
   const setPoints = (text: string) => setPointsText(clampPoints(text));
 
-  // the button keeps itself busy while the task is on its way: one press, one task
-  const send = async () => {
+  // the button keeps itself busy while the task is on its way: one press, one task; a check that
+  // fails sends nothing and returns nothing
+  const send = () => {
     if (given) return;
     if (!validPoints(points)) {
       toast(kitText('errors', SEND_ERRORS.points));
@@ -99,6 +100,9 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
       toast(kitText('errors', SEND_ERRORS.noChild));
       return;
     }
+    return giveTask();
+  };
+  const giveTask = async () => {
     logEvent('add_task');
     Auth.setLoading(true);
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);

@@ -8,6 +8,7 @@ import {CheckTaskItemComponent} from '../../components/tasks/CheckTaskItemCompon
 import {CheckTaskModalComponent} from '../../components/tasks/CheckTaskModalComponent';
 import {fakeQrScanner} from '../../platform/fakeQrScanner';
 import type {FakePlatform} from '../../platform/fakes';
+import {enablePressShield, pressesShielded} from '../../platform/pressShield';
 import {
   Auth,
   Parent,
@@ -343,4 +344,59 @@ it("a code the join sheet accepted once is renewed once, whatever the presses an
   expect(standIn.seen('/group/code/delete')).toHaveLength(1);
   expect(toasts(fakes)).toEqual([]);
   fakeQrScanner.show(null);
+});
+
+/**
+ * A press whose form check fails sends nothing: it must not start the quiet time that follows a
+ * request, or the next tap (ticking the consent, mending the e-mail) would be dropped.
+ */
+const REFUSED_BY_THE_FORM: Array<[string, () => Promise<void>, string]> = [
+  [
+    'sign-in without a password',
+    async () => {
+      signedOut();
+      await renderScreen('LoginScreen', LoginScreen, ['HasFamilyScreen', 'RestorePasswordScreen', 'MainScreen']);
+      await type('login-email', 'anna@kivolt.demo');
+    },
+    'login-submit',
+  ],
+  [
+    'registration without the consent',
+    async () => {
+      signedOut();
+      await renderScreen('Before', RegistrationScreen, ['LoginScreen', 'MainScreen']);
+      await type('registration-email', 'nobody@example.com');
+      await type('registration-password', 'secret-42');
+      await press('registration-next');
+      await type('registration-name', 'Mara');
+    },
+    'registration-submit',
+  ],
+  [
+    'password recovery with a broken e-mail',
+    () => restoreUpTo(1).then(() => type('restore-email', 'anna@')),
+    'restore-email-next',
+  ],
+  [
+    'the give-task form without a name',
+    async () => {
+      await givenTask();
+      await type('task-name', ' ');
+    },
+    'task-send',
+  ],
+];
+
+describe.each(REFUSED_BY_THE_FORM)('%s', (_name, reach, testID) => {
+  afterEach(() => enablePressShield(false));
+
+  it('sends nothing and leaves the next press free', async () => {
+    await reach();
+    standIn.requests.length = 0;
+    enablePressShield();
+    await pressAndSettle(screen.getByTestId(testID));
+    expect(standIn.requests).toHaveLength(0);
+    expect(pressesShielded()).toBe(false);
+    expect(screen.getByTestId(testID).props.accessibilityState?.busy).not.toBe(true);
+  });
 });

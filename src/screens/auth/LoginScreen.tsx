@@ -52,7 +52,8 @@ export const LoginScreen = observer(function LoginScreenView() {
     setRegistrationOpen(true);
   };
 
-  const signIn = async () => {
+  // A check that fails sends nothing and returns nothing: only a sign-in sent keeps the button busy.
+  const signIn = () => {
     if (email === '') {
       setEmailError(true);
       if (password === '') setPasswordError(true);
@@ -63,7 +64,9 @@ export const LoginScreen = observer(function LoginScreenView() {
       return;
     }
     if (emailError || passwordError) return;
-    // the button keeps itself busy until the answer: one press, one session
+    return sendSignIn();
+  };
+  const sendSignIn = async () => {
     Auth.setLoading(true);
     try {
       if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);

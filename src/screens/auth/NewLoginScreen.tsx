@@ -228,13 +228,14 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
     setJoinOpen(true);
   };
 
-  // the button keeps itself busy while the account is being made: a second press asks for no second account
-  const submit = async () => {
+  // the button keeps itself busy while the account is being made: a second press asks for no second
+  // account; a refused name sends nothing and returns nothing
+  const submit = () => {
     if (isBlank(name)) {
       setNameError(true);
       return;
     }
-    await registerFromForm();
+    return registerFromForm();
   };
   const registerFromForm = async () => {
     logEvent('registration');

@@ -131,14 +131,15 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
     setStep(2);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const noName = isBlank(name);
     const noConsent = !consent;
     if (noName) setNameError(true);
     if (noConsent) setConsentError(true);
     if (noName || noConsent || nameError || consentError) return;
-    // the button keeps itself busy while the account is being made: one account per press
-    await createAccount();
+    // the button keeps itself busy while the account is being made: one account per press; a check
+    // that fails above sends nothing and returns nothing
+    return createAccount();
   };
 
   const createAccount = async () => {

@@ -72,8 +72,9 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // the button keeps itself busy while the save is on its way: one press, one template
-  const save = async () => {
+  // the button keeps itself busy while the save is on its way: one press, one template; a check
+  // that fails sends nothing and returns nothing
+  const save = () => {
     if (isBlank(name)) {
       setNameInvalid(true);
       return;
@@ -82,6 +83,9 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
       toast(kitText('errors', TEMPLATE_POINTS_ERROR));
       return;
     }
+    return saveTemplate();
+  };
+  const saveTemplate = async () => {
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
     try {
       const reply = editing
