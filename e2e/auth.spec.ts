@@ -249,6 +249,7 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     await expect(page.getByTestId('toast').first()).toHaveText('Wrong e-mail or password');
     await expect(page.getByTestId('registration-modal')).toBeVisible();
     await snap(page, '4-registration-sheet');
+    await afterSend(page);
     await page.getByTestId('registration-modal-create').click();
 
     await expect(page.getByTestId('screen-RegistrationScreen')).toBeVisible();
@@ -302,21 +303,21 @@ test.describe('4: the build of the top-level navigator (e-mail accounts)', () =>
     await snap(page, '4-restore-email');
     await page.getByTestId('restore-email-next').click();
     await expect(page.getByTestId('restore-code')).toBeVisible();
+    await afterSend(page);
     const mail = await request.get(`${STAND_IN}/__test/mail?to=${encodeURIComponent(email)}`);
     const code = /(\d{6})/.exec(((await mail.json()).result as Array<{text: string}>).at(-1)?.text ?? '')?.[1] ?? '';
     expect(code).toMatch(/^\d{6}$/);
     await page.getByTestId('restore-code').fill(code);
-    await afterSend(page);
     await page.getByTestId('restore-code-next').click();
     await page.getByTestId('restore-password').fill('new-secret');
     await page.getByTestId('restore-repeat').fill('new-secret');
     await snap(page, '4-restore-password');
     await page.getByTestId('restore-submit').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    await afterSend(page);
 
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill('new-secret');
-    await afterSend(page);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {afterSend, clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -186,6 +186,7 @@ test('the template editor creates, edits and deletes a template', async ({page, 
   await page.getByLabel('Name of the task').fill('Water the plants');
   await page.getByRole('button', {name: 'Create'}).click();
   await expect(page.getByTestId('screen-GiveTaskScreen')).toBeVisible();
+  await afterSend(page);
   await page.getByRole('button', {name: /^Water the plants/}).click();
   await expect(page.getByText('Edit the template')).toBeVisible();
   await page.getByRole('button', {name: 'Delete the template'}).click();

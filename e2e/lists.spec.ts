@@ -1,7 +1,16 @@
 import {expect, test, type APIRequestContext, type Locator, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {clearService, openAsAnna, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {
+  afterSend,
+  clearService,
+  openAsAnna,
+  resetStandIn,
+  SERVICE,
+  tokenFor,
+  watchConsole,
+  withStorage,
+} from './support';
 
 // Lists longer than one page: every journey starts from the demo family with 15 tasks of each
 // kind (to check, in progress, planned) given to Mia and Leo, 33 started tasks on 4 pages.
@@ -205,6 +214,8 @@ test.describe('the parent task lists', () => {
     await expect(page.getByTestId(`kid-row-${copies['Check 15'][MIA]}`).getByTestId('kid-row-status')).toHaveText(
       'Confirmed',
     );
+    await expect(page.getByTestId('kid-row-busy')).toHaveCount(0);
+    await afterSend(page);
     await page.getByTestId('task-sheet-close').click();
     await expect(sheet(page)).toHaveCount(0);
 

@@ -1,6 +1,6 @@
-import {expect, test, type Locator, type Page} from '@playwright/test';
+import {expect, test, type Locator} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {clearService, openAsAnna, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
+import {asHerProposal, clearService, openAsAnna, resetStandIn, tokenFor, watchConsole, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -18,27 +18,6 @@ async function loadedSize(picture: Locator): Promise<[number, number]> {
   await expect(image).toHaveCount(1);
   await expect.poll(() => image.evaluate(img => (img as HTMLImageElement).complete)).toBe(true);
   return image.evaluate(img => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
-}
-
-/**
- * Mia's report of "Read 20 pages" (task 2) shown as a task she proposed herself, with no reward
- * set yet: the seeded family has no such task, so the task lists' replies are changed on the way.
- */
-async function asHerProposal(page: Page) {
-  await page.route(/\/task$/, async route => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    const mark = (value: unknown): void => {
-      if (Array.isArray(value)) value.forEach(mark);
-      else if (value && typeof value === 'object') {
-        const record = value as Record<string, unknown>;
-        if (record.id === 2 && record.name === 'Read 20 pages') Object.assign(record, {template: 'kid', coins: 0});
-        Object.values(record).forEach(mark);
-      }
-    };
-    mark(body);
-    await route.fulfill({response: reply, json: body});
-  });
 }
 
 for (const [size, viewport] of SIZES) {

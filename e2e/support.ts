@@ -89,3 +89,24 @@ export async function openRoute(page: Page, route: string, kidIndex?: number) {
 export async function afterSend(page: Page) {
   await page.waitForFunction(() => Date.now() >= Number(document.documentElement.dataset.quietUntil || 0));
 }
+
+/**
+ * Mia's report of "Read 20 pages" (task 2) shown as a task she proposed herself, with no reward
+ * set yet: the seeded family has no such task, so the task lists' replies are changed on the way.
+ */
+export async function asHerProposal(page: Page) {
+  await page.route(/\/task$/, async route => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const mark = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(mark);
+      else if (value && typeof value === 'object') {
+        const record = value as Record<string, unknown>;
+        if (record.id === 2 && record.name === 'Read 20 pages') Object.assign(record, {template: 'kid', coins: 0});
+        Object.values(record).forEach(mark);
+      }
+    };
+    mark(body);
+    await route.fulfill({response: reply, json: body});
+  });
+}

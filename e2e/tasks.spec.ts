@@ -1,6 +1,6 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {expectAccessible} from './axe';
-import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {afterSend, clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -49,12 +49,14 @@ test('a parent confirms one report, undoes it, and rejects another with a commen
   await page.getByTestId('kid-row-confirm').click();
   await expect(page.getByTestId('kid-row-status')).toHaveText('Confirmed');
   await expect.poll(() => hearts(request, 1)).toBe(miaBefore + 10);
+  await afterSend(page);
 
   await page.getByTestId('kid-row-toggle').click();
   await page.screenshot({path: 'e2e/artifacts/tasks-sheet-confirmed.png'});
   await page.getByTestId('kid-row-undo').click();
   await expect(page.getByTestId('kid-row-status')).toHaveText('Waiting for you');
   await expect.poll(() => hearts(request, 1)).toBe(miaBefore);
+  await afterSend(page);
   await page.getByTestId('task-sheet-close').click();
   await expect(sheet(page)).toHaveCount(0);
 
@@ -69,6 +71,7 @@ test('a parent confirms one report, undoes it, and rejects another with a commen
   await expect(page.getByTestId('task-list-check').getByTestId('task-card-1')).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   await expect(leoRow.getByTestId('kid-row-status')).toHaveText('Rejected');
+  await afterSend(page);
   await page.getByTestId('task-sheet-close').click();
   await expect(sheet(page)).toHaveCount(0);
   await page.screenshot({path: 'e2e/artifacts/tasks-after-reject.png'});

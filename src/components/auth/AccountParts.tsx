@@ -51,7 +51,8 @@ export function AccountCard({
 interface MainButtonProps {
   testID: string;
   text: string;
-  onPress: () => void;
+  /** a press that returns a promise (a request) keeps the button busy until it settles */
+  onPress: () => unknown;
   disabled?: boolean;
   /** a request of the button is under way: the button shows the kit's spinner and takes no press */
   busy?: boolean;

@@ -9,7 +9,7 @@ import {StoreIndex} from '../../stores';
 import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {DropShadow} from '../kit/DropShadow';
-import {KitIndex} from '../kit';
+import {KitIndex, useOneRequest} from '../kit';
 import {KitModal} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {BUTTON_SHADOW, entryText, isIos} from './authKit';
@@ -39,8 +39,12 @@ export const QRModalComponent = observer(function QRModalComponentView({visible,
   const [code, setCode] = useState('');
   const QrScanner = adapter('QrScanner');
   const text = (id: number) => entryText(translate, id);
+  // The scanner and the button share one check: a read or a press while one runs is ignored, so
+  // an accepted code is checked, and renewed, once.
+  const checking = useOneRequest();
 
-  const check = async (value: string, kind: 'qr' | 'code') => {
+  const check = (value: string, kind: 'qr' | 'code') => checking.run(() => checkOnce(value, kind));
+  const checkOnce = async (value: string, kind: 'qr' | 'code') => {
     Auth.setLoading(true);
     try {
       await Auth.checkCode(value, kind);

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {Kid, KidTask} from '../../api/records';
@@ -8,6 +8,7 @@ import {StoreIndex} from '../../stores';
 import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {useWidthClass} from '../kit';
+import {useBusyPress} from '../kit/useBusyPress';
 import {DateLineComponent} from './DateLineComponent';
 import {InitiativeModal} from './InitiativeModal';
 import {KidAvatar} from './KidAvatar';
@@ -50,11 +51,14 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
   const [expanded, setExpanded] = useState(item.status === 'done');
   const [rejectOpen, setRejectOpen] = useState(false);
   const [initiativeOpen, setInitiativeOpen] = useState(false);
-  const [undoing, setUndoing] = useState(false);
   // verdicts sent and not yet answered: the row shows the new status at once, and that it is still on its way
   const [sending, setSending] = useState(0);
   const kid: Kid = item.kid ?? item;
   const look = STATUS_LOOK[status];
+  // a reload of the list (after a verdict elsewhere, or a refusal) brings the status the service holds
+  useEffect(() => {
+    if (item.status !== undefined && item.status !== null) setStatus(item.status);
+  }, [item.status]);
   const pressable = (status === 'received' || status === 'confirmed') && sending === 0;
   const task = Parent.task;
 
@@ -65,38 +69,54 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
     request.then(settled, settled);
   };
 
-  /** Sends a verdict; the row shows it meanwhile, and returns to what it showed before on failure. */
-  const send = (verdict: 'confirmed' | 'rejected' | 'received', note?: string, reload = false) => {
+  /**
+   * Sends a verdict; the row shows it meanwhile, and returns to what it showed before on failure.
+   * A refusal may come from a task decided or deleted meanwhile: the list is reloaded, so the
+   * row shows what the service holds. Resolves with whether the service took the verdict.
+   */
+  const send = (verdict: 'confirmed' | 'rejected' | 'received', note?: string, reload = false): Promise<boolean> => {
     const before = status;
     const wasExpanded = expanded;
     setExpanded(false);
     setStatus(verdict);
-    const request = Parent.changeTaskStatus(Number(item.id), verdict, note).catch(failure => {
-      setStatus(before);
-      setExpanded(wasExpanded);
-      toast(messageOf(failure));
-    });
+    const request = Parent.changeTaskStatus(Number(item.id), verdict, note).then(
+      () => {
+        if (reload) checkFun();
+        return true;
+      },
+      failure => {
+        setStatus(before);
+        setExpanded(wasExpanded);
+        toast(messageOf(failure));
+        checkFun();
+        return false;
+      },
+    );
     track(request);
-    if (reload) checkFun();
+    return request;
   };
 
   const confirm = () => {
     if (task?.template === 'kid') setInitiativeOpen(true);
-    else send('confirmed');
+    else return send('confirmed');
   };
 
   const undo = () => {
-    if (undoing) return;
-    setUndoing(true);
     const kidId = Number(item.kid?.id);
-    Parent.deleteHistoryTask(kidId, Number(item.id), Number(task?.coins) || 0, null, Number(task?.id))
-      .then(() => {
-        setStatus('done');
-        Parent.getDoneTask(1, false).catch(nothing);
-      })
+    return Parent.deleteHistoryTask(kidId, Number(item.id), Number(task?.coins) || 0, null, Number(task?.id))
+      .then(() => setStatus('done'))
       .catch(failure => toast(messageOf(failure)))
-      .finally(() => setUndoing(false));
+      .finally(() => {
+        Parent.getDoneTask(1, false).catch(nothing);
+      });
   };
+  const undoPress = useBusyPress(undo);
+
+  /** The sheet closes only when the service took the verdict; a refusal keeps it with the comment. */
+  const fromSheet = (verdict: 'rejected' | 'received', comment: string) =>
+    send(verdict, comment, true).then(taken => {
+      if (taken) setRejectOpen(false);
+    });
 
   const verdictText = tablet ? 16 : 14;
   const nameSize = tablet ? 18 : narrow ? 14 : 16;
@@ -179,8 +199,10 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
               testID="kid-row-undo"
               accessibilityRole="button"
               accessibilityLabel={textOf(translate, 40) || ownName('undo')}
-              disabled={undoing}
-              onPress={undo}
+              accessibilityState={undoPress.busy ? {disabled: true, busy: true} : undefined}
+              aria-busy={undoPress.busy}
+              disabled={undoPress.busy}
+              onPress={undoPress.press}
               style={styles.undo}
             >
               <Icons.round_cross color={THEME.colors.black} size={16} />
@@ -195,14 +217,8 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
           setVisible={setRejectOpen}
           item={item}
           translate={translate}
-          reject={comment => {
-            setRejectOpen(false);
-            send('rejected', comment, true);
-          }}
-          remake={comment => {
-            setRejectOpen(false);
-            send('received', comment, true);
-          }}
+          reject={comment => fromSheet('rejected', comment)}
+          remake={comment => fromSheet('received', comment)}
         />
       )}
       {initiativeOpen && (
@@ -212,8 +228,8 @@ export const CheckTaskItemComponent = observer(function CheckTaskItemView({
           translate={translate}
           setMainModalPoints={setMainModalPoints}
           setStatus={setStatus}
-          previousStatus={status}
           track={track}
+          onRefused={() => checkFun()}
           item={item}
         />
       )}

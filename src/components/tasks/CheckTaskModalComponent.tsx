@@ -3,10 +3,8 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {Kid, KidTask, Task} from '../../api/records';
-import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
-import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
 import {DropShadow, KitIndex, KitModal, useStatusBarHeight, useWidthClass, type SheetProps} from '../kit';
 import {CheckTaskItemComponent} from './CheckTaskItemComponent';
@@ -85,13 +83,26 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
     setMainModalPoints(0);
   };
 
+  /**
+   * The dialog and the sheet close once the service deleted the task. A refusal (the task may
+   * have been deleted or decided meanwhile) keeps both, shows the answer and reloads the list.
+   */
   const remove = () => {
     const id = Number(task.id);
     const planned = taskStatus === 'planned';
+    const which = planned ? 'planned' : undefined;
     const deletion = planned ? Parent.deleteTask(id) : Parent.deleteTask(id, task.dateTask);
-    deletion.then(() => checkFun(planned ? 'planned' : undefined)).catch(failure => toast(messageOf(failure)));
-    setVisible(false);
-    Parent.setTask({});
+    return deletion.then(
+      () => {
+        setVisible(false);
+        Parent.setTask({});
+        checkFun(which);
+      },
+      (failure: unknown) => {
+        checkFun(which);
+        throw failure;
+      },
+    );
   };
 
   const firstKid = Array.isArray(task.kids) ? task.kids[0] : undefined;

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
@@ -52,9 +52,6 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
   const [templateCategory, setTemplateCategory] = useState('');
   const [nameInvalid, setNameInvalid] = useState(false);
   const [sheet, setSheet] = useState(false);
-  // A request in flight disables the button; the ref also stops a second tap of the same frame.
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
   // A task the service took is not given again: the button waits for the form to be filled afresh.
   const [given, setGiven] = useState(false);
 
@@ -86,8 +83,10 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
 
   const setPoints = (text: string) => setPointsText(clampPoints(text));
 
-  const send = async () => {
-    if (inFlight.current || given) return;
+  // the button keeps itself busy while the task is on its way: one press, one task; a check that
+  // fails sends nothing and returns nothing
+  const send = () => {
+    if (given) return;
     if (!validPoints(points)) {
       toast(kitText('errors', SEND_ERRORS.points));
       return;
@@ -101,8 +100,9 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
       toast(kitText('errors', SEND_ERRORS.noChild));
       return;
     }
-    inFlight.current = true;
-    setSending(true);
+    return giveTask();
+  };
+  const giveTask = async () => {
     logEvent('add_task');
     Auth.setLoading(true);
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
@@ -116,18 +116,19 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
     } catch (failure) {
       toast(messageOf(failure));
       Auth.setLoading(false);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
-  const createTemplate = (flag: boolean) => {
+  /** Keeps the given task as a template (a request that rejects on failure), or only ends the form. */
+  const createTemplate = async (flag: boolean) => {
     if (flag) {
       const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
-      Parent.addTemplate(points, templateCategory, name, note, true, upload, mime, uploadPath).catch(() => undefined);
+      const reply = await Parent.addTemplate(points, templateCategory, name, note, true, upload, mime, uploadPath);
+      // a schedule the store refused has said why already
+      if (reply === undefined) return false;
     }
     Parent.setParamsContext({});
+    return true;
   };
 
   const size = tablet ? 20 : 16;
@@ -167,7 +168,7 @@ export const GiveTaskComponent = observer(function GiveTaskComponentView({kids, 
             width={tablet ? 340 : 220}
             height={tablet ? 90 : 80}
             textStyle={sendText}
-            disabled={sending || given}
+            disabled={given}
             onPress={send}
           />
         </DropShadow>

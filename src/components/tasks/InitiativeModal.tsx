@@ -19,10 +19,10 @@ export interface InitiativeModalProps extends SheetProps {
   setMainModalPoints: (reward: string | number) => void;
   setStatus: (status: RowStatus) => void;
   item: KidTask;
-  /** the status the row showed before; it comes back when the confirmation fails */
-  previousStatus?: RowStatus;
   /** told of the confirmation's request, so that the row shows it is on its way */
   track?: (request: Promise<unknown>) => void;
+  /** after a refusal (the task may have been decided meanwhile): the list is reloaded */
+  onRefused?: () => void;
 }
 
 /** The picture's own size, 450 by 325, fitted into 120% of the window's width and 40% of its height. */
@@ -39,8 +39,8 @@ export const InitiativeModal = observer(function InitiativeModalView({
   setMainModalPoints,
   setStatus,
   item,
-  previousStatus = 'done',
   track,
+  onRefused,
 }: InitiativeModalProps) {
   const {Parent} = StoreIndex;
   const {tablet, width, height} = useWidthClass();
@@ -56,16 +56,21 @@ export const InitiativeModal = observer(function InitiativeModalView({
       toast(Parent.getText('errors', 31));
       return;
     }
-    setMainModalPoints(reward);
-    setVisible(false);
-    setStatus('confirmed');
     const id = Number(item.id);
-    const request = Parent.changeTaskStatus(id, 'confirmed', '', coins).catch(failure => {
-      setStatus(previousStatus);
-      setMainModalPoints(0);
-      toast(messageOf(failure));
-    });
+    // shown as given only once the service took it; a refusal keeps the sheet with the hearts typed
+    const request = Parent.changeTaskStatus(id, 'confirmed', '', coins).then(
+      () => {
+        setMainModalPoints(reward);
+        setStatus('confirmed');
+        setVisible(false);
+      },
+      failure => {
+        toast(messageOf(failure));
+        onRefused?.();
+      },
+    );
     track?.(request);
+    return request;
   };
 
   const gap = height > 740 ? 60 : height > 640 ? 30 : 15;

@@ -11,8 +11,9 @@ import {ownName} from '../kit/ownNames';
 
 export interface RejectTaskModalProps extends SheetProps {
   item: KidTask;
-  reject: (comment: string) => void;
-  remake: (comment: string) => void;
+  /** the verdicts: each returns its request, and the row closes the sheet once it was taken */
+  reject: (comment: string) => unknown;
+  remake: (comment: string) => unknown;
   translate: TaskTexts;
 }
 

@@ -21,8 +21,11 @@ export interface TemplateModalProps extends SheetProps {
   /** the form's category: only an own task ("myTask" or "my") is offered to be kept as a template */
   templCategory: string;
   setCategory: (type: string) => void;
-  /** saves the template when `flag` is true, then clears the schedule */
-  createTemplate: (flag: boolean) => void;
+  /**
+   * saves the template when `flag` is true, then clears the schedule; resolves `false` (or
+   * rejects) when the template was not saved, and the sheet stays
+   */
+  createTemplate: (flag: boolean) => Promise<boolean>;
   translate: readonly TranslationEntry[];
 }
 
@@ -56,23 +59,24 @@ export const TemplateModalComponent = observer(function TemplateModalComponentVi
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  /** The sheet leaves only once the template was saved: a refusal keeps it with the category chosen. */
+  const end = (flag: boolean) =>
+    guard.press(() =>
+      createTemplate(flag).then(saved => {
+        if (!saved) return false;
+        close();
+        leave();
+        return true;
+      }),
+    );
   const saveTemplate = () => {
     if (!chosen) {
       toast(kitText('errors', NO_TEMPLATE_CATEGORY_ERROR));
       return;
     }
-    guard.press(() => {
-      createTemplate(true);
-      close();
-      leave();
-    });
+    return end(true);
   };
-  const finish = () =>
-    guard.press(() => {
-      createTemplate(false);
-      close();
-      leave();
-    });
+  const finish = () => end(false);
 
   const circle = tablet ? 64 : 56;
   return (

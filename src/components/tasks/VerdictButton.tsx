@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
+import {useBusyPress} from '../kit/useBusyPress';
 
 /** One of a pair of half-width verdict buttons (reject, confirm, redo) on a child's report. */
 export function VerdictButton({
@@ -19,16 +20,21 @@ export function VerdictButton({
   borderColor: string;
   fontSize: number;
   icon?: React.ReactNode;
-  onPress: () => void;
+  /** a press that returns a promise (the verdict's request) keeps the button busy until it settles */
+  onPress: () => unknown;
 }) {
   const look = React.useMemo(() => ({border: {borderColor}, text: {fontSize, color}}), [borderColor, fontSize, color]);
+  const {busy, press} = useBusyPress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.verdict, look.border]}
+      accessibilityState={busy ? {disabled: true, busy: true} : undefined}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={press}
+      style={[styles.verdict, look.border, busy && styles.busy]}
     >
       {icon}
       <Text style={[styles.verdictText, look.text]}>{text}</Text>
@@ -47,4 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   verdictText: {fontWeight: '700', marginLeft: 6},
+  busy: {opacity: 0.5},
 });

@@ -36,8 +36,7 @@ export const LoginScreen = observer(function LoginScreenView() {
   const [footer, setFooter] = useState(true);
   const [registrationOpen, setRegistrationOpen] = useState(false);
   const [joinOpen, setJoinOpen] = useState(false);
-  // one sign-in at a time: a second press would open a second session (or a second provider sheet)
-  const emailSignIn = useOneRequest();
+  // one provider sign-in at a time: a second press would open a second provider sheet
   const providers = useOneRequest();
 
   useEffect(() => {
@@ -53,7 +52,8 @@ export const LoginScreen = observer(function LoginScreenView() {
     setRegistrationOpen(true);
   };
 
-  const signIn = async () => {
+  // A check that fails sends nothing and returns nothing: only a sign-in sent keeps the button busy.
+  const signIn = () => {
     if (email === '') {
       setEmailError(true);
       if (password === '') setPasswordError(true);
@@ -64,16 +64,17 @@ export const LoginScreen = observer(function LoginScreenView() {
       return;
     }
     if (emailError || passwordError) return;
-    await emailSignIn.run(async () => {
-      Auth.setLoading(true);
-      try {
-        if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);
-      } catch (failure) {
-        failed(failure);
-      } finally {
-        Auth.setLoading(false);
-      }
-    });
+    return sendSignIn();
+  };
+  const sendSignIn = async () => {
+    Auth.setLoading(true);
+    try {
+      if (await Auth.login(email.toLowerCase(), password)) startSignedIn(navigation);
+    } catch (failure) {
+      failed(failure);
+    } finally {
+      Auth.setLoading(false);
+    }
   };
 
   const social = async (run: () => Promise<unknown>) => {
@@ -136,12 +137,7 @@ export const LoginScreen = observer(function LoginScreenView() {
             >
               <Text style={styles.restore}>{t('auth', 4)}</Text>
             </Pressable>
-            <CardButton
-              testID="login-submit"
-              text={t('auth', 3).toUpperCase()}
-              onPress={signIn}
-              busy={emailSignIn.busy}
-            />
+            <CardButton testID="login-submit" text={t('auth', 3).toUpperCase()} onPress={signIn} />
           </AccountCard>
           <SocialTiles
             idPrefix="login"

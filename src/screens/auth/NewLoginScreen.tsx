@@ -228,14 +228,14 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
     setJoinOpen(true);
   };
 
-  // A second press while the account is being made must not ask for a second account.
-  const submitting = useOneRequest();
-  const submit = async () => {
+  // the button keeps itself busy while the account is being made: a second press asks for no second
+  // account; a refused name sends nothing and returns nothing
+  const submit = () => {
     if (isBlank(name)) {
       setNameError(true);
       return;
     }
-    await submitting.run(registerFromForm);
+    return registerFromForm();
   };
   const registerFromForm = async () => {
     logEvent('registration');
@@ -337,12 +337,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
         </ScrollView>
         {submitVisible ? (
           <View style={styles.submit}>
-            <ShadowButton
-              testID="name-form-submit"
-              text={t('auth', 98).toUpperCase()}
-              onPress={submit}
-              busy={submitting.busy}
-            />
+            <ShadowButton testID="name-form-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
           </View>
         ) : null}
         {spinner}

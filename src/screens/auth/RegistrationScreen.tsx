@@ -67,8 +67,6 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
   const [legalOpen, setLegalOpen] = useState<Legal | null>(null);
   // an account already created here is not created again when only its sign-in failed
   const registered = useRef(false);
-  // one account per press: a second press while the first is being made would ask for another
-  const submitting = useOneRequest();
   const providers = useOneRequest();
 
   useEffect(() => {
@@ -133,13 +131,15 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
     setStep(2);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const noName = isBlank(name);
     const noConsent = !consent;
     if (noName) setNameError(true);
     if (noConsent) setConsentError(true);
     if (noName || noConsent || nameError || consentError) return;
-    await submitting.run(createAccount);
+    // the button keeps itself busy while the account is being made: one account per press; a check
+    // that fails above sends nothing and returns nothing
+    return createAccount();
   };
 
   const createAccount = async () => {
@@ -295,12 +295,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                   {t('auth', 115)}
                 </Text>
               ) : null}
-              <CardButton
-                testID="registration-submit"
-                text={t('auth', 98).toUpperCase()}
-                onPress={submit}
-                busy={submitting.busy}
-              />
+              <CardButton testID="registration-submit" text={t('auth', 98).toUpperCase()} onPress={submit} />
             </AccountCard>
           )}
         </ScrollView>

@@ -30,11 +30,15 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreenView
     else setStep(step === 3 ? 2 : 1);
   };
 
-  const checkEmail = async () => {
+  // A check that fails sends nothing and returns nothing: only a request keeps the button busy.
+  const checkEmail = () => {
     if (!emailPasses(email)) {
       setEmailError(true);
       return;
     }
+    return sendEmail();
+  };
+  const sendEmail = async () => {
     try {
       await Auth.checkEmailForPasswordRecovery(email.toLowerCase());
       setStep(2);
@@ -43,17 +47,22 @@ export const RestorePasswordScreen = observer(function RestorePasswordScreenView
     }
   };
 
-  const recover = async () => {
+  const recover = () => {
     // without a security code there is nothing to send, and nothing to mark
     if (code === '') return;
     if (password !== repeated || password.length < 4) {
       setPasswordError(true);
       return;
     }
+    return sendRecovery();
+  };
+  const sendRecovery = async () => {
     try {
       await Auth.passwordRecovery(email.toLowerCase(), code, password, repeated);
     } catch (failure) {
+      // the step stays with what was typed: a wrong code can be mended without starting again
       toast(messageOf(failure));
+      return;
     }
     goToRoute(navigation, 'LoginScreen');
   };

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {observer} from 'mobx-react-lite';
@@ -46,8 +46,6 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
   const [picturePath, setPicturePath] = useState('');
   const [nameInvalid, setNameInvalid] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,8 +72,9 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const save = async () => {
-    if (inFlight.current) return;
+  // the button keeps itself busy while the save is on its way: one press, one template; a check
+  // that fails sends nothing and returns nothing
+  const save = () => {
     if (isBlank(name)) {
       setNameInvalid(true);
       return;
@@ -84,9 +83,10 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
       toast(kitText('errors', TEMPLATE_POINTS_ERROR));
       return;
     }
+    return saveTemplate();
+  };
+  const saveTemplate = async () => {
     const {upload, mime, uploadPath} = pictureFields(picked, picturePath);
-    inFlight.current = true;
-    setSaving(true);
     try {
       const reply = editing
         ? await Parent.editTemplate(template.id, points, name, note, upload, mime, uploadPath)
@@ -94,12 +94,13 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
       if (reply) back();
     } catch (failure) {
       toast(messageOf(failure));
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
     }
   };
 
+  /**
+   * The dialog closes once the service deleted the template. A refusal (it may be gone already)
+   * keeps the dialog, shows the answer and reloads the template list behind the editor.
+   */
   const remove = async () => {
     if (template.id === undefined) return;
     try {
@@ -109,7 +110,8 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
         back();
       }
     } catch (failure) {
-      toast(messageOf(failure));
+      Parent.reloadTemplates();
+      throw failure;
     }
   };
 
@@ -186,7 +188,6 @@ export const AddTemplateScreen = observer(function AddTemplateScreenView() {
                 width={tablet ? 220 : 170}
                 height={tablet ? 90 : 76}
                 textStyle={saveText}
-                disabled={saving}
                 onPress={save}
               />
             </DropShadow>

@@ -168,6 +168,30 @@ describe('a child row', () => {
     expect(toasts()).toContain('This task was already confirmed');
   });
 
+  it.each([
+    ['reject-confirm', 'Rejected'],
+    ['reject-redo', 'Received'],
+  ])('a refused %s keeps the sheet with its comment, says why and reloads the list', async (testID, shown) => {
+    const {row} = await miaReport();
+    const {checkFun} = await drawRow(row);
+    await fireEvent.press(screen.getByTestId('kid-row-reject'));
+    await fireEvent.changeText(screen.getByTestId('reject-comment'), 'Two more pages');
+    standIn.fault('/task/status/change', {kind: 'error', code: 409, message: 'This task was already confirmed'});
+    await pressAndSettle(screen.getByTestId(testID));
+    expect(screen.getByTestId('reject-modal')).toBeTruthy();
+    expect(screen.getByTestId('reject-comment').props.value).toBe('Two more pages');
+    expect(screen.getByTestId('kid-row-status')).not.toHaveTextContent(shown);
+    expect(toasts()).toEqual(['This task was already confirmed']);
+    expect(checkFun).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row shows the status a reload of its list brought', async () => {
+    const {row} = await miaReport();
+    const view = await render(<CheckTaskItemComponent item={row} translate={translate} />);
+    await view.rerender(<CheckTaskItemComponent item={{...row, status: 'confirmed'}} translate={translate} />);
+    expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Confirmed');
+  });
+
   it('undoes a fresh confirmation: the hearts go back and the verdicts show again', async () => {
     const {row} = await miaReport();
     await Parent.changeTaskStatus(3, 'confirmed');
@@ -257,15 +281,20 @@ describe('the reward of a child’s own proposal', () => {
     expect(screen.getByTestId('initiative-reward')).toHaveDisplayValue('1000');
   });
 
-  it('a refused confirmation takes back the reward shown and the status', async () => {
+  it('a refused confirmation shows nothing as given: the sheet stays with its hearts, the list reloads', async () => {
     const row = await proposal();
-    const {setMainModalPoints} = await drawRow(row);
+    const checkFun = jest.fn();
+    const {setMainModalPoints} = await drawRow(row, checkFun);
     standIn.fault('/task/status/change', {kind: 'error', code: 409, message: 'Refused'});
     await fireEvent.press(screen.getByTestId('kid-row-confirm'));
+    await fireEvent.changeText(screen.getByTestId('initiative-reward'), '7');
     await pressAndSettle(screen.getByTestId('initiative-confirm'));
-    expect(setMainModalPoints).toHaveBeenLastCalledWith(0);
+    expect(setMainModalPoints).not.toHaveBeenCalled();
+    expect(screen.getByTestId('initiative-modal')).toBeTruthy();
+    expect(screen.getByTestId('initiative-reward')).toHaveDisplayValue('7');
     expect(screen.getByTestId('kid-row-status')).toHaveTextContent('Waiting for you');
-    expect(toasts()).toContain('Refused');
+    expect(toasts()).toEqual(['Refused']);
+    expect(checkFun).toHaveBeenCalledTimes(1);
   });
 });
 

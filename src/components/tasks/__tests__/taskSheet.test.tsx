@@ -89,16 +89,18 @@ describe('the task sheet', () => {
     expect(standIn.db.tasks.some(t => t.id === 1)).toBe(false);
   });
 
-  it('a refused deletion leaves the task listed and says why', async () => {
+  it('a refused deletion keeps the dialog and the sheet, says why once and reloads the list', async () => {
     const task = await activeTask(1);
-    const {checkFun} = await openSheet(task);
+    const {checkFun, setVisible} = await openSheet(task);
     standIn.fault('/task/delete', {kind: 'error', code: 404, message: 'Task not found'});
     await fireEvent.press(screen.getByTestId('task-sheet-tab-more'));
     await fireEvent.press(screen.getByTestId('task-sheet-delete'));
     await pressAndSettle(screen.getByTestId('delete-confirm'));
-    expect(checkFun).not.toHaveBeenCalled();
+    expect(checkFun).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+    expect(screen.getByTestId('delete-modal')).toBeTruthy();
     expect(Parent.tasks.some(t => t.id === 1)).toBe(true);
-    expect(fakes.toast.shown.map(t => t.message)).toContain('Task not found');
+    expect(fakes.toast.shown.map(t => t.message)).toEqual(['Task not found']);
   });
 
   it('closing reloads the opener and the active list once, with the list’s own query, and forgets the task', async () => {

@@ -115,7 +115,7 @@ describe('the whole recovery', () => {
     expect(stackNames()).toEqual(['RestorePasswordScreen']);
   });
 
-  it("a refused recovery shows the service's message and still returns to the sign-in", async () => {
+  it("a refused recovery shows the service's message and keeps step 3 with what was typed", async () => {
     await open();
     await type('restore-email', 'anna@kivolt.demo');
     await press('restore-email-next');
@@ -125,7 +125,10 @@ describe('the whole recovery', () => {
     await type('restore-repeat', 'abcdef');
     await press('restore-submit');
     expect(toasts(fakes)).toEqual(['The security code is wrong']);
-    expect(stackNames()).toEqual(['RestorePasswordScreen', 'LoginScreen']);
+    expect(stackNames()).toEqual(['RestorePasswordScreen']);
+    expect(screen.getByTestId('restore-password').props.value).toBe('abcdef');
+    await press('restore-back');
+    expect(screen.getByTestId('restore-code').props.value).toBe('000000x');
   });
 
   it('back from step 3 to step 1 and forward keeps code and passwords, through the e-mail check again', async () => {

@@ -359,6 +359,30 @@ describe('the own-task form', () => {
     expect(screen.getByTestId('template-save-switch')).toBeTruthy();
   });
 
+  it.each([
+    ['refused', {kind: 'error', message: 'The template list is full'} as const, 'The template list is full'],
+    ['offline', {kind: 'drop'} as const, 'Network Error'],
+  ])(
+    'a template save %s keeps the sheet with its category, says why, and saves on a second try',
+    async (_n, fault, said) => {
+      Parent.selectChild = mia();
+      await openGiveTask();
+      await type('task-name', 'Water the plants');
+      await pressAndSettle(screen.getByTestId('task-send'), 12);
+      await toggle('template-save-switch');
+      await pressAndSettle(screen.getByTestId('template-category-Daily'));
+      standIn.fault('/template/add', {...fault, times: 1});
+      await pressAndSettle(screen.getByTestId('template-save'), 12);
+      expect(screen.getByTestId('template-modal')).toBeTruthy();
+      expect(selected('template-category-Daily')).toBe(true);
+      expect(toasts(fakes).at(-1)).toBe(said);
+      expect(stackNames()).toEqual(['ParentMainScreen', 'GiveTaskScreen']);
+      await pressAndSettle(screen.getByTestId('template-save'), 12);
+      expect(standIn.seen('/template/add')).toHaveLength(2);
+      expect(stackNames()).toEqual(['ParentMainScreen']);
+    },
+  );
+
   it('gives a task once: after Cancel on the sheet the button waits for a form filled afresh', async () => {
     Parent.selectChild = mia();
     await openGiveTask();
