@@ -8,6 +8,7 @@ import {StoreIndex} from '../../stores';
 const NAMES = {
   active: {en: 'Active', de: 'Aktiv'},
   add: {en: 'Add', de: 'Hinzufügen'},
+  addChild: {en: 'Add a child', de: 'Kind hinzufügen'},
   addPicture: {en: 'Add a picture', de: 'Bild hinzufügen'},
   addTask: {en: 'Add a task', de: 'Aufgabe hinzufügen'},
   addWish: {en: 'Add a wish', de: 'Wunsch hinzufügen'},
