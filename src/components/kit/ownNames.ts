@@ -31,6 +31,7 @@ const NAMES = {
   confirm: {en: 'Confirm', de: 'Bestätigen'},
   connectDevice: {en: 'Connect a device', de: 'Gerät verbinden'},
   copyCode: {en: 'Copy the code', de: 'Code kopieren'},
+  currentPicture: {en: 'Current picture', de: 'Aktuelles Bild'},
   date: {en: 'Date', de: 'Datum'},
   days: {en: '{0} days', de: '{0} Tage'},
   delete: {en: 'Delete', de: 'Löschen'},
