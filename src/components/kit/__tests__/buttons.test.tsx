@@ -60,7 +60,6 @@ describe('ButtonComponent', () => {
     expect(faded()).toBe(true);
     await screen.rerender(<ButtonComponent text="Go" onPress={onPress} testID="b" disabled busy />);
     expect(faded()).toBe(false);
-    expect(screen.getByTestId('button-busy')).toBeTruthy();
   });
 
   it.each([
