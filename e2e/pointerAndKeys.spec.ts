@@ -57,6 +57,9 @@ for (const pointer of ['mouse', 'touch'] as const) {
           expect(await selection(page)).toBe('');
           // a short drag springs back
           await dragCarousel(page, 0.5, 0.45);
+          await expect
+            .poll(() => page.getByTestId('main-carousel').evaluate(el => el.scrollLeft / el.clientWidth))
+            .toBe(1);
           await expect(currentDot(page)).toHaveAttribute('aria-label', 'Leo');
           // a horizontal wheel turns it too
           const box = (await page.getByTestId('main-carousel').boundingBox())!;
