@@ -259,8 +259,7 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                 onBlur={blur}
               />
               <Text style={styles.consentText}>
-                {t('auth', 94)}{' '}
-                {/* each link opens the text it names */}
+                {t('auth', 94)} {/* each link opens the text it names */}
                 <LinkText testID="registration-terms-link" style={styles.link} onPress={() => openLegal('TermScreen')}>
                   {t('auth', 95)}
                 </LinkText>{' '}

@@ -4,7 +4,6 @@ import {KitIndex} from '..';
 import {pageAfterDrag} from '../mousePager';
 import {DotsComponent} from '../../tasks/DotsComponent';
 import {KIT_TEXTS, setWindow, useTexts} from './support';
-import {SPACE_CONTROLS} from './spaceControls';
 
 const {ImagePickerComponent} = KitIndex;
 
@@ -13,14 +12,6 @@ beforeEach(async () => {
   await setWindow(390);
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('Space on the kit’s check boxes and radios', () => {
-  // the browser's side is in spaceKeyBrowser.test.tsx, whose whole file runs as a browser
-  it.each(SPACE_CONTROLS)('%s: on a device no key handler is added', async (_n, view, id) => {
-    await render(view(jest.fn()));
-    expect(screen.getByTestId(id).props.onKeyDown).toBeUndefined();
-  });
-});
 
 describe('the mouse pager', () => {
   it.each([

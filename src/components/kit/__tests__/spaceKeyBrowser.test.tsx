@@ -1,10 +1,53 @@
+import React from 'react';
 import {Platform} from 'react-native';
-import {render} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {KitIndex} from '..';
 import {KIT_TEXTS, setWindow, useTexts} from './support';
-import {SPACE_CONTROLS, keyDown} from './spaceControls';
 
 // the whole file is a browser: the platform is not switched back and forth between drawings
 jest.replaceProperty(Platform, 'OS', 'web');
+
+const {CheckboxComponent, SelectVariantModal, ChooseColorComponent} = KitIndex;
+
+async function keyDown(testID: string, key: string, repeat = false) {
+  const preventDefault = jest.fn();
+  await fireEvent(screen.getByTestId(testID), 'keyDown', {key, repeat, preventDefault});
+  return preventDefault;
+}
+
+/**
+ * The kit's controls whose role promises Space (check boxes, radios): in a browser Space does what
+ * a press does. A control of that kind added to the kit joins this table.
+ */
+const SPACE_CONTROLS: Array<[string, (press: jest.Mock) => React.ReactElement, string, unknown[]]> = [
+  [
+    'CheckboxComponent',
+    press => <CheckboxComponent testID="box" value={false} error={false} setCheckbox={press} />,
+    'box',
+    [true],
+  ],
+  [
+    'SelectVariantModal',
+    press => (
+      <SelectVariantModal
+        visible
+        setVisible={() => undefined}
+        selectName="Device"
+        selectData={['Own phone', 'None']}
+        isSelect
+        setSelect={press}
+      />
+    ),
+    'select-row-1',
+    [false],
+  ],
+  [
+    'ChooseColorComponent',
+    press => <ChooseColorComponent visible setVisible={() => undefined} setColor={press} color={1} />,
+    'color-swatch-3',
+    [expect.objectContaining({key: '3'})],
+  ],
+];
 
 beforeEach(async () => {
   useTexts(KIT_TEXTS);
