@@ -122,6 +122,21 @@ for (const pointer of ['mouse', 'touch'] as const) {
   }
 }
 
+test('the intro slides follow a mouse drag as a swipe', async ({page}) => {
+  await page.goto('/');
+  const pager = page.getByTestId('onboarding-pager');
+  await expect(pager).toBeVisible();
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.8 - (0.5 * step) / 12), y);
+  await page.mouse.up();
+  await expect.poll(() => pager.evaluate(el => el.scrollLeft / el.clientWidth)).toBe(1);
+  await expect(page.getByTestId('onboarding-slide-1')).toBeInViewport();
+  expect(await selection(page)).toBe('');
+});
+
 test.describe('a disabled send', () => {
   test('looks faded until the form is filled again', async ({page, request}) => {
     await openAsAnna(page, request);
