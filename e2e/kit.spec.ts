@@ -175,7 +175,7 @@ test.describe('the kit gallery', () => {
     await expect(page.getByTestId('open-color-child')).toHaveText('ChooseColorComponent: child (5)');
   });
 
-  test('date and time: the wheels report each change; closing leaves the value', async ({page}) => {
+  test('date and time: the wheels hold each change and hand the last one over as they close', async ({page}) => {
     await openGallery(page);
     await page.getByTestId('kit-section-date-pickers').scrollIntoViewIfNeeded();
     await page.getByTestId('open-date').click();
@@ -186,12 +186,15 @@ test.describe('the kit gallery', () => {
     await expect(page.getByTestId('date-time-year')).toHaveValue('2024');
     await shown(page);
     await page.screenshot({path: 'e2e/artifacts/kit-date.png'});
+    const before = await page.getByTestId('kit-when').textContent();
     await page.getByTestId('date-time-day').selectOption('7');
-    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 00:00');
-    // turning the wheels leaves the dialog open
+    // turning the wheels leaves the dialog open, showing the choice; the caller hears of it on closing
     await expect(dateInput).toBeVisible();
+    await expect(page.getByTestId('date-time-day')).toHaveValue('7');
+    await expect(page.getByTestId('kit-when')).toHaveText(before!);
     await page.getByTestId('date-time-backdrop').click({position: {x: 10, y: 10}});
     await expect(dateInput).toHaveCount(0);
+    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 00:00');
 
     await page.getByTestId('open-time').click();
     const timeInput = page.getByTestId('date-time-input-time');
@@ -199,8 +202,8 @@ test.describe('the kit gallery', () => {
     await expect(page.getByTestId('date-time-minute').locator('option:checked')).toHaveAttribute('label', '00');
     await page.getByTestId('date-time-hour').selectOption('18');
     await page.getByTestId('date-time-minute').selectOption('30');
-    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 18:30');
-    // the back action closes it too
+    await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 00:00');
+    // the back action closes it too, and hands the time over
     await backAction(page);
     await expect(timeInput).toHaveCount(0);
     await expect(page.getByTestId('kit-when')).toHaveText('2024-03-07 18:30');

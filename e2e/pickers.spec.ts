@@ -147,6 +147,68 @@ for (const pointer of ['mouse', 'touch'] as const) {
       expect(JSON.parse(body!)).toMatchObject({name, birthday: '2019-05-06'});
     });
 
+    for (const [language, month] of [
+      ['en', 'October'],
+      ['de', 'Oktober'],
+    ] as const) {
+      test(`a birthday chosen in the lists' own order on 1 January is the date sent (${language})`, async ({
+        page,
+        request,
+      }) => {
+        // each choice on its way (the 3rd of this January, October of this year) lies ahead of today
+        await page.clock.setFixedTime(new Date(2027, 0, 1, 10, 0));
+        const token = await tokenFor(request, {userId: 1});
+        const setLanguage = (lang: string) =>
+          request.post(`${SERVICE}/users/profile/update`, {data: {token, user: 1, language: lang}});
+        expect((await setLanguage(language)).ok()).toBe(true);
+        try {
+          await openAsAnna(page, request);
+          await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
+          await expect(page.getByTestId('slide-add')).toBeInViewport();
+          const name = `Ola ${language} ${pointer}`;
+          await page.getByTestId('add-child-name').fill(name);
+          await press(pointer, page.getByTestId('add-child-birthday'));
+          await expect(page.getByTestId('date-time-year')).toBeVisible();
+          const lists = page.getByTestId('date-time-input-date').locator('select');
+          const order = await lists.evaluateAll(all => all.map(l => l.getAttribute('data-testid')));
+          expect(order).toEqual(
+            language === 'en'
+              ? ['date-time-month', 'date-time-day', 'date-time-year']
+              : ['date-time-day', 'date-time-month', 'date-time-year'],
+          );
+          const choices: Record<string, string | {label: string}> = {
+            'date-time-day': '3',
+            'date-time-month': {label: month},
+            'date-time-year': '2019',
+          };
+          for (const list of order) await pressAndChoose(page, pointer, list!, choices[list!]);
+          // the lists show each choice as made, the future ones too
+          await expect(page.getByTestId('date-time-day')).toHaveValue('3');
+          await expect(page.getByTestId('date-time-month')).toHaveValue('9');
+          await page.screenshot({path: `${SHOTS}/birthday-order-${language}-${pointer}.png`});
+          await closeSheet(page, pointer);
+          await expect(page.getByTestId('add-child-birthday')).toContainText('03/10/2019');
+          await press(pointer, page.getByTestId('add-child-button'));
+          await expect(page.getByTestId('instruction-modal')).toBeVisible();
+          const sent = (await sentTo(request, '/kids/create')).find(body => body.name === name);
+          expect(sent).toMatchObject({name, birthday: '2019-10-03'});
+        } finally {
+          await setLanguage('en');
+        }
+      });
+    }
+
+    test('a future birthday becomes today only as the sheet closes', async ({page, request}) => {
+      await page.clock.setFixedTime(new Date(2027, 0, 1, 10, 0));
+      await openAsAnna(page, request);
+      await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
+      await press(pointer, page.getByTestId('add-child-birthday'));
+      await pressAndChoose(page, pointer, 'date-time-month', {label: 'March'});
+      await expect(page.getByTestId('date-time-month')).toHaveValue('2');
+      await closeSheet(page, pointer);
+      await expect(page.getByTestId('add-child-birthday')).toContainText('01/01/2027');
+    });
+
     test("a child's birthday in the settings: chosen on the lists and saved", async ({page, request}) => {
       // each pointer chooses a day of its own, so that the second run changes the birthday too
       const [day, month, year, monthNumber] =

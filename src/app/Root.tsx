@@ -1,10 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {StatusBar, StyleSheet, View} from 'react-native';
+import {Platform, StatusBar, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {untracked} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {ToastHost} from '../components/kit/ToastHost';
-import {lazyEntry} from '../components/kit/lazyEntry';
+import {lazyEntry, preloadWhenIdle} from '../components/kit/lazyEntry';
 import {StoreIndex} from '../stores';
 import {config} from '../config';
 import {preloadFirstScreen} from './firstScreen';
@@ -46,6 +46,11 @@ const Frame = observer(function FrameView() {
       }),
     [language],
   );
+
+  // a browser fetches each sheet's code on first use: fetched ahead, a sheet opens offline too
+  useEffect(() => {
+    if (stackMounted && Platform.OS === 'web') preloadWhenIdle();
+  }, [stackMounted]);
 
   const Navigator = config.rootNavigator === 'main' ? MainNavigator : ParentStackNavigator;
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {DateTimeWheelProps} from './types';
 
@@ -38,10 +38,12 @@ export function monthNames(locale: string): string[] {
   return Array.from({length: 12}, (_, month) => format.format(new Date(2016, month, 1)));
 }
 
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
 /** The value moved to that day; a day the month lacks becomes the month's last. */
 export function dayOf(value: Date, year: number, month: number, day: number): Date {
   const next = new Date(value);
-  next.setFullYear(year, month, Math.min(day, new Date(year, month + 1, 0).getDate()));
+  next.setFullYear(year, month, Math.min(day, daysIn(year, month)));
   return next;
 }
 
@@ -115,12 +117,16 @@ function DateLists({value, locale, textColor, label, onChange}: Omit<DateTimeWhe
   const [year, month, day] = [base.getFullYear(), base.getMonth(), base.getDate()];
   const now = new Date().getFullYear();
   const names = monthNames(locale);
+  // the day chosen last, kept through a shorter month: 31, then February, then March is the 31st
+  const wanted = useRef(day);
+  if (day !== Math.min(wanted.current, daysIn(year, month))) wanted.current = day;
   const choose = (part: DatePart, chosen: number) => {
+    if (part === 'day') wanted.current = chosen;
     const next = dayOf(
       base,
       part === 'year' ? chosen : year,
       part === 'month' ? chosen : month,
-      part === 'day' ? chosen : day,
+      part === 'day' ? chosen : wanted.current,
     );
     onChange({type: 'set', nativeEvent: {timestamp: next.getTime()}}, next);
   };
@@ -128,7 +134,7 @@ function DateLists({value, locale, textColor, label, onChange}: Omit<DateTimeWhe
     day: {
       label: fieldName(locale, 'day'),
       chosen: day,
-      options: range(1, new Date(year, month + 1, 0).getDate()).map(d => [d, String(d)]),
+      options: range(1, daysIn(year, month)).map(d => [d, String(d)]),
     },
     month: {label: fieldName(locale, 'month'), chosen: month, options: names.map((name, m) => [m, name])},
     year: {

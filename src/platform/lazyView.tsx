@@ -1,5 +1,12 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
 
+const viewLoaders = new Set<() => Promise<unknown>>();
+
+/** Fetches every lazy view now; a failure is left for the view's first drawing to ask again. */
+export function preloadLazyViews(): void {
+  for (const load of viewLoaders) load().catch(() => undefined);
+}
+
 /**
  * A platform view whose module is fetched when it is first drawn, so that the start-up script
  * does not carry views only some screens use. It draws nothing for the moment the first fetch
@@ -18,6 +25,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return pending;
   };
+  viewLoaders.add(fetchOnce);
   function LazyView(props: P) {
     const [, setArrived] = useState(() => loaded);
     useEffect(() => {

@@ -1,11 +1,12 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, SheetBackdrop} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
+import {ownName} from '../kit/ownNames';
 import {t} from './authKit';
 import {CreateFamilyButton, JoinFamilyButton, WideButton} from './FamilyButtons';
 import {goToRoute, useAuthNavigation} from './navigation';
@@ -34,9 +35,19 @@ export const RegistrationModal = observer(function RegistrationModalView({
   return (
     <KitModal testID="registration-modal" visible={visible} onBack={close} title={t('auth', 118)}>
       <View style={styles.backdrop}>
-        <SheetBackdrop testID="registration-modal-outside" style={styles.outside} onPress={close}>
-          <Icons.cross color="white" style={styles.cross} />
-        </SheetBackdrop>
+        <View style={styles.outside}>
+          <SheetBackdrop testID="registration-modal-outside" style={StyleSheet.absoluteFill} onPress={close} />
+          {/* the backdrop is for pointers; the cross is a button of its own, reached by Tab */}
+          <Pressable
+            testID="registration-modal-cross"
+            accessibilityRole="button"
+            accessibilityLabel={ownName('close')}
+            onPress={close}
+            style={styles.cross}
+          >
+            <Icons.cross color="white" />
+          </Pressable>
+        </View>
         <View style={[styles.panel, {minHeight: height / 2}]}>
           <Text style={styles.title}>{t('auth', 118)}</Text>
           <Text style={styles.text}>{t('auth', 119)}</Text>
@@ -74,7 +85,7 @@ export const RegistrationModal = observer(function RegistrationModalView({
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(43, 40, 59, 0.64)'},
   outside: {flex: 1},
-  cross: {position: 'absolute', top: 20, right: 20},
+  cross: {position: 'absolute', top: 14, right: 14, padding: 6},
   panel: {
     backgroundColor: THEME.colors.gray,
     borderTopLeftRadius: 40,

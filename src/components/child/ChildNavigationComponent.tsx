@@ -5,6 +5,7 @@ import {Icons, type IconKey} from '../../icons';
 import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {ownName} from '../kit/ownNames';
+import {spaceKey} from '../kit/spaceKey';
 
 export interface ChildNavigationProps {
   isTask?: boolean;
@@ -60,6 +61,7 @@ export function ChildNavigationComponent({isTask = false, isMain = false, isStor
             aria-selected={selected}
             accessibilityLabel={ownName(tab.key)}
             onPress={() => press(tab.key)}
+            {...spaceKey(() => press(tab.key))}
             style={styles.tab}
           >
             {selected ? (

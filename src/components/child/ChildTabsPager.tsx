@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'reac
 import {TextComponent} from '../kit/TextComponent';
 import {useScrollRest} from '../kit/scrollRest';
 import {tabStrip} from '../kit/tabStrip';
+import {spaceKey} from '../kit/spaceKey';
 
 /** The strip keeps this far from the screen's edges. */
 const EDGE = 18;
@@ -82,6 +83,7 @@ export function ChildTabsPager<K extends string>({
                 aria-selected={current}
                 accessibilityLabel={tab.label}
                 onPress={() => choose(tab.key, at)}
+                {...spaceKey(() => choose(tab.key, at))}
                 style={[styles.tab, {width: tabWidth}, at === 0 && styles.first, at === tabs.length - 1 && styles.last]}
               >
                 <TextComponent style={[styles.label, current && styles.current]}>{tab.label}</TextComponent>

@@ -12,6 +12,7 @@ import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {DeviceModalComponent} from './DeviceModalComponent';
 import {MainButton, QrPicture, copyText, openLink, txt} from './parts';
 import {ownName} from '../kit/ownNames';
+import {spaceKey} from '../kit/spaceKey';
 
 export interface InstructionModalProps extends SheetProps {
   /** the child whose own device is to be connected */
@@ -205,6 +206,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
                 accessibilityRole="radio"
                 aria-checked={firstOption}
                 onPress={() => setFirstOption(true)}
+                {...spaceKey(() => setFirstOption(true))}
                 style={styles.option}
               >
                 <RadioButtonComponent value={firstOption} />
@@ -229,6 +231,7 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
                 accessibilityRole="radio"
                 aria-checked={!firstOption}
                 onPress={() => setFirstOption(false)}
+                {...spaceKey(() => setFirstOption(false))}
                 style={styles.option}
               >
                 <RadioButtonComponent value={!firstOption} />

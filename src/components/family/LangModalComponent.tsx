@@ -7,6 +7,7 @@ import {THEME} from '../../theme';
 import {KitModal, SheetBackdrop, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {txt} from './parts';
+import {spaceKey} from '../kit/spaceKey';
 
 /** The languages the service offers; empty until (and unless) it answers. */
 export function useLanguages(): Language[] {
@@ -55,6 +56,7 @@ const LanguageRow = memo(function LanguageRowView({
       aria-checked={selected}
       accessibilityLabel={`${fullName} ${fullNameEn}`}
       onPress={() => onPress(code)}
+      {...spaceKey(() => onPress(code))}
       style={styles.row}
     >
       <View style={styles.names}>

@@ -148,7 +148,7 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** The birthday to hold for a date from the picker: never later than today. */
+/** The birthday to hold for the date the picker closed on: never later than today. */
 export function heldBirthday(date: Date, now = new Date()): string {
   const picked = dayText(date);
   const today = dayText(now);
@@ -192,7 +192,10 @@ export function BirthdayField({
   );
 }
 
-/** The birthday's date picker; closing it without a choice leaves the birthday as it was. */
+/**
+ * The birthday's date picker: its lists take each choice as made, in any order, and a future day
+ * becomes today only as it closes; closing it without a choice leaves the birthday as it was.
+ */
 export function BirthdayPicker({
   visible,
   setVisible,

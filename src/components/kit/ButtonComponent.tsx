@@ -30,7 +30,7 @@ export interface ButtonProps {
   /** box of the `btn` shape; the shape scales with it */
   width?: number;
   height?: number;
-  /** true: presses are ignored; the button looks the same */
+  /** true: presses are ignored, and the button is drawn faded (a busy one shows its spinner instead) */
   disabled?: boolean;
   /** true while a request the button did not start is under way: it looks and answers as when its own is */
   busy?: boolean;
@@ -94,7 +94,7 @@ export function ButtonComponent({
       onPress={own.press}
       style={styles.row}
     >
-      <View style={{width, height}}>
+      <View style={[{width, height}, disabled && !busy && styles.disabled]}>
         {stretched !== null ? (
           <View style={styles.stretchBox}>
             <Body
@@ -186,6 +186,7 @@ function PlainBody({width, height, color, borderColor, style}: BodyProps) {
 const styles = StyleSheet.create({
   stretchBox: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center'},
   row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 9999},
+  disabled: {opacity: 0.45},
   plainBody: {position: 'absolute', borderWidth: 1},
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
   // Centred across the box and moved 7 to the left, so that it sits on the body's centre.

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
+import {spaceKey} from './spaceKey';
 
 export interface CheckboxProps {
   /** the ticked state the caller holds: the box draws it and nothing else */
@@ -48,6 +49,7 @@ export function CheckboxComponent({
       aria-checked={value}
       accessibilityValue={{text: look}}
       onPress={press}
+      {...spaceKey(press)}
       style={[styles.box, styles[look]]}
     >
       {look === 'ticked' ? <Icons.tick /> : null}

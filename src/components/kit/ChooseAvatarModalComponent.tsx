@@ -107,15 +107,15 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
           <Icons.cross color="white" size={tablet ? 40 : 24} />
         </Pressable>
         <View style={[styles.head, {marginTop: top}]}>
-          <View pointerEvents="none">
-            <ImagePickerComponent
-              testID="avatar-current"
-              type="avatar"
-              size={tablet ? 160 : 99}
-              filePath={photoData !== '' ? pictureAddress({data: photoData}) : chosen}
-              setFile={() => undefined}
-            />
-          </View>
+          <ImagePickerComponent
+            testID="avatar-current"
+            type="avatar"
+            still
+            label={ownName('currentPicture')}
+            size={tablet ? 160 : 99}
+            filePath={photoData !== '' ? pictureAddress({data: photoData}) : chosen}
+            setFile={() => undefined}
+          />
           <View>
             <ButtonComponent
               testID="avatar-photo"

@@ -9,6 +9,7 @@ import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {ownName} from './ownNames';
 import {kitText} from './texts';
+import {spaceKey} from './spaceKey';
 
 export interface ChooseColorProps extends SheetProps {
   /** "parent": the signed-in parent's colour; any other value: a child's */
@@ -107,6 +108,7 @@ export const ChooseColorComponent = observer(function ChooseColorComponentView({
             accessibilityLabel={`${ownName('colour')} ${pair.key}`}
             aria-checked={marked === pair.key}
             onPress={() => press(pair)}
+            {...spaceKey(() => press(pair))}
             style={styles.swatch}
           >
             {marked === pair.key ? (

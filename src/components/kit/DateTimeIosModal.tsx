@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {adapter, type DateTimeChangeEvent} from '../../platform';
@@ -13,7 +13,10 @@ export interface DateTimeModalProps extends SheetProps {
   type?: string;
   /** what the wheels open on: a date-time, a "YYYY-MM-DD" text (that day, local time), or empty for now */
   value?: Date | string | null;
-  /** called at every turn of a wheel */
+  /**
+   * called once as the sheet closes, with the moment the wheels show then, when a wheel was turned;
+   * the caller's limits (no future birthday, no past start) apply to this moment only
+   */
   onChange: (event: DateTimeChangeEvent, date: Date) => void;
 }
 
@@ -39,10 +42,45 @@ export function openingValue(value: Date | string | null | undefined): Date {
 }
 
 /**
- * The dialog holding the date or time wheels. It stays open while the wheels turn, every turn
- * going to `onChange`, and a press on the wheels stays in them; a press outside them (the
- * backdrop, the card's free space) or the back action closes it, and closing reports nothing, so
- * the caller's value stays as it was.
+ * What the wheels hold while the sheet is open: each turn is taken as made, so that the day, the
+ * month and the year can be chosen in any order, and the moment reaches the caller only as the
+ * sheet closes. A wheel that was not turned reports nothing, so the caller's value stays.
+ */
+export function useHeldMoment(
+  visible: boolean,
+  value: DateTimeModalProps['value'],
+  onChange: DateTimeModalProps['onChange'],
+) {
+  const held = useRef<{moment: Date; turned: boolean}>({moment: openingValue(value), turned: false});
+  const [moment, setMoment] = useState(held.current.moment);
+  // each opening starts again from the caller's value
+  const wasVisible = useRef(visible);
+  if (visible && !wasVisible.current) {
+    held.current = {moment: openingValue(value), turned: false};
+    setMoment(held.current.moment);
+  }
+  wasVisible.current = visible;
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  const turn = (_event: DateTimeChangeEvent, next: Date) => {
+    if (Number.isNaN(next.getTime())) return;
+    held.current = {moment: next, turned: true};
+    setMoment(next);
+  };
+  /** reports the moment held, once, when a wheel was turned */
+  const settle = () => {
+    const {moment: chosen, turned} = held.current;
+    if (!turned) return;
+    held.current = {moment: chosen, turned: false};
+    latest.current({type: 'set', nativeEvent: {timestamp: chosen.getTime()}}, chosen);
+  };
+  return {moment, turn, settle};
+}
+
+/**
+ * The dialog holding the date or time wheels. It stays open while the wheels turn, and a press on
+ * the wheels stays in them; a press outside them (the backdrop, the card's free space) or the
+ * back action closes it and hands the moment the wheels show to `onChange`.
  */
 export const DateTimeIosModal = observer(function DateTimeIosModalView({
   visible,
@@ -53,8 +91,11 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
 }: DateTimeModalProps) {
   const {width} = useWidthClass();
   const Wheel = adapter('DateTimeWheel');
-  const opening = useMemo(() => openingValue(value), [value]);
-  const close = () => setVisible(false);
+  const {moment, turn, settle} = useHeldMoment(visible, value, onChange);
+  const close = () => {
+    settle();
+    setVisible(false);
+  };
   const mode = type === 'date' || type === 'time' ? type : null;
   return (
     <KitModal
@@ -70,12 +111,12 @@ export const DateTimeIosModal = observer(function DateTimeIosModalView({
             <SheetPressArea testID="date-time-wheels" style={styles.wheels}>
               <Wheel
                 mode={mode}
-                value={opening}
+                value={moment}
                 locale={StoreIndex.Auth.lang}
                 label={ownName(mode)}
                 is24Hour
                 textColor="black"
-                onChange={onChange}
+                onChange={turn}
               />
             </SheetPressArea>
           ) : null}

@@ -8,7 +8,8 @@ import {KitIndex} from './index';
  * A form's date or time picker. On Android it is the platform's own dialog, opened on the current
  * moment while `visible` is set: a chosen moment goes to `onChange` once, then the picker closes;
  * a dismissal only closes it, so the caller's value stays as it was. Elsewhere it is the wheel
- * sheet, `onChange` called at every turn.
+ * sheet, which hands its moment to `onChange` as it closes. Either way the caller's limits apply
+ * to the moment chosen, never to a choice on the way to it.
  */
 export function DateTimePicker(props: DateTimeModalProps) {
   const {visible, setVisible, type, onChange} = props;

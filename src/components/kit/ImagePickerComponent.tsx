@@ -15,6 +15,10 @@ export interface ImagePickerProps {
   /** the current picture */
   filePath?: string;
   size?: number;
+  /** true: the tile only shows the picture, a picture by `label`, neither pressed nor focused */
+  still?: boolean;
+  /** the tile's name for assistive technology */
+  label?: string;
   testID?: string;
 }
 
@@ -23,7 +27,15 @@ export interface ImagePickerProps {
  * picked in it, else `filePath`, else a placeholder by `type`; a new `filePath` from the caller
  * replaces a picture picked earlier.
  */
-export function ImagePickerComponent({setFile, type, filePath = '', size = 80, testID}: ImagePickerProps) {
+export function ImagePickerComponent({
+  setFile,
+  type,
+  filePath = '',
+  size = 80,
+  still = false,
+  label,
+  testID,
+}: ImagePickerProps) {
   const {SvgIconComponent, PhotoModalComponent} = KitIndex;
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [sheet, setSheet] = useState(false);
@@ -92,9 +104,21 @@ export function ImagePickerComponent({setFile, type, filePath = '', size = 80, t
     );
   }
 
+  if (still) {
+    return (
+      <View testID={testID ?? 'image-picker'} role="img" accessibilityLabel={label}>
+        {tile}
+      </View>
+    );
+  }
   return (
     <>
-      <Pressable testID={testID ?? 'image-picker'} accessibilityRole="imagebutton" onPress={() => setSheet(true)}>
+      <Pressable
+        testID={testID ?? 'image-picker'}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label}
+        onPress={() => setSheet(true)}
+      >
         {tile}
       </Pressable>
       {sheet ? (

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {PICKER_EDGE, useWidthClass} from './layout';
@@ -45,7 +45,8 @@ const DRAWN_AROUND = 12;
 /**
  * Chooses a number of hearts from 1 to 1000 by sliding a strip of values under a big heart.
  * While a finger is down every value passed is reported; when the strip comes to rest it snaps
- * to the nearest value and reports it, so the heart and the caller always hold the same value.
+ * to the nearest value and reports it, so the heart and the caller always hold the same value. A
+ * press (a tap, a click) on a value chooses it.
  */
 export function PointsPickerComponent({type, setPoint, color, points, disabled = true}: PointsPickerProps) {
   const {tablet, narrow, width} = useWidthClass();
@@ -90,6 +91,15 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
     show(v);
     if (v !== synced.current) report(v);
   });
+
+  // a press on a value brings it to the centre and chooses it, as a slide to it would
+  const choose = (v: number) => {
+    target.current = m * (v - 1);
+    jumping.current = Math.abs(offsetX.current - target.current) > 0.5 ? target.current : null;
+    show(v);
+    if (v !== synced.current) report(v);
+    scroll.current?.scrollTo({x: target.current, animated: true});
+  };
 
   const jump = (v: number) => {
     target.current = m * (v - 1);
@@ -136,14 +146,24 @@ export function PointsPickerComponent({type, setPoint, color, points, disabled =
   for (let i = from; i <= to; i++) {
     const v = i + 1;
     items.push(
-      <View key={v} style={[styles.item, {left: (pad + i) * m, width: m}]}>
+      // a pointer's shortcut: the keyboard has the strip's arrow keys and the number field
+      <Pressable
+        key={v}
+        testID={`points-press-${v}`}
+        disabled={!disabled}
+        onPress={() => choose(v)}
+        tabIndex={-1}
+        focusable={false}
+        accessible={false}
+        style={[styles.item, {left: (pad + i) * m, width: m}]}
+      >
         <Text
           testID={`points-item-${v}`}
           style={[styles.label, v === POINTS_MAX || narrow ? styles.labelSmall : styles.labelLarge]}
         >
           {`${good ? '+' : '-'}${v}`}
         </Text>
-      </View>,
+      </Pressable>,
     );
   }
 

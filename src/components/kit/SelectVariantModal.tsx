@@ -5,6 +5,7 @@ import {KitIndex} from './index';
 import {KitModal, SheetBackdrop, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {useSettledPress} from './useSettledPress';
+import {spaceKey} from './spaceKey';
 
 export interface SelectVariantProps extends SheetProps {
   /** the title */
@@ -51,28 +52,31 @@ export function SelectVariantModal({
           ]}
         >
           <Text style={[styles.title, tablet ? styles.titleTablet : styles.titlePhone]}>{selectName}</Text>
-          {(Array.isArray(selectData) ? selectData : []).map((label, i) => (
-            <Pressable
-              key={`${i}-${label}`}
-              testID={`select-row-${i}`}
-              accessibilityRole="radio"
-              aria-checked={i === 0 ? isSelect === true : isSelect === false}
-              disabled={choice.busy}
-              onPress={() =>
-                choice.press(() => {
-                  const first = i === 0;
-                  setSelect(first);
-                  const result = fun(first);
-                  setVisible(false);
-                  return result;
-                })
-              }
-              style={[styles.row, i === 0 && styles.firstRow]}
-            >
-              <Text style={[styles.label, tablet ? styles.labelTablet : styles.labelPhone]}>{label}</Text>
-              <RadioButtonComponent value={i === 0 ? isSelect === true : isSelect === false} />
-            </Pressable>
-          ))}
+          {(Array.isArray(selectData) ? selectData : []).map((label, i) => {
+            const choose = () =>
+              choice.press(() => {
+                const first = i === 0;
+                setSelect(first);
+                const result = fun(first);
+                setVisible(false);
+                return result;
+              });
+            return (
+              <Pressable
+                key={`${i}-${label}`}
+                testID={`select-row-${i}`}
+                accessibilityRole="radio"
+                aria-checked={i === 0 ? isSelect === true : isSelect === false}
+                disabled={choice.busy}
+                onPress={choose}
+                {...spaceKey(choose, choice.busy)}
+                style={[styles.row, i === 0 && styles.firstRow]}
+              >
+                <Text style={[styles.label, tablet ? styles.labelTablet : styles.labelPhone]}>{label}</Text>
+                <RadioButtonComponent value={i === 0 ? isSelect === true : isSelect === false} />
+              </Pressable>
+            );
+          })}
         </View>
         {tablet ? outside('select-outside-below') : null}
       </View>

@@ -1,10 +1,42 @@
 import React, {useEffect, useRef, useState, type ComponentType} from 'react';
 import {toast} from '../../api';
+import {preloadLazyViews} from '../../platform/lazyView';
 import {retryWhenConnected} from '../../platform/reconnect';
 
 type Loader = () => Promise<unknown>;
 const loaders = new Set<Loader>();
 let entries = 0;
+
+/** After the first screen, this long and then a quiet moment before the sheets are fetched. */
+const IDLE_AFTER_MS = 3000;
+const IDLE_WAIT_MS = 2000;
+let idleArmed = false;
+let idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+function fetchWhenIdle() {
+  if (!idleArmed || idleTimer !== null) return;
+  idleTimer = setTimeout(() => {
+    const run = () => {
+      idleTimer = null;
+      for (const load of loaders) load().catch(() => undefined);
+      preloadLazyViews();
+    };
+    const idle = (globalThis as {requestIdleCallback?: (run: () => void, options: object) => unknown})
+      .requestIdleCallback;
+    if (typeof idle === 'function') idle(run, {timeout: IDLE_WAIT_MS});
+    else run();
+  }, IDLE_AFTER_MS);
+}
+
+/**
+ * Fetches the code of every sheet and picker once the app has been idle for a moment, and of each
+ * one registered later (a screen folder that arrived), so that a sheet never opened before still
+ * opens after the connection is lost. A fetch that fails is asked for again at the first drawing.
+ */
+export function preloadWhenIdle(): void {
+  idleArmed = true;
+  fetchWhenIdle();
+}
 
 export const LOAD_FAILED_MESSAGE = 'This part of the screen could not be loaded. Check the connection and try again.';
 
@@ -33,6 +65,7 @@ export function lazyEntry<M, K extends keyof M & string>(load: () => Promise<M>,
     return pending;
   };
   loaders.add(fetchOnce);
+  fetchWhenIdle();
 
   function LazyEntry(props: object) {
     const [, setLoaded] = useState<ComponentType<object> | null>(() => component);

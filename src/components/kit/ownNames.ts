@@ -8,6 +8,7 @@ import {StoreIndex} from '../../stores';
 const NAMES = {
   active: {en: 'Active', de: 'Aktiv'},
   add: {en: 'Add', de: 'Hinzufügen'},
+  addChild: {en: 'Add a child', de: 'Kind hinzufügen'},
   addPicture: {en: 'Add a picture', de: 'Bild hinzufügen'},
   addTask: {en: 'Add a task', de: 'Aufgabe hinzufügen'},
   addWish: {en: 'Add a wish', de: 'Wunsch hinzufügen'},
@@ -30,6 +31,7 @@ const NAMES = {
   confirm: {en: 'Confirm', de: 'Bestätigen'},
   connectDevice: {en: 'Connect a device', de: 'Gerät verbinden'},
   copyCode: {en: 'Copy the code', de: 'Code kopieren'},
+  currentPicture: {en: 'Current picture', de: 'Aktuelles Bild'},
   date: {en: 'Date', de: 'Datum'},
   days: {en: '{0} days', de: '{0} Tage'},
   delete: {en: 'Delete', de: 'Löschen'},

@@ -25,13 +25,15 @@ function hasScrollEnd(): boolean {
  * the momentum (or a drag released without speed); react-native-web gives no momentum events,
  * so there the browser's scrollend event (or, without it, a quiet time after the last scroll
  * event with no finger down) stands for it. `onRest` gets the offset where the view stopped.
- * Spread `handlers` on the ScrollView; `touching` tells whether a finger is down on it.
+ * Spread `handlers` on the ScrollView; `touching` tells whether a finger is down on it, and
+ * `held`, set by whoever drags it otherwise (a mouse), keeps it from counting as at rest.
  */
 export function useScrollRest(
   scrollRef: RefObject<ScrollView | null>,
   onRest: (offset: {x: number; y: number}) => void,
-): {handlers: ScrollRestHandlers; touching: RefObject<boolean>} {
+): {handlers: ScrollRestHandlers; touching: RefObject<boolean>; held: RefObject<boolean>} {
   const touching = useRef(false);
+  const held = useRef(false);
   const offset = useRef({x: 0, y: 0});
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onRest);
@@ -49,7 +51,7 @@ export function useScrollRest(
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (!touching.current) rest();
+      if (!touching.current && !held.current) rest();
     }, QUIET_MS);
   }, [rest, web]);
 
@@ -58,8 +60,12 @@ export function useScrollRest(
     const view = scrollRef.current as unknown as {getScrollableNode?: () => unknown} | null;
     const node = view?.getScrollableNode?.() as EventTarget | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    node.addEventListener('scrollend', rest);
-    return () => node.removeEventListener('scrollend', rest);
+    // a view a mouse still drags is not at rest
+    const ended = () => {
+      if (!held.current) rest();
+    };
+    node.addEventListener('scrollend', ended);
+    return () => node.removeEventListener('scrollend', ended);
   }, [rest, scrollRef, web]);
 
   useEffect(
@@ -105,5 +111,5 @@ export function useScrollRest(
     [arm, rest, web],
   );
 
-  return {handlers, touching};
+  return {handlers, touching, held};
 }

@@ -4,6 +4,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, KitModal, useWidthClass} from '../kit';
 import {ownName} from '../kit/ownNames';
+import {spaceKey} from '../kit/spaceKey';
 
 /** A month the service has a ranking for. */
 export interface ChooserRow {
@@ -51,6 +52,10 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
           <ScrollView>
             {dataArr.map((row, i) => {
               const chosen = row.key === month && row.year === year;
+              const choose = () => {
+                setData(row.key, Number(row.year));
+                close();
+              };
               return (
                 <Pressable
                   key={`${row.year}-${row.key}`}
@@ -59,10 +64,8 @@ export function SelectModalComponent({visible, setVisible, dataArr, setData, mon
                   accessibilityState={{checked: chosen}}
                   aria-checked={chosen}
                   accessibilityLabel={`${row.name} ${row.year}`}
-                  onPress={() => {
-                    setData(row.key, Number(row.year));
-                    close();
-                  }}
+                  onPress={choose}
+                  {...spaceKey(choose)}
                   style={[styles.row, i > 0 && styles.rule]}
                 >
                   <View>

@@ -7,6 +7,7 @@ import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, KitModal, useWidthClass} from '../kit';
 import {entry, type WindowTexts} from './shared';
 import {messageOf} from '../../api/failureMessage';
+import {spaceKey} from '../kit/spaceKey';
 
 export interface StatusModalProps {
   visible: boolean;
@@ -47,6 +48,10 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
             {CHOICES.map(option => {
               const chosen = choice === option.choice;
               const colors = chosen ? option.colors : WHITE;
+              const choose = () => {
+                setChoice(option.choice);
+                setStatus(option.status);
+              };
               return (
                 <Pressable
                   key={option.status}
@@ -55,10 +60,8 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
                   accessibilityState={{checked: chosen}}
                   aria-checked={chosen}
                   accessibilityLabel={entry(translate, option.label)}
-                  onPress={() => {
-                    setChoice(option.choice);
-                    setStatus(option.status);
-                  }}
+                  onPress={choose}
+                  {...spaceKey(choose)}
                   style={styles.choice}
                 >
                   <View style={{width: circle, height: circle}}>

@@ -36,6 +36,7 @@ export function CategoryCircle({
       accessibilityRole="button"
       accessibilityLabel={name || label || row.type}
       accessibilityState={{selected: chosen}}
+      aria-pressed={chosen}
       onPress={onPress}
       style={styles.item}
     >

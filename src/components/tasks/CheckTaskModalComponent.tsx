@@ -12,6 +12,7 @@ import {DateLineComponent} from './DateLineComponent';
 import {InitiativeComponent} from './InitiativeComponent';
 import {textOf, type TaskTexts} from './taskTexts';
 import {ownName, type OwnName} from '../kit/ownNames';
+import {spaceKey} from '../kit/spaceKey';
 
 export interface CheckTaskModalProps extends SheetProps {
   /** the status of the card that opened the sheet: "received" or "planned" */
@@ -176,6 +177,7 @@ export const CheckTaskModalComponent = observer(function CheckTaskModalView({
                     aria-selected={selected}
                     accessibilityLabel={textOf(translate, TAB_TEXT[tab]) || ownName(TAB_NAME[tab])}
                     onPress={() => selectTab(tab)}
+                    {...spaceKey(() => selectTab(tab))}
                     style={[styles.tab, {width: width / 2 - 24}, selected && styles.tabSelected]}
                   >
                     <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>

@@ -198,6 +198,8 @@ export const ParamsComponent = observer(function ParamsComponentView({disabled =
         testID="params-heading"
         accessibilityRole="button"
         accessibilityState={{expanded: state.open}}
+        // the browser reads these, not the state above
+        aria-expanded={state.open}
         onPress={() => change({open: !state.open})}
         style={[styles.heading, styles.side]}
       >
@@ -218,6 +220,7 @@ export const ParamsComponent = observer(function ParamsComponentView({disabled =
                     accessibilityRole="button"
                     accessibilityLabel={t(day.textId) || day.name}
                     accessibilityState={{selected: chosen}}
+                    aria-pressed={chosen}
                     disabled={!editable}
                     onPress={() => change({days: toggleDay(latest.current.days, day.number)})}
                     style={[

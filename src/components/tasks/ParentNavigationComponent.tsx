@@ -9,6 +9,7 @@ import {goToRoute, useAuthNavigation} from '../auth/navigation';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
 import {pairOf, setBandsOf} from './colors';
+import {spaceKey} from '../kit/spaceKey';
 
 export interface ParentNavigationProps {
   isChildren?: boolean;
@@ -55,6 +56,7 @@ function Tab({current, label, fallback, testID, onPress, draw}: TabProps) {
       aria-selected={current}
       accessibilityLabel={label || fallback}
       onPress={onPress}
+      {...spaceKey(onPress)}
       style={styles.tab}
     >
       {draw(size, color)}

@@ -5,6 +5,7 @@ import {THEME} from '../../theme';
 import {KitIndex, KitModal, useWidthClass, type SheetProps} from '../kit';
 import {textOf, type TaskTexts} from './taskTexts';
 import {ownName} from '../kit/ownNames';
+import {spaceKey} from '../kit/spaceKey';
 
 /** The active list's filter: a number of days, or null for all tasks. */
 export type Period = number | null;
@@ -98,6 +99,7 @@ export function PeriodModalComponent({
                   aria-checked={period === row.value}
                   accessibilityLabel={textOf(translate, row.label) || ownName('days', String(row.value))}
                   onPress={() => selectPeriod(row.value)}
+                  {...spaceKey(() => selectPeriod(row.value))}
                   style={[styles.row, index < PERIOD_ROWS.length - 1 && styles.separator]}
                 >
                   <Text style={[styles.rowLabel, {fontSize: size}]}>{textOf(translate, row.label)}</Text>

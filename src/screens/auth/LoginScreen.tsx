@@ -13,6 +13,7 @@ import {
 import {keyboardCoversControls, t, windowEntries} from '../../components/auth/authKit';
 import {goToRoute, useAuthNavigation} from '../../components/auth/navigation';
 import {startSignedIn} from '../../navigation/freshStart';
+import {useStepFocus} from '../../navigation/screenFocus';
 import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle} from '../../components/auth/providers';
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
@@ -38,6 +39,9 @@ export const LoginScreen = observer(function LoginScreenView() {
   const [joinOpen, setJoinOpen] = useState(false);
   // one provider sign-in at a time: a second press would open a second provider sheet
   const providers = useOneRequest();
+  // the join sheet opens from the failure sheet, which is gone when it closes: the focus goes to
+  // the screen then, not to the page
+  useStepFocus(joinOpen ? 'join' : Auth.isReg ? 'found' : 'sign-in');
 
   useEffect(() => {
     Auth.setLoading(false);

@@ -5,6 +5,7 @@ import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics';
 import {isIos, t} from '../../components/auth/authKit';
 import {useScrollRest} from '../../components/kit/scrollRest';
+import {useMousePager} from '../../components/kit/mousePager';
 import {useWidthClass} from '../../components/kit/layout';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
@@ -41,10 +42,11 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
   const {tablet, narrow, width} = useWidthClass();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const {handlers} = useScrollRest(pager, ({x}) => {
+  const {handlers, held} = useScrollRest(pager, ({x}) => {
     const next = Math.max(0, Math.min(LAST, Math.round(x / Math.max(1, width))));
     setIndex(next);
   });
+  useMousePager(pager, SLIDES.length, held);
 
   const finish = () => {
     Auth.setFirstLaunch(false);

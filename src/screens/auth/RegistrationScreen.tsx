@@ -259,16 +259,16 @@ export const RegistrationScreen = observer(function RegistrationScreenView() {
                 onBlur={blur}
               />
               <Text style={styles.consentText}>
-                {t('auth', 94)}{' '}
+                {t('auth', 94)} {/* each link opens the text it names */}
+                <LinkText testID="registration-terms-link" style={styles.link} onPress={() => openLegal('TermScreen')}>
+                  {t('auth', 95)}
+                </LinkText>{' '}
+                {t('auth', 96)}{' '}
                 <LinkText
                   testID="registration-policy-link"
                   style={styles.link}
                   onPress={() => openLegal('PolicyScreen')}
                 >
-                  {t('auth', 95)}
-                </LinkText>{' '}
-                {t('auth', 96)}{' '}
-                <LinkText testID="registration-terms-link" style={styles.link} onPress={() => openLegal('TermScreen')}>
                   {t('auth', 97)}
                 </LinkText>
               </Text>

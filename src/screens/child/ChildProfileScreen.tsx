@@ -15,6 +15,7 @@ import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ownName, type OwnName} from '../../components/kit/ownNames';
+import {spaceKey} from '../../components/kit/spaceKey';
 
 const PERIODS: Array<{days: number; icon: IconKey; label: number; name: OwnName}> = [
   {days: 1, icon: 'day_calendar', label: 4, name: 'periodDay'},
@@ -161,6 +162,7 @@ export const ChildProfileScreen = observer(function ChildProfileScreenView() {
                     aria-checked={selected}
                     accessibilityLabel={tx(p.label) || ownName(p.name)}
                     onPress={() => choosePeriod(p.days)}
+                    {...spaceKey(() => choosePeriod(p.days))}
                     style={styles.period}
                   >
                     <View style={styles.layer} aria-hidden>

@@ -35,6 +35,7 @@ import {THEME} from '../../theme';
 import {backgroundOf} from '../../theme/backgrounds';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
+import {spaceKey} from '../../components/kit/spaceKey';
 
 /** The tabs in order: key, the category asked for, the label's number. */
 export const HISTORY_TABS: ReadonlyArray<{key: string; category: HistoryCategory; label: number}> = [
@@ -314,6 +315,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
                   accessibilityRole="tab"
                   aria-selected={selected}
                   onPress={() => showTab(index, true)}
+                  {...spaceKey(() => showTab(index, true))}
                   style={[
                     styles.tab,
                     {width: tabWidth},

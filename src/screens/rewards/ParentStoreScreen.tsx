@@ -22,6 +22,7 @@ import {messageOf} from '../../api/failureMessage';
 import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
+import {spaceKey} from '../../components/kit/spaceKey';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -201,6 +202,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                 accessibilityRole="tab"
                 aria-selected={current}
                 onPress={() => showPage(page)}
+                {...spaceKey(() => showPage(page))}
                 style={[styles.tab, current && styles.tabCurrent]}
               >
                 <Text

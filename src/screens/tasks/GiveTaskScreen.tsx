@@ -47,6 +47,7 @@ const ChildTile = React.memo(function ChildTileView({
       accessibilityRole="button"
       accessibilityLabel={kid.name ?? ''}
       accessibilityState={{selected: chosen}}
+      aria-pressed={chosen}
       onPress={() => onPress(kid)}
       style={[styles.tile, chosen && styles.tileChosen]}
     >

@@ -16,6 +16,7 @@ import {KitIndex} from '../../components/kit';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
+import {useMousePager} from '../../components/kit/mousePager';
 import {useStatusBarHeight, useWidthClass} from '../../components/kit/layout';
 import {kitText} from '../../components/kit/texts';
 import {AddSlide, ChildSlide, SLIDE_WIDTH} from '../../components/tasks/ChildSlide';
@@ -60,6 +61,12 @@ function loadUntilDone(name: string, load: () => Promise<unknown>) {
 
 function joined(kid: unknown): boolean {
   return Number((kid as Kid | undefined)?.deviceActive) === 1;
+}
+
+/** A child's slide as its dot reads it. */
+function slideName(slide: Slide): string {
+  const name = (slide as Kid).name;
+  return typeof name === 'string' && name.trim() !== '' ? name : ownName('children');
 }
 
 /** The signed-in parent's own pair, else the sixth. */
@@ -240,6 +247,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   }, [index, width, slides.length]);
 
   const carouselRest = useScrollRest(carousel, ({x}) => slideTo(Math.round(x / Math.max(1, width))));
+  useMousePager(carousel, slides.length, carouselRest.held);
 
   const scrollPager = (y: number) => {
     pager.current?.scrollTo({y, animated: true});
@@ -370,7 +378,17 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
                     </View>
                   ))}
                 </ScrollView>
-                {inputFree && slides.length > 1 ? <DotsComponent data={slides} activeIndex={index} /> : null}
+                {inputFree && slides.length > 1 ? (
+                  <DotsComponent
+                    data={slides}
+                    activeIndex={index}
+                    onChoose={slideTo}
+                    labelOf={i => {
+                      const slide = slides[i];
+                      return isAddSlide(slide) ? ownName('addChild') : slideName(slide);
+                    }}
+                  />
+                ) : null}
                 {!onAddSlide ? (
                   <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
                     <HeartButtonComponent isGood onPress={() => openTips('good')} />

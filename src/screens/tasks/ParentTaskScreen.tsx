@@ -31,6 +31,7 @@ import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName, type OwnName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
+import {spaceKey} from '../../components/kit/spaceKey';
 
 export type {TaskTab} from './taskPaging';
 
@@ -558,6 +559,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                       aria-selected={current}
                       accessibilityLabel={textOf(translate, TAB_TEXT[which]) || ownName(TAB_NAME[which])}
                       onPress={() => pressTab(which)}
+                      {...spaceKey(() => pressTab(which))}
                       style={[styles.tabPill, current && styles.tabPillCurrent]}
                     >
                       <Text

@@ -49,14 +49,17 @@ describe('ButtonComponent', () => {
     expect(screen.getByText('Go')).toBeTruthy();
   });
 
-  it('with disabled ignores presses and looks the same as an enabled one', async () => {
+  it('with disabled ignores presses and is drawn faded; a busy one shows its spinner unfaded', async () => {
     const onPress = jest.fn();
+    const faded = () => looks(screen.toJSON() as unknown as Host).some(([, style]) => style.opacity === 0.45);
     await render(<ButtonComponent text="Go" onPress={onPress} testID="b" />);
-    const enabled = looks(screen.toJSON() as unknown as Host);
+    expect(faded()).toBe(false);
     await screen.rerender(<ButtonComponent text="Go" onPress={onPress} testID="b" disabled />);
     await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(looks(screen.toJSON() as unknown as Host)).toEqual(enabled);
+    expect(faded()).toBe(true);
+    await screen.rerender(<ButtonComponent text="Go" onPress={onPress} testID="b" disabled busy />);
+    expect(faded()).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {localDay, openingValue} from '../DateTimeIosModal';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
@@ -67,17 +67,40 @@ describe('DateTimeIosModal', () => {
     expect(fakeDateTimeWheel.props!.value.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('three turns call onChange three times and leave it open', async () => {
+  it.each([
+    ['day, month, year', [new Date(2027, 0, 3), new Date(2027, 9, 3), new Date(2019, 9, 3)]],
+    ['year, month, day', [new Date(2019, 0, 1), new Date(2019, 9, 1), new Date(2019, 9, 3)]],
+  ])('takes each turn as made (%s) and reports the last once, as it closes', async (_order, turns) => {
     const onChange = jest.fn();
     const setVisible = jest.fn();
     await render(
-      <DateTimeIosModal visible setVisible={setVisible} type="date" value="2024-03-01" onChange={onChange} />,
+      <DateTimeIosModal visible setVisible={setVisible} type="date" value="2027-01-01" onChange={onChange} />,
     );
-    const days = [new Date(2024, 2, 2), new Date(2024, 2, 3), new Date(2024, 3, 3)];
-    for (const day of days) fakeDateTimeWheel.turn(day);
-    expect(onChange.mock.calls.map(c => c[1])).toEqual(days);
-    expect(onChange.mock.calls[0][0]).toEqual({type: 'set', nativeEvent: {timestamp: days[0].getTime()}});
+    for (const turn of turns) {
+      await act(async () => fakeDateTimeWheel.turn(turn));
+      // the wheels show the choice, however far it lies from today
+      expect(fakeDateTimeWheel.props!.value).toEqual(turn);
+    }
+    expect(onChange).not.toHaveBeenCalled();
     expect(setVisible).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('date-time-backdrop'));
+    const last = new Date(2019, 9, 3);
+    expect(onChange.mock.calls).toEqual([[{type: 'set', nativeEvent: {timestamp: last.getTime()}}, last]]);
+    expect(setVisible.mock.calls).toEqual([[false]]);
+  });
+
+  it('starts each opening from the caller’s value again', async () => {
+    const onChange = jest.fn();
+    const view = (visible: boolean, value: string) => (
+      <DateTimeIosModal visible={visible} setVisible={() => undefined} type="date" value={value} onChange={onChange} />
+    );
+    await render(view(true, '2024-03-01'));
+    await act(async () => fakeDateTimeWheel.turn(new Date(2020, 5, 6)));
+    await screen.rerender(view(false, '2024-03-01'));
+    await screen.rerender(view(true, '2024-03-05'));
+    expect(fakeDateTimeWheel.props!.value).toEqual(new Date(2024, 2, 5));
+    await fireEvent.press(screen.getByTestId('date-time-backdrop'));
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('a press on the wheels leaves it open', async () => {
@@ -206,5 +229,34 @@ describe('the browser wheels', () => {
     expect(monthNames('ru')[3]).toMatch(/^апрел/);
     await fireEvent(list('month') as never, 'change', {target: {value: '1'}});
     expect(onChange.mock.calls[0][1]).toEqual(new Date(2016, 1, 12));
+  });
+
+  it('keeps the chosen day through a shorter month, as the sheet feeds each choice back', async () => {
+    const seen: Date[] = [];
+    function Held() {
+      const [value, setValue] = React.useState(new Date(2024, 0, 15));
+      return (
+        <WebDateTimeWheel
+          mode="date"
+          value={value}
+          locale="en"
+          is24Hour
+          textColor="black"
+          onChange={(_e, next) => {
+            seen.push(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    await render(<Held />);
+    const list = (part: string) =>
+      (screen.getByTestId('date-time-input-date').children as unknown as Array<{props: Record<string, never>}>).find(
+        l => l.props['data-testid'] === `date-time-${part}`,
+      )!;
+    await fireEvent(list('day') as never, 'change', {target: {value: '31'}});
+    await fireEvent(list('month') as never, 'change', {target: {value: '1'}});
+    await fireEvent(list('month') as never, 'change', {target: {value: '2'}});
+    expect(seen).toEqual([new Date(2024, 0, 31), new Date(2024, 1, 29), new Date(2024, 2, 31)]);
   });
 });

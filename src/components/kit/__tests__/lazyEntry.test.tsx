@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {installFakePlatform} from '../../../platform/fakes';
 import {connectionBack} from '../../../platform/reconnect';
-import {LOAD_FAILED_MESSAGE, lazyEntry} from '../lazyEntry';
+import {LOAD_FAILED_MESSAGE, lazyEntry, preloadWhenIdle} from '../lazyEntry';
 
 function Sheet({title}: {title: string}) {
   return <Text>{title}</Text>;
@@ -93,6 +93,47 @@ describe('registry entries fetched on first use', () => {
     await act(async () => screen.getByText('open').props.onPress());
     await act(async () => undefined);
     expect(screen.getByText('sheet')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('fetched ahead once the app is idle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the entries registered before and after, each once, and none before the quiet moment', async () => {
+    const early = jest.fn(async () => ({Sheet}));
+    lazyEntry(early, 'Sheet');
+    preloadWhenIdle();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(early).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(early).toHaveBeenCalledTimes(1);
+
+    // a screen folder that arrives later brings sheets of its own
+    const late = jest.fn(async () => ({Sheet}));
+    const Late = lazyEntry(late, 'Sheet');
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledTimes(1);
+    // drawn now, it needs no fetch of its own
+    await render(<Late title="at once" />);
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch that failed ahead is asked for again at the first drawing', async () => {
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({Sheet});
+    const Entry = lazyEntry(load, 'Sheet');
+    preloadWhenIdle();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Entry title="later" />);
+    await act(async () => undefined);
+    expect(screen.getByText('later')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -188,6 +188,30 @@ describe('PointsPickerComponent', () => {
     });
   });
 
+  it('a press on a value chooses it at once, brings it to the centre, and its rest reports nothing more', async () => {
+    const setPoint = jest.fn();
+    await render(<PointsPickerComponent type="good" setPoint={setPoint} points={1} />);
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByTestId('points-press-3'));
+    expect(setPoint.mock.calls).toEqual([['3']]);
+    expect(heart().props.children).toBe(3);
+    expect(scrollTo).toHaveBeenLastCalledWith({x: 2 * M, animated: true});
+    // the strip passes 2 on its way and rests on 3
+    await scrollEvent(M);
+    await scrollEvent(2 * M);
+    await momentumEnd(2 * M);
+    expect(setPoint.mock.calls).toEqual([['3']]);
+    expect(heart().props.children).toBe(3);
+  });
+
+  it('disabled false: a press on a value chooses nothing', async () => {
+    const setPoint = jest.fn();
+    await render(<PointsPickerComponent type="good" setPoint={setPoint} disabled={false} />);
+    await fireEvent.press(screen.getByTestId('points-press-3'));
+    expect(setPoint).not.toHaveBeenCalled();
+    expect(heart().props.children).toBe(1);
+  });
+
   it('disabled false: the strip cannot be slid, but points still bring 250 to the centre', async () => {
     await render(<PointsPickerComponent type="good" setPoint={() => undefined} disabled={false} />);
     expect(strip().props.scrollEnabled).toBe(false);

@@ -228,6 +228,40 @@ describe('the pickers', () => {
     expect(record().startTime).toBe('10:00:00');
   });
 
+  it('on iOS a past day on the way to a later one is no refusal: the limit applies as the wheels close', async () => {
+    fakes.device.os = 'ios';
+    await editor({name: 'Read', startDate: '2030-05-20', startTime: '10:00:00'});
+    await press('params-start-date');
+    // the 10th of May lies before today (the 15th); June is chosen next
+    await act(async () => fakeDateTimeWheel.turn(at(10)));
+    await act(async () => fakeDateTimeWheel.turn(at(10, 12, 0, 5)));
+    expect(toasts()).toEqual([]);
+    await press('date-time-backdrop');
+    expect(record().startDate).toBe('2030-06-10');
+    expect(toasts()).toEqual([]);
+    // a past day chosen last is refused as it closes, and today is held
+    await press('params-start-date');
+    await act(async () => fakeDateTimeWheel.turn(at(10)));
+    await press('date-time-backdrop');
+    expect(record().startDate).toBe('2030-05-15');
+    expect(toasts()).toEqual([en('errors', 18)]);
+  });
+
+  it('tells assistive technology whether the panel is open and which weekdays are chosen', async () => {
+    await editor();
+    const heading = () => screen.getByTestId('params-heading').props.accessibilityState;
+    expect(heading()).toMatchObject({expanded: false});
+    await press('params-heading');
+    expect(heading()).toMatchObject({expanded: true});
+    await flip('params-repeat');
+    await press('params-day-3');
+    expect([1, 2, 3].map(n => screen.getByTestId(`params-day-${n}`).props['aria-pressed'])).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('a read-only editor only folds and unfolds', async () => {
     Parent.setTaskParams('#FF79A2', 'give', 'Home', {name: 'Set', startTime: '08:00:00'});
     await render(<ParamsComponent disabled={false} />);

@@ -132,10 +132,17 @@ describe('the registration sheet', () => {
     expect(screen.getByText('Join a family')).toBeTruthy();
   });
 
-  it('a press above the panel closes it', async () => {
+  it.each(['registration-modal-outside', 'registration-modal-cross'])('a press on %s closes it', async target => {
     await failOnce();
-    await press('registration-modal-outside');
+    await press(target);
     expect(screen.queryByTestId('registration-modal')).toBeNull();
+  });
+
+  it('its cross is a button named Close, apart from the backdrop', async () => {
+    await failOnce();
+    const cross = screen.getByRole('button', {name: 'Close'});
+    expect(cross.props.testID).toBe('registration-modal-cross');
+    expect(screen.getByTestId('registration-modal-outside')).not.toContainElement(cross);
   });
 });
 

@@ -259,6 +259,18 @@ describe('the social path', () => {
 });
 
 describe('the legal links in the top-level navigator', () => {
+  it.each([
+    ['registration-terms-link', 'Terms of Use', 'terms-of-use'],
+    ['registration-policy-link', 'Privacy Policy', 'privacy-policy'],
+  ])('%s reads its own text’s name (%s) and opens that text', async (link, name, opened) => {
+    await open();
+    await stepOne('legal@example.com', 'abcd');
+    expect(screen.getByTestId(link)).toHaveTextContent(name);
+    await press(link);
+    expect(screen.getByTestId(opened)).toBeTruthy();
+    expect(screen.queryByTestId(opened === 'terms-of-use' ? 'privacy-policy' : 'terms-of-use')).toBeNull();
+  });
+
   it('open the texts as sheets over the screen, since the parent stack is not at hand', async () => {
     await open();
     await stepOne('legal@example.com', 'abcd');

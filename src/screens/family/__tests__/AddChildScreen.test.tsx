@@ -32,9 +32,9 @@ async function open() {
   await settle();
 }
 
-async function pickBirthday(date: Date) {
+async function pickBirthday(...turns: Date[]) {
   await pressAndSettle(screen.getByTestId('add-child-birthday'));
-  await act(async () => fakeDateTimeWheel.turn(date));
+  for (const date of turns) await act(async () => fakeDateTimeWheel.turn(date));
   await pressAndSettle(screen.getByTestId('date-time-backdrop'));
 }
 
@@ -118,6 +118,16 @@ describe('adding a child', () => {
     await pressAndSettle(screen.getByTestId('add-child-birthday'));
     await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     expect(shown()).toContain('03/02/2018');
+  });
+
+  it('sends the birthday chosen day first, then month, then year, though the first choices lay ahead', async () => {
+    await open();
+    const next = new Date().getFullYear() + 1;
+    await type(screen.getByTestId('add-child-name'), 'Ada');
+    await pickBirthday(new Date(next, 0, 3), new Date(next, 9, 3), new Date(2019, 9, 3));
+    expect(shown()).toContain('03/10/2019');
+    await pressAndSettle(screen.getByTestId('add-child-button'), 20);
+    expect(bodies(world.standIn, '/kids/create')).toEqual([expect.objectContaining({birthday: '2019-10-03'})]);
   });
 
   it('a failed request shows the service’s message, keeps the inputs and still goes to the main screen', async () => {

@@ -107,6 +107,7 @@ describe('the event editor', () => {
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 8, 5)));
+    await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     expect(screen.getByTestId('event-time')).toHaveTextContent('08:05');
     await pressAndSettle(screen.getByTestId('event-save'), 12);
     expect(bodies(world.standIn, '/event/add')).toEqual([
@@ -150,6 +151,10 @@ describe('the event editor', () => {
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 11, 0)));
+    // a past time on the way to a later one is no refusal: the limit applies as the sheet closes
+    expect(toasts(world.fakes)).toHaveLength(2);
+    await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 11, 30)));
+    await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     const refused = enText(world.standIn, 'errors', 19);
     expect(toasts(world.fakes).at(-1)).toBe(refused);
     expect(screen.getByTestId('event-time')).toHaveTextContent('12:00');
@@ -177,6 +182,7 @@ describe('the event editor', () => {
     await fireEvent(screen.getByTestId('event-time-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 7, 30)));
+    await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     expect(screen.getByTestId('event-time')).toHaveTextContent('07:30');
     expect(toasts(world.fakes)).toEqual([]);
   });

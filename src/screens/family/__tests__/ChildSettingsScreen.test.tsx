@@ -54,6 +54,7 @@ describe('a child’s settings', () => {
     await pressAndSettle(screen.getByTestId('child-birthday'));
     expect(fakeDateTimeWheel.props?.value).toEqual(new Date(2016, 3, 12));
     await act(async () => fakeDateTimeWheel.turn(new Date(2016, 11, 4)));
+    await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     expect(screen.getByTestId('child-birthday')).toHaveTextContent('04/12/2016');
   });
 
