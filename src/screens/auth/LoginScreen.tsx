@@ -17,6 +17,7 @@ import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle}
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
 import {KitIndex, useOneRequest} from '../../components/kit';
+import {ownName} from '../../components/kit/ownNames';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
@@ -139,6 +140,7 @@ export const LoginScreen = observer(function LoginScreenView() {
             <CardButton
               testID="login-submit"
               text={t('auth', 3).toUpperCase()}
+              label={ownName('signIn')}
               onPress={signIn}
               busy={emailSignIn.busy}
             />
