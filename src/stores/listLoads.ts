@@ -67,7 +67,10 @@ export class ListLoads {
     };
   }
 
-  /** Runs a list's load; when it fails, the list is marked failed and runs again once connected. */
+  /**
+   * Runs a list's load; when it fails, the list is marked failed and runs again once connected.
+   * The load must itself put what it brings where the list is drawn from: it runs again alone.
+   */
   track<T>(name: string, load: () => Promise<T>): Promise<T> {
     const ask = this.begin(name);
     return load().then(
