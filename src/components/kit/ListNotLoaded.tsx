@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   text: {fontSize: 15, textAlign: 'center', color: THEME.colors.black},
-  button: {fontSize: 15},
+  // the label sits on the middle of the shape's body, drawn here at 74 of its 104 units
+  button: {fontSize: 15, top: 23},
 });
