@@ -216,3 +216,14 @@ test('a list whose reload fails keeps what it held and says so over it', async (
   await settle();
   expect(screen.queryByTestId('task-failed-active')).toBeNull();
 });
+
+test('in German the notice and its button say it in German', async () => {
+  await signIn('child');
+  Auth.lang = 'de';
+  standIn.faults.set('/order/kid', {kind: 'drop'});
+  await renderScreen('ChildStoreHistoryScreen', ChildStoreHistoryScreen);
+  await settle();
+  const notice = screen.getByTestId('child-orders-failed');
+  expect(within(notice).getByText(/^Diese Liste konnte nicht geladen werden/)).toBeTruthy();
+  expect(screen.getByTestId('child-orders-failed-retry').props.accessibilityLabel).toBe('Erneut versuchen');
+});
