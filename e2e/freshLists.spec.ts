@@ -377,6 +377,26 @@ for (const [how, touch] of [
   });
 }
 
+test("(c) the wheel turned up at the top of Mia's task page goes back to the children, and her page shows a task given meanwhile", async ({
+  page,
+  request,
+}) => {
+  await openAsAnna(page, request);
+  await page.getByTestId('main-pull-down').click();
+  const list = page.getByTestId('main-task-list');
+  await expect(list).toBeInViewport();
+  await page.waitForTimeout(600);
+  await giveTask(request, 'Given on her page');
+  await page.waitForTimeout(400);
+  await expect(list.getByText('Given on her page')).toHaveCount(0);
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+  // as a pull does on a device: back to the children
+  await expect(page.getByTestId('slide-1')).toBeInViewport();
+  await page.getByTestId('main-pull-down').click();
+  await expect(list.getByText('Given on her page')).toBeInViewport();
+});
+
 test("(d) a task given from Mia's slide is on her task page at once", async ({page, request}) => {
   const errors = watchConsole(page);
   await openAsAnna(page, request);
