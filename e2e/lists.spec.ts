@@ -223,6 +223,38 @@ test.describe('the parent task lists', () => {
     expect(await scrollThrough(page, list, all[all.length - 1])).toEqual(all);
   });
 
+  test('the active list at its end, a verdict on To check, back on Active: the wheel turned down reaches the true last card', async ({
+    page,
+    request,
+  }) => {
+    const all = await activeIds(request);
+    const last = all[all.length - 1];
+    await openTaskLists(page, request);
+    await page.getByTestId('task-tab-active').click();
+    const list = page.getByTestId('task-list-active');
+    expect(await scrollThrough(page, list, last)).toEqual(all);
+
+    await page.getByTestId('task-tab-check').click();
+    await page.getByTestId('task-list-check').getByText('Check 14', {exact: true}).click();
+    await expect(sheet(page)).toBeVisible();
+    await page.getByTestId(`kid-row-${copies['Check 14'][MIA]}`).getByTestId('kid-row-confirm').click();
+    await expect(page.getByTestId(`kid-row-${copies['Check 14'][MIA]}`).getByTestId('kid-row-status')).toHaveText(
+      'Confirmed',
+    );
+    await page.getByTestId('task-sheet-close').click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // back on Active, where the list stands: only the wheel turned down, never up
+    await page.getByTestId('task-tab-active').click();
+    await list.hover();
+    for (let i = 0; i < 80 && !(await shownWhole(list, last)); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(120);
+    }
+    await expect(list.getByTestId(`task-card-${last}`)).toBeInViewport();
+    await page.screenshot({path: shot('active-end-after-verdict')});
+  });
+
   test('a reload in the middle of the active list starts it afresh and still reaches its last card', async ({
     page,
     request,

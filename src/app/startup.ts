@@ -5,7 +5,7 @@ import {log} from '../api/logger';
 import type {PushTarget} from '../api/records';
 import {longToast, toast} from '../api/toast';
 import {adapter, type PushNotification} from '../platform';
-import {connectionBack, retryWhenConnected} from '../platform/reconnect';
+import {connectionBack, keepAsking} from '../platform/reconnect';
 import type {Stores} from '../stores';
 import {config, type AppConfig} from '../config';
 
@@ -148,18 +148,19 @@ function followConnection(): () => void {
   });
 }
 
-/** After a failed load of the tables, loads them again once the connection is back, until they have loaded. */
+/**
+ * After a failed load of the tables, loads them again until they have loaded: once the connection
+ * is back, and meanwhile with a growing delay (a service that refuses connections while the device
+ * is online sends no sign of its return).
+ */
 function reloadTablesOnConnection(stores: Stores): () => void {
-  let cancel: () => void = () => undefined;
-  const reload = () => {
-    if (stores.Parent.translates.length > 0) return;
-    stores.Parent.getAllTranslates(stores.Auth.lang).catch(failure => {
+  return keepAsking('translates', () => {
+    if (stores.Parent.translates.length > 0) return Promise.resolve();
+    return stores.Parent.getAllTranslates(stores.Auth.lang).catch(failure => {
       log('tables reload', failure);
-      cancel = retryWhenConnected('translates', reload);
+      throw failure;
     });
-  };
-  cancel = retryWhenConnected('translates', reload);
-  return () => cancel();
+  });
 }
 
 /**

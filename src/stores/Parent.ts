@@ -1,5 +1,6 @@
 import {makeAutoObservable} from 'mobx';
 import {Latest} from './latest';
+import {ListLoads} from './listLoads';
 import {ParentCommunication} from './parent/communication';
 import {ParentCore} from './parent/core';
 import {ParentFamily} from './parent/family';
@@ -38,12 +39,14 @@ export interface ParentStore
 export class ParentStore {
   /** which reply of competing requests is still current; not state any screen shows */
   readonly latest = new Latest();
+  /** where the loads of the lists the store itself keeps loading stand (the selected child's tasks) */
+  readonly listLoads = new ListLoads('parent');
 
   constructor(readonly stores: Stores) {
     for (const Domain of DOMAINS) Object.assign(this, new Domain());
     makeAutoObservable<ParentStore>(
       this,
-      {stores: false, latest: false, channelChain: false},
+      {stores: false, latest: false, listLoads: false, channelChain: false},
       {deep: false, autoBind: true},
     );
   }

@@ -1,6 +1,7 @@
 import {serveStandIn} from '../testing/standIn';
 import type {TaskSchedule} from '../api/records';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
+import {connectionBack, forgetWaitingLoads} from '../platform/reconnect';
 import {createStores} from './index';
 import type {Stores} from './types';
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await stores.Parent.getAllTranslates('en');
   standIn.requests.length = 0;
   standIn.faults.clear();
+  forgetWaitingLoads();
 });
 
 async function settle() {
@@ -466,6 +468,22 @@ describe('tasks against the stand-in', () => {
     expect(Parent.tasks[0].image?.path).toMatch(/taskImages\/3\.svg$/);
   });
 
+  // [where the parent gives from, the child selected then, whether her page is asked for again]
+  it.each([
+    ["a child's slide or her task page", {id: 1}, 1],
+    ['the task lists, no child selected', {}, 0],
+    ['the add slide', {id: 'child_id'}, 0],
+  ])('a task given from %s is on her page when the parent comes back', async (_where, selected, reloads) => {
+    const {Parent, Auth} = stores;
+    Auth.token = token;
+    Parent.selectChild = selected as never;
+    Parent.kidTask = [];
+    await Parent.addTask('Home', 'Water plants', '', '3', [1]);
+    await settle();
+    expect(standIn.seen('/task/main')).toHaveLength(reloads);
+    if (reloads) expect(Parent.kidTask.some(entry => entry.task?.name === 'Water plants')).toBe(true);
+  });
+
   it("a task for another family's child is refused", async () => {
     await expect(stores.Parent.addTask('my', 'Tidy up', '', '4', [1, 4])).rejects.toMatchObject({code: 404});
     expect(
@@ -629,6 +647,20 @@ describe("a child's task overview", () => {
     stores.Parent.setSelectChild({id: 'child_id'} as never);
     await late;
     expect(stores.Parent.kidTask).toBe(mias);
+  });
+
+  it('a failed overview says so, and loads by itself for the child selected once the connection is back', async () => {
+    const {Parent, Auth} = stores;
+    Auth.token = token;
+    standIn.fault('/task/main', {kind: 'drop', times: 1});
+    Parent.setSelectChild({id: 1});
+    await settle();
+    expect(Parent.listLoads.failed('kidTask')).toBe(true);
+    Parent.selectChild = {id: 2};
+    connectionBack();
+    await settle();
+    expect(Parent.listLoads.failed('kidTask')).toBe(false);
+    expect(JSON.parse(lastRaw('/task/main')).kidId).toBe(2);
   });
 
   it('slow replies of two children in turn: only the child selected last lands', async () => {

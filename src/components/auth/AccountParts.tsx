@@ -51,6 +51,8 @@ export function AccountCard({
 interface MainButtonProps {
   testID: string;
   text: string;
+  /** the name read out where the text is missing */
+  label?: string;
   /** a press that returns a promise (a request) keeps the button busy until it settles */
   onPress: () => unknown;
   disabled?: boolean;
@@ -59,11 +61,18 @@ interface MainButtonProps {
 }
 
 /** The main button on its shadow. */
-export function ShadowButton({testID, text, onPress, disabled, busy}: MainButtonProps) {
+export function ShadowButton({testID, text, label, onPress, disabled, busy}: MainButtonProps) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={BUTTON_SHADOW}>
-      <ButtonComponent testID={testID} text={text} disabled={disabled} busy={busy} onPress={onPress} />
+      <ButtonComponent
+        testID={testID}
+        text={text}
+        accessibilityLabel={text || label}
+        disabled={disabled}
+        busy={busy}
+        onPress={onPress}
+      />
     </DropShadow>
   );
 }
@@ -182,20 +191,20 @@ export function SocialTiles({
         {isIos() ? (
           <SocialTile
             testID={`${idPrefix}-apple`}
-            label={t('auth', 122)}
+            label={t('auth', 122) || ownName('signInApple')}
             glyph={<Icons.apple style={styles.tileGlyph} />}
             onPress={onApple}
           />
         ) : null}
         <SocialTile
           testID={`${idPrefix}-google`}
-          label={t('auth', 124)}
+          label={t('auth', 124) || ownName('signInGoogle')}
           glyph={<Icons.google style={styles.tileGlyph} />}
           onPress={onGoogle}
         />
         <SocialTile
           testID={`${idPrefix}-facebook`}
-          label={t('auth', 123)}
+          label={t('auth', 123) || ownName('signInFacebook')}
           glyph={<Icons.fb style={styles.tileGlyph} />}
           onPress={onFacebook}
         />

@@ -87,3 +87,19 @@ export function useWebPull<K extends string>(
     [web],
   );
 }
+
+/** The pull's handlers with a list's own scroll handler kept: both hear every scroll. */
+export function withOwnScroll(
+  handlers: WebPullHandlers,
+  onScroll: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined,
+): WebPullHandlers {
+  const pullScroll = handlers.onScroll;
+  if (!pullScroll || !onScroll) return {...handlers, onScroll: pullScroll ?? onScroll};
+  return {
+    ...handlers,
+    onScroll: event => {
+      pullScroll(event);
+      onScroll(event);
+    },
+  };
+}

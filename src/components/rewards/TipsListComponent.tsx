@@ -1,4 +1,5 @@
 import React, {memo, useCallback} from 'react';
+import {ListNotLoaded} from '../kit/ListNotLoaded';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {Tip, TranslationEntry} from '../../api/records';
@@ -66,6 +67,7 @@ export const TipsListComponent = observer(function TipsListComponentView({
   translate,
 }: TipsListProps) {
   const tips = StoreIndex.Parent.tipsList;
+  const failed = StoreIndex.Parent.listLoads.failed('tips');
   const good = type === 'good';
   const pick = useCallback(
     (tip: ChosenTip) => {
@@ -91,7 +93,8 @@ export const TipsListComponent = observer(function TipsListComponentView({
           onPick={pick}
         />
       )}
-      ListEmptyComponent={<Text style={styles.empty}>{entryText(translate, 15)}</Text>}
+      ListHeaderComponent={failed ? <ListNotLoaded testID="tips-failed" /> : null}
+      ListEmptyComponent={failed ? null : <Text style={styles.empty}>{entryText(translate, 15)}</Text>}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
     />

@@ -56,7 +56,8 @@ export const TipsModalComponent = observer(function TipsModalComponentView({
   // The list follows the category, the kind and every opening and closing.
   useEffect(() => {
     const request = tipsRequest(category);
-    Parent.getTipsList(request.category, type === 'good', request.history).catch(error => {
+    const load = () => Parent.getTipsList(request.category, type === 'good', request.history);
+    Parent.listLoads.track('tips', load).catch(error => {
       if (isRequestError(error) && error.code === 403) {
         signOut(navigation);
       } else {

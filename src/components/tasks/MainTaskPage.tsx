@@ -9,6 +9,8 @@ import {kitText, windowEntries} from '../kit/texts';
 import {TaskCardComponent, type TaskEntry} from './TaskCardComponent';
 import {useTaskSheet} from './TaskSheetHost';
 import {ownName} from '../kit/ownNames';
+import {ListNotLoaded} from '../kit/ListNotLoaded';
+import {useWebPull} from '../kit/webPull';
 
 /** The children whose copy of the entry's task has the status. */
 export function overviewCheckStatus(item: TaskEntry, status: string): Kid[] {
@@ -59,6 +61,13 @@ export const MainTaskPage = observer(function MainTaskPageView({
   const list = Array.isArray(Parent.kidTask) ? Parent.kidTask : [];
   const listWidth = tablet ? Math.max(500, width) : width - 10;
   const {openSheet, sheet} = useTaskSheet({translate, checkFun: reloadOverview, updateList: reloadOverview});
+  const failed = Parent.listLoads.failed('kidTask');
+  // the pull goes back to the children, and what the page holds is asked for afresh meanwhile
+  const pulled = useCallback(() => {
+    Parent.reloadKidTask();
+    onPull();
+  }, [Parent, onPull]);
+  const pullHandlers = useWebPull<'tasks'>(pulled)('tasks');
 
   const renderItem = useCallback<ListRenderItem<KidTask>>(
     ({item}) => (
@@ -107,10 +116,15 @@ export const MainTaskPage = observer(function MainTaskPageView({
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onTouchMove={onListMove}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={pulled} />}
+        {...pullHandlers}
+        onTouchMove={event => {
+          onListMove();
+          pullHandlers.onTouchMove?.(event);
+        }}
+        ListHeaderComponent={failed ? <ListNotLoaded testID="main-task-failed" /> : null}
         ListEmptyComponent={
-          !Auth.loading ? (
+          !Auth.loading && !failed ? (
             <WhiteSpaceComponent testID="main-task-empty" style={styles.empty}>
               <Icons.task_empty style={styles.emptyPicture} />
               <Text style={styles.emptyText}>{kitText('task_list', 35)}</Text>

@@ -18,6 +18,7 @@ import {appleSignIn, configureGoogle, facebookSignIn, googleSignIn, toastGoogle}
 import {QRModalComponent} from '../../components/auth/QRModalComponent';
 import {RegistrationModal} from '../../components/auth/RegistrationModal';
 import {KitIndex, useOneRequest} from '../../components/kit';
+import {ownName} from '../../components/kit/ownNames';
 import {StoreIndex} from '../../stores';
 import {messageOf} from '../../api/failureMessage';
 import {THEME} from '../../theme';
@@ -141,7 +142,12 @@ export const LoginScreen = observer(function LoginScreenView() {
             >
               <Text style={styles.restore}>{t('auth', 4)}</Text>
             </Pressable>
-            <CardButton testID="login-submit" text={t('auth', 3).toUpperCase()} onPress={signIn} />
+            <CardButton
+              testID="login-submit"
+              text={t('auth', 3).toUpperCase()}
+              label={ownName('signIn')}
+              onPress={signIn}
+            />
           </AccountCard>
           <SocialTiles
             idPrefix="login"

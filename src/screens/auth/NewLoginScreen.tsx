@@ -357,6 +357,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             ring="#E9E6F8"
             glyph={<Icons.apple color={THEME.colors.black} />}
             label={t('auth', 122)}
+            name={t('auth', 122) || ownName('signInApple')}
             labelColor={THEME.colors.black}
             onPress={() => providers.run(signInWithApple)}
             z={1}
@@ -367,6 +368,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           tablet={tablet}
           glyph={<Icons.google color="white" />}
           label={t('auth', 124)}
+          name={t('auth', 124) || ownName('signInGoogle')}
           labelColor="white"
           onPress={() => providers.run(signInWithGoogle)}
           z={3}
@@ -378,6 +380,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
           ring="#B5B5FE"
           glyph={<Icons.fb color="white" />}
           label={t('auth', 123)}
+          name={t('auth', 123) || ownName('signInFacebook')}
           labelColor="white"
           onPress={() => providers.run(signInWithFacebook)}
           z={2}
@@ -391,6 +394,7 @@ export const NewLoginScreen = observer(function NewLoginScreenView() {
             ring="#CBC4FF"
             glyph={<Icons.join_family color="#CBC4FF" />}
             label={t('auth', 8).toUpperCase()}
+            name={t('auth', 8) || ownName('joinFamily')}
             labelColor="#CBC4FF"
             bold
             onPress={join}
@@ -432,6 +436,8 @@ interface SocialButtonProps {
   ring?: string;
   glyph: React.ReactNode;
   label: string;
+  /** the name read out: the label, or the app's own name while the label's text is missing */
+  name: string;
   labelColor: string;
   bold?: boolean;
   /** the join button: taller everywhere, and no overlap above it */
@@ -459,6 +465,7 @@ function SocialButton({
   ring,
   glyph,
   label,
+  name,
   labelColor,
   bold,
   join,
@@ -472,7 +479,7 @@ function SocialButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={onPress}
       style={[
         join && styles.joinButton,

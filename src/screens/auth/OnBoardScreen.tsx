@@ -110,6 +110,7 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
         <Pressable
           testID="onboarding-skip"
           accessibilityRole="button"
+          accessibilityLabel={t('onboarding', 7) || ownName('skip')}
           onPress={finish}
           style={ios ? [styles.iosSkip, {width}] : styles.skip}
         >
@@ -120,7 +121,13 @@ export const OnBoardScreen = observer(function OnBoardScreenView() {
           testID="onboarding-done-place"
           style={ios ? [styles.iosDone, {right: 16 + width / (tablet ? 3 : width > 320 ? 5 : 8)}] : styles.done}
         >
-          <Pressable testID="onboarding-done" accessibilityRole="button" onPress={finish} style={styles.doneButton}>
+          <Pressable
+            testID="onboarding-done"
+            accessibilityRole="button"
+            accessibilityLabel={t('onboarding', 8) || ownName('start')}
+            onPress={finish}
+            style={styles.doneButton}
+          >
             <Text style={[styles.doneText, tablet && styles.doneTextTablet]}>{t('onboarding', 8)}</Text>
             <Icons.arrow_left style={styles.doneArrow} />
           </Pressable>

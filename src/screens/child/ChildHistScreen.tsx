@@ -8,6 +8,7 @@ import {ChildLayoutComponent} from '../../components/child';
 import {ChildHistoryCard} from '../../components/child/ChildHistoryCard';
 import {ChildTabsPager} from '../../components/child/ChildTabsPager';
 import {usePagedTabs} from '../../components/child/pagedTabs';
+import {ListNotLoaded} from '../../components/kit/ListNotLoaded';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {useWebPull} from '../../components/kit/webPull';
@@ -42,7 +43,7 @@ export const ChildHistScreen = observer(function ChildHistScreenView() {
     (key: TabKey, page: number) => StoreIndex.Child.getChildHist(tabOf(key).category, page),
     [],
   );
-  const tabs = usePagedTabs<TabKey, HistoryEntry>(KEYS, fetchPage);
+  const tabs = usePagedTabs<TabKey, HistoryEntry>(KEYS, fetchPage, 'child-history');
   const {restart} = tabs;
 
   useEffect(() => {
@@ -101,13 +102,18 @@ export const ChildHistScreen = observer(function ChildHistScreenView() {
               data={tabs.items(key)}
               keyExtractor={(item, index) => String(item?.id ?? `at-${index}`)}
               renderItem={({item}) => <ChildHistoryCard entry={item} childId={childId} labels={labels} />}
+              ListHeaderComponent={
+                tabs.failed(key) ? <ListNotLoaded testID={`child-history-failed-${key}`} style={styles.failed} /> : null
+              }
               ListEmptyComponent={
-                <View style={styles.empty} testID={`child-history-empty-${key}`}>
-                  <TextComponent style={styles.emptyText}>{tx(9)}</TextComponent>
-                  <View aria-hidden>
-                    <Icons.history_empty />
+                tabs.failed(key) ? null : (
+                  <View style={styles.empty} testID={`child-history-empty-${key}`}>
+                    <TextComponent style={styles.emptyText}>{tx(9)}</TextComponent>
+                    <View aria-hidden>
+                      <Icons.history_empty />
+                    </View>
                   </View>
-                </View>
+                )
               }
               ListFooterComponent={<View style={styles.footer} />}
               onEndReachedThreshold={0.25}
@@ -134,6 +140,7 @@ const styles = StyleSheet.create({
   back: {padding: 10, width: 44},
   title: {fontWeight: '700', fontSize: 20, textAlign: 'center', flex: 1},
   empty: {alignItems: 'center', marginTop: 32, gap: 16},
+  failed: {marginTop: 16},
   emptyText: {opacity: 0.64, textAlign: 'center'},
   footer: {height: 100},
 });

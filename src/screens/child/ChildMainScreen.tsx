@@ -1,4 +1,6 @@
 import React, {memo, useCallback, useEffect, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
+import {failsOnNothing} from '../../stores/listLoads';
 import {
   FlatList,
   Pressable,
@@ -38,12 +40,14 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<KidTask>({});
 
+  const loads = useListLoads('child-main');
   useEffect(() => {
-    StoreIndex.Child.getMainTaskList()
+    loads
+      .track('tasks', () => failsOnNothing(StoreIndex.Child.getMainTaskList()))
       .catch(() => undefined)
       .then(() => StoreIndex.Parent.getAllTranslates(StoreIndex.Auth.lang))
       .catch(() => undefined);
-  }, []);
+  }, [loads]);
 
   const slideWidth = width - 60;
   const onScroll = useCallback(
@@ -138,6 +142,8 @@ export const ChildMainScreen = observer(function ChildMainScreenView() {
                     ))}
                   </View>
                 </>
+              ) : loads.failed('tasks') ? (
+                <ListNotLoaded testID="child-main-failed" style={styles.failed} />
               ) : (
                 <TextComponent style={styles.empty}>{text(10)}</TextComponent>
               )}
@@ -243,4 +249,5 @@ const styles = StyleSheet.create({
   dot: {width: 4, height: 4, borderRadius: 2, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)'},
   dotCurrent: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: 'white'},
   empty: {textAlign: 'center', fontSize: 16, opacity: 0.5, marginTop: 24},
+  failed: {marginTop: 24},
 });

@@ -9,6 +9,7 @@ import {CardSpacer, OrderCard} from '../../components/child/ChildShopCards';
 import {ChildStoreModalComponent} from '../../components/child/ChildStoreModalComponent';
 import type {ShopItem} from '../../components/child/shopItems';
 import {ChildEmpty, ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {windowEntries} from '../../components/kit/texts';
@@ -31,14 +32,16 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
   const [current, setCurrent] = useState<Order>({});
   const [loading, setLoading] = useState(false);
 
+  const loads = useListLoads('child-orders');
   useEffect(() => {
     setLoading(true);
-    StoreIndex.Child.getKidOrderList()
+    loads
+      .track('orders', StoreIndex.Child.getKidOrderList)
       .catch((failure: RequestError) => {
         if (failure?.code === 403) StoreIndex.Auth.childLogout();
       })
       .finally(() => setLoading(false));
-  }, []);
+  }, [loads]);
 
   const entries = windowEntries('kid_shop');
   const texts = useMemo(() => {
@@ -76,6 +79,7 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
           >
             <TextComponent style={childHeaderStyles.title}>{texts[12] ?? ''}</TextComponent>
           </ChildHeader>
+          {loads.failed('orders') ? <ListNotLoaded testID="child-orders-failed" /> : null}
           <FlatList
             testID="child-orders-list"
             horizontal
@@ -86,7 +90,7 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
             ListHeaderComponent={CardSpacer}
             ListFooterComponent={CardSpacer}
             ListEmptyComponent={
-              loading ? null : (
+              loading || loads.failed('orders') ? null : (
                 <ChildEmpty testID="child-orders-empty" text={texts[27] ?? ''} style={{width: width - 60}}>
                   <View aria-hidden>
                     <Icons.history_empty />

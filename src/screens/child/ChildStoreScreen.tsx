@@ -15,6 +15,7 @@ import {CardSpacer, ShopCard} from '../../components/child/ChildShopCards';
 import {ChildStoreModalComponent} from '../../components/child/ChildStoreModalComponent';
 import {productToBuy, type CardAction, type ShopItem} from '../../components/child/shopItems';
 import {ChildEmpty, ChildHeader, ChildHeaderButton, childHeaderStyles} from '../../components/child/ChildScreenParts';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {windowEntries} from '../../components/kit/texts';
@@ -41,18 +42,21 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const buying = useRef(false);
   const [buyingShown, setBuyingShown] = useState(false);
 
+  const loads = useListLoads('child-shop');
   useEffect(() => {
     setLoading(true);
     const off = () => setLoading(false);
-    StoreIndex.Child.getKidShopList()
+    loads
+      .track('products', StoreIndex.Child.getKidShopList)
       .catch((failure: RequestError) => {
         if (failure?.code === 403) StoreIndex.Auth.childLogout();
       })
       .finally(off);
-    StoreIndex.Child.getKidWishList()
+    loads
+      .track('wishes', StoreIndex.Child.getKidWishList)
       .catch(() => undefined)
       .finally(off);
-  }, []);
+  }, [loads]);
 
   const entries = windowEntries('kid_shop');
   const texts = useMemo(() => {
@@ -137,9 +141,12 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
           >
             <View style={styles.titles}>
               <TextComponent style={styles.title}>{tx(1)}</TextComponent>
-              <TextComponent style={styles.count}>{`${products.length} ${tx(2)}`}</TextComponent>
+              <TextComponent style={styles.count}>
+                {products.length > 0 || !loads.failed('products') ? `${products.length} ${tx(2)}` : ''}
+              </TextComponent>
             </View>
           </ChildHeader>
+          {loads.failed('products') ? <ListNotLoaded testID="child-shop-failed" /> : null}
           <FlatList
             testID="child-shop-products"
             horizontal
@@ -150,7 +157,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             ListHeaderComponent={CardSpacer}
             ListFooterComponent={CardSpacer}
             ListEmptyComponent={
-              loading ? null : (
+              loading || loads.failed('products') ? null : (
                 <ChildEmpty testID="child-shop-empty" text={tx(24)} style={{width: width - 60}}>
                   <View aria-hidden>
                     <Icons.shop_empty />
@@ -174,6 +181,7 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
                 </Pressable>
               ) : null}
             </View>
+            {loads.failed('wishes') ? <ListNotLoaded testID="child-wish-failed" /> : null}
             <FlatList
               testID="child-shop-wishes"
               horizontal
@@ -184,15 +192,17 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
               ListHeaderComponent={CardSpacer}
               ListFooterComponent={CardSpacer}
               ListEmptyComponent={
-                <ChildEmpty testID="child-wish-empty" text={tx(25)} style={{width: width - 60}}>
-                  <ChildMainButton
-                    testID="child-wish-first"
-                    color={THEME.colors.gold}
-                    text={tx(26)}
-                    onPress={addWish}
-                    style={styles.firstWish}
-                  />
-                </ChildEmpty>
+                loads.failed('wishes') ? null : (
+                  <ChildEmpty testID="child-wish-empty" text={tx(25)} style={{width: width - 60}}>
+                    <ChildMainButton
+                      testID="child-wish-first"
+                      color={THEME.colors.gold}
+                      text={tx(26)}
+                      onPress={addWish}
+                      style={styles.firstWish}
+                    />
+                  </ChildEmpty>
+                )
               }
             />
           </View>

@@ -8,6 +8,7 @@ import {ChildTaskCard, DONE_OVERHANG} from '../../components/child/ChildTaskCard
 import {ChildTaskModalComponent} from '../../components/child/ChildTaskModalComponent';
 import {ChildTabsPager} from '../../components/child/ChildTabsPager';
 import {usePagedTabs} from '../../components/child/pagedTabs';
+import {ListNotLoaded} from '../../components/kit/ListNotLoaded';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {TextComponent} from '../../components/kit/TextComponent';
 import {useWebPull} from '../../components/kit/webPull';
@@ -43,7 +44,7 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
     (key: TabKey, page: number) => StoreIndex.Child.getKidTaskList(tabOf(key).category, 10, page),
     [],
   );
-  const tabs = usePagedTabs<TabKey, KidTask>(KEYS, fetchPage);
+  const tabs = usePagedTabs<TabKey, KidTask>(KEYS, fetchPage, 'child-tasks');
   const {restart} = tabs;
 
   useEffect(() => {
@@ -82,7 +83,9 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
 
   const labels = {deadline: tx(10), doIt: tx(9), done: tx(3), confirmed: tx(14), rejected: tx(15)};
   const receivedCount = tabs.items('2').length;
-  const header = (
+  // a received list that could not be loaded has no count to tell
+  const countShown = receivedCount > 0 || !tabs.failed('2');
+  const header = (key: TabKey) => (
     <View style={styles.header}>
       <View style={styles.hello}>
         <TextComponent style={styles.faint}>{`${tx(8)} ${Child.kid?.name ?? ''}`}</TextComponent>
@@ -92,8 +95,9 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
       </View>
       <TextComponent style={styles.heading}>{tx(7)}</TextComponent>
       <TextComponent style={styles.heading}>
-        {tx(24)} <TextComponent style={styles.count}>{String(receivedCount)}</TextComponent>
+        {tx(24)} <TextComponent style={styles.count}>{countShown ? String(receivedCount) : ''}</TextComponent>
       </TextComponent>
+      {tabs.failed(key) ? <ListNotLoaded testID={`child-tasks-failed-${key}`} style={styles.failed} /> : null}
     </View>
   );
 
@@ -112,9 +116,9 @@ export const ChildTasksScreen = observer(function ChildTasksScreenView() {
               data={tabs.items(key)}
               keyExtractor={(item, index) => String(item?.id ?? `at-${index}`)}
               renderItem={({item}) => <ChildTaskCard item={item} labels={labels} onOpen={openItem} />}
-              ListHeaderComponent={header}
+              ListHeaderComponent={header(key)}
               ListEmptyComponent={
-                loading ? null : (
+                loading || tabs.failed(key) ? null : (
                   <View style={styles.empty} testID={`child-tasks-empty-${key}`}>
                     <TextComponent style={styles.emptyText}>{tx(20)}</TextComponent>
                     <View aria-hidden>
@@ -155,6 +159,7 @@ const styles = StyleSheet.create({
   faint: {opacity: 0.5},
   heading: {fontWeight: '700', fontSize: 20, marginTop: 4},
   count: {color: THEME.colors.gold, fontWeight: '700', fontSize: 24},
+  failed: {marginTop: 16},
   empty: {alignItems: 'center', marginTop: 32, gap: 16},
   emptyText: {opacity: 0.64, textAlign: 'center'},
   // the last cell already ends with the done button's overhang below its card

@@ -1,4 +1,5 @@
 import React, {memo, useCallback, useEffect, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
@@ -41,17 +42,19 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
   const [giftRow, setGiftRow] = useState<TopListRow>({});
   const [giftOpen, setGiftOpen] = useState(false);
 
+  const loads = useListLoads('child-top');
   useEffect(() => {
-    StoreIndex.Parent.getTopList(month - 1).then(
-      list => {
-        setRows(list);
-        setPodium(podiumOf(list));
-      },
-      (failure: RequestError) => {
+    loads
+      .track('ranking', () =>
+        StoreIndex.Parent.getTopList(month - 1).then(list => {
+          setRows(list);
+          setPodium(podiumOf(list));
+        }),
+      )
+      .catch((failure: RequestError) => {
         if (failure?.code === 403) StoreIndex.Auth.childLogout();
-      },
-    );
-  }, [month]);
+      });
+  }, [month, loads]);
 
   const openGift = useCallback((row: TopListRow) => {
     setGiftRow(row);
@@ -133,6 +136,7 @@ export const ChildTopScreen = observer(function ChildTopScreenView() {
             </View>
             <TextComponent style={styles.boardTitle}>{tx(15)}</TextComponent>
             <TextComponent style={styles.boardHint}>{tx(16)}</TextComponent>
+            {loads.failed('ranking') ? <ListNotLoaded testID="child-top-failed" /> : null}
             <FlatList
               testID="child-top-rows"
               scrollEnabled={false}

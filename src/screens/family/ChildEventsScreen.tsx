@@ -1,4 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useNavigation} from '@react-navigation/native';
@@ -77,12 +78,13 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
 
   // the month last asked for: the calendar also reports the month it opens on, which is no change
   const shownMonth = useRef('');
+  const loads = useListLoads('events');
   const loadMonth = useCallback(
     (month: number, year: number) => {
       shownMonth.current = `${year}-${month}`;
-      Parent.getEvents(month, year).catch(() => undefined);
+      loads.track('month', () => Parent.getEvents(month, year)).catch(() => undefined);
     },
-    [Parent],
+    [Parent, loads],
   );
 
   useEffect(() => {
@@ -124,9 +126,10 @@ export const ChildEventsScreen = observer(function ChildEventsScreenView() {
         />
         <View style={styles.rule} />
         <View testID="events-day-list" style={styles.list}>
+          {loads.failed('month') ? <ListNotLoaded testID="events-failed" /> : null}
           {list.length > 0 ? (
             list.map(event => <EventCardComponent key={String(event.id)} event={event} openEvent={openEvent} />)
-          ) : (
+          ) : loads.failed('month') ? null : (
             <Text testID="events-empty" style={styles.empty}>
               {text(3)}
             </Text>

@@ -1,4 +1,5 @@
 import React, {memo, useEffect, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -178,14 +179,15 @@ export const FamilyScreen = observer(function FamilyScreenView() {
   const [invite, setInvite] = useState(false);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
+  const loads = useListLoads('family');
   useEffect(() => {
-    Parent.getFamily().catch(failure => {
+    loads.track('family', Parent.getFamily).catch(failure => {
       if (failureCode(failure) === 403) {
         signOut(navigation);
       }
     });
-    Parent.getСhildren().catch(() => undefined);
-  }, [Auth, Parent, navigation]);
+    loads.track('kids', Parent.getСhildren).catch(() => undefined);
+  }, [Auth, Parent, navigation, loads]);
 
   const kids = Parent.kids;
   const family = Parent.family;
@@ -214,6 +216,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
                 <DeleteToggle testID="kids-delete" on={kidsDelete} onPress={() => setKidsDelete(!kidsDelete)} />
               ) : null}
             </View>
+            {loads.failed('kids') ? <ListNotLoaded testID="family-kids-failed" style={styles.failed} /> : null}
             {kids.length > 0 ? (
               <>
                 <Text style={styles.caption}>{text(9)}</Text>
@@ -230,7 +233,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
                   <IconComponent type="svg" name="add_child" />
                 </Pressable>
               </>
-            ) : (
+            ) : loads.failed('kids') ? null : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>{text(10)}</Text>
                 <View style={styles.emptyRow}>
@@ -253,6 +256,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
                 />
               ) : null}
             </View>
+            {loads.failed('family') ? <ListNotLoaded testID="family-parents-failed" style={styles.failed} /> : null}
             {family.length > 0 ? (
               <>
                 <Text style={styles.caption}>{text(22)}</Text>
@@ -274,7 +278,7 @@ export const FamilyScreen = observer(function FamilyScreenView() {
                   <IconComponent type="svg" name="add_parent" />
                 </Pressable>
               </>
-            ) : (
+            ) : loads.failed('family') ? null : (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>{text(11)}</Text>
                 <View style={styles.emptyRow}>
@@ -295,6 +299,7 @@ const styles = StyleSheet.create({
   cards: {paddingHorizontal: 20, paddingBottom: 40, gap: 20},
   cardsTablet: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, gap: 15},
   card: {padding: 20},
+  failed: {borderColor: THEME.colors.gray, marginHorizontal: 0},
   cardTablet: {flex: 1, marginHorizontal: 0},
   heading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   headingText: {color: THEME.colors.rosa, fontWeight: '700', fontSize: 20},

@@ -1,4 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -97,14 +98,15 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
     }, [Parent]),
   );
 
+  const loads = useListLoads('support');
   useEffect(() => {
     mounted.current = true;
-    Parent.getFeedbackList(1).catch(() => undefined);
+    loads.track('questions', () => Parent.getFeedbackList(1)).catch(() => undefined);
     scroll.current?.scrollToEnd({animated: true});
     return () => {
       mounted.current = false;
     };
-  }, [Parent]);
+  }, [Parent, loads]);
 
   const held = Parent.supportMessages;
   const questions = useMemo(() => (Array.isArray(held) ? [...held].reverse() : []), [held]);
@@ -186,8 +188,11 @@ export const FeedbackScreen = observer(function FeedbackScreenView() {
           onScroll={onScroll}
           {...(Platform.OS === 'web' ? wheel : {})}
         >
+          {loads.failed('questions') ? <ListNotLoaded testID="support-failed" /> : null}
           {questions.length === 0 ? (
-            <Bubble testID="support-welcome" own={false} text={text(7)} far={far} onPicture={setPreview} />
+            loads.failed('questions') ? null : (
+              <Bubble testID="support-welcome" own={false} text={text(7)} far={far} onPicture={setPreview} />
+            )
           ) : (
             questions.map((question: SupportMessage, i) => {
               const answers = Array.isArray(question?.supportAnswer) ? question.supportAnswer : [];

@@ -23,6 +23,8 @@ import {groupHistory, type HistorySection} from '../../components/rewards/histor
 import {messageOf} from '../../api/failureMessage';
 import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
+import {useWebPull, withOwnScroll, type WebPullHandlers} from '../../components/kit/webPull';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useWidthClass} from '../../components/kit/layout';
@@ -68,6 +70,10 @@ interface PageProps {
   onCancel: (entry: HistoryEntry, kind: CancelKind) => void;
   onTitle: (title: string) => void;
   onMoving: (moving: boolean) => void;
+  /** the list's load failed: it says so and keeps what it holds */
+  failed: boolean;
+  /** a browser's stand-in for the pull */
+  pull: WebPullHandlers;
 }
 
 /** One tab's list: the store's list of the category, in sections by day. */
@@ -81,6 +87,8 @@ const HistoryPage = observer(function HistoryPageView({
   onCancel,
   onTitle,
   onMoving,
+  failed,
+  pull,
 }: PageProps) {
   const {tablet} = useWidthClass();
   const list = StoreIndex.Parent[HISTORY_FIELDS[category].list];
@@ -135,11 +143,12 @@ const HistoryPage = observer(function HistoryPageView({
       onEndReached={onEnd}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onViewableItemsChanged={viewable.current}
-      onScroll={scrolled}
       scrollEventThrottle={32}
       onMomentumScrollEnd={rest}
+      {...withOwnScroll(pull, scrolled)}
+      ListHeaderComponent={failed ? <ListNotLoaded testID={`history-failed-${category}`} /> : null}
       ListEmptyComponent={
-        StoreIndex.Auth.loading ? null : (
+        StoreIndex.Auth.loading || failed ? null : (
           <View testID={`history-empty-${category}`} style={[styles.empty, tablet && styles.emptyWide]}>
             <Icons.history_empty style={styles.emptyPicture} />
             <Text style={styles.emptyText}>{kitText(WINDOW, 7)}</Text>
@@ -176,13 +185,15 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
 
   const signOutHere = useCallback(() => signOut(navigation), [navigation]);
 
+  const loads = useListLoads('history');
   const reload = useCallback(
-    (category: HistoryCategory) => {
-      counters.current[category] = 2;
-      generation.current[category] += 1;
-      return Parent.getChildHistory(Parent.selectChild, category, 1);
-    },
-    [Parent],
+    (category: HistoryCategory) =>
+      loads.track(category, () => {
+        counters.current[category] = 2;
+        generation.current[category] += 1;
+        return Parent.getChildHistory(Parent.selectChild, category, 1);
+      }),
+    [Parent, loads],
   );
 
   useEffect(() => {
@@ -225,8 +236,9 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
 
   const refresh = useCallback(() => {
     const category = categoryOf(activeRef.current);
-    reload(category).catch(error => log('history not reloaded', error));
+    return reload(category).catch(error => log('history not reloaded', error));
   }, [reload]);
+  const pull = useWebPull<HistoryCategory>(refresh);
 
   const askCancel = useCallback((entry: HistoryEntry, kind: CancelKind) => {
     const penalty = kind === 'tips' && (tipPart(entry)?.cost ?? 0) <= 0;
@@ -362,6 +374,8 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
               onCancel={askCancel}
               onTitle={setFloating}
               onMoving={setMoving}
+              failed={loads.failed(tab.category)}
+              pull={pull(tab.category)}
             />
           ))}
         </ScrollView>

@@ -21,6 +21,8 @@ import {entry, failureCode, windowTexts} from '../../components/rewards/shared';
 import {messageOf} from '../../api/failureMessage';
 import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {ownName} from '../../components/kit/ownNames';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
+import {useWebPull} from '../../components/kit/webPull';
 import {signOut} from '../../navigation/freshStart';
 import {spaceKey} from '../../components/kit/spaceKey';
 
@@ -61,15 +63,18 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
     };
   }, []);
 
+  const loads = useListLoads('shop');
   const getData = useCallback(async (): Promise<Product[] | undefined> => {
     Auth.setLoading(true);
     try {
-      const first = await Parent.getShopProducts(true);
-      const free = await Parent.getShopProducts(false);
-      await Parent.getWishList();
-      await Parent.getOrdersList();
-      if (alive.current) setSecond(free);
-      return first;
+      return await loads.track('shop', async () => {
+        const first = await Parent.getShopProducts(true);
+        const free = await Parent.getShopProducts(false);
+        await Parent.getWishList();
+        await Parent.getOrdersList();
+        if (alive.current) setSecond(free);
+        return first;
+      });
     } catch (failure) {
       if (failureCode(failure) === 403) {
         signOut(navigation);
@@ -81,7 +86,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
     } finally {
       Auth.setLoading(false);
     }
-  }, [Auth, Parent, navigation]);
+  }, [Auth, Parent, navigation, loads]);
 
   useEffect(() => {
     getData();
@@ -123,14 +128,22 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
     setTab(String(page + 1) as Tab);
   });
 
-  const refresh = () => {
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const refresh = useCallback(() => {
+    // a shop that could not be loaded is loaded whole
+    if (loads.failed('shop')) return getData();
     const failed = (failure: unknown) => {
       if (alive.current) toast(messageOf(failure));
     };
-    if (tab === '1') Parent.getShopProducts(true).catch(failed);
-    else if (tab === '2') Parent.getOrdersList().catch(failed);
-    else Parent.getWishList().catch(failed);
-  };
+    const current = tabRef.current;
+    const page = `page${current}`;
+    if (current === '1') return loads.track(page, () => Parent.getShopProducts(true)).catch(failed);
+    if (current === '2') return loads.track(page, Parent.getOrdersList).catch(failed);
+    return loads.track(page, Parent.getWishList).catch(failed);
+  }, [Parent, getData, loads]);
+  const pull = useWebPull<`${ShopPage}`>(refresh);
+  const failedPage = (page: ShopPage) => loads.failed('shop') || loads.failed(`page${page + 1}`);
 
   const addProduct = () => {
     setMode('add');
@@ -167,7 +180,9 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
     };
 
   const notice = (page: ShopPage) =>
-    emptyOf[page] && !Auth.loading ? (
+    failedPage(page) ? (
+      <ListNotLoaded testID={`shop-failed-${page}`} />
+    ) : emptyOf[page] && !Auth.loading ? (
       <WhiteSpaceComponent testID={`shop-empty-${page}`} style={styles.notice}>
         {page === 2 ? <Icons.wish_empty /> : <Icons.shop_empty />}
         <Text style={styles.noticeText}>{entry(translate, 46 + page)}</Text>
@@ -244,6 +259,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                 ListFooterComponent={<View style={tablet ? styles.endTablet : styles.endPhone} />}
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+                {...pull(`${page}`)}
               />
             </View>
           ))}

@@ -1,4 +1,5 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -146,15 +147,21 @@ export const TopScreen = observer(function TopScreenView() {
     };
   }, [Parent]);
 
-  // A new month or year loads its ranking; a reply for a month the parent has left is dropped.
+  // A new month or year loads its ranking; a reply for a month the parent has left is dropped. A
+  // ranking that could not be loaded is asked for again once the connection is back.
+  const loads = useListLoads('top');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const ticket = ++asked.current;
+    const load = loads.begin('ranking');
     Auth.setLoading(true);
     Parent.getTopList(month - 1, year)
       .then(list => {
+        load.loaded();
         if (ticket === asked.current) setRows(list);
       })
       .catch(failure => {
+        load.failed(failure, () => setAttempt(n => n + 1));
         if (ticket === asked.current && failureCode(failure) === 403) {
           signOut(navigation);
         }
@@ -162,7 +169,7 @@ export const TopScreen = observer(function TopScreenView() {
       .finally(() => {
         if (ticket === asked.current) Auth.setLoading(false);
       });
-  }, [Auth, Parent, navigation, month, year]);
+  }, [Auth, Parent, navigation, month, year, loads, attempt]);
 
   // When the screen goes while a ranking is still on its way, the spinner must not stay on.
   useEffect(() => () => Auth.setLoading(false), [Auth]);
@@ -259,6 +266,7 @@ export const TopScreen = observer(function TopScreenView() {
                 <Icons.select_arrows />
               </Pressable>
             </View>
+            {loads.failed('ranking') ? <ListNotLoaded testID="top-failed" /> : null}
             {rows.map((row, i) => (
               <RankRow
                 key={row.kid?.id ?? `i${i}`}

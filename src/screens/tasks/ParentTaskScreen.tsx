@@ -29,6 +29,8 @@ import {useTaskSheet} from '../../components/tasks/TaskSheetHost';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName, type OwnName} from '../../components/kit/ownNames';
+import {ListNotLoaded} from '../../components/kit/ListNotLoaded';
+import {useWebPull, withOwnScroll} from '../../components/kit/webPull';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 import {spaceKey} from '../../components/kit/spaceKey';
@@ -141,7 +143,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     [doneList],
   );
 
-  const {plannedCopy, loadActive, refresh, endReached, refocus} = useTaskPaging(periodRef);
+  const {plannedCopy, first: firstPage, refresh, endOf, tabShown, refocus, failed} = useTaskPaging(periodRef, tabRef);
   const reloadCurrent = useCallback(() => refresh(tabRef.current), [refresh]);
   const {openSheet, sheet} = useTaskSheet({translate, checkFun: reloadCurrent, updateList: reloadCurrent});
 
@@ -159,19 +161,20 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
         // first) is not this screen's active list: it is asked for again with the period.
         const held = Parent.taskQuery;
         const other = held.all !== true || (held.period ?? null) !== chosen;
-        if (Parent.tasks.length === 0 || other) loadActive(1).catch(nothing);
+        if (Parent.tasks.length === 0 || other) firstPage('active').catch(nothing);
       });
-    Parent.getDoneTask(1, false)
+    firstPage('check')
       .then(list => {
-        if (!alive || list === undefined) return;
-        if (list.length === 0) {
+        if (!alive) return;
+        if ((list as Task[]).length === 0) {
           setTab('active');
           setFloatingTitle('');
         } else setTab('check');
       })
+      .catch(nothing)
       .finally(() => alive && setFirstTabKnown(true));
     Parent.setSelectChild({});
-    Parent.getPlannedTask(1).catch(failure => {
+    firstPage('planned').catch(failure => {
       if (alive && failure?.code === 403) {
         signOut(navigation);
       }
@@ -249,6 +252,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
       refocus();
     }, [Parent, refocus]),
   );
+  useEffect(() => tabShown(tab), [tab, tabShown]);
 
   // ── period sheet ──
   const selectPeriod = useCallback(
@@ -354,6 +358,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     [],
   );
 
+  const notLoaded = (which: TaskTab) =>
+    failed(which) ? <ListNotLoaded testID={`task-failed-${which}`} style={tablet && styles.failedTablet} /> : null;
   const empty = (show: boolean, testID: string) =>
     show && !Auth.loading ? (
       <KitIndex.WhiteSpaceComponent
@@ -425,14 +431,25 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     navigation.navigate('GiveTaskScreen');
   };
 
-  // one function for every render, so a redraw of the screen leaves the lists' cells alone
-  const nextPage = useCallback(() => endReached(tabRef.current), [endReached]);
+  // one set of functions for every render, so a redraw of the screen leaves the lists' cells alone
+  const ends = useMemo(
+    () => ({check: () => endOf('check'), active: () => endOf('active'), planned: () => endOf('planned')}),
+    [endOf],
+  );
+  const pull = useWebPull<TaskTab | 'rows'>(reloadCurrent);
+  const pulls = useMemo(
+    () => ({
+      check: withOwnScroll(pull('check'), onListScroll),
+      active: withOwnScroll(pull('active'), onListScroll),
+      planned: pull('planned'),
+    }),
+    [pull, onListScroll],
+  );
   const listProps = {
     ...(tablet ? renderWindow(width, TABLET_CARD) : renderWindow(height, PHONE_CARD)),
     updateCellsBatchingPeriod: 50,
     refreshing: false,
     onRefresh: reloadCurrent,
-    onEndReached: nextPage,
     onEndReachedThreshold: 0.1,
   };
 
@@ -448,6 +465,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     ) => (
       <View testID={`task-row-${which}`} key={which}>
         <View style={styles.rowTitleLine}>{title}</View>
+        {notLoaded(which)}
         {data.length === 0 ? (
           <View style={styles.rowEmpty}>{emptyState}</View>
         ) : (
@@ -465,6 +483,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             // in a browser the wheel, not a drag, flings a row
             {...(Platform.OS === 'web' ? {onWheel: flung(which)} : {})}
             {...listProps}
+            onEndReached={ends[which]}
           />
         )}
       </View>
@@ -481,7 +500,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           <Icons.reg_plus />
           <Text style={styles.addText}>{textOf(translate, 38)}</Text>
         </Pressable>
-        <ScrollView>
+        <ScrollView {...pull('rows')}>
           {hasCheck &&
             row('check', <Text style={styles.rowTitle}>{textOf(translate, 37)}</Text>, doneList, 'received', null)}
           {row(
@@ -492,14 +511,14 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             </>,
             activeList,
             'received',
-            empty(activeList.length === 0, 'task-empty-active'),
+            empty(activeList.length === 0 && !failed('active'), 'task-empty-active'),
           )}
           {row(
             'planned',
             <Text style={styles.rowTitle}>{textOf(translate, 2)}</Text>,
             plannedCopy,
             'planned',
-            empty(Parent.plannedTasks.length === 0, 'task-empty-planned'),
+            empty(Parent.plannedTasks.length === 0 && !failed('planned'), 'task-empty-planned'),
           )}
           <View style={styles.tabletEnd} />
         </ScrollView>
@@ -509,8 +528,9 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     const tabWidth = hasCheck ? width / 3 - 10 : width / 2 - 20;
     const sectioned = (which: TaskTab, sections: Section<Task>[]) => (
       <View key={which} style={[styles.pagerPage, {width}]}>
+        {shownTabs.has(which) ? notLoaded(which) : null}
         {!shownTabs.has(which) ? null : sections.length === 0 ? (
-          empty(true, `task-empty-${which}`)
+          empty(!failed(which), `task-empty-${which}`)
         ) : (
           <SectionList
             testID={`task-list-${which}`}
@@ -519,12 +539,13 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             renderItem={renderReceived}
             renderSectionHeader={renderHeader}
             stickySectionHeadersEnabled={false}
-            onScroll={onListScroll}
             onMomentumScrollEnd={onMomentumEnd}
             scrollEventThrottle={32}
             onViewableItemsChanged={onViewable}
             ListFooterComponent={SectionedEnd}
             {...listProps}
+            {...(which === 'check' ? pulls.check : pulls.active)}
+            onEndReached={ends[which]}
           />
         )}
       </View>
@@ -597,8 +618,12 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
           {hasCheck && sectioned('check', doneSections)}
           {sectioned('active', activeSections)}
           <View style={[styles.pagerPage, {width}]}>
+            {shownTabs.has('planned') ? notLoaded('planned') : null}
             {!shownTabs.has('planned') ? null : plannedCopy.length === 0 ? (
-              empty(Parent.tasks.length === 0 || Parent.plannedTasks.length === 0, 'task-empty-planned')
+              empty(
+                (Parent.tasks.length === 0 || Parent.plannedTasks.length === 0) && !failed('planned'),
+                'task-empty-planned',
+              )
             ) : (
               <FlatList
                 testID="task-list-planned"
@@ -608,6 +633,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
                 renderItem={renderPlanned}
                 ListFooterComponent={PlannedEnd}
                 {...listProps}
+                {...pulls.planned}
+                onEndReached={ends.planned}
               />
             )}
           </View>
@@ -706,6 +733,7 @@ const styles = StyleSheet.create({
   eyeUnplaced: {left: 0, top: 0, opacity: 0},
   sectionTitle: {textAlign: 'center', color: 'rgba(255, 255, 255, 0.64)', marginTop: 16},
   emptyPhone: {alignItems: 'center'},
+  failedTablet: {marginBottom: 16},
   emptyPicture: {marginVertical: 40},
   emptyText: {fontSize: 20, fontWeight: '700', textAlign: 'center', color: THEME.colors.black, marginVertical: 24},
   floating: {

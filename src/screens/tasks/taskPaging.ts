@@ -5,6 +5,8 @@ import type {Period} from '../../components/tasks/PeriodModalComponent';
 import {StoreIndex} from '../../stores';
 import type {TaskListName} from '../../stores/parent/tasks';
 import {mergePage} from '../../stores/paging';
+import {failsOnNothing} from '../../stores/listLoads';
+import {useListLoads} from '../../components/kit/ListNotLoaded';
 
 export type TaskTab = 'check' | 'active' | 'planned';
 
@@ -33,10 +35,13 @@ export function plannedCopyAfter(
  * itself after a change sets the next page back to 2 here too. The planned list's pages are
  * gathered here, since the store keeps only the page it received last.
  */
-export function useTaskPaging(period: {readonly current: Period}) {
+export function useTaskPaging(period: {readonly current: Period}, currentTab?: {readonly current: TaskTab}) {
   const {Parent, Auth} = StoreIndex;
   const [plannedCopy, setPlannedCopy] = useState<PlannedEntry[]>([]);
   const firstFocus = useRef(true);
+  const loads = useListLoads('tasks');
+  // the lists that reported their end while another tab was current
+  const endsHeld = useRef(new Set<TaskTab>());
 
   const loadActive = useCallback(
     (page: number) => Parent.getTask(page, true, period.current ?? undefined),
@@ -52,14 +57,24 @@ export function useTaskPaging(period: {readonly current: Period}) {
     [Parent, loadActive],
   );
 
+  /**
+   * Page 1 of a tab: a list that could not be loaded says so, keeps what it held, and loads again
+   * by itself once the connection is back.
+   */
+  const first = useCallback(
+    (which: TaskTab): Promise<unknown> =>
+      loads.track(which, () => (which === 'planned' ? load(which, 1) : failsOnNothing(load(which, 1)))),
+    [load, loads],
+  );
+
   /** Page 1 of a tab again, as a pull-to-refresh does; the to-check tab only while it has tasks. */
   const refresh = useCallback(
     (which: TaskTab) => {
       if (which === 'check' && Parent.tasksDone.length === 0) return;
       if (which === 'planned') setPlannedCopy([]);
-      load(which, 1).catch(nothing);
+      first(which).catch(nothing);
     },
-    [Parent, load],
+    [Parent, first],
   );
 
   /** The next page of a tab, while it has one and none of its pages is on its way. */
@@ -74,6 +89,25 @@ export function useTaskPaging(period: {readonly current: Period}) {
         .finally(() => Auth.setLoading(false));
     },
     [Auth, Parent, load],
+  );
+
+  /**
+   * A list reached its end. Only the current tab is served; a list that reached it while another
+   * tab was current (a reload of its page 1 shortened it out of sight) is served when its tab is
+   * shown, since standing at its end it reports nothing more.
+   */
+  const endOf = useCallback(
+    (which: TaskTab) => {
+      if (!currentTab || currentTab.current === which) endReached(which);
+      else endsHeld.current.add(which);
+    },
+    [currentTab, endReached],
+  );
+  const tabShown = useCallback(
+    (which: TaskTab) => {
+      if (endsHeld.current.delete(which)) endReached(which);
+    },
+    [endReached],
   );
 
   // The planned copy follows every page the store receives, whoever asked for it.
@@ -101,5 +135,6 @@ export function useTaskPaging(period: {readonly current: Period}) {
     refresh('planned');
   }, [refresh]);
 
-  return {plannedCopy, loadActive, refresh, endReached, refocus};
+  const failed = (which: TaskTab) => loads.failed(which);
+  return {plannedCopy, first, refresh, endReached, endOf, tabShown, refocus, failed};
 }

@@ -6,7 +6,6 @@ import {THEME} from '../../theme';
 import {PageTrail, listIn, listReply, pageCount, recordReply, withPage} from '../paging';
 import {SCHEDULE_ERRORS, lacksWeekday, scheduleMembers, scheduleProblem} from '../taskSchedule';
 import {sameId} from '../../api/records';
-import {retryWhenConnected} from '../../platform/reconnect';
 import {ADD_SLIDE_ID} from './family';
 import type {KidTask, PagedReply, PlannedEntry, StockImage, Task, TaskSchedule, TaskTemplate} from '../../api/records';
 
@@ -105,18 +104,13 @@ export class ParentTasks {
   async getKidTask(this: ParentStore, kidId: number, page: number): Promise<unknown> {
     const current = this.latest.begin('kidTask');
     const selectedAtAsk = this.selectChild?.id;
+    const load = page === 1 ? this.listLoads.begin('kidTask') : undefined;
     let reply: {tasks?: KidTask[]};
     try {
       reply = await api<{tasks?: KidTask[]}>('POST', '/task/main', {kidId, limit: 20, page});
     } catch (failure) {
       // the first page of whoever is selected then is asked for once the connection is back
-      if (page === 1 && current()) {
-        retryWhenConnected('kidTask', () => {
-          const id = this.selectChild?.id as unknown;
-          if (!this.stores.Auth.token || id === undefined || id === null || id === ADD_SLIDE_ID) return;
-          this.getKidTask(id as number, 1).catch(() => undefined);
-        });
-      }
+      if (current()) load?.failed(failure, () => this.reloadKidTask());
       throw failure;
     }
     log('getKidTask', reply);
@@ -124,7 +118,15 @@ export class ParentTasks {
     // slow reply for a child the parent slid past would show its tasks under another child.
     const stillSelected = sameId(this.selectChild?.id, kidId) || this.selectChild?.id === selectedAtAsk;
     if (current() && stillSelected) this.kidTask = Array.isArray(reply?.tasks) ? reply.tasks : [];
+    if (current()) load?.loaded();
     return reply;
+  }
+
+  /** Page 1 of the selected child's tasks again, when a child is selected. */
+  reloadKidTask(this: ParentStore) {
+    const id = this.selectChild?.id as unknown;
+    if (!this.stores.Auth.token || id === undefined || id === null || id === ADD_SLIDE_ID) return;
+    this.getKidTask(id as number, 1).catch(() => undefined);
   }
 
   /**
@@ -240,6 +242,8 @@ export class ParentTasks {
     this.emptyTaskList('plannedTasks');
     this.getTask(1).catch(() => undefined);
     if (this.prevPage === 'TaskList') this.getPlannedTask(1).catch(() => undefined);
+    // given from a child's slide or her task page: the page shows it when the parent comes back
+    this.reloadKidTask();
     return reply?.task?.active;
   }
 

@@ -55,6 +55,21 @@ describe('first launch and the buttons', () => {
     expect(screen.getByTestId('signin-facebook')).toBeTruthy();
   });
 
+  // [while the texts could not be loaded: the control, the name it takes from the app]
+  it.each([
+    ['onboarding-skip', 'Skip', true],
+    ['signin-apple', 'Sign in with Apple', false],
+    ['signin-google', 'Continue with Google', false],
+    ['signin-facebook', 'Continue with Facebook', false],
+    ['signin-join', 'Join a family', false],
+  ])('without its text %s keeps the name "%s"', async (testID, name, intro) => {
+    fakes = freshWorld(ctx.standIn, {os: 'ios', version: '17', texts: false});
+    Auth.firstLaunch = intro;
+    await renderScreen('NewLoginScreen', NewLoginScreen, ['ParentMainScreen']);
+    await settle(2);
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(name);
+  });
+
   it('on mount marks the pages, configures Google and asks for the stock avatars', async () => {
     await open();
     expect(fakes.signIn.calls[0]).toEqual({

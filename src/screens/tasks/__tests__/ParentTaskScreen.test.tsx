@@ -235,6 +235,22 @@ describe('paging', () => {
     expect(pages('/task', b => b.all === false)).toEqual([2]);
   });
 
+  it('a list that reached its end while another tab was current asks for its next page once its tab is shown', async () => {
+    await open();
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    await pressAndSettle(screen.getByTestId('task-tab-check'));
+    standIn.requests.length = 0;
+    // a reload of page 1 shortened the active list out of sight: it stands at its end
+    await endOf('task-list-active');
+    expect(pages('/task')).toEqual([]);
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    expect(pages('/task', b => b.all === true)).toEqual([2]);
+    // served once: showing the tab again asks for nothing more
+    await pressAndSettle(screen.getByTestId('task-tab-check'));
+    await pressAndSettle(screen.getByTestId('task-tab-active'));
+    expect(pages('/task', b => b.all === true)).toEqual([2]);
+  });
+
   it('ignores the end of a list while its page is still loading', async () => {
     await open();
     await pressAndSettle(screen.getByTestId('task-tab-active'));
