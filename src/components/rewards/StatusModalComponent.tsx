@@ -1,12 +1,10 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {toast} from '../../api';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, KitModal, useWidthClass} from '../kit';
-import {entry, type WindowTexts} from './shared';
-import {messageOf} from '../../api/failureMessage';
+import {actOnRecord, entry, type WindowTexts} from './shared';
 
 export interface StatusModalProps {
   visible: boolean;
@@ -31,11 +29,11 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
   const [status, setStatus] = useState<'' | 'confirmed' | 'rejected'>('');
   const circle = tablet ? 100 : 72;
 
+  // The decision closes once the service took it; one another parent took meanwhile is said and
+  // the orders are shown as they are now.
   const save = () => {
-    if (status === '') return;
-    StoreIndex.Parent.changeOrderStatus(id, status).catch(failure => toast(messageOf(failure)));
-    getData().catch(() => undefined);
-    setVisible(false);
+    if (status === '') return undefined;
+    return actOnRecord(() => StoreIndex.Parent.changeOrderStatus(id, status), setVisible, getData);
   };
 
   return (

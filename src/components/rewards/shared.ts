@@ -1,9 +1,10 @@
-import {toast} from '../../api';
+import {isRefusal, toast} from '../../api';
+import {messageOf} from '../../api/failureMessage';
 import {log} from '../../api/logger';
 import type {PictureUpload, TranslationEntry} from '../../api/records';
 import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {amountOf} from './amounts';
+import {amountOf, normaliseAmount} from './amounts';
 
 /** The entries of one translation window, as a screen hands them to its sheets. */
 export type WindowTexts = readonly TranslationEntry[];
@@ -27,14 +28,33 @@ export function failureCode(failure: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
-/** A typed price of hearts: below 0 becomes "1", above 1000 becomes "1000". */
-export function priceRule(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return text;
-  if (value < 0) return '1';
-  if (value > 1000) return '1000';
-  return text;
+/**
+ * An answer to a record of the shop (a deletion, a wish rejected, an order decided), sent from a
+ * sheet: the sheet closes and the shop reloads once it is done. A refusal (the record changed
+ * meanwhile: decided, answered, gone) is said and closes and reloads too, so that the card beneath
+ * shows what is there now; a lost connection rejects, and the sheet stays for another try.
+ */
+export async function actOnRecord(
+  request: () => Promise<unknown>,
+  setVisible: (open: boolean) => void,
+  reload: () => Promise<unknown>,
+  /** false where the store's action loads what changed by itself */
+  reloadAfterSuccess = true,
+): Promise<void> {
+  let refused = false;
+  try {
+    await request();
+  } catch (failure) {
+    if (!isRefusal(failure)) throw failure;
+    refused = true;
+    toast(messageOf(failure));
+  }
+  setVisible(false);
+  if (refused || reloadAfterSuccess) reload().catch(() => undefined);
 }
+
+/** A typed price of hearts is kept as the award form keeps its amount. */
+export const priceRule = normaliseAmount;
 
 /**
  * The price to send, or null when the text is not one the service takes: hearts are whole

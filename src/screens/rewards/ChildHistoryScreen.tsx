@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import {isRequestError} from '../../api';
+import {isRefusal, isRequestError} from '../../api';
 import {log} from '../../api/logger';
 import {toast} from '../../api/toast';
 import type {HistoryCategory, HistoryEntry, Kid} from '../../api/records';
@@ -232,22 +232,25 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     setCancelling({entry, kind, text: kitText('tips', penalty ? 25 : 22)});
   }, []);
 
-  const confirmCancel = () => {
+  // The dialog stays, busy, until the service answered. An entry it would not undo (undone
+  // already, or gone) is said and the lists are loaded again, so that they show what is there; a
+  // lost connection keeps the dialog for another try.
+  const confirmCancel = async () => {
     if (!cancelling) return;
     const {entry, kind} = cancelling;
     const kidId = Parent.selectChild?.id as number;
     const historyId = entry.id as number;
-    const request =
-      kind === 'tips'
+    try {
+      await (kind === 'tips'
         ? Parent.deleteHistoryTips(kidId, historyId, tipPart(entry)?.cost ?? 0)
-        : Parent.deleteHistoryTask(kidId, taskPart(entry)?.kidTaskId, taskPart(entry)?.coins ?? 0, historyId);
-    request
-      .then(() => {
-        for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
-          reload(category).catch(error => log('history not reloaded', error));
-        }
-      })
-      .catch(error => toast(messageOf(error)));
+        : Parent.deleteHistoryTask(kidId, taskPart(entry)?.kidTaskId, taskPart(entry)?.coins ?? 0, historyId));
+    } catch (failure) {
+      if (!isRefusal(failure)) throw failure;
+      toast(messageOf(failure));
+    }
+    for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
+      reload(category).catch(error => log('history not reloaded', error));
+    }
   };
 
   // whole tabs of at least a third of the window less 10: no label is cut at the window's edge
