@@ -13,7 +13,7 @@ import {
   editorStyles as styles,
   useProductFields,
 } from './productEditor';
-import {actOnRecord, entry, type WindowTexts} from './shared';
+import {entry, sendFromSheet, type WindowTexts} from './shared';
 
 export interface AddProductProps {
   type: 'add' | 'edit';
@@ -45,18 +45,19 @@ export const AddProductComponent = observer(function AddProductComponentView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type]);
 
+  const closeAndReload = () => {
+    setModalVisible(false);
+    getData().catch(() => undefined);
+  };
+
   // The sheet waits for the service, adding or editing: a refused product stays in it as typed,
   // with the reason; a success closes it and loads the shop again.
   const save = () => {
     const ok = form.checked();
     if (ok === null) return undefined;
     const {fields, coins} = ok;
-    const closeAndReload = () => {
-      setModalVisible(false);
-      getData().catch(() => undefined);
-    };
     if (type === 'add') {
-      return form.submit(
+      return sendFromSheet(
         async () => {
           Auth.setLoading(true);
           logEvent('add_reward');
@@ -73,12 +74,11 @@ export const AddProductComponent = observer(function AddProductComponentView({
         getData,
       );
     }
-    return form.submit(form.editRequest(Number(product.id), coins, fields), closeAndReload, getData);
+    return sendFromSheet(form.editRequest(Number(product.id), coins, fields), closeAndReload, getData);
   };
 
-  // The dialog, then the sheet, close once the product is gone; a product that was gone already
-  // is said, and the shop shown as it is.
-  const remove = () => actOnRecord(() => Parent.deleteShopProducts(Number(product.id)), setModalVisible, getData);
+  // the dialog, then the sheet, close once the product is gone
+  const remove = () => sendFromSheet(() => Parent.deleteShopProducts(Number(product.id)), closeAndReload, getData);
 
   return (
     <View testID="add-product">

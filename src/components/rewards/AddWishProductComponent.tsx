@@ -15,7 +15,7 @@ import {
   useProductFields,
 } from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
-import {actOnRecord, entry, type pictureFields, type WindowTexts} from './shared';
+import {entry, sendFromSheet, type pictureFields, type WindowTexts} from './shared';
 import {BusyPressable} from './BusyPressable';
 import {messageOf} from '../../api/failureMessage';
 
@@ -82,36 +82,36 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const closeAndReload = () => {
+    setModalVisible(false);
+    getData().catch(() => undefined);
+  };
+
   // The sheet waits for the service: a refused product stays in it as typed, with the reason
   // (and the shop reloads, for the wish may have changed meanwhile); a success closes it.
   const save = () => {
     const ok = form.checked();
     if (ok === null) return undefined;
     const {fields, coins} = ok;
-    const closeAndReload = () => {
-      setModalVisible(false);
-      getData().catch(() => undefined);
-    };
     const request = wishMode
       ? () => wishToProduct(Parent, {id: Number(record.id), kid: Number(record.kid?.id)}, name, coins, fields)
       : // the product made from the wish is edited as any product
         form.editRequest(Number(record.id), coins, fields);
-    return form.submit(request, closeAndReload, getData);
+    return sendFromSheet(request, closeAndReload, getData);
   };
 
   // the store loads the wishes again after the change; after a refusal they are loaded here
   const reject = () =>
-    actOnRecord(
+    sendFromSheet(
       () => Parent.changeWishStatus(Number(record.id), 'rejected'),
-      setModalVisible,
+      () => setModalVisible(false),
       () => Parent.getWishList(),
-      false,
     );
 
   const remove = () =>
-    actOnRecord(
+    sendFromSheet(
       () => productOutOfShop(Parent, Number(record.id), Number(record.wishlist?.id)),
-      setModalVisible,
+      closeAndReload,
       getData,
     );
 

@@ -4,7 +4,7 @@ import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, KitModal, useWidthClass} from '../kit';
-import {actOnRecord, entry, type WindowTexts} from './shared';
+import {entry, sendFromSheet, type WindowTexts} from './shared';
 
 export interface StatusModalProps {
   visible: boolean;
@@ -29,11 +29,18 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
   const [status, setStatus] = useState<'' | 'confirmed' | 'rejected'>('');
   const circle = tablet ? 100 : 72;
 
-  // The decision closes once the service took it; one another parent took meanwhile is said and
-  // the orders are shown as they are now.
+  // The dialog closes once the service took the decision; a refused one (another parent decided
+  // meanwhile) is said, and the orders beneath are loaded again.
   const save = () => {
     if (status === '') return undefined;
-    return actOnRecord(() => StoreIndex.Parent.changeOrderStatus(id, status), setVisible, getData);
+    return sendFromSheet(
+      () => StoreIndex.Parent.changeOrderStatus(id, status),
+      () => {
+        setVisible(false);
+        getData().catch(() => undefined);
+      },
+      () => StoreIndex.Parent.getOrdersList(),
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {isRefusal, toast} from '../../api';
+import {toast} from '../../api';
 import {flag, type Product} from '../../api/records';
 import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
@@ -54,21 +54,6 @@ export function useProductFields() {
     return {fields, coins};
   };
 
-  /**
-   * Sends one change and waits for the reply: a success runs `done` (the sheet closes); a failure
-   * rejects, so that the save button says why while the sheet keeps what was typed. After a
-   * refusal the shop is loaded again (`reload`), for the record may have changed meanwhile.
-   */
-  const submit = async (request: () => Promise<unknown>, done: () => void, reload: () => Promise<unknown>) => {
-    try {
-      await request();
-    } catch (failure) {
-      if (isRefusal(failure)) reload().catch(() => undefined);
-      throw failure;
-    }
-    done();
-  };
-
   const editRequest = (id: number, coins: number, fields: ReturnType<typeof pictureFields>) => () =>
     Parent.editShopProducts(id, name, coins, active, fields.upload, fields.mime, fields.uploadPath);
 
@@ -88,7 +73,6 @@ export function useProductFields() {
     priceInvalid,
     fill,
     checked,
-    submit,
     editRequest,
   };
 }

@@ -1,5 +1,4 @@
 import {isRefusal, toast} from '../../api';
-import {messageOf} from '../../api/failureMessage';
 import {log} from '../../api/logger';
 import type {PictureUpload, TranslationEntry} from '../../api/records';
 import {adapter, type PickedPicture} from '../../platform';
@@ -29,28 +28,23 @@ export function failureCode(failure: unknown): number | undefined {
 }
 
 /**
- * An answer to a record of the shop (a deletion, a wish rejected, an order decided), sent from a
- * sheet: the sheet closes and the shop reloads once it is done. A refusal (the record changed
- * meanwhile: decided, answered, gone) is said and closes and reloads too, so that the card beneath
- * shows what is there now; a lost connection rejects, and the sheet stays for another try.
+ * Sends one change from a sheet and waits for the reply: a success runs `done` (the sheet closes);
+ * a failure rejects, so that the pressed button says why while the sheet keeps what was typed.
+ * After a refusal `reload` loads again what the change acted on, for it may have changed
+ * meanwhile (decided, answered, gone): the card beneath then shows what the service holds.
  */
-export async function actOnRecord(
+export async function sendFromSheet(
   request: () => Promise<unknown>,
-  setVisible: (open: boolean) => void,
+  done: () => void,
   reload: () => Promise<unknown>,
-  /** false where the store's action loads what changed by itself */
-  reloadAfterSuccess = true,
 ): Promise<void> {
-  let refused = false;
   try {
     await request();
   } catch (failure) {
-    if (!isRefusal(failure)) throw failure;
-    refused = true;
-    toast(messageOf(failure));
+    if (isRefusal(failure)) reload().catch(() => undefined);
+    throw failure;
   }
-  setVisible(false);
-  if (refused || reloadAfterSuccess) reload().catch(() => undefined);
+  done();
 }
 
 /** A typed price of hearts is kept as the award form keeps its amount. */

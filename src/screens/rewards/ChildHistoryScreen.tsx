@@ -14,13 +14,11 @@ import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {isRefusal, isRequestError} from '../../api';
 import {log} from '../../api/logger';
-import {toast} from '../../api/toast';
 import type {HistoryCategory, HistoryEntry, Kid} from '../../api/records';
 import {HistoryDeleteModal} from '../../components/rewards/HistoryDeleteModal';
 import {HistoryRow, type HistoryRowTexts} from '../../components/rewards/HistoryRow';
 import {taskPart, tipPart, withinDay, type CancelKind} from '../../components/rewards/historyEntries';
 import {groupHistory, type HistorySection} from '../../components/rewards/historySections';
-import {messageOf} from '../../api/failureMessage';
 import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
@@ -232,25 +230,28 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     setCancelling({entry, kind, text: kitText('tips', penalty ? 25 : 22)});
   }, []);
 
-  // The dialog stays, busy, until the service answered. An entry it would not undo (undone
-  // already, or gone) is said and the lists are loaded again, so that they show what is there; a
-  // lost connection keeps the dialog for another try.
+  // The dialog stays, busy, until the service answered, and stays after a failure (the button
+  // says why). An entry the service would not undo (undone already, or gone) has the lists loaded
+  // again, so that they show what is there.
   const confirmCancel = async () => {
     if (!cancelling) return;
     const {entry, kind} = cancelling;
     const kidId = Parent.selectChild?.id as number;
     const historyId = entry.id as number;
+    const reloadTouched = () => {
+      for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
+        reload(category).catch(error => log('history not reloaded', error));
+      }
+    };
     try {
       await (kind === 'tips'
         ? Parent.deleteHistoryTips(kidId, historyId, tipPart(entry)?.cost ?? 0)
         : Parent.deleteHistoryTask(kidId, taskPart(entry)?.kidTaskId, taskPart(entry)?.coins ?? 0, historyId));
     } catch (failure) {
-      if (!isRefusal(failure)) throw failure;
-      toast(messageOf(failure));
+      if (isRefusal(failure)) reloadTouched();
+      throw failure;
     }
-    for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
-      reload(category).catch(error => log('history not reloaded', error));
-    }
+    reloadTouched();
   };
 
   // whole tabs of at least a third of the window less 10: no label is cut at the window's edge

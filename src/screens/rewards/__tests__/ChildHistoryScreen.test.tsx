@@ -204,13 +204,13 @@ describe('undo within a day', () => {
     await waitFor(() => expect(pagesAsked('tasks')).toEqual([1, 1]));
   });
 
-  test('a refused undo (the entry changed meanwhile) shows the answer, closes the dialog and reloads the lists', async () => {
+  test('a refused undo shows the answer, keeps the dialog and loads the lists again', async () => {
     await open(1);
     standIn.fault('/history/returnTipsCoins', {kind: 'error', code: 409, message: 'This can no longer be undone'});
     await pressAndSettle(within(screen.getByTestId('history-list-all')).getByTestId('history-cancel-2'));
     await pressAndSettle(screen.getByTestId('history-delete-confirm'), 20);
     await waitFor(() => expect(toasts(fakes)).toEqual(['This can no longer be undone']));
-    expect(screen.queryByTestId('history-delete-modal')).toBeNull();
+    expect(screen.getByTestId('history-delete-modal')).toBeTruthy();
     await waitFor(() => expect(pagesAsked('all')).toEqual([1, 1]));
     expect(within(screen.getByTestId('history-list-all')).getByTestId('history-row-2')).toBeTruthy();
   });

@@ -555,14 +555,16 @@ describe('answers the service refuses or that never arrive', () => {
     expect(within(card(2, 1)).queryByTestId('card-status-addToShop')).toBeNull();
   });
 
-  it('a decision on an order another parent decided meanwhile shows the answer and the order as it is now', async () => {
+  it('a decision on an order another parent decided meanwhile shows the answer and reloads the orders', async () => {
     await openShop();
     await pressAndSettle(card(1, 1));
     await pressAndSettle(screen.getByTestId('order-rejected'));
     world.standIn.db.orders[0].status = 'confirmed';
     await pressAndSettle(screen.getByTestId('order-save'), 20);
     expect(toasts(world.fakes)).toEqual(['This order has already been decided']);
-    expect(screen.queryByTestId('status-modal')).toBeNull();
+    // the dialog stays until it is left; beneath it the card shows the order as it is now
+    expect(screen.getByTestId('status-modal')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('order-cancel'));
     expect(within(card(1, 1)).getByTestId('card-status-confirmed')).toBeTruthy();
   });
 
@@ -579,13 +581,14 @@ describe('answers the service refuses or that never arrive', () => {
     expect(screen.queryByTestId('status-modal')).toBeNull();
   });
 
-  it('rejecting a wish the child withdrew meanwhile shows the answer, closes the editor and drops the card', async () => {
+  it('rejecting a wish the child withdrew meanwhile shows the answer and drops its card beneath', async () => {
     await openShop();
     await pressAndSettle(card(2, 1));
     world.standIn.db.wishes = world.standIn.db.wishes.filter(w => w.id !== 1);
     await pressAndSettle(screen.getByTestId('wish-reject'), 20);
     expect(toasts(world.fakes)).toEqual(['Wish not found']);
-    expect(screen.queryByTestId('add-wish-product')).toBeNull();
+    expect(screen.getByTestId('add-wish-product')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('store-modal-close'));
     expect(screen.queryByTestId('store-card-2-1')).toBeNull();
   });
 });
