@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, type PressableProps} from 'react-native';
+import {Pressable, StyleSheet, type PressableProps} from 'react-native';
 import {useBusyPress} from '../kit/useBusyPress';
 
 export interface BusyPressableProps extends Omit<PressableProps, 'onPress'> {
@@ -8,7 +8,7 @@ export interface BusyPressableProps extends Omit<PressableProps, 'onPress'> {
 }
 
 /** A plain pressable (a text or an icon) that sends: busy, as the kit's buttons are, while its request runs. */
-export function BusyPressable({onPress, disabled, ...rest}: BusyPressableProps) {
+export function BusyPressable({onPress, disabled, style, ...rest}: BusyPressableProps) {
   const {busy, press} = useBusyPress(onPress);
   return (
     <Pressable
@@ -19,6 +19,10 @@ export function BusyPressable({onPress, disabled, ...rest}: BusyPressableProps) 
       aria-disabled={disabled === true || busy}
       disabled={disabled === true || busy}
       onPress={press}
+      // dimmed while its request runs: the busy look of a control without a spinner of its own
+      style={state => [typeof style === 'function' ? style(state) : style, busy ? styles.busy : null]}
     />
   );
 }
+
+const styles = StyleSheet.create({busy: {opacity: 0.4}});
