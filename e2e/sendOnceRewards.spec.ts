@@ -28,10 +28,12 @@ async function typeInto(page: Page, testID: string, text: string) {
   await page.keyboard.type(text);
 }
 
-/** The quick points sheet of the development gallery, for Mia, on its award form. */
+/** The quick points sheet of the main screen, for Mia, on its award form. */
 async function quickPoints(page: Page, request: APIRequestContext, kind: 'good' | 'bad' = 'good') {
-  await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
-  await page.goto('/?dev=rewards&kid=1');
+  const token = await tokenFor(request, {userId: 1});
+  await withStorage(page, {secure: {token}, plain: {firstTips: 'true', policy: 'true'}});
+  await page.goto('/');
+  await expect(page.getByTestId('slide-1')).toBeVisible({timeout: 15_000});
   await page.getByTestId(kind === 'good' ? 'heart-good' : 'heart-bad').click();
   await expect(page.getByTestId('give-point')).toBeVisible();
 }
@@ -196,8 +198,9 @@ async function doublePress(page: Page, control: Locator, touch: boolean) {
   await control.scrollIntoViewIfNeeded();
   const box = (await control.boundingBox())!;
   if (touch) {
+    // the second tap goes where the finger was: the busy control is no longer one to wait for
     await control.tap();
-    await control.tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   } else {
     await control.dblclick();
   }
@@ -402,7 +405,8 @@ test.describe('failures keep the sheet with what was typed and say why', () => {
         await page.screenshot({path: shots(`${failure}-${form.control}-${form.sheet}`)});
         await context.setOffline(false);
         expect(await sent(request, form.path)).toBe(before + (failure === 'refused' ? 1 : 0));
-        // pressed again, it is sent and the sheet closes
+        // pressed again once the quiet time after the reply is over, it is sent and the sheet closes
+        await page.waitForTimeout(400);
         await page.getByTestId(form.control).click();
         await expect(page.getByTestId(form.sheet)).toHaveCount(0);
       });
