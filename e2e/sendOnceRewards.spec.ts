@@ -222,7 +222,7 @@ for (const {input, touch, sizes} of INPUTS) {
     test.describe(`double presses by ${input} at ${size}`, () => {
       test.use({viewport, hasTouch: touch, isMobile: touch});
 
-      for (const row of CONTROLS) {
+      for (const [index, row] of CONTROLS.entries()) {
         test(`${row.name}: one request, no failure, nothing opened beneath`, async ({page, request, context}) => {
           await context.grantPermissions(['clipboard-read', 'clipboard-write']);
           const errors = watchConsole(page);
@@ -233,7 +233,7 @@ for (const {input, touch, sizes} of INPUTS) {
           const replied = page.waitForResponse(reply => new URL(reply.url()).pathname === row.path);
           const point = await doublePress(page, control, touch);
           await expect(control).toHaveAttribute('aria-busy', 'true');
-          if (size === '390') await page.screenshot({path: shots(`${input}-${row.control}-busy`)});
+          if (size === '390') await page.screenshot({path: shots(`${input}-${index}-${row.control}-busy`)});
           await replied;
           // pressed again where it stood as the reply lands: nothing beneath may take it
           if (touch) await page.touchscreen.tap(point.x, point.y);
@@ -245,7 +245,8 @@ for (const {input, touch, sizes} of INPUTS) {
             await expect(page.getByTestId(sheet), `${sheet} is not open`).toHaveCount(0);
           }
           for (const sheet of row.stays ?? []) await expect(page.getByTestId(sheet)).toBeVisible();
-          if (size !== '390' || touch) await page.screenshot({path: shots(`${input}-${size}-${row.control}-after`)});
+          if (size !== '390' || touch)
+            await page.screenshot({path: shots(`${input}-${size}-${index}-${row.control}-after`)});
           expect(errors).toEqual([]);
         });
       }
@@ -390,7 +391,7 @@ const FAILURES = [
 
 test.describe('failures keep the sheet with what was typed and say why', () => {
   for (const {failure, message} of FAILURES) {
-    for (const form of FORMS) {
+    for (const [index, form] of FORMS.entries()) {
       test(`${form.name}, ${failure}`, async ({page, request, context}) => {
         await form.reach(page, request);
         const before = await sent(request, form.path);
@@ -402,7 +403,7 @@ test.describe('failures keep the sheet with what was typed and say why', () => {
         for (const [testID, value] of form.kept) await expect(page.getByTestId(testID)).toHaveValue(value);
         if (form.chosen) await expect(page.getByTestId(form.chosen)).toHaveAttribute('aria-checked', 'true');
         await expect(page.getByTestId(form.control)).not.toHaveAttribute('aria-busy', 'true');
-        await page.screenshot({path: shots(`${failure}-${form.control}-${form.sheet}`)});
+        await page.screenshot({path: shots(`${failure}-${index}-${form.control}`)});
         await context.setOffline(false);
         expect(await sent(request, form.path)).toBe(before + (failure === 'refused' ? 1 : 0));
         // pressed again once the quiet time after the reply is over, it is sent and the sheet closes
