@@ -34,6 +34,14 @@ export function isRequestError(value: unknown): value is RequestError {
   );
 }
 
+/**
+ * A failure the service answered (a refusal), as against one that never reached it or could not
+ * be read: after a refusal, what the request acted on may have changed and is worth loading again.
+ */
+export function isRefusal(value: unknown): value is RequestError {
+  return isRequestError(value) && value.code !== NETWORK_ERROR_CODE;
+}
+
 export function networkError(raw: unknown): RequestError {
   return {message: 'Network Error', code: NETWORK_ERROR_CODE, raw};
 }

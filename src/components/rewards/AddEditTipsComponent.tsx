@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {toast} from '../../api/toast';
+import {isRefusal} from '../../api';
 import type {TranslationEntry} from '../../api/records';
 import trash from '../../assets/images/trash.png';
 import {StoreIndex} from '../../stores';
@@ -10,11 +10,9 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {DeleteModalComponent} from '../kit/DeleteModalComponent';
 import {SpinnerComponent} from '../kit/SpinnerComponent';
 import {useWidthClass} from '../kit/layout';
-import {useOneRequest} from '../kit/useOneRequest';
-import {entryText, kitText} from '../kit/texts';
-import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
-import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
-import {messageOf} from '../../api/failureMessage';
+import {entryText} from '../kit/texts';
+import {amountText, signedCost} from './amounts';
+import {HeartsInput, HeartsPicker, ReasonInput, useAmountField} from './heartsFields';
 import type {ChosenTip} from './tipsTable';
 import {ownName} from '../kit/ownNames';
 
@@ -34,11 +32,6 @@ export interface AddEditTipsProps {
   translate: readonly TranslationEntry[];
 }
 
-/** A change the parent asked for runs on after the editor has closed; its failure is told. */
-function report(request: Promise<unknown>) {
-  request.catch(error => toast(messageOf(error)));
-}
-
 /** The own tips editor: adds a tip to the category shown, or changes or deletes the chosen one. */
 export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
   type,
@@ -53,57 +46,51 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
   const good = tipsType === 'good';
   const editing = type === 'edit';
   const [name, setName] = useState('');
-  const [amount, setAmountText] = useState('1');
+  const {amount, setAmount, fill, invalid, checked} = useAmountField();
   const [tipCategory, setTipCategory] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
 
   useEffect(() => {
     if (editing) {
       setName(tipsObj?.name ?? '');
-      setAmountText(amountText(tipsObj?.cost));
+      fill(amountText(tipsObj?.cost));
       setTipCategory(tipsObj?.category ?? category);
     } else {
       setName('');
-      setAmountText('1');
+      fill('1');
       setTipCategory(category);
     }
     // a new chosen tip or mode fills the editor again; the tile's category only seeds a new tip
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tipsObj, type]);
 
-  const setAmount = (text: string) => setAmountText(normaliseAmount(text));
-
-  // The editor waits for the service: a refused tip stays in it as typed, with the reason; a tip
-  // taken closes it (the store loads the list again).
-  const saving = useOneRequest();
-  const save = () => {
-    const hearts = amountOf(amount);
-    if (hearts === null) {
-      toast(kitText('errors', 31));
-      setAddEdit(false);
-      return;
-    }
+  // The editor waits for the service: a refused tip stays in it as typed (the button says why);
+  // a tip taken closes it (the store loads the list again). An amount that is no whole number of
+  // hearts is refused before anything is sent, and the editor stays with it.
+  const save = async () => {
+    const hearts = checked();
+    if (hearts === null) return;
     const cost = signedCost(hearts, tipsType);
     const {Parent} = StoreIndex;
     const id = editing ? tipsObj?.id : undefined;
-    saving.run(async () => {
-      try {
-        if (id !== undefined) await Parent.editUserTips(id, name, cost, tipCategory, good);
-        else await Parent.addUserTips(name, tipCategory, cost, good);
-      } catch (error) {
-        toast(messageOf(error));
-        return;
-      }
-      setEditTips(false);
-      setAddEdit(false);
-    });
+    if (id !== undefined) await Parent.editUserTips(id, name, cost, tipCategory, good);
+    else await Parent.addUserTips(name, tipCategory, cost, good);
+    setEditTips(false);
+    setAddEdit(false);
   };
 
-  const remove = () => {
-    if (tipsObj?.id !== undefined) {
-      report(StoreIndex.Parent.deleteTips(tipsObj.id, tipsObj.category ?? tipCategory, good));
+  // The dialog closes once the tip is gone. A tip the service no longer has is said and the list
+  // is loaded again, so that it shows what is there.
+  const remove = async () => {
+    if (tipsObj?.id === undefined) return;
+    const {Parent} = StoreIndex;
+    const tipOf = tipsObj.category ?? tipCategory;
+    try {
+      await Parent.deleteTips(tipsObj.id, tipOf, good);
+    } catch (failure) {
+      if (isRefusal(failure)) Parent.getTipsList(tipOf, good, false).catch(() => undefined);
+      throw failure;
     }
-    setDeleteOpen(false);
     setAddEdit(false);
     setEditTips(false);
   };
@@ -123,7 +110,7 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
       </Text>
       <ReasonInput testID="tips-editor-name" value={name} onChange={setName} translate={translate} />
       <View style={styles.amount}>
-        <HeartsInput testID="tips-editor-amount" value={amount} onChange={setAmount} good={good} />
+        <HeartsInput testID="tips-editor-amount" value={amount} onChange={setAmount} good={good} validation={invalid} />
       </View>
       <HeartsPicker type={tipsType} amount={amount} onPick={setAmount} />
       {editing ? (
@@ -157,7 +144,6 @@ export const AddEditTipsComponent = observer(function AddEditTipsComponentView({
           borderColor={good ? '#FFBCD0' : '#95939D'}
           style={tablet ? styles.large : undefined}
           textStyle={styles.saveText}
-          busy={saving.busy}
         />
       </View>
       {deleteOpen ? (

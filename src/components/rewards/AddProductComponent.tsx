@@ -2,7 +2,6 @@ import React, {useEffect} from 'react';
 import {Text, View, type FlatList} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
-import {toast} from '../../api';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, pickerMargins} from '../kit';
@@ -14,8 +13,7 @@ import {
   editorStyles as styles,
   useProductFields,
 } from './productEditor';
-import {entry, type WindowTexts} from './shared';
-import {messageOf} from '../../api/failureMessage';
+import {entry, sendFromSheet, type WindowTexts} from './shared';
 
 export interface AddProductProps {
   type: 'add' | 'edit';
@@ -47,18 +45,19 @@ export const AddProductComponent = observer(function AddProductComponentView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type]);
 
+  const closeAndReload = () => {
+    setModalVisible(false);
+    getData().catch(() => undefined);
+  };
+
   // The sheet waits for the service, adding or editing: a refused product stays in it as typed,
   // with the reason; a success closes it and loads the shop again.
   const save = () => {
     const ok = form.checked();
-    if (ok === null) return;
+    if (ok === null) return undefined;
     const {fields, coins} = ok;
-    const closeAndReload = () => {
-      setModalVisible(false);
-      getData().catch(() => undefined);
-    };
     if (type === 'add') {
-      form.submit(
+      return sendFromSheet(
         async () => {
           Auth.setLoading(true);
           logEvent('add_reward');
@@ -72,17 +71,14 @@ export const AddProductComponent = observer(function AddProductComponentView({
           ref1.current?.scrollToOffset({offset: 0, animated: true});
           closeAndReload();
         },
+        getData,
       );
-      return;
     }
-    form.submit(form.editRequest(Number(product.id), coins, fields), closeAndReload);
+    return sendFromSheet(form.editRequest(Number(product.id), coins, fields), closeAndReload, getData);
   };
 
-  const remove = () => {
-    Parent.deleteShopProducts(Number(product.id)).catch(failure => toast(messageOf(failure)));
-    setModalVisible(false);
-    getData().catch(() => undefined);
-  };
+  // the dialog, then the sheet, close once the product is gone
+  const remove = () => sendFromSheet(() => Parent.deleteShopProducts(Number(product.id)), closeAndReload, getData);
 
   return (
     <View testID="add-product">
@@ -126,12 +122,7 @@ export const AddProductComponent = observer(function AddProductComponentView({
           onDelete={() => form.setAskDelete(true)}
         />
       ) : null}
-      <SaveButton
-        testID="product-save"
-        text={entry(translate, type === 'add' ? 12 : 15)}
-        onPress={save}
-        busy={form.busy}
-      />
+      <SaveButton testID="product-save" text={entry(translate, type === 'add' ? 12 : 15)} onPress={save} />
       {form.askDelete ? (
         <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />
       ) : null}

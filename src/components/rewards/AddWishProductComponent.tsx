@@ -1,5 +1,5 @@
 import React, {useEffect} from 'react';
-import {Pressable, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
 import {Icons} from '../../icons';
@@ -15,7 +15,8 @@ import {
   useProductFields,
 } from './productEditor';
 import type {ShopRecord} from './StoreCardComponent';
-import {entry, type pictureFields, type WindowTexts} from './shared';
+import {entry, sendFromSheet, type pictureFields, type WindowTexts} from './shared';
+import {BusyPressable} from './BusyPressable';
 import {messageOf} from '../../api/failureMessage';
 
 export interface AddWishProductProps {
@@ -27,7 +28,10 @@ export interface AddWishProductProps {
 
 /**
  * Puts a wish into the shop as a product: the wish is renamed and marked only once the service
- * has made the product, so a refused product leaves the wish as the child left it.
+ * has made the product, so a refused product leaves the wish as the child left it (and rejects,
+ * for the editor to keep what was typed). Once the product is made the editor's work is done,
+ * even when marking the wish then fails: that is said, and the caller reloads the shop so that
+ * the wish shows what the service holds.
  */
 export async function wishToProduct(
   Parent: ParentStore,
@@ -36,21 +40,7 @@ export async function wishToProduct(
   coins: number,
   picture: ReturnType<typeof pictureFields>,
 ): Promise<void> {
-  try {
-    await Parent.addShopProducts(
-      name,
-      coins,
-      true,
-      picture.upload,
-      picture.mime,
-      picture.uploadPath,
-      wish.kid,
-      wish.id,
-    );
-  } catch (failure) {
-    toast(messageOf(failure));
-    return;
-  }
+  await Parent.addShopProducts(name, coins, true, picture.upload, picture.mime, picture.uploadPath, wish.kid, wish.id);
   try {
     await Parent.editWishProduct(name, wish.id, picture.upload, picture.mime, picture.uploadPath);
     await Parent.changeWishStatus(wish.id, 'addToShop');
@@ -61,8 +51,8 @@ export async function wishToProduct(
 
 /** Takes a product made from a wish out of the shop; the wish is marked only once it is gone. */
 export async function productOutOfShop(Parent: ParentStore, productId: number, wishId: number): Promise<void> {
+  await Parent.deleteShopProducts(productId);
   try {
-    await Parent.deleteShopProducts(productId);
     await Parent.changeWishStatus(wishId, 'removedFromShop');
   } catch (failure) {
     toast(messageOf(failure));
@@ -92,33 +82,38 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = () => {
-    const ok = form.checked();
-    if (ok === null) return;
-    const {fields, coins} = ok;
-    const closeAndReload = () => {
-      setModalVisible(false);
-      getData().catch(() => undefined);
-    };
-    if (wishMode) {
-      wishToProduct(Parent, {id: Number(record.id), kid: Number(record.kid?.id)}, name, coins, fields);
-      closeAndReload();
-    } else {
-      // the product made from the wish is edited as any product: the sheet waits for the reply
-      form.submit(form.editRequest(Number(record.id), coins, fields), closeAndReload);
-    }
-  };
-
-  const reject = () => {
-    Parent.changeWishStatus(Number(record.id), 'rejected').catch(failure => toast(messageOf(failure)));
-    setModalVisible(false);
-  };
-
-  const remove = () => {
-    productOutOfShop(Parent, Number(record.id), Number(record.wishlist?.id));
+  const closeAndReload = () => {
     setModalVisible(false);
     getData().catch(() => undefined);
   };
+
+  // The sheet waits for the service: a refused product stays in it as typed, with the reason
+  // (and the shop reloads, for the wish may have changed meanwhile); a success closes it.
+  const save = () => {
+    const ok = form.checked();
+    if (ok === null) return undefined;
+    const {fields, coins} = ok;
+    const request = wishMode
+      ? () => wishToProduct(Parent, {id: Number(record.id), kid: Number(record.kid?.id)}, name, coins, fields)
+      : // the product made from the wish is edited as any product
+        form.editRequest(Number(record.id), coins, fields);
+    return sendFromSheet(request, closeAndReload, getData);
+  };
+
+  // the store loads the wishes again after the change; after a refusal they are loaded here
+  const reject = () =>
+    sendFromSheet(
+      () => Parent.changeWishStatus(Number(record.id), 'rejected'),
+      () => setModalVisible(false),
+      () => Parent.getWishList(),
+    );
+
+  const remove = () =>
+    sendFromSheet(
+      () => productOutOfShop(Parent, Number(record.id), Number(record.wishlist?.id)),
+      closeAndReload,
+      getData,
+    );
 
   const avatarSize = tablet ? 56 : 40;
   const title = type === 'wish_add' ? 33 : type === 'wish_add_del' ? 28 : 13;
@@ -185,11 +180,11 @@ export const AddWishProductComponent = observer(function AddWishProductComponent
       ) : (
         <Text style={styles.wishNote}>{entry(translate, 34)}</Text>
       )}
-      <SaveButton testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} busy={form.busy} />
+      <SaveButton testID="wish-save" text={entry(translate, wishMode ? 44 : 15)} onPress={save} />
       {wishMode ? (
-        <Pressable testID="wish-reject" accessibilityRole="button" onPress={reject} style={styles.rejectButton}>
+        <BusyPressable testID="wish-reject" onPress={reject} style={styles.rejectButton}>
           <Text style={styles.rejectText}>{entry(translate, 36)}</Text>
-        </Pressable>
+        </BusyPressable>
       ) : null}
       {form.askDelete ? (
         <DeleteModalComponent visible setVisible={form.setAskDelete} text={entry(translate, 17)} setDelete={remove} />

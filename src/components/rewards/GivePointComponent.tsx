@@ -1,8 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {logEvent} from '../../analytics/events';
-import {toast} from '../../api/toast';
 import type {Kid, TranslationEntry} from '../../api/records';
 import {Icons} from '../../icons';
 import {adapter} from '../../platform';
@@ -11,10 +10,9 @@ import {THEME} from '../../theme';
 import {ButtonComponent} from '../kit/ButtonComponent';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {useWidthClass} from '../kit/layout';
-import {entryText, kitText} from '../kit/texts';
-import {amountOf, amountText, normaliseAmount, signedCost} from './amounts';
-import {HeartsInput, HeartsPicker, ReasonInput} from './heartsFields';
-import {messageOf} from '../../api/failureMessage';
+import {entryText} from '../kit/texts';
+import {amountText, signedCost} from './amounts';
+import {HeartsInput, HeartsPicker, ReasonInput, useAmountField} from './heartsFields';
 import type {ChosenTip} from './tipsTable';
 
 export interface GivePointProps {
@@ -43,48 +41,29 @@ export const GivePointComponent = observer(function GivePointComponentView({
   const {tablet, narrow, width} = useWidthClass();
   const good = type === 'good';
   const [name, setName] = useState('');
-  const [amount, setAmountText] = useState('1');
+  const {amount, setAmount, fill, invalid, checked} = useAmountField();
   const [category, setCategory] = useState('my');
-  const [busy, setBusy] = useState(false);
-  // A second press before the disabled look is drawn must not send a second award.
-  const sending = useRef(false);
 
   useEffect(() => {
     if (tipsObj && Object.keys(tipsObj).length > 0) {
       setName(tipsObj.name ?? '');
-      setAmountText(amountText(tipsObj.cost));
+      fill(amountText(tipsObj.cost));
       setCategory(!tipsObj.category || tipsObj.category === 'addmy' ? 'my' : tipsObj.category);
     } else {
       setName('');
-      setAmountText('1');
+      fill('1');
       setCategory('my');
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tipsObj]);
 
-  const setAmount = (text: string) => setAmountText(normaliseAmount(text));
-
+  // The button is busy while the award is sent; a refused award (its message is shown by the
+  // button) keeps the sheet open with the reason and the hearts as typed.
   const give = async () => {
-    if (sending.current) return;
-    const hearts = amountOf(amount);
-    if (hearts === null) {
-      toast(kitText('errors', 31));
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    let given = false;
-    try {
-      logEvent('tips');
-      await StoreIndex.Parent.addFastPoint(name, category, signedCost(hearts, type), child);
-      given = true;
-    } catch (error) {
-      toast(messageOf(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-    // A refused award keeps the sheet open with the reason and the hearts as typed.
-    if (!given) return;
+    const hearts = checked();
+    if (hearts === null) return;
+    logEvent('tips');
+    await StoreIndex.Parent.addFastPoint(name, category, signedCost(hearts, type), child);
     setVisible(false);
     closeTipsModal();
     // the first-award hint follows only an award that the service took
@@ -122,7 +101,13 @@ export const GivePointComponent = observer(function GivePointComponentView({
           </Text>
         ) : null}
         <View style={styles.amount}>
-          <HeartsInput testID="give-point-amount" value={amount} onChange={setAmount} good={good} />
+          <HeartsInput
+            testID="give-point-amount"
+            value={amount}
+            onChange={setAmount}
+            good={good}
+            validation={invalid}
+          />
         </View>
       </View>
       <HeartsPicker type={type} amount={amount} onPick={setAmount} />
@@ -131,12 +116,10 @@ export const GivePointComponent = observer(function GivePointComponentView({
           testID="give-point-button"
           text={entryText(translate, good ? 11 : 10)}
           onPress={give}
-          busy={busy}
           color={good ? THEME.colors.rosa : THEME.colors.black}
           borderColor={good ? '#FFBCD0' : '#95939D'}
           width={tablet ? 538 : 269}
           stretch
-          style={busy ? styles.busy : undefined}
         />
       </View>
     </View>
@@ -152,5 +135,4 @@ const styles = StyleSheet.create({
   sign: {marginLeft: 'auto', marginRight: 8, fontSize: 28, fontWeight: '700', color: THEME.colors.black},
   amount: {width: 126, marginLeft: 'auto'},
   button: {alignItems: 'center', marginTop: 4},
-  busy: {opacity: 0.6},
 });

@@ -6,12 +6,14 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
+import {runThenClose} from '../kit/SheetActionButton';
+import {useSettledPress} from '../kit/useSettledPress';
 
 export interface HistoryDeleteModalProps extends SheetProps {
   /** the question */
   text: string;
-  /** runs when the parent confirms */
-  setDelete: () => void;
+  /** runs when the parent confirms; a promise keeps the dialog (busy) until it resolves */
+  setDelete: () => unknown;
 }
 
 /** Asks before an award or a task reward of the history is undone. */
@@ -23,6 +25,7 @@ export const HistoryDeleteModal = observer(function HistoryDeleteModalView({
 }: HistoryDeleteModalProps) {
   const {tablet, width} = useWidthClass();
   const close = () => setVisible(false);
+  const confirm = useSettledPress(visible);
   return (
     <KitModal title={text} testID="history-delete-modal" visible={visible} onBack={close}>
       <View style={styles.backdrop}>
@@ -40,10 +43,8 @@ export const HistoryDeleteModal = observer(function HistoryDeleteModalView({
             <ButtonComponent
               testID="history-delete-confirm"
               text={kitText('tips', 23)}
-              onPress={() => {
-                setDelete();
-                close();
-              }}
+              disabled={confirm.busy}
+              onPress={() => confirm.press(() => runThenClose(setDelete, setVisible))}
               width={150}
               height={70}
               textStyle={styles.confirmText}

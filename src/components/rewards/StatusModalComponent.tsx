@@ -1,12 +1,10 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {toast} from '../../api';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, KitModal, useWidthClass} from '../kit';
-import {entry, type WindowTexts} from './shared';
-import {messageOf} from '../../api/failureMessage';
+import {entry, sendFromSheet, type WindowTexts} from './shared';
 import {spaceKey} from '../kit/spaceKey';
 
 export interface StatusModalProps {
@@ -32,11 +30,18 @@ export function StatusModalComponent({visible, setVisible, id, getData, translat
   const [status, setStatus] = useState<'' | 'confirmed' | 'rejected'>('');
   const circle = tablet ? 100 : 72;
 
+  // The dialog closes once the service took the decision; a refused one (another parent decided
+  // meanwhile) is said, and the orders beneath are loaded again.
   const save = () => {
-    if (status === '') return;
-    StoreIndex.Parent.changeOrderStatus(id, status).catch(failure => toast(messageOf(failure)));
-    getData().catch(() => undefined);
-    setVisible(false);
+    if (status === '') return undefined;
+    return sendFromSheet(
+      () => StoreIndex.Parent.changeOrderStatus(id, status),
+      () => {
+        setVisible(false);
+        getData().catch(() => undefined);
+      },
+      () => StoreIndex.Parent.getOrdersList(),
+    );
   };
 
   return (

@@ -1,21 +1,17 @@
 import {POINTS_MAX, POINTS_MIN} from '../kit/PointsPickerComponent';
 
 /**
- * The amount field of the award form and of the own tips editor, as the parent types it: the
- * text stays what was typed unless it leaves the picker's range or is not a whole number, in
- * which case it is put back into the range at once. An empty text stays empty (refused on
- * press).
+ * A typed number of hearts, as the award form, the own tips editor and the shop's price fields
+ * keep it: the text stays as typed (a fraction, a comma or a stray sign is refused on the press,
+ * never rounded or joined up), except that a number below 0 becomes "1" and one above 1000
+ * becomes "1000".
  */
 export function normaliseAmount(text: string): string {
-  if (/^\d*$/.test(text)) return text !== '' && Number(text) > POINTS_MAX ? String(POINTS_MAX) : text;
-  const n = Number(text.trim());
-  if (Number.isFinite(n) && text.trim() !== '') {
-    if (n > POINTS_MAX) return String(POINTS_MAX);
-    if (n < 0) return String(POINTS_MIN);
-    // a fraction typed with a point: its whole part, kept in the range
-    return String(Math.max(POINTS_MIN, Math.trunc(n)));
-  }
-  return /[.,]/.test(text) ? String(POINTS_MIN) : text;
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) return text;
+  if (value < 0) return String(POINTS_MIN);
+  if (value > POINTS_MAX) return String(POINTS_MAX);
+  return text;
 }
 
 /** The number of hearts an amount text stands for, or null when it is not one the picker offers. */

@@ -1,12 +1,42 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {View} from 'react-native';
 import type {TranslationEntry} from '../../api/records';
 import {THEME} from '../../theme';
 import {InputComponent} from '../kit/InputComponent';
 import {PointsPickerComponent} from '../kit/PointsPickerComponent';
 import {pickerMargins} from '../kit/layout';
-import {entryText} from '../kit/texts';
 import {ownName} from '../kit/ownNames';
+import {entryText, kitText} from '../kit/texts';
+import {toast} from '../../api/toast';
+import {amountOf, normaliseAmount} from './amounts';
+
+/**
+ * The amount of the award form and of the tips editor: kept as typed, and refused on the press
+ * (said, and the field marked) unless it is a whole number of hearts the picker offers.
+ */
+export function useAmountField() {
+  const [amount, setAmountText] = useState('1');
+  const [invalid, setInvalid] = useState(false);
+  const setAmount = (text: string) => {
+    setInvalid(false);
+    setAmountText(normaliseAmount(text));
+  };
+  /** Fills the field from a tip or a fresh form. */
+  const fill = (text: string) => {
+    setInvalid(false);
+    setAmountText(text);
+  };
+  /** The hearts to send, or null after saying why not. */
+  const checked = (): number | null => {
+    const hearts = amountOf(amount);
+    if (hearts === null) {
+      setInvalid(true);
+      toast(kitText('errors', 31));
+    }
+    return hearts;
+  };
+  return {amount, setAmount, fill, invalid, checked};
+}
 
 /** The reason hearts are given or taken for. */
 export function ReasonInput({
@@ -40,11 +70,14 @@ export function HeartsInput({
   value,
   onChange,
   good,
+  validation,
 }: {
   testID: string;
   value: string;
   onChange: (text: string) => void;
   good: boolean;
+  /** marks an amount that was refused */
+  validation?: boolean;
 }) {
   return (
     <InputComponent
@@ -55,6 +88,7 @@ export function HeartsInput({
       icon={good ? 'good' : 'bad'}
       type="number"
       color="white"
+      validation={validation}
     />
   );
 }

@@ -6,10 +6,9 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {DropShadow, KitIndex, useOneRequest, useWidthClass} from '../kit';
+import {DropShadow, KitIndex, useWidthClass} from '../kit';
 import {isBlank} from '../../api/blankText';
 import {entry, pictureFields, priceOf, priceRule, type WindowTexts} from './shared';
-import {messageOf} from '../../api/failureMessage';
 
 /** The fields the product and wish editors share, and the steps both take with them. */
 export function useProductFields() {
@@ -22,7 +21,6 @@ export function useProductFields() {
   const [askDelete, setAskDelete] = useState(false);
   const [nameInvalid, setNameInvalid] = useState(false);
   const [priceInvalid, setPriceInvalid] = useState(false);
-  const sending = useOneRequest();
 
   const setPrice = (text: string) => {
     setPriceInvalid(false);
@@ -56,21 +54,6 @@ export function useProductFields() {
     return {fields, coins};
   };
 
-  /**
-   * Sends one change and waits for the reply: a success runs `done` (the sheet closes), a failure
-   * keeps the sheet with what was typed and says why. Presses meanwhile send nothing.
-   */
-  const submit = (request: () => Promise<unknown>, done: () => void) =>
-    sending.run(async () => {
-      try {
-        await request();
-      } catch (failure) {
-        toast(messageOf(failure));
-        return;
-      }
-      done();
-    });
-
   const editRequest = (id: number, coins: number, fields: ReturnType<typeof pictureFields>) => () =>
     Parent.editShopProducts(id, name, coins, active, fields.upload, fields.mime, fields.uploadPath);
 
@@ -88,10 +71,8 @@ export function useProductFields() {
     nameInvalid,
     setNameInvalid,
     priceInvalid,
-    busy: sending.busy,
     fill,
     checked,
-    submit,
     editRequest,
   };
 }
@@ -222,21 +203,12 @@ export function OfferAndDelete({
   );
 }
 
-export function SaveButton({
-  testID,
-  text,
-  onPress,
-  busy,
-}: {
-  testID: string;
-  text: string;
-  onPress: () => void;
-  busy?: boolean;
-}) {
+/** The editor's save button: busy while the save it started runs (its press returns it). */
+export function SaveButton({testID, text, onPress}: {testID: string; text: string; onPress: () => unknown}) {
   const {ButtonComponent} = KitIndex;
   return (
     <DropShadow setting={{...THEME.shadowOpt, style: editorStyles.shadow}}>
-      <ButtonComponent testID={testID} text={text} onPress={onPress} busy={busy} />
+      <ButtonComponent testID={testID} text={text} onPress={onPress} />
     </DropShadow>
   );
 }

@@ -1,9 +1,9 @@
-import {toast} from '../../api';
+import {isRefusal, toast} from '../../api';
 import {log} from '../../api/logger';
 import type {PictureUpload, TranslationEntry} from '../../api/records';
 import {adapter, type PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
-import {amountOf} from './amounts';
+import {amountOf, normaliseAmount} from './amounts';
 
 /** The entries of one translation window, as a screen hands them to its sheets. */
 export type WindowTexts = readonly TranslationEntry[];
@@ -27,14 +27,28 @@ export function failureCode(failure: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
-/** A typed price of hearts: below 0 becomes "1", above 1000 becomes "1000". */
-export function priceRule(text: string): string {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) return text;
-  if (value < 0) return '1';
-  if (value > 1000) return '1000';
-  return text;
+/**
+ * Sends one change from a sheet and waits for the reply: a success runs `done` (the sheet closes);
+ * a failure rejects, so that the pressed button says why while the sheet keeps what was typed.
+ * After a refusal `reload` loads again what the change acted on, for it may have changed
+ * meanwhile (decided, answered, gone): the card beneath then shows what the service holds.
+ */
+export async function sendFromSheet(
+  request: () => Promise<unknown>,
+  done: () => void,
+  reload: () => Promise<unknown>,
+): Promise<void> {
+  try {
+    await request();
+  } catch (failure) {
+    if (isRefusal(failure)) reload().catch(() => undefined);
+    throw failure;
+  }
+  done();
 }
+
+/** A typed price of hearts is kept as the award form keeps its amount. */
+export const priceRule = normaliseAmount;
 
 /**
  * The price to send, or null when the text is not one the service takes: hearts are whole

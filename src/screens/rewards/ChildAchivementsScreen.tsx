@@ -215,11 +215,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
         {coins > 0 ? (
           <DropShadow setting={{...THEME.shadowOpt, style: styles.shareShadow}}>
             <View>
-              <ButtonComponent
-                testID="achievements-share"
-                text={text(12)}
-                onPress={() => share().catch(() => undefined)}
-              />
+              <ButtonComponent testID="achievements-share" text={text(12)} onPress={share} />
               <View pointerEvents="none" style={styles.shareGlyph}>
                 {Platform.OS === 'ios' ? (
                   <Icons.share_ios size={20} color="white" />

@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import {isRequestError} from '../../api';
+import {isRefusal, isRequestError} from '../../api';
 import {log} from '../../api/logger';
-import {toast} from '../../api/toast';
 import type {HistoryCategory, HistoryEntry, Kid} from '../../api/records';
 import {HistoryDeleteModal} from '../../components/rewards/HistoryDeleteModal';
 import {HistoryRow, type HistoryRowTexts} from '../../components/rewards/HistoryRow';
 import {taskPart, tipPart, withinDay, type CancelKind} from '../../components/rewards/historyEntries';
 import {groupHistory, type HistorySection} from '../../components/rewards/historySections';
-import {messageOf} from '../../api/failureMessage';
 import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
@@ -245,22 +243,28 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
     setCancelling({entry, kind, text: kitText('tips', penalty ? 25 : 22)});
   }, []);
 
-  const confirmCancel = () => {
+  // The dialog stays, busy, until the service answered, and stays after a failure (the button
+  // says why). An entry the service would not undo (undone already, or gone) has the lists loaded
+  // again, so that they show what is there.
+  const confirmCancel = async () => {
     if (!cancelling) return;
     const {entry, kind} = cancelling;
     const kidId = Parent.selectChild?.id as number;
     const historyId = entry.id as number;
-    const request =
-      kind === 'tips'
+    const reloadTouched = () => {
+      for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
+        reload(category).catch(error => log('history not reloaded', error));
+      }
+    };
+    try {
+      await (kind === 'tips'
         ? Parent.deleteHistoryTips(kidId, historyId, tipPart(entry)?.cost ?? 0)
-        : Parent.deleteHistoryTask(kidId, taskPart(entry)?.kidTaskId, taskPart(entry)?.coins ?? 0, historyId);
-    request
-      .then(() => {
-        for (const category of ['all', kind === 'tips' ? 'tips' : 'tasks'] as const) {
-          reload(category).catch(error => log('history not reloaded', error));
-        }
-      })
-      .catch(error => toast(messageOf(error)));
+        : Parent.deleteHistoryTask(kidId, taskPart(entry)?.kidTaskId, taskPart(entry)?.coins ?? 0, historyId));
+    } catch (failure) {
+      if (isRefusal(failure)) reloadTouched();
+      throw failure;
+    }
+    reloadTouched();
   };
 
   // whole tabs of at least a third of the window less 10: no label is cut at the window's edge

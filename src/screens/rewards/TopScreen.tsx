@@ -11,6 +11,7 @@ import {THEME} from '../../theme';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {SelectModalComponent, type ChooserRow} from '../../components/rewards/SelectModalComponent';
 import {failureCode, sharing} from '../../components/rewards/shared';
+import {BusyPressable} from '../../components/rewards/BusyPressable';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
 
@@ -280,11 +281,10 @@ export const TopScreen = observer(function TopScreenView() {
             ))}
             <View style={styles.shareRow}>
               <Text style={styles.shareText}>{text(16)}</Text>
-              <Pressable
+              <BusyPressable
                 testID="top-share"
-                accessibilityRole="button"
                 accessibilityLabel={text(16) || ownName('share')}
-                onPress={() => share().catch(() => undefined)}
+                onPress={share}
                 style={styles.shareButton}
               >
                 {Platform.OS === 'ios' ? (
@@ -292,7 +292,7 @@ export const TopScreen = observer(function TopScreenView() {
                 ) : (
                   <Icons.share size={20} color="white" />
                 )}
-              </Pressable>
+              </BusyPressable>
             </View>
           </View>
         </ScrollView>

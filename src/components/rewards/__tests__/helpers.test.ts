@@ -12,11 +12,14 @@ describe('the amount typed into the award form and the tips editor', () => {
     ['1000', '1000'],
     ['2000', '1000'],
     ['-3', '1'],
-    ['1,5', '1'],
-    ['.', '1'],
-    ['2.5', '2'],
-    ['0.5', '1'],
-  ])('%j becomes %j', (typed, shown) => {
+    // what is no whole number stays as typed, to be refused on the press: never rounded or joined
+    ['1,5', '1,5'],
+    ['.', '.'],
+    ['2.', '2.'],
+    ['2.5', '2.5'],
+    ['0.5', '0.5'],
+    ['1e3', '1e3'],
+  ])('%j is shown as %j', (typed, shown) => {
     expect(normaliseAmount(typed)).toBe(shown);
   });
 

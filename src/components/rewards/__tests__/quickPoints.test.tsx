@@ -3,6 +3,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   bodies,
   holdRequests,
+  marked,
   pressAndSettle,
   pressWhileHeld,
   renderScreen,
@@ -103,12 +104,11 @@ describe('giving and taking hearts', () => {
     expect(screen.getByTestId('host-visible').props.children).toBe('open');
   });
 
-  test('typed amounts stay whole numbers in the picker range', async () => {
+  test('an amount out of the picker range is put back into it as it is typed', async () => {
     await openSheet('good');
     for (const [typed, shown] of [
       ['2000', '1000'],
       ['-3', '1'],
-      ['1,5', '1'],
     ]) {
       await typeInto('give-point-amount', typed);
       expect(screen.getByTestId('give-point-amount').props.value).toBe(shown);
@@ -362,20 +362,74 @@ describe('own tips', () => {
     expect(screen.queryByTestId('tips-editor')).toBeNull();
   });
 
-  test('an amount of 0 is refused: the editor closes and edit mode stays on; cancel keeps it on too', async () => {
+  test('cancel closes the editor and keeps edit mode on', async () => {
     await openSheet('good');
     await editMode('3');
     await pressAndSettle(screen.getByTestId('tips-add'));
-    expect(screen.queryByTestId('tips-editor-delete')).toBeNull();
-    await typeInto('tips-editor-amount', '0');
-    await pressAndSettle(screen.getByTestId('tips-editor-save'));
-    expect(toasts(fakes)).toEqual(['Please enter the number of hearts']);
-    expect(bodies(standIn, '/tips/add')).toHaveLength(0);
+    await pressAndSettle(screen.getByTestId('tips-editor-cancel'));
     expect(screen.queryByTestId('tips-editor')).toBeNull();
     expect(screen.getByTestId('tips-add')).toBeTruthy();
-
-    await pressAndSettle(screen.getByTestId('tips-add'));
-    await pressAndSettle(screen.getByTestId('tips-editor-cancel'));
-    expect(screen.getByTestId('tips-add')).toBeTruthy();
   });
+});
+
+/** The award form, or the tips editor opened on a new tip, in the good sheet. */
+const AMOUNT_FORMS = [
+  {
+    form: 'the award form',
+    field: 'give-point-amount',
+    button: 'give-point-button',
+    path: '/kids/addFastPoints',
+    open: () => openSheet('good'),
+    stillOpen: () => screen.getByTestId('give-point'),
+  },
+  {
+    form: 'the own tips editor',
+    field: 'tips-editor-amount',
+    button: 'tips-editor-save',
+    path: '/tips/add',
+    open: async () => {
+      await openSheet('good');
+      await pressAndSettle(screen.getByTestId('tips-tile-3'), 40);
+      await pressAndSettle(screen.getByTestId('tips-edit'));
+      await pressAndSettle(screen.getByTestId('tips-add'));
+    },
+    stillOpen: () => screen.getByTestId('tips-editor'),
+  },
+];
+
+/** How an amount reaches the field: key by key (each keystroke a new text), or pasted at once. */
+const AMOUNT_ENTRIES: Array<[string, string[]]> = [
+  ['"2.5" typed key by key', ['2', '2.', '2.5']],
+  ['"2.5" pasted', ['2.5']],
+  ['"1,5" typed key by key', ['1', '1,', '1,5']],
+  ['"." alone', ['.']],
+  ['"0"', ['0']],
+  ['nothing', ['']],
+];
+
+describe.each(AMOUNT_FORMS)('the amount of $form', ({field, button, path, open, stillOpen}) => {
+  test.each(AMOUNT_ENTRIES)(
+    '%s stays as typed, and the press refuses it: said, the field marked, nothing sent, the form kept',
+    async (_entry, keystrokes) => {
+      await open();
+      await typeInto(field, '');
+      for (const text of keystrokes) {
+        await typeInto(field, text);
+        expect(screen.getByTestId(field).props.value).toBe(text);
+      }
+      standIn.requests.length = 0;
+      await pressAndSettle(screen.getByTestId(button), 12);
+      expect(toasts(fakes)).toEqual(['Please enter the number of hearts']);
+      expect(marked(field)).toBe(true);
+      expect(screen.getByTestId(field).props.value).toBe(keystrokes.at(-1));
+      expect(bodies(standIn, path)).toHaveLength(0);
+      expect(stillOpen()).toBeTruthy();
+
+      // the amount put right, the mark goes and the same press sends it
+      await typeInto(field, '2');
+      expect(marked(field)).toBe(false);
+      await pressAndSettle(screen.getByTestId(button), 12);
+      expect(bodies(standIn, path)).toEqual([expect.objectContaining({cost: 2})]);
+    },
+  );
 });

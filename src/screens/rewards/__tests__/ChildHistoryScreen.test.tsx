@@ -204,14 +204,28 @@ describe('undo within a day', () => {
     await waitFor(() => expect(pagesAsked('tasks')).toEqual([1, 1]));
   });
 
-  test('a refused undo shows the message and keeps the lists', async () => {
+  test('a refused undo shows the answer, keeps the dialog and loads the lists again', async () => {
     await open(1);
-    standIn.fault('/history/returnTipsCoins', {kind: 'error', code: 403, message: 'This can no longer be undone'});
+    standIn.fault('/history/returnTipsCoins', {kind: 'error', code: 409, message: 'This can no longer be undone'});
     await pressAndSettle(within(screen.getByTestId('history-list-all')).getByTestId('history-cancel-2'));
     await pressAndSettle(screen.getByTestId('history-delete-confirm'), 20);
     await waitFor(() => expect(toasts(fakes)).toEqual(['This can no longer be undone']));
-    expect(pagesAsked('all')).toEqual([1]);
+    expect(screen.getByTestId('history-delete-modal')).toBeTruthy();
+    await waitFor(() => expect(pagesAsked('all')).toEqual([1, 1]));
     expect(within(screen.getByTestId('history-list-all')).getByTestId('history-row-2')).toBeTruthy();
+  });
+
+  test('an undo lost on the way keeps the dialog, says why, and is sent again from it', async () => {
+    await open(1);
+    standIn.fault('/history/returnTipsCoins', {kind: 'drop', times: 1});
+    await pressAndSettle(within(screen.getByTestId('history-list-all')).getByTestId('history-cancel-2'));
+    await pressAndSettle(screen.getByTestId('history-delete-confirm'), 20);
+    await waitFor(() => expect(toasts(fakes)).toEqual(['Network Error']));
+    expect(screen.getByTestId('history-delete-modal')).toBeTruthy();
+    expect(pagesAsked('all')).toEqual([1]);
+    await pressAndSettle(screen.getByTestId('history-delete-confirm'), 20);
+    expect(standIn.seen('/history/returnTipsCoins')).toHaveLength(2);
+    expect(screen.queryByTestId('history-delete-modal')).toBeNull();
   });
 
   test('the keep button only closes the dialog', async () => {

@@ -515,3 +515,80 @@ describe('pushed notifications', () => {
     expect(Parent.window.window).toBe(window);
   });
 });
+
+describe('answers the service refuses or that never arrive', () => {
+  it.each([
+    ['refused', {kind: 'error', code: 400, message: 'The shop is full'}, 'The shop is full'],
+    ['lost on the way', {kind: 'drop'}, 'Network Error'],
+  ] as const)(
+    'a wish put into the shop and %s keeps the editor with the name and price typed',
+    async (_case, fault, message) => {
+      await openShop();
+      await pressAndSettle(card(2, 1));
+      await typeInto('wish-name', 'A red kite');
+      await typeInto('wish-price', '12');
+      world.standIn.fault('/shop/add', {...fault, times: 1});
+      await pressAndSettle(screen.getByTestId('wish-save'), 14);
+      expect(toasts(world.fakes)).toEqual([message]);
+      expect(screen.getByTestId('add-wish-product')).toBeTruthy();
+      expect(screen.getByTestId('wish-name').props.value).toBe('A red kite');
+      expect(screen.getByTestId('wish-price').props.value).toBe('12');
+      expect(wish(1)).toMatchObject({name: 'A kite', status: 'new'});
+
+      await pressAndSettle(screen.getByTestId('wish-save'), 14);
+      expect(screen.queryByTestId('add-wish-product')).toBeNull();
+      expect(wish(1)).toMatchObject({name: 'A red kite', status: 'addToShop'});
+    },
+  );
+
+  it('a wish not marked after its product was made says so, closes the editor and shows the shop as it is', async () => {
+    await openShop();
+    await pressAndSettle(card(2, 1));
+    await typeInto('wish-price', '12');
+    world.standIn.fault('/wishlist/status/change', {kind: 'error', code: 500, message: 'Try again later', times: 1});
+    const loads = world.standIn.seen('/wishlist').length;
+    await pressAndSettle(screen.getByTestId('wish-save'), 20);
+    expect(toasts(world.fakes)).toEqual(['Try again later']);
+    expect(screen.queryByTestId('add-wish-product')).toBeNull();
+    expect(world.standIn.seen('/shop/add')).toHaveLength(1);
+    expect(world.standIn.seen('/wishlist').length).toBeGreaterThan(loads);
+    expect(within(card(2, 1)).queryByTestId('card-status-addToShop')).toBeNull();
+  });
+
+  it('a decision on an order another parent decided meanwhile shows the answer and reloads the orders', async () => {
+    await openShop();
+    await pressAndSettle(card(1, 1));
+    await pressAndSettle(screen.getByTestId('order-rejected'));
+    world.standIn.db.orders[0].status = 'confirmed';
+    await pressAndSettle(screen.getByTestId('order-save'), 20);
+    expect(toasts(world.fakes)).toEqual(['This order has already been decided']);
+    // the dialog stays until it is left; beneath it the card shows the order as it is now
+    expect(screen.getByTestId('status-modal')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('order-cancel'));
+    expect(within(card(1, 1)).getByTestId('card-status-confirmed')).toBeTruthy();
+  });
+
+  it('a decision lost on the way keeps the dialog with the choice, and is sent again from it', async () => {
+    await openShop();
+    await pressAndSettle(card(1, 1));
+    await pressAndSettle(screen.getByTestId('order-confirmed'));
+    world.standIn.fault('/order/status/change', {kind: 'drop', times: 1});
+    await pressAndSettle(screen.getByTestId('order-save'), 20);
+    expect(toasts(world.fakes)).toEqual(['Network Error']);
+    expect(screen.getByTestId('order-confirmed').props.accessibilityState).toMatchObject({checked: true});
+    await pressAndSettle(screen.getByTestId('order-save'), 20);
+    expect(world.standIn.db.orders[0].status).toBe('confirmed');
+    expect(screen.queryByTestId('status-modal')).toBeNull();
+  });
+
+  it('rejecting a wish the child withdrew meanwhile shows the answer and drops its card beneath', async () => {
+    await openShop();
+    await pressAndSettle(card(2, 1));
+    world.standIn.db.wishes = world.standIn.db.wishes.filter(w => w.id !== 1);
+    await pressAndSettle(screen.getByTestId('wish-reject'), 20);
+    expect(toasts(world.fakes)).toEqual(['Wish not found']);
+    expect(screen.getByTestId('add-wish-product')).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('store-modal-close'));
+    expect(screen.queryByTestId('store-card-2-1')).toBeNull();
+  });
+});
