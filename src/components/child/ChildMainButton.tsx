@@ -10,18 +10,23 @@ import {
 } from 'react-native';
 import {Icons} from '../../icons';
 import {TextComponent} from '../kit/TextComponent';
+import {useBusyPress} from '../kit/useBusyPress';
 
 export interface ChildMainButtonProps {
   text?: string;
   color?: string;
   size?: number;
-  onPress?: () => void;
+  /**
+   * A press that returns a promise sends a request: the button is busy (spinner, `aria-busy`) and
+   * ignores presses until it settles; a rejection's message is shown.
+   */
+  onPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   /** read by assistive technology where the label alone does not say what the button does */
   accessibilityLabel?: string;
-  /** true while the button's request is under way: presses are ignored and a spinner takes the label's place */
+  /** true while a request the button did not start is under way: it looks and answers as when its own is */
   busy?: boolean;
 }
 
@@ -35,8 +40,10 @@ export function ChildMainButton({
   textStyle,
   testID,
   accessibilityLabel,
-  busy = false,
+  busy: busyOutside = false,
 }: ChildMainButtonProps) {
+  const own = useBusyPress(onPress);
+  const busy = busyOutside || own.busy;
   return (
     <Pressable
       testID={testID}
@@ -47,7 +54,7 @@ export function ChildMainButton({
       aria-busy={busy}
       aria-disabled={busy}
       disabled={busy}
-      onPress={onPress}
+      onPress={own.press}
       style={[styles.area, {width: size, height: size / 3}, style]}
     >
       <View style={styles.shape} pointerEvents="none" aria-hidden>

@@ -4,7 +4,7 @@ import type {ButtonProps} from './ButtonComponent';
 import {DropShadow, type ShadowSetting} from './DropShadow';
 import {KitIndex} from './index';
 import type {SheetProps} from './KitModal';
-import {isThenable} from './useBusyPress';
+import {closeOnSuccess} from './closeOnSuccess';
 import type {useSettledPress} from './useSettledPress';
 
 export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'disabled'> {
@@ -37,19 +37,7 @@ export function SheetActionButton({
       <ButtonComponent
         {...button}
         disabled={guard.busy}
-        onPress={() =>
-          guard.press(() => {
-            const result = action();
-            if (!isThenable(result)) {
-              setVisible(false);
-              return result;
-            }
-            return Promise.resolve(result).then(value => {
-              if (value !== false) setVisible(false);
-              return value;
-            });
-          })
-        }
+        onPress={() => guard.press(() => closeOnSuccess(action(), setVisible))}
       />
     </DropShadow>
   );

@@ -31,7 +31,7 @@ beforeEach(async () => {
 
 describe('a kit button whose press returns a promise', () => {
   it('is busy and ignores presses until the request settles, then takes presses again', async () => {
-    const requests: Array<ReturnType<typeof held>> = [];
+    const requests: Array<ReturnType<typeof held<void>>> = [];
     const onPress = jest.fn(() => {
       const request = held();
       requests.push(request);
