@@ -30,6 +30,8 @@ export interface ChildMainButtonProps {
   busy?: boolean;
 }
 
+const ignore = () => undefined;
+
 /** The child's big hexagonal button: the shape in `color`, `size` wide and a third as high. */
 export function ChildMainButton({
   text,
@@ -53,8 +55,9 @@ export function ChildMainButton({
       // the browser reads these, not the state above
       aria-busy={busy}
       aria-disabled={busy}
-      disabled={busy}
-      onPress={own.press}
+      // busy, the button still takes the press (and drops it): a disabled one would hand it to the
+      // dialog card or sheet it lies on, which closes on a press
+      onPress={busy ? ignore : own.press}
       style={[styles.area, {width: size, height: size / 3}, style]}
     >
       <View style={styles.shape} pointerEvents="none" aria-hidden>

@@ -42,18 +42,20 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
   // the child the sheet was opened for: a later change of the host's item does not move it
   const [child, setChild] = useState<Kid>(item ?? {});
   const kidId = child?.id;
-  const opened = visible && item?.id !== undefined;
-  const joinCode = useCodeRequest(opened, () => Auth.getKidCode(child?.id ?? item?.id ?? 0));
+  const joinCode = useCodeRequest(visible, () => {
+    const id = child?.id ?? item?.id;
+    return id === undefined ? Promise.resolve(undefined) : Auth.getKidCode(id);
+  });
   const record = joinCode.found ?? null;
 
   useEffect(() => {
-    if (!opened) return;
+    if (!visible || item?.id === undefined) return;
     setChild(item);
     setOwnDevice(true);
     setFirstOption(true);
     // each opening asks for a new join record; a replaced item while open changes nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opened]);
+  }, [visible]);
 
   useEffect(() => {
     if (record) setOwnDevice(deviceOn(child.deviceActive));
