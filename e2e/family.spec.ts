@@ -8,6 +8,7 @@ import {
   seenPaths,
   tokenFor,
   openRoute,
+  QUIET_MS,
   watchConsole,
   withStorage,
 } from './support';
@@ -67,6 +68,8 @@ for (const size of [
       const sheet = page.getByTestId('instruction-modal');
       await expect(sheet).toBeVisible();
       await expect(page.getByTestId('instruction-option-code')).toHaveText(/^[A-Z0-9]{4}$/);
+      // a press right after a reply is taken for the rest of a double press
+      await page.waitForTimeout(QUIET_MS);
       await page.getByTestId('instruction-device').click();
       await page.getByTestId('select-row-0').click();
       await expect(page.getByTestId('instruction-code')).toHaveText(/^[A-Z0-9]{4}$/);
@@ -131,6 +134,7 @@ for (const size of [
       await expectAccessible(page, `settings in edit mode (${size.name})`);
       await page.getByTestId('settings-save').click();
       await expect(page.getByTestId('settings-name-text')).toHaveText(`Anna ${size.name}`);
+      await page.waitForTimeout(QUIET_MS);
 
       await page.getByTestId('settings-row-1').click();
       await expect(page.getByTestId('kid-row-1')).toBeVisible();

@@ -94,6 +94,39 @@ async function calendarToday(page: Page, request: APIRequestContext) {
   await page.getByTestId(`events-calendar.day_${await today(page)}`).click();
 }
 
+async function openWishSheet(page: Page, request: APIRequestContext, name: string) {
+  await childShop(page, request);
+  await page.getByRole('button', {name: 'ADD A WISH'}).first().click();
+  await typeInto(page, page.getByTestId('child-wish-name'), name);
+}
+
+async function openGiftSheet(page: Page, request: APIRequestContext) {
+  await childHome(page, request);
+  await page.getByTestId('child-main-top').click();
+  await page.locator('[data-testid^="child-top-gift-"]').first().click();
+}
+
+/** The add-child form on the main screen's last slide, filled in. */
+async function fillAddChild(page: Page, request: APIRequestContext, name: string) {
+  await openAsAnna(page, request);
+  await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
+  await expect(page.getByTestId('slide-add')).toBeInViewport();
+  await typeInto(page, page.getByTestId('add-child-name'), name);
+  await birthdayOf(page);
+}
+
+async function editParentName(page: Page, request: APIRequestContext, name: string) {
+  await openAsAnna(page, request, 'ParentSettingsScreen');
+  await page.getByTestId('settings-edit').click();
+  await typeInto(page, page.getByTestId('settings-name'), name);
+}
+
+async function openEventEditor(page: Page, request: APIRequestContext, name: string) {
+  await calendarToday(page, request);
+  await page.getByTestId('events-add').click();
+  await typeInto(page, page.getByTestId('event-name'), name);
+}
+
 /** Presses twice where the control stands, as a person double-clicks or double-taps, not waiting on it. */
 async function doublePress(page: Page, control: Locator, touch: boolean) {
   await control.scrollIntoViewIfNeeded();
@@ -145,9 +178,7 @@ const CONTROLS: Control[] = [
   {
     name: 'ADD WISH in the wish sheet',
     reach: async (page, request) => {
-      await childShop(page, request);
-      await page.getByRole('button', {name: 'ADD A WISH'}).first().click();
-      await typeInto(page, page.getByTestId('child-wish-name'), `Drum ${unique()}`);
+      await openWishSheet(page, request, `Drum ${unique()}`);
       return page.getByTestId('child-wish-add');
     },
     path: '/wishlist/add',
@@ -226,9 +257,7 @@ const CONTROLS: Control[] = [
   {
     name: 'GIVE in the gift sheet',
     reach: async (page, request) => {
-      await childHome(page, request);
-      await page.getByTestId('child-main-top').click();
-      await page.locator('[data-testid^="child-top-gift-"]').first().click();
+      await openGiftSheet(page, request);
       return page.getByTestId('child-gift-give');
     },
     path: '/gift/add',
@@ -290,11 +319,7 @@ const CONTROLS: Control[] = [
   {
     name: 'ADD of the add-child form',
     reach: async (page, request) => {
-      await openAsAnna(page, request);
-      await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
-      await expect(page.getByTestId('slide-add')).toBeInViewport();
-      await typeInto(page, page.getByTestId('add-child-name'), `Eva ${unique().slice(0, 3)}`);
-      await birthdayOf(page);
+      await fillAddChild(page, request, `Eva ${unique().slice(0, 3)}`);
       return page.getByTestId('add-child-button');
     },
     path: '/kids/create',
@@ -305,9 +330,7 @@ const CONTROLS: Control[] = [
   {
     name: "SAVE of the parent's profile",
     reach: async (page, request) => {
-      await openAsAnna(page, request, 'ParentSettingsScreen');
-      await page.getByTestId('settings-edit').click();
-      await typeInto(page, page.getByTestId('settings-name'), `Anna ${unique().slice(0, 2)}`);
+      await editParentName(page, request, `Anna ${unique().slice(0, 2)}`);
       return page.getByTestId('settings-save');
     },
     path: '/users/profile/update',
@@ -317,9 +340,7 @@ const CONTROLS: Control[] = [
   {
     name: 'SAVE of a new event',
     reach: async (page, request) => {
-      await calendarToday(page, request);
-      await page.getByTestId('events-add').click();
-      await typeInto(page, page.getByTestId('event-name'), `Match ${unique()}`);
+      await openEventEditor(page, request, `Match ${unique()}`);
       return page.getByTestId('event-save');
     },
     path: '/event/add',
@@ -398,9 +419,7 @@ const FORMS: Form[] = [
   {
     name: 'the wish sheet',
     reach: async (page, request) => {
-      await childShop(page, request);
-      await page.getByRole('button', {name: 'ADD A WISH'}).first().click();
-      await typeInto(page, page.getByTestId('child-wish-name'), 'A red drum');
+      await openWishSheet(page, request, 'A red drum');
     },
     field: 'child-wish-name',
     typed: 'A red drum',
@@ -411,9 +430,7 @@ const FORMS: Form[] = [
   {
     name: 'the gift sheet',
     reach: async (page, request) => {
-      await childHome(page, request);
-      await page.getByTestId('child-main-top').click();
-      await page.locator('[data-testid^="child-top-gift-"]').first().click();
+      await openGiftSheet(page, request);
       await typeInto(page, page.getByTestId('child-gift-amount'), '2');
     },
     field: 'child-gift-amount',
@@ -437,10 +454,7 @@ const FORMS: Form[] = [
   {
     name: 'the add-child form',
     reach: async (page, request) => {
-      await openAsAnna(page, request);
-      await page.getByTestId('main-carousel').evaluate(el => (el.scrollLeft = el.scrollWidth));
-      await typeInto(page, page.getByTestId('add-child-name'), 'Ines');
-      await birthdayOf(page);
+      await fillAddChild(page, request, 'Ines');
     },
     field: 'add-child-name',
     typed: 'Ines',
@@ -451,9 +465,7 @@ const FORMS: Form[] = [
   {
     name: "the parent's profile",
     reach: async (page, request) => {
-      await openAsAnna(page, request, 'ParentSettingsScreen');
-      await page.getByTestId('settings-edit').click();
-      await typeInto(page, page.getByTestId('settings-name'), 'Annika');
+      await editParentName(page, request, 'Annika');
     },
     field: 'settings-name',
     typed: 'Annika',
@@ -464,9 +476,7 @@ const FORMS: Form[] = [
   {
     name: 'the event editor',
     reach: async (page, request) => {
-      await calendarToday(page, request);
-      await page.getByTestId('events-add').click();
-      await typeInto(page, page.getByTestId('event-name'), 'Swim club');
+      await openEventEditor(page, request, 'Swim club');
     },
     field: 'event-name',
     typed: 'Swim club',
@@ -617,8 +627,7 @@ test.describe("a child's settings the service refuses", () => {
     await expect(page.getByTestId('screen-ChildSettingsScreen')).toBeVisible();
     await expect(page.getByTestId('child-name')).toHaveValue('Leonid');
     await page.screenshot({path: shots('settings-name-refused')});
-    // past the quiet time that follows a reply
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(QUIET_MS);
     await page.getByTestId('screen-ChildSettingsScreen').getByTestId('back').click();
     await expect(page.getByTestId('screen-ChildSettingsScreen')).toHaveCount(0);
     await page.evaluate(() =>

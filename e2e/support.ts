@@ -1,4 +1,5 @@
 import {expect, type APIRequestContext, type Page} from '@playwright/test';
+import {PRESS_SHIELD_MS} from '../src/platform/pressShield';
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 18787}`;
 
@@ -81,3 +82,9 @@ export async function openRoute(page: Page, route: string, kidIndex?: number) {
     [route, kidIndex] as const,
   );
 }
+
+/**
+ * Long enough for the app's quiet time after a sending press or its reply to end: a press that
+ * comes sooner is taken for the rest of a double press and dropped.
+ */
+export const QUIET_MS = PRESS_SHIELD_MS + 50;
