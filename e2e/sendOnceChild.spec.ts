@@ -338,6 +338,21 @@ const CONTROLS: Control[] = [
     dialogs: 0,
   },
   {
+    name: 'the check of the current password',
+    reach: async (page, request) => {
+      await openAsAnna(page, request, 'ChangePasswordScreen');
+      await typeInto(page, page.getByTestId('password-current'), 'kivolt-demo');
+      return page.getByTestId('password-button');
+    },
+    path: '/users/passwordCheck',
+    // the second press did not land on the next step's button, which stands where this one stood
+    after: async page => {
+      await expect(page.getByTestId('password-new')).toBeVisible();
+      await expect(page.getByTestId('password-button').getByTestId('button-busy')).toHaveCount(0);
+    },
+    dialogs: 0,
+  },
+  {
     name: 'SAVE of a new event',
     reach: async (page, request) => {
       await openEventEditor(page, request, `Match ${unique()}`);

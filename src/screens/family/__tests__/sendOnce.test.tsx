@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {nodes, type Host} from '../../../components/kit/__tests__/support';
 import {pressWhileHeld, testNavigation} from '../../auth/__tests__/harness';
 import {AddChildScreen} from '../AddChildScreen';
+import {ChangePasswordScreen} from '../ChangePasswordScreen';
 import {ChildEventsScreen} from '../ChildEventsScreen';
 import {ChildSettingsScreen} from '../ChildSettingsScreen';
 import {FamilyScreen} from '../FamilyScreen';
@@ -49,6 +50,16 @@ async function childSettings() {
 async function openConnection() {
   await pressAndSettle(screen.getByTestId('child-qr'), 10);
   await until(() => Boolean(screen.queryByTestId('instruction-option-code')?.props.children));
+}
+
+/** The password change with the current password typed. */
+async function passwordTyped() {
+  world.standIn.db.users[0].password = 'old-secret';
+  await signedIn();
+  await renderScreen('Below', () => null, [['ChangePasswordScreen', ChangePasswordScreen]]);
+  await act(async () => testNavigation.navigate('ChangePasswordScreen' as never));
+  await settle();
+  await type(screen.getByTestId('password-current'), 'old-secret');
 }
 
 async function family() {
@@ -153,6 +164,25 @@ const CONTROLS: Array<[string, () => Promise<string>, string]> = [
       await pressAndSettle(screen.getByTestId('settings-edit'));
       await type(screen.getByTestId('settings-name'), 'Annette');
       return 'settings-save';
+    },
+    '/users/profile/update',
+  ],
+  [
+    'the check of the current password',
+    async () => {
+      await passwordTyped();
+      return 'password-button';
+    },
+    '/users/passwordCheck',
+  ],
+  [
+    'the change of the password',
+    async () => {
+      await passwordTyped();
+      await pressAndSettle(screen.getByTestId('password-button'), 10);
+      await type(screen.getByTestId('password-new'), 'new-secret');
+      await type(screen.getByTestId('password-again'), 'new-secret');
+      return 'password-button';
     },
     '/users/profile/update',
   ],
