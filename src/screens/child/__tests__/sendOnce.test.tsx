@@ -47,7 +47,7 @@ async function signInLeo() {
   await Child.kidCheck(token);
 }
 
-function waitingOrder(): number {
+function waitingOrder(status: 'new' | 'confirmed' = 'new'): number {
   const id = standIn.db.nextId('order');
   standIn.db.orders.push({
     id,
@@ -57,8 +57,8 @@ function waitingOrder(): number {
     coins: 5,
     name: 'Cinema',
     image: '',
-    status: 'new',
-    userId: 0,
+    status,
+    userId: status === 'new' ? 0 : 1,
     hidden: false,
     createdAt: '2026-12-30 10:00:00',
   });
@@ -140,6 +140,18 @@ const CONTROLS: Array<[string, () => Promise<string>, string]> = [
     '/wishlist/delete',
   ],
   [
+    "HIDE on a rejected wish's card",
+    async () => {
+      // Mia's rejected wish, made Leo's
+      standIn.db.wishes.find(w => w.name === 'A pony')!.kidId = LEO;
+      await signInLeo();
+      await renderScreen('ChildStoreScreen', ChildStoreScreen, ['ChildStoreHistoryScreen']);
+      await settle();
+      return `child-wish-button-${wishIdOf('A pony')}`;
+    },
+    '/wishlist/setInvisible',
+  ],
+  [
     'the purchase confirmation',
     async () => {
       await signInLeo();
@@ -161,6 +173,17 @@ const CONTROLS: Array<[string, () => Promise<string>, string]> = [
       return `child-order-button-${id}`;
     },
     '/order/delete',
+  ],
+  [
+    "HIDE on a decided order's card",
+    async () => {
+      const id = waitingOrder('confirmed');
+      await signInLeo();
+      await renderScreen('ChildStoreHistoryScreen', ChildStoreHistoryScreen, ['ChildStoreScreen']);
+      await settle();
+      return `child-order-button-${id}`;
+    },
+    '/order/setInvisible',
   ],
   [
     'the task report confirmation',
