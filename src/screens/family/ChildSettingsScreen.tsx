@@ -272,7 +272,11 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           file={photo}
           setAvatar={setPhoto}
           prevFilePath={child.avatar?.path ?? ''}
-          saveAvatar={() => save(undefined, true) || undefined}
+          // the sheet closes once the picture is saved, whether or not an emptied name went with it
+          saveAvatar={() => {
+            const sent = save(undefined, true);
+            return sent === false ? undefined : sent.then(() => undefined);
+          }}
         />
       ) : null}
       {sheet === 'delete' ? (
