@@ -5,6 +5,7 @@ import {
   clearService,
   fault,
   openAsAnna,
+  QUIET_MS,
   resetStandIn,
   SERVICE,
   seenPaths,
