@@ -408,6 +408,7 @@ for (const [way, viewport, touch] of WAYS) {
         await doublePress(page, target, touch);
         await expect(target.getByTestId('button-busy')).toBeVisible();
         await expect(target).toHaveAttribute('aria-busy', 'true');
+        await page.screenshot({path: shots(`busy-${viewport.width}-${control.path.slice(1).replace(/\//g, '-')}`)});
         await page.waitForTimeout(HOLD_MS + 600);
         await control.after(page);
         expect(await count(request, control.path)).toBe(1);
