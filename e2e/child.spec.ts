@@ -1,7 +1,7 @@
 import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
-import {clearService, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
+import {clearService, afterSend, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -45,6 +45,8 @@ for (const [name, size] of [
     await expect(page.getByText('Welcome!')).toBeVisible();
     await expect(page.getByText('Leo')).toBeVisible();
     await page.screenshot({path: `e2e/artifacts/child-welcome-${name}.png`});
+    // a press right after a reply is taken for the rest of a double press
+    await afterSend(page);
     await page.getByTestId('join-welcome').click();
     await expect(page.getByTestId('screen-ChildMainScreen')).toBeVisible();
 
@@ -70,6 +72,7 @@ for (const [name, size] of [
     await page.getByTestId('child-task-done').click();
     await page.getByTestId('child-confirm-yes').click();
     await expect(page.getByText('Waiting for a check').first()).toBeVisible();
+    await afterSend(page);
     await page.getByTestId('child-task-close-text').click();
 
     // the parent confirms it: the hearts and the history show the reward

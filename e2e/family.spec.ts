@@ -133,6 +133,7 @@ for (const size of [
       await expectAccessible(page, `settings in edit mode (${size.name})`);
       await page.getByTestId('settings-save').click();
       await expect(page.getByTestId('settings-name-text')).toHaveText(`Anna ${size.name}`);
+      await afterSend(page);
 
       await page.getByTestId('settings-row-1').click();
       await expect(page.getByTestId('kid-row-1')).toBeVisible();

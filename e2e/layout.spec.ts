@@ -2,7 +2,7 @@ import {expect, test, type APIRequestContext, type Locator, type Page} from '@pl
 import WebSocketClient from 'ws';
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {animationsDone, expectAccessible} from './axe';
-import {clearService, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
+import {clearService, afterSend, resetStandIn, SERVICE, tokenFor, withStorage} from './support';
 
 // Every screen and sheet a parent and a child reach, at three window sizes: nothing drawn past the
 // window's sides, every control answers where it is drawn, long lists scroll to their last row,
@@ -773,6 +773,7 @@ for (const size of SIZES) {
       await page.getByTestId('join-button').click();
       await expect(page.getByTestId('join-welcome')).toBeVisible();
       await check('welcome');
+      await afterSend(page);
       await page.getByTestId('join-welcome').click();
       await expect(main).toBeVisible();
       await check('home');

@@ -183,10 +183,13 @@ export class ChildStore {
 
   /** Hides a wish that a parent rejected. */
   async setWishInvisible(id: number): Promise<unknown> {
-    const reply = await api<{result?: unknown}>('POST', '/wishlist/setInvisible', {id});
-    log('setWishInvisible', reply);
-    this.reloadWishes();
-    return reply?.result;
+    try {
+      const reply = await api<{result?: unknown}>('POST', '/wishlist/setInvisible', {id});
+      log('setWishInvisible', reply);
+      return reply?.result;
+    } finally {
+      this.reloadWishes();
+    }
   }
 
   async addKidWish(name: string, upload?: string, mime?: string): Promise<unknown> {
@@ -198,10 +201,14 @@ export class ChildStore {
 
   /** Withdraws a wish nobody has acted on yet. */
   async deleteKidWish(id: number): Promise<unknown> {
-    const reply = await api<{result?: unknown}>('POST', '/wishlist/delete', {id});
-    log('deleteKidWish', reply);
-    this.reloadWishes();
-    return reply?.result;
+    try {
+      const reply = await api<{result?: unknown}>('POST', '/wishlist/delete', {id});
+      log('deleteKidWish', reply);
+      return reply?.result;
+    } finally {
+      // refused, the wish was answered meanwhile: its card shows the answer
+      this.reloadWishes();
+    }
   }
 
   async getKidOrderList(): Promise<Order[]> {
@@ -226,19 +233,26 @@ export class ChildStore {
 
   /** Hides a decided order. */
   async setOrderInvisible(id: number): Promise<unknown> {
-    const reply = await api<{result?: unknown}>('POST', '/order/setInvisible', {id});
-    log('setOrderInvisible', reply);
-    this.reloadOrders();
-    return reply?.result;
+    try {
+      const reply = await api<{result?: unknown}>('POST', '/order/setInvisible', {id});
+      log('setOrderInvisible', reply);
+      return reply?.result;
+    } finally {
+      this.reloadOrders();
+    }
   }
 
   /** Cancels a waiting order; the service gives the hearts back. */
   async deleteKidOrder(id: number): Promise<unknown> {
-    const reply = await api<{result?: unknown}>('POST', '/order/delete', {id});
-    log('deleteKidOrder', reply);
-    this.reloadOrders();
-    this.reloadWishes();
-    return reply?.result;
+    try {
+      const reply = await api<{result?: unknown}>('POST', '/order/delete', {id});
+      log('deleteKidOrder', reply);
+      return reply?.result;
+    } finally {
+      // refused, the order was decided meanwhile: its card shows the decision
+      this.reloadOrders();
+      this.reloadWishes();
+    }
   }
 
   /** Marks one of the child's tasks done; the lists it leaves or joins are emptied for reloading. */

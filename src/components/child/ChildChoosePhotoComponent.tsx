@@ -56,10 +56,10 @@ export const ChildChoosePhotoComponent = observer(function ChildChoosePhotoView(
     setPickerKey(key => key + 1);
   };
 
+  // closed once the service took the picture; a failure keeps the sheet with the choice
   const save = () => {
-    setVisible(false);
     const upload = own ? `data:image/jpeg;base64,${own.data}` : '';
-    StoreIndex.Child.kidChangePhoto(upload, own ? own.mime : undefined, chosen).catch(() => undefined);
+    return StoreIndex.Child.kidChangePhoto(upload, own ? own.mime : undefined, chosen).then(close);
   };
 
   return (

@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import type {RequestError} from '../../api';
 import type {TopListRow, TranslationEntry} from '../../api/records';
 import {toast} from '../../api/toast';
 import {Icons} from '../../icons';
@@ -42,7 +41,6 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
   const [sent, setSent] = useState(false);
   const [error, setError] = useState(false);
   const [amount, setAmount] = useState('1');
-  const [sending, setSending] = useState(false);
   const hearts = StoreIndex.Child.kid?.coins ?? 0;
   const receiver = item?.kid ?? {};
   const close = () => setVisible(false);
@@ -54,28 +52,17 @@ export const ChildGiftModalComponent = observer(function ChildGiftModalView({
   };
 
   const give = () => {
-    if (sending) return;
     if (!(hearts > 0)) {
       toast(kitText('errors', 17));
-      return;
+      return undefined;
     }
     const value = giftAmount(amount);
     if (value === undefined || value < 1 || value > hearts) {
       setError(true);
-      return;
+      return undefined;
     }
-    setSending(true);
     // shown as sent only once the service took the gift; a refusal keeps what was typed
-    StoreIndex.Child.addGift(receiver.id ?? 0, value).then(
-      () => {
-        setSending(false);
-        setSent(true);
-      },
-      (failure: RequestError) => {
-        setSending(false);
-        toast(failure?.message ?? '');
-      },
-    );
+    return StoreIndex.Child.addGift(receiver.id ?? 0, value).then(() => setSent(true));
   };
 
   const content = (

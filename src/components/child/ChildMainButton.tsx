@@ -10,20 +10,27 @@ import {
 } from 'react-native';
 import {Icons} from '../../icons';
 import {TextComponent} from '../kit/TextComponent';
+import {useBusyPress} from '../kit/useBusyPress';
 
 export interface ChildMainButtonProps {
   text?: string;
   color?: string;
   size?: number;
-  onPress?: () => void;
+  /**
+   * A press that returns a promise sends a request: the button is busy (spinner, `aria-busy`) and
+   * ignores presses until it settles; a rejection's message is shown.
+   */
+  onPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   /** read by assistive technology where the label alone does not say what the button does */
   accessibilityLabel?: string;
-  /** true while the button's request is under way: presses are ignored and a spinner takes the label's place */
+  /** true while a request the button did not start is under way: it looks and answers as when its own is */
   busy?: boolean;
 }
+
+const ignore = () => undefined;
 
 /** The child's big hexagonal button: the shape in `color`, `size` wide and a third as high. */
 export function ChildMainButton({
@@ -35,8 +42,10 @@ export function ChildMainButton({
   textStyle,
   testID,
   accessibilityLabel,
-  busy = false,
+  busy: busyOutside = false,
 }: ChildMainButtonProps) {
+  const own = useBusyPress(onPress);
+  const busy = busyOutside || own.busy;
   return (
     <Pressable
       testID={testID}
@@ -46,8 +55,9 @@ export function ChildMainButton({
       // the browser reads these, not the state above
       aria-busy={busy}
       aria-disabled={busy}
-      disabled={busy}
-      onPress={onPress}
+      // busy, the button still takes the press (and drops it): a disabled one would hand it to the
+      // dialog card or sheet it lies on, which closes on a press
+      onPress={busy ? ignore : own.press}
       style={[styles.area, {width: size, height: size / 3}, style]}
     >
       <View style={styles.shape} pointerEvents="none" aria-hidden>

@@ -73,7 +73,8 @@ export interface ShopCardProps {
   /** the texts of the window "kid_shop", looked up by number */
   texts: Record<number, string>;
   onOpen: (item: ShopItem) => void;
-  onAction: (item: ShopItem, action: CardAction) => void;
+  /** a request's promise keeps the card's button busy until it settles */
+  onAction: (item: ShopItem, action: CardAction) => unknown;
 }
 
 /** One card of the child's shop: a product or a wish, with the button its state allows. */
@@ -138,7 +139,7 @@ export interface OrderCardProps {
   order: Order;
   texts: Record<number, string>;
   onOpen: (order: Order) => void;
-  onAction: (order: Order, action: 'cancel' | 'hide') => void;
+  onAction: (order: Order, action: 'cancel' | 'hide') => unknown;
 }
 
 /** One of the child's orders with its status and its cancel or hide button. */

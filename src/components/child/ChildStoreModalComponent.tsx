@@ -63,11 +63,11 @@ export const ChildStoreModalComponent = observer(function ChildStoreModalView({
   const addWish = () => {
     if (isBlank(name)) {
       toast(kitText('errors', 20));
-      return;
+      return undefined;
     }
     const upload = picture ? `data:image/jpeg;base64,${picture.data}` : '';
-    StoreIndex.Child.addKidWish(name, upload, picture ? picture.mime : undefined).catch(() => undefined);
-    close();
+    // closed once the service took the wish; refused or offline, the sheet keeps what was typed
+    return StoreIndex.Child.addKidWish(name, upload, picture ? picture.mime : undefined).then(close);
   };
 
   const description = modalType === 'description';

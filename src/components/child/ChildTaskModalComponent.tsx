@@ -1,7 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {KidTask, TranslationEntry} from '../../api/records';
-import {toast} from '../../api/toast';
 import {Icons, type IconKey} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
@@ -83,23 +82,21 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
   const panel = color ?? THEME.colors.gray;
   const ink = color ? 'white' : THEME.colors.black;
 
-  const confirmDone = () => {
-    const before = {color, status};
-    setColor(THEME.colors.gold);
-    setStatus('done');
-    setConfirming(false);
-    setDoneTime(shortTime(new Date()));
+  // drawn as done once the service took the report; a refusal keeps the task as it was
+  const confirmDone = () =>
     StoreIndex.Child.doneTask(item?.id ?? 0).then(
-      () => doneFun?.(),
-      failure => {
-        // not shown as done when the service did not take it
-        setColor(before.color);
-        setStatus(before.status);
-        setDoneTime('');
-        toast((failure as {message?: string})?.message ?? '');
+      () => {
+        setColor(THEME.colors.gold);
+        setStatus('done');
+        setConfirming(false);
+        setDoneTime(shortTime(new Date()));
+        doneFun?.();
+      },
+      (failure: unknown) => {
+        setConfirming(false);
+        throw failure;
       },
     );
-  };
 
   const changed = item?.changeDateTime ?? '';
   const plateLabel = status === 'done' ? tx(3) : status === 'rejected' ? tx(15) : status === 'confirmed' ? tx(14) : '';

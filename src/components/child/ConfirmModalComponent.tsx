@@ -8,7 +8,8 @@ import {ChildMainButton} from './ChildMainButton';
 
 export interface ConfirmModalProps extends SheetProps {
   text?: string;
-  funConfirm: () => void;
+  /** a request's promise keeps the confirm button busy until it settles */
+  funConfirm: () => unknown;
   /** the confirm label first, the cancel label second */
   translates?: [string | undefined, string | undefined] | Array<string | undefined>;
   /** true while the confirmed request is under way */

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
@@ -10,7 +10,6 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex, KitModal, SheetBackdrop, useWidthClass, type SheetProps} from '../kit';
 import {entry, type WindowTexts} from '../rewards/shared';
-import {messageOf} from '../../api/failureMessage';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../kit/ownNames';
@@ -65,9 +64,6 @@ export const EventModalComponent = observer(function EventModalComponentView({
   const [pickerStart, setPickerStart] = useState<Date>(() => timeToday(storedTime) ?? new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // presses can come before the disabled button is drawn
-  const inFlight = useRef(false);
 
   const close = () => setVisible(false);
 
@@ -83,34 +79,28 @@ export const EventModalComponent = observer(function EventModalComponentView({
     }
   };
 
-  const settle = async (request: () => Promise<unknown>) => {
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await request();
-    } catch (failure) {
-      inFlight.current = false;
-      setBusy(false);
-      toast(messageOf(failure));
-      return;
-    }
-    close();
+  // the sheet closes once the service took it; refused (the event changed meanwhile) or offline it
+  // stays as typed, the button shows why, and the month is read again either way
+  const settle = (request: () => Promise<unknown>) => {
     const {month, year} = monthOf(day);
-    Parent.getEvents(month, year).catch(() => undefined);
+    return request()
+      .then(close)
+      .finally(() => {
+        Parent.getEvents(month, year).catch(() => undefined);
+      });
   };
 
   const save = () => {
-    if (inFlight.current) return;
     if (isBlank(name)) {
       toast(Parent.getText('errors', 5));
-      return;
+      return undefined;
     }
     if (timeOn && refused) {
       toast(Parent.getText('errors', 19));
-      return;
+      return undefined;
     }
     const finishTime = timeOn ? timeText : '';
-    settle(() =>
+    return settle(() =>
       editing && thisEvent.id !== undefined
         ? Parent.editEvent(thisEvent.id, name, note, day, finishTime, notification)
         : Parent.addEvent(name, note, day, finishTime, notification),
@@ -118,9 +108,9 @@ export const EventModalComponent = observer(function EventModalComponentView({
   };
 
   const remove = () => {
-    if (inFlight.current || thisEvent.id === undefined) return;
+    if (thisEvent.id === undefined) return undefined;
     const id = thisEvent.id;
-    settle(() => Parent.deleteEvent(id));
+    return settle(() => Parent.deleteEvent(id));
   };
 
   const title = editing ? text(11) : text(4);
@@ -213,12 +203,7 @@ export const EventModalComponent = observer(function EventModalComponentView({
             ) : null}
             {notification ? <Text style={[styles.hint, styles.reminderHint]}>{text(9)}</Text> : null}
             <View style={styles.save}>
-              <ButtonComponent
-                testID="event-save"
-                text={editing ? text(141) : text(8)}
-                onPress={save}
-                disabled={busy}
-              />
+              <ButtonComponent testID="event-save" text={editing ? text(141) : text(8)} onPress={save} />
             </View>
           </View>
         </ScrollView>

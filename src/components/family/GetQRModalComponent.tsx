@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
@@ -7,7 +7,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useStatusBarHeight, useWidthClass} from '../kit/layout';
-import {MainButton, QrPicture, copyText, txt} from './parts';
+import {CodeNotLoaded, MainButton, QrPicture, copyText, txt, useCodeRequest} from './parts';
 import {ownName} from '../kit/ownNames';
 
 export interface GetQRModalProps extends SheetProps {
@@ -23,23 +23,9 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
   const {Auth} = StoreIndex;
   const {tablet} = useWidthClass();
   const statusBar = useStatusBarHeight('ios');
-  const [code, setCode] = useState('');
-  const opening = useRef(0);
   const text = (n: number) => txt('settings_family', n);
-
-  useEffect(() => {
-    if (!visible) return;
-    const ticket = ++opening.current;
-    setCode('');
-    Auth.getCode()
-      .then(value => {
-        if (ticket === opening.current) setCode(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      opening.current += 1;
-    };
-  }, [Auth, visible]);
+  const invitation = useCodeRequest(visible, () => Auth.getCode());
+  const code = invitation.found ?? '';
 
   const uuid = Auth.user?.group?.uuid ?? '';
   const keep = () => setVisible(false);
@@ -75,6 +61,9 @@ export const GetQRModalComponent = observer(function GetQRModalComponentView({vi
         <View style={styles.frame}>
           <QrPicture testID="get-qr-picture" uri={code && uuid ? qrImageUrl(uuid) : ''} size={250} />
         </View>
+        {invitation.failed ? (
+          <CodeNotLoaded testID="get-qr-failed" message={invitation.failed} onRetry={invitation.retry} />
+        ) : null}
         <Text style={styles.caption}>{text(16)}</Text>
         <View style={styles.codeRow}>
           <Text testID="get-qr-code" style={styles.code}>

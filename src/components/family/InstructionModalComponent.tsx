@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {qrImageUrl} from '../../api';
@@ -10,7 +10,7 @@ import {KitIndex} from '../kit';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useStatusBarHeight, useWidthClass} from '../kit/layout';
 import {DeviceModalComponent} from './DeviceModalComponent';
-import {MainButton, QrPicture, copyText, openLink, txt} from './parts';
+import {CodeNotLoaded, MainButton, QrPicture, copyText, openLink, txt, useCodeRequest} from './parts';
 import {ownName} from '../kit/ownNames';
 import {spaceKey} from '../kit/spaceKey';
 
@@ -35,41 +35,38 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
   const {RadioButtonComponent, SelectVariantModal} = KitIndex;
   const {tablet} = useWidthClass();
   const statusBar = useStatusBarHeight('ios');
-  const [record, setRecord] = useState<Kid | null>(null);
   const [ownDevice, setOwnDevice] = useState(true);
   const [firstOption, setFirstOption] = useState(true);
   const [selector, setSelector] = useState(false);
   const [help, setHelp] = useState(false);
-  const opening = useRef(0);
   const text = (n: number) => txt('settings_family', n);
   // the child the sheet was opened for: a later change of the host's item does not move it
   const [child, setChild] = useState<Kid>(item ?? {});
   const kidId = child?.id;
+  const joinCode = useCodeRequest(visible, () => {
+    const id = child?.id ?? item?.id;
+    return id === undefined ? Promise.resolve(undefined) : Auth.getKidCode(id);
+  });
+  const record = joinCode.found ?? null;
 
   useEffect(() => {
     if (!visible || item?.id === undefined) return;
-    const ticket = ++opening.current;
     setChild(item);
-    setRecord(null);
     setOwnDevice(true);
     setFirstOption(true);
-    Auth.getKidCode(item.id)
-      .then(found => {
-        if (ticket !== opening.current || !found) return;
-        setRecord(found);
-        setOwnDevice(deviceOn(item.deviceActive));
-      })
-      .catch(() => undefined);
-    return () => {
-      opening.current += 1;
-    };
     // each opening asks for a new join record; a replaced item while open changes nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [Auth, visible]);
+  }, [visible]);
+
+  useEffect(() => {
+    if (record) setOwnDevice(deviceOn(child.deviceActive));
+    // the choice starts from the child's record when its join record arrives
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record]);
 
   const save = (active: boolean) => {
-    if (!record) return;
-    Parent.editChildProfile(
+    if (!record) return undefined;
+    return Parent.editChildProfile(
       record.id,
       record.name,
       record.birthday,
@@ -79,19 +76,25 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
       '',
       record.avatar?.path ?? '',
       active,
-    ).catch(() => undefined);
+    );
   };
   const withdrawCode = () => {
     if (kidId !== undefined) Auth.deleteKidCode(kidId).catch(() => undefined);
   };
-  const done = () => {
+  const finish = () => {
     setVisible(false);
     withdrawCode();
-    save(ownDevice || firstOption);
+  };
+  // closes once the device choice is saved; refused, the sheet stays (its code still valid) and says why
+  const done = () => {
+    const saving = save(ownDevice || firstOption);
+    if (saving === undefined) finish();
+    else return saving.then(finish);
+    return undefined;
   };
   const cross = () => {
     const kept = record;
-    setRecord(null);
+    joinCode.clear();
     setVisible(false);
     withdrawCode();
     if (kept && Parent.page === 'Main' && ownDevice) {
@@ -155,6 +158,9 @@ export const InstructionModalComponent = observer(function InstructionModalCompo
             </Text>
             <Icons.select_arrows />
           </Pressable>
+          {joinCode.failed ? (
+            <CodeNotLoaded testID="instruction-failed" message={joinCode.failed} onRetry={joinCode.retry} />
+          ) : null}
           {ownDevice ? (
             <View testID="instruction-own-device">
               <View style={styles.installRow}>

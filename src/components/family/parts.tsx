@@ -1,7 +1,8 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StackActions, useFocusEffect} from '@react-navigation/native';
 import {Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {toast} from '../../api';
+import {messageOf} from '../../api/failureMessage';
 import {log} from '../../api/logger';
 import type {Flag, ParentUser} from '../../api/records';
 import {Icons} from '../../icons';
@@ -40,7 +41,8 @@ export function MainButton({
 }: {
   testID: string;
   text: string;
-  onPress: () => void;
+  /** a request's promise keeps the button busy until it settles */
+  onPress: () => unknown;
   width?: number;
   busy?: boolean;
 }) {
@@ -227,7 +229,69 @@ export function QrPicture({uri, size, testID}: {uri: string; size: number; testI
   return <SvgIconComponent testID={testID} path={uri} size={size} />;
 }
 
+/**
+ * A code a sheet asks for at each opening (a join code, the family's invitation). A reply for an
+ * earlier opening is dropped; a failure is kept as its message, for the sheet to say so and offer
+ * `retry` (whose promise keeps the retry button busy).
+ */
+export function useCodeRequest<T>(
+  visible: boolean,
+  ask: () => Promise<T | undefined>,
+): {found: T | undefined; failed: string; retry: () => Promise<void>; clear: () => void} {
+  const [found, setFound] = useState<T | undefined>(undefined);
+  const [failed, setFailed] = useState('');
+  const opening = useRef(0);
+  const asking = useRef(ask);
+  asking.current = ask;
+
+  const retry = useCallback(() => {
+    const ticket = ++opening.current;
+    setFailed('');
+    return asking.current().then(
+      value => {
+        if (ticket === opening.current) setFound(value);
+      },
+      (failure: unknown) => {
+        if (ticket === opening.current) setFailed(messageOf(failure) || kitText('errors', 1));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    setFound(undefined);
+    retry();
+    return () => {
+      opening.current += 1;
+    };
+  }, [visible, retry]);
+
+  const clear = useCallback(() => setFound(undefined), []);
+  return {found, failed, retry, clear};
+}
+
+/** In place of a code that could not be had: why, and a button that asks again. */
+export function CodeNotLoaded({message, onRetry, testID}: {message: string; onRetry: () => unknown; testID: string}) {
+  const {ButtonComponent} = KitIndex;
+  return (
+    <View testID={testID} style={styles.notLoaded} accessibilityRole="alert">
+      <Text testID={`${testID}-message`} style={styles.notLoadedText}>
+        {message}
+      </Text>
+      <ButtonComponent
+        testID={`${testID}-retry`}
+        text={ownName('tryAgain')}
+        onPress={onRetry}
+        height={70}
+        width={180}
+      />
+    </View>
+  );
+}
+
 export const styles = StyleSheet.create({
+  notLoaded: {alignItems: 'center', marginVertical: 12, gap: 8},
+  notLoadedText: {color: THEME.colors.red, fontWeight: '700', fontSize: 15, textAlign: 'center', maxWidth: 320},
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, minHeight: 64},
   title: {flex: 1, textAlign: 'center', color: 'white', fontWeight: '700', fontSize: 20},
   titleTablet: {fontSize: 28},

@@ -11,6 +11,7 @@ import {KitModal, type SheetProps} from './KitModal';
 import {useWidthClass} from './layout';
 import {pictureAddress, usePicturePick} from './picking';
 import {kitText} from './texts';
+import {closeOnSuccess} from './closeOnSuccess';
 import {useSettledPress} from './useSettledPress';
 import {ownName} from './ownNames';
 
@@ -165,12 +166,7 @@ export const ChooseAvatarModalComponent = observer(function ChooseAvatarModalCom
               testID="avatar-save"
               text={kitText('auth', 29)}
               disabled={save.busy}
-              onPress={() =>
-                save.press(() => {
-                  setVisible(false);
-                  return saveAvatar();
-                })
-              }
+              onPress={() => save.press(() => closeOnSuccess(saveAvatar(), setVisible))}
               style={tablet ? {transform: [{scaleX: 1.7}]} : undefined}
               textStyle={sized.saveLabel}
             />

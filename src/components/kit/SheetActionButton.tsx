@@ -4,7 +4,7 @@ import type {ButtonProps} from './ButtonComponent';
 import {DropShadow, type ShadowSetting} from './DropShadow';
 import {KitIndex} from './index';
 import type {SheetProps} from './KitModal';
-import {isThenable} from './useBusyPress';
+import {closeOnSuccess} from './closeOnSuccess';
 import type {useSettledPress} from './useSettledPress';
 
 export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'disabled'> {
@@ -22,22 +22,6 @@ export interface SheetActionButtonProps extends Omit<ButtonProps, 'onPress' | 'd
   shadowTestID?: string;
 }
 
-/**
- * Runs a sheet's action and closes the sheet once it is done: at once for a plain action, when
- * its promise resolves (to anything but `false`) for a request. What the action gave is handed back.
- */
-export function runThenClose(action: () => unknown, setVisible: SheetProps['setVisible']): unknown {
-  const result = action();
-  if (!isThenable(result)) {
-    setVisible(false);
-    return result;
-  }
-  return Promise.resolve(result).then(value => {
-    if (value !== false) setVisible(false);
-    return value;
-  });
-}
-
 /** A sheet's main button on its shadow: a press runs `action`, and the sheet closes once it is done. */
 export function SheetActionButton({
   guard,
@@ -53,7 +37,7 @@ export function SheetActionButton({
       <ButtonComponent
         {...button}
         disabled={guard.busy}
-        onPress={() => guard.press(() => runThenClose(action, setVisible))}
+        onPress={() => guard.press(() => closeOnSuccess(action(), setVisible))}
       />
     </DropShadow>
   );

@@ -6,7 +6,7 @@ import {ButtonComponent} from '../kit/ButtonComponent';
 import {KitModal, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
-import {runThenClose} from '../kit/SheetActionButton';
+import {closeOnSuccess} from '../kit/closeOnSuccess';
 import {useSettledPress} from '../kit/useSettledPress';
 
 export interface HistoryDeleteModalProps extends SheetProps {
@@ -44,7 +44,7 @@ export const HistoryDeleteModal = observer(function HistoryDeleteModalView({
               testID="history-delete-confirm"
               text={kitText('tips', 23)}
               disabled={confirm.busy}
-              onPress={() => confirm.press(() => runThenClose(setDelete, setVisible))}
+              onPress={() => confirm.press(() => closeOnSuccess(setDelete(), setVisible))}
               width={150}
               height={70}
               textStyle={styles.confirmText}

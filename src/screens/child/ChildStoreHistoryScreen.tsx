@@ -18,10 +18,6 @@ import {goToRoute} from '../../navigation/goToRoute';
 import {StoreIndex} from '../../stores';
 import {ownName} from '../../components/kit/ownNames';
 
-const quietly = (promise: Promise<unknown>) => {
-  promise.catch(() => undefined);
-};
-
 /** The child's orders: cancel a waiting one, hide a decided one, open the details of any. */
 export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -55,10 +51,14 @@ export const ChildStoreHistoryScreen = observer(function ChildStoreHistoryScreen
     setSheetMode('description');
     setSheetOpen(true);
   }, []);
-  const onAction = useCallback((order: Order, action: 'cancel' | 'hide') => {
-    if (action === 'cancel') quietly(StoreIndex.Child.deleteKidOrder(order.id ?? 0));
-    else quietly(StoreIndex.Child.setOrderInvisible(order.id ?? 0));
-  }, []);
+  // a refusal (the order decided meanwhile) is shown by the card's button; the store reloads the orders
+  const onAction = useCallback(
+    (order: Order, action: 'cancel' | 'hide'): unknown =>
+      action === 'cancel'
+        ? StoreIndex.Child.deleteKidOrder(order.id ?? 0)
+        : StoreIndex.Child.setOrderInvisible(order.id ?? 0),
+    [],
+  );
 
   const orders = Child.kidOrderList;
 

@@ -1,9 +1,8 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import type {RequestError} from '../../api';
-import {toast} from '../../api/toast';
 import {
   ChildLayoutComponent,
   ChildMainButton,
@@ -24,10 +23,6 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {ownName} from '../../components/kit/ownNames';
 
-const quietly = (promise: Promise<unknown>) => {
-  promise.catch(() => undefined);
-};
-
 /** The child's shop: the products to buy with hearts and the child's own wish list. */
 export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,8 +34,6 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [doneOpen, setDoneOpen] = useState(false);
   const [loading, setLoading] = useState(false);
-  const buying = useRef(false);
-  const [buyingShown, setBuyingShown] = useState(false);
 
   const loads = useListLoads('child-shop');
   useEffect(() => {
@@ -74,39 +67,36 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
   const openItem = useCallback((item: ShopItem) => openSheet(item, 'description'), [openSheet]);
   const addWish = () => openSheet({}, 'add_wish');
 
+  // the card's button is busy while its request runs; a refusal (the wish answered meanwhile) is
+  // shown by the button, and the store reloads the list so the card shows the answer
   const onAction = useCallback(
-    (item: ShopItem, action: CardAction) => {
+    (item: ShopItem, action: CardAction): unknown => {
       const {Child: store} = StoreIndex;
-      if (action === 'hide') quietly(store.setWishInvisible(item.id ?? 0));
-      else if (action === 'withdraw') quietly(store.deleteKidWish(item.id ?? 0));
-      else if (action === 'orders') navigation.navigate('ChildStoreHistoryScreen');
+      if (action === 'hide') return store.setWishInvisible(item.id ?? 0);
+      if (action === 'withdraw') return store.deleteKidWish(item.id ?? 0);
+      if (action === 'orders') navigation.navigate('ChildStoreHistoryScreen');
       else {
         setCurrent(item);
         setConfirmOpen(true);
       }
+      return undefined;
     },
     [navigation],
   );
 
   const buy = () => {
     const product = productToBuy(current);
-    if (buying.current || product === undefined) return;
-    buying.current = true;
-    setBuyingShown(true);
-    StoreIndex.Child.addKidOrder(product).then(
+    if (product === undefined) return undefined;
+    return StoreIndex.Child.addKidOrder(product).then(
       () => {
-        buying.current = false;
-        setBuyingShown(false);
         setConfirmOpen(false);
         setDoneOpen(true);
         setSheetOpen(false);
         setSheetMode('');
       },
-      (failure: RequestError) => {
-        buying.current = false;
-        setBuyingShown(false);
-        toast(failure?.message ?? '');
+      (failure: unknown) => {
         setConfirmOpen(false);
+        throw failure;
       },
     );
   };
@@ -227,7 +217,6 @@ export const ChildStoreScreen = observer(function ChildStoreScreenView() {
             setVisible={setConfirmOpen}
             text={tx(18)}
             funConfirm={buy}
-            busy={buyingShown}
             translates={[tx(20), tx(21)]}
           />
         ) : null}

@@ -3,6 +3,7 @@ import {Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowD
 import {observer} from 'mobx-react-lite';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import type {Kid} from '../../api/records';
+import {messageOf} from '../../api/failureMessage';
 import {toast} from '../../api/toast';
 import {ChildLayoutComponent, ChildMainButton} from '../../components/child';
 import {PictureTile} from '../../components/child/TaskArt';
@@ -25,14 +26,11 @@ export const JoinScreen = observer(function JoinScreenView() {
   const [child, setChild] = useState<Kid>({});
   const QrScanner = adapter('QrScanner');
 
+  // the JOIN button shows a refusal itself; a scanned code has no button to show it
   const join = async (uuid: string, typed: string) => {
-    try {
-      const kid = await StoreIndex.Child.kidLogin(uuid, typed);
-      setChild(kid);
-      if (kid?.id) setStep(2);
-    } catch (failure) {
-      toast((failure as {message?: string})?.message ?? '');
-    }
+    const kid = await StoreIndex.Child.kidLogin(uuid, typed);
+    setChild(kid);
+    if (kid?.id) setStep(2);
   };
 
   const close = (
@@ -62,7 +60,11 @@ export const JoinScreen = observer(function JoinScreenView() {
             </TextComponent>
             <View style={styles.scannerPlace}>
               <View style={styles.scanner} testID="join-scanner">
-                <QrScanner onRead={read => join(read, '')} rearmMs={REARM_MS} size={245}>
+                <QrScanner
+                  onRead={read => join(read, '').catch(failure => toast(messageOf(failure)))}
+                  rearmMs={REARM_MS}
+                  size={245}
+                >
                   <View style={styles.corners} pointerEvents="none" aria-hidden>
                     <Icons.qr />
                   </View>

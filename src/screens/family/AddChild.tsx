@@ -5,7 +5,7 @@ import {observer} from 'mobx-react-lite';
 import {toast} from '../../api';
 import {logEvent} from '../../analytics';
 import {KitIndex, useWidthClass} from '../../components/kit';
-import {BUTTON_SHADOW, BirthdayField, BirthdayPicker, failureText, goTo, txt} from '../../components/family/parts';
+import {BUTTON_SHADOW, BirthdayField, BirthdayPicker, goTo, txt} from '../../components/family/parts';
 import {DropShadow} from '../../components/kit/DropShadow';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
@@ -45,9 +45,6 @@ export const AddChild = observer(function AddChildView({
   const [name, setName] = useState('');
   const [birthday, setBirthday] = useState('');
   const [picker, setPicker] = useState(false);
-  const [adding, setAdding] = useState(false);
-  // A second press before the busy look is drawn must not add a second child.
-  const inFlight = useRef(false);
   const text = (n: number) => txt('parents_kids_main', n);
   const firstClear = useRef(true);
 
@@ -61,41 +58,36 @@ export const AddChild = observer(function AddChildView({
     setBirthday('');
   }, [Parent.clearNewChild]);
 
-  const add = async () => {
-    if (inFlight.current) return;
+  // on to the main screen once the child is added; refused or offline, the form keeps what was typed
+  const add = () => {
     Parent.setPage('Main');
     if (isBlank(name) || birthday === '') {
       toast(txt('errors', 8));
-      return;
+      return undefined;
     }
-    inFlight.current = true;
-    setAdding(true);
-    try {
-      logEvent('add_child');
-      Auth.setLoading(true);
-      const data = typeof file?.data === 'string' ? file.data : '';
-      const photo = data !== '';
-      const kid = await Parent.addChild(
-        name,
-        birthday,
-        Platform.OS === 'ios' ? 'ios' : 'android',
-        photo ? `data:image/jpeg;base64,${data}` : '',
-        photo ? file?.mime : undefined,
-        photo ? '' : (filePath ?? ''),
-      );
-      if (kid && kid.active) {
-        setName('');
-        setBirthday('');
-        setFile();
-      }
-    } catch (failure) {
-      toast(failureText(failure) ?? 'error');
-    } finally {
-      inFlight.current = false;
-      setAdding(false);
-    }
-    Auth.setLoading(false);
-    goTo(navigation, 'ParentMainScreen');
+    logEvent('add_child');
+    Auth.setLoading(true);
+    const data = typeof file?.data === 'string' ? file.data : '';
+    const photo = data !== '';
+    return Parent.addChild(
+      name,
+      birthday,
+      Platform.OS === 'ios' ? 'ios' : 'android',
+      photo ? `data:image/jpeg;base64,${data}` : '',
+      photo ? file?.mime : undefined,
+      photo ? '' : (filePath ?? ''),
+    )
+      .then(kid => {
+        // the store has shown why it was not added
+        if (!kid) return;
+        if (kid.active) {
+          setName('');
+          setBirthday('');
+          setFile();
+        }
+        goTo(navigation, 'ParentMainScreen');
+      })
+      .finally(() => Auth.setLoading(false));
   };
 
   const offset = {marginLeft: left ?? (width - 48) / 2 - 120};
@@ -134,7 +126,6 @@ export const AddChild = observer(function AddChildView({
             height={BUTTON_HEIGHT}
             textStyle={styles.label}
             onPress={add}
-            busy={adding}
           />
         </DropShadow>
       </View>

@@ -24,9 +24,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreenView()
 
   const back = () => (step === 2 ? setStep(1) : navigation.goBack());
 
+  // each step's button is busy until its reply, and says why itself when refused
   const check = () => {
-    if (!current) return;
-    Parent.checkPassword(current)
+    if (!current) return undefined;
+    return Parent.checkPassword(current)
       .then(result => {
         // only a confirmed password leads on
         if (result === true) setStep(2);
@@ -35,8 +36,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreenView()
   };
 
   const change = () => {
-    if (next !== again) return;
-    Parent.changePassword(Auth.user?.id, current, next)
+    if (next !== again) return undefined;
+    return Parent.changePassword(Auth.user?.id, current, next)
       .then(active => {
         if (active) setNotice(true);
       })

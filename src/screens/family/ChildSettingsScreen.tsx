@@ -22,6 +22,7 @@ import {StoreIndex} from '../../stores';
 import {THEME, type BackgroundPair} from '../../theme';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../../components/kit/ownNames';
+import {sendChoice} from '../../components/kit/sendChoice';
 
 /** The background pair a child's colour number names; a number naming none falls back to the sixth. */
 export function pairOf(color: unknown): BackgroundPair {
@@ -70,15 +71,16 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
   /**
    * Sends the whole form. An emptied name is refused and marked, and the rest of the form (colour,
    * picture, device, birthday) goes with the name last saved, so that what is drawn is what is stored.
+   * Resolves true when the name was saved too; `false` (nothing sent) when there was nothing else to save.
    */
-  const save = (activeDevice?: boolean, choice = false): boolean => {
+  const save = (activeDevice?: boolean, choice = false): Promise<boolean> | false => {
     const blank = isBlank(name);
     if (blank) {
       setNameRefused(true);
       toast(txt('errors', 8));
       if (!choice && birthday === (selected.birthday ?? '')) return false;
     }
-    Parent.editChildProfile(
+    return Parent.editChildProfile(
       child.id,
       blank ? (selected.name ?? '') : name,
       birthday,
@@ -88,8 +90,13 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
       photoData ? photo.mime : undefined,
       picturePath,
       activeDevice,
-    ).catch(() => undefined);
-    return !blank;
+    ).then(() => !blank);
+  };
+  // what the service holds, drawn again when a choice shown at once was refused
+  const held = () => Parent.selectChild ?? child;
+  const saveChoice = (undo: () => void, activeDevice?: boolean) => {
+    const sent = save(activeDevice, true);
+    return sent === false ? undefined : sendChoice(sent, undo);
   };
 
   const changed = name !== (selected.name ?? '') || birthday !== (selected.birthday ?? '');
@@ -196,7 +203,13 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
                   testID="child-save"
                   text={text(5)}
                   onPress={() => {
-                    if (save()) goTo(navigation, 'ParentMainScreen');
+                    // leaves once the service took the name; refused, the screen keeps the edit
+                    const sent = save();
+                    return sent === false
+                      ? undefined
+                      : sent.then(saved => {
+                          if (saved) goTo(navigation, 'ParentMainScreen');
+                        });
                   }}
                 />
               </View>
@@ -247,7 +260,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           type="child"
           color={child.color}
           setColor={setPair}
-          saveColor={() => save(undefined, true)}
+          saveColor={() => saveChoice(() => setPair(pairOf(held().color)))}
         />
       ) : null}
       {sheet === 'avatar' ? (
@@ -259,7 +272,11 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           file={photo}
           setAvatar={setPhoto}
           prevFilePath={child.avatar?.path ?? ''}
-          saveAvatar={() => save(undefined, true)}
+          // the sheet closes once the picture is saved, whether or not an emptied name went with it
+          saveAvatar={() => {
+            const sent = save(undefined, true);
+            return sent === false ? undefined : sent.then(() => undefined);
+          }}
         />
       ) : null}
       {sheet === 'delete' ? (
@@ -267,10 +284,12 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           visible
           setVisible={close}
           text={text(2)}
-          setDelete={() => {
-            if (child.id !== undefined) Parent.deleteKid(child.id).catch(() => undefined);
-            goTo(navigation, 'ParentMainScreen');
-          }}
+          setDelete={() =>
+            // leaves once the service deleted the child; refused, the dialog stays with the message
+            child.id === undefined
+              ? goTo(navigation, 'ParentMainScreen')
+              : Parent.deleteKid(child.id).then(() => goTo(navigation, 'ParentMainScreen'))
+          }
         />
       ) : null}
       {sheet === 'connect' ? <InstructionModalComponent visible setVisible={close} item={selected} /> : null}
@@ -283,7 +302,7 @@ export const ChildSettingsScreen = observer(function ChildSettingsScreenView() {
           isSelect={device}
           setSelect={first => {
             setDevice(first);
-            save(first, true);
+            saveChoice(() => setDevice(Number(held().deviceActive) === 1), first);
           }}
         />
       ) : null}

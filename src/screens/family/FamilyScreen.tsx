@@ -88,9 +88,8 @@ const ChildRow = memo(function ChildRowView({
           visible
           setVisible={setConfirm}
           text={text(7)}
-          setDelete={() => {
-            if (kid.id !== undefined) Parent.deleteKid(kid.id).catch(() => undefined);
-          }}
+          // the dialog closes once the service deleted the child; refused, it stays with the message
+          setDelete={() => (kid.id === undefined ? undefined : Parent.deleteKid(kid.id))}
         />
       ) : null}
       {connect ? <InstructionModalComponent visible setVisible={setConnect} item={kid} /> : null}
@@ -150,9 +149,7 @@ const ParentRow = memo(function ParentRowView({
           visible
           setVisible={setConfirm}
           text={text(8)}
-          setDelete={() => {
-            if (member.id !== undefined) Parent.deleteUser(member.id, false).catch(() => undefined);
-          }}
+          setDelete={() => (member.id === undefined ? undefined : Parent.deleteUser(member.id, false))}
         />
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import {observer} from 'mobx-react-lite';
 import {flag} from '../../api/records';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {ScreenHeader, txt, useBarColors} from '../../components/family/parts';
+import {sendChoice} from '../../components/kit/sendChoice';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 
@@ -23,9 +24,10 @@ export const NotificationScreen = observer(function NotificationScreenView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // drawn at once; refused, the switch goes back to what the service holds
   const toggle = (value: boolean) => {
     setOn(value);
-    Parent.turnParentNotification(Auth.user?.id, value).catch(() => undefined);
+    sendChoice(Parent.turnParentNotification(Auth.user?.id, value), () => setOn(flag(Auth.user?.notifications)));
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import {Icons} from '../../icons';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
+import {backgroundOf} from '../../theme/backgrounds';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
@@ -54,8 +55,6 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   const [colorSheet, setColorSheet] = useState(false);
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [langSheet, setLangSheet] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const [nameRefused, setNameRefused] = useState(false);
   const text = (n: number) => txt('settings_main', n);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
@@ -75,7 +74,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
    * role) goes with the name last saved, so that what is drawn is what is stored; with nothing
    * else to send, nothing is sent (null).
    */
-  const send = (color?: number): Promise<boolean> | null => {
+  const send = (color?: number, undo?: () => void): Promise<boolean> | null => {
     const blank = isBlank(name);
     if (blank) {
       setNameRefused(true);
@@ -99,6 +98,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
     ).then(
       () => !blank,
       failure => {
+        undo?.();
         toast(failureText(failure) ?? txt('errors', 1));
         return false;
       },
@@ -106,19 +106,14 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
   };
   // Edit mode ends once the service has taken the profile; until then the button shows it is busy.
   const save = () => {
-    if (savingNow.current) return;
     const request = send();
-    if (!request) return;
-    savingNow.current = true;
-    setSaving(true);
-    request.then(saved => {
-      savingNow.current = false;
-      setSaving(false);
+    return request?.then(saved => {
       if (saved) setEdit(false);
     });
   };
+  // the colour is drawn at once; refused, the screen goes back to the colour the service holds
   const saveColor = () => {
-    send(Number(Parent.appColor.key));
+    send(Number(Parent.appColor.key), () => Parent.setAppColor(backgroundOf(Auth.user?.color)));
   };
   const openRow = (entry: MenuEntry) => {
     setEdit(false);
@@ -233,7 +228,7 @@ export const ParentSettingsScreen = observer(function ParentSettingsScreenView()
             </View>
             {edit && changed ? (
               <View style={styles.save}>
-                <MainButton testID="settings-save" text={text(13)} onPress={save} busy={saving} />
+                <MainButton testID="settings-save" text={text(13)} onPress={save} />
               </View>
             ) : null}
           </WhiteSpaceComponent>

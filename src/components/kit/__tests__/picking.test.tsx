@@ -266,7 +266,7 @@ describe('ChooseAvatarModalComponent', () => {
     expect(reported).toEqual({filePath: 'https://p/before.jpg', file: {}, visible: false});
   });
 
-  it('save closes first, then saves, once however often it is pressed', async () => {
+  it('save saves, then closes, once however often it is pressed', async () => {
     const calls: string[] = [];
     await render(
       <ChooseAvatarModalComponent
@@ -282,7 +282,30 @@ describe('ChooseAvatarModalComponent', () => {
     const save = screen.getByTestId('avatar-save');
     await fireEvent.press(save);
     await fireEvent.press(save);
-    expect(calls).toEqual(['setVisible false', 'saveAvatar']);
+    expect(calls).toEqual(['saveAvatar', 'setVisible false']);
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('Name is taken')), ['Name is taken'], []],
+    ['taken', () => Promise.resolve({}), [], [false]],
+  ])('a save the service %s closes the sheet only when taken', async (_name, saveAvatar, messages, closes) => {
+    const shown: boolean[] = [];
+    const toasted = fakes.toast.shown;
+    toasted.length = 0;
+    await render(
+      <ChooseAvatarModalComponent
+        visible
+        setVisible={flag => shown.push(flag)}
+        filePath="https://p/new.jpg"
+        setFilePath={() => undefined}
+        saveAvatar={saveAvatar}
+      />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('avatar-save'));
+    await settle();
+    expect(shown).toEqual(closes);
+    expect(toasted.map(t => t.message)).toEqual(messages);
   });
 
   it('the back action only closes', async () => {

@@ -252,11 +252,23 @@ describe('the shop', () => {
     expect(screen.getByTestId('child-wish-name')).toBeTruthy();
   });
 
-  it('a failed withdrawal shows nothing and keeps the list', async () => {
+  it('a withdrawal refused because a parent answered meanwhile shows the answer and redraws the card', async () => {
     await openShop();
-    standIn.fault('/wishlist/delete', {kind: 'error', message: 'Busy', times: 1});
+    const kite = wishIdOf('A kite');
+    standIn.db.wishes.find(w => w.id === kite)!.status = 'rejected';
+    await pressAndSettle(screen.getByTestId(`child-wish-button-${kite}`), 10);
+    expect(toasts(fakes)).toEqual(['A parent has already answered this wish']);
+    const card = screen.getByTestId(`child-wish-card-${kite}`);
+    expect(within(card).getByTestId('child-card-badge-cross')).toBeTruthy();
+    expect(within(card).getByText('HIDE')).toBeTruthy();
+    expect(within(card).queryByText('WITHDRAW')).toBeNull();
+  });
+
+  it('a withdrawal that could not be sent says so and keeps the card', async () => {
+    await openShop();
+    standIn.fault('/wishlist/delete', {kind: 'drop', times: 1});
     await pressAndSettle(screen.getByTestId(`child-wish-button-${wishIdOf('A kite')}`), 10);
-    expect(toasts(fakes)).toEqual([]);
+    expect(toasts(fakes)).toEqual(['Network Error']);
     expect(screen.getByText('A kite')).toBeTruthy();
   });
 

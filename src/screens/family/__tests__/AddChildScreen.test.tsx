@@ -130,14 +130,19 @@ describe('adding a child', () => {
     expect(bodies(world.standIn, '/kids/create')).toEqual([expect.objectContaining({birthday: '2019-10-03'})]);
   });
 
-  it('a failed request shows the service’s message, keeps the inputs and still goes to the main screen', async () => {
+  it.each([
+    ['refused', {kind: 'error', code: 400, message: 'No more children'}, 'No more children'],
+    ['offline', {kind: 'drop'}, 'Network Error'],
+  ] as const)('a %s add shows why and stays on the form with what was typed', async (_name, failure, message) => {
     await open();
-    world.standIn.fault('/kids/create', {kind: 'error', code: 400, message: 'No more children'});
+    world.standIn.fault('/kids/create', failure);
     await type(screen.getByTestId('add-child-name'), 'Ada');
     await pickBirthday(new Date(2019, 4, 6));
     await pressAndSettle(screen.getByTestId('add-child-button'), 20);
-    expect(toasts(world.fakes)).toEqual(['No more children']);
-    expect(stackNames()).toEqual(['ParentMainScreen']);
+    expect(toasts(world.fakes)).toEqual([message]);
+    expect(stackNames()).toEqual(['ParentMainScreen', 'AddChildScreen']);
+    expect(screen.getByTestId('add-child-name').props.value).toBe('Ada');
+    expect(shown()).toContain('06/05/2019');
     expect(Auth.loading).toBe(false);
   });
 

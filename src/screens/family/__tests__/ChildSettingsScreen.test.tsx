@@ -120,6 +120,8 @@ describe('a child’s settings', () => {
     expect(world.standIn.db.kids.find(k => k.id === 2)?.name).toBe('Leo');
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'errors', 8)]);
     expect(nameMarked()).toBe(true);
+    // what was chosen is saved, so its sheet has closed
+    expect(screen.queryByTestId('avatar-modal')).toBeNull();
   });
 
   it('the save button with the name emptied and the birthday unchanged sends nothing and stays', async () => {

@@ -160,12 +160,13 @@ describe('the notification switch', () => {
     expect(world.standIn.db.users[0].notifications).toBe(true);
   });
 
-  it('keeps the position the parent set when the request fails', async () => {
+  it('goes back to the position the service holds, and says why, when the request is refused', async () => {
     await openAbove('NotificationScreen', NotificationScreen);
-    world.standIn.fault('/users/profile/update', {kind: 'html500'});
+    world.standIn.fault('/users/profile/update', {kind: 'error', code: 500, message: 'Try later'});
     await flip('notification-switch');
-    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(true);
     expect(Auth.user.notifications).toBeTruthy();
+    expect(toasts(world.fakes)).toEqual(['Try later']);
   });
 });
 
