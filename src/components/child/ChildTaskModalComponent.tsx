@@ -256,7 +256,9 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
                     </TextComponent>
                     <Icons.clock size={16} />
                     <View testID="child-task-time">
-                      <TextComponent style={styles.plateTime}>{doneTime || clockText(changed.slice(11, 16), StoreIndex.Auth.lang)}</TextComponent>
+                      <TextComponent style={styles.plateTime}>
+                        {doneTime || clockText(changed.slice(11, 16), StoreIndex.Auth.lang)}
+                      </TextComponent>
                     </View>
                   </View>
                 </View>

@@ -21,7 +21,9 @@ export function ChildTimeComponent({item, translate}: ChildTimeProps) {
   if (!finishDate && !finishTime) {
     return (
       <View testID="child-time-start">
-        <TextComponent style={[styles.text, styles.faint]}>{clockText((task.startTime ?? '').slice(0, 5), StoreIndex.Auth.lang)}</TextComponent>
+        <TextComponent style={[styles.text, styles.faint]}>
+          {clockText((task.startTime ?? '').slice(0, 5), StoreIndex.Auth.lang)}
+        </TextComponent>
       </View>
     );
   }

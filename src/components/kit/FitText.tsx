@@ -81,6 +81,16 @@ export function FitText({children, style, boxStyle, minScale = 0.6, testID}: Fit
   }, []);
 
   const size = web ? fittedSize(base, natural, box, minScale) : base;
+
+  useEffect(() => {
+    // the browser has the last word: a line its canvas measured short but the page still cuts
+    // (a face that came late, rounding) is measured again from what the page drew
+    const drawn = node.current as unknown as {scrollWidth?: number; clientWidth?: number} | null;
+    if (!web || !drawn?.clientWidth || !drawn.scrollWidth || size <= base * minScale) return;
+    if (drawn.scrollWidth > drawn.clientWidth + 0.5) {
+      setNatural(held => Math.max(held, (drawn.scrollWidth! * base) / size) + 1);
+    }
+  }, [web, size, base, minScale, box, text, fontsReady]);
   const scaled: TextStyle | null =
     size === base
       ? null
@@ -102,5 +112,5 @@ export function FitText({children, style, boxStyle, minScale = 0.6, testID}: Fit
 }
 
 const styles = StyleSheet.create({
-  box: {alignSelf: 'stretch', minWidth: 0},
+  box: {alignSelf: 'stretch', justifyContent: 'center', minWidth: 0},
 });
