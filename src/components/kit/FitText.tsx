@@ -13,6 +13,8 @@ export interface FitTextProps {
 }
 
 const DEFAULT_SIZE = 14;
+/** A browser's "normal" line height, near enough, as a share of the font size. */
+const LINE = 1.17;
 
 /** The font size that lays a line `natural` wide at `base` into `box`: never larger, never below the floor. */
 export function fittedSize(base: number, natural: number, box: number, minScale: number): number {
@@ -91,10 +93,11 @@ export function FitText({children, style, boxStyle, minScale = 0.6, testID}: Fit
       setNatural(held => Math.max(held, (drawn.scrollWidth! * base) / size) + 1);
     }
   }, [web, size, base, minScale, box, text, fontsReady]);
+  // a shrunk line keeps the height of its own size, so that it stays centred where it stood
   const scaled: TextStyle | null =
     size === base
       ? null
-      : {fontSize: size, lineHeight: typeof flat.lineHeight === 'number' ? (flat.lineHeight * size) / base : undefined};
+      : {fontSize: size, lineHeight: typeof flat.lineHeight === 'number' ? flat.lineHeight : Math.round(base * LINE)};
   return (
     <View style={[styles.box, boxStyle]} onLayout={event => setBox(event.nativeEvent.layout.width)}>
       <Text
