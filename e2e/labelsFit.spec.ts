@@ -37,7 +37,7 @@ interface DrawnLabel {
 /** The labels a control draws (not its hidden parts), each measured by its drawn glyphs. */
 async function drawnLabels(control: Locator): Promise<DrawnLabel[]> {
   return control.evaluate(el => {
-    const box = el.getBoundingClientRect();
+    const edges = el.getBoundingClientRect();
     return Array.from(el.querySelectorAll('div[dir="auto"]'))
       .filter(text => !text.closest('[aria-hidden="true"]') && (text.textContent ?? '').trim() !== '')
       .filter(text => !Array.from(text.children).some(child => (child.textContent ?? '').trim() !== ''))
@@ -48,8 +48,8 @@ async function drawnLabels(control: Locator): Promise<DrawnLabel[]> {
         return {
           text: text.textContent ?? '',
           cut: text.scrollWidth > text.clientWidth + 1,
-          left: Math.round(glyphs.left - box.left),
-          right: Math.round(box.right - glyphs.right),
+          left: Math.round(glyphs.left - edges.left),
+          right: Math.round(edges.right - glyphs.right),
         };
       });
   });
