@@ -1,5 +1,5 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {DateLineComponent} from '../DateLineComponent';
 import {dayMonth, dayProgress, localMoment, weekdayText} from '../schedule';
 import {setWindow, textOf, useTexts} from './support';
@@ -70,9 +70,11 @@ describe('DateLineComponent', () => {
     await setWindow(390);
     Auth.lang = 'de';
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.useRealTimers();
-    Auth.lang = held;
+    await act(async () => {
+      Auth.lang = held;
+    });
   });
 
   it('writes its times as the interface language does: the English clock', async () => {
