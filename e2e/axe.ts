@@ -1,10 +1,23 @@
 import axe from 'axe-core';
+import {appendFileSync, mkdirSync} from 'node:fs';
+import {dirname} from 'node:path';
 import {expect, type Page} from '@playwright/test';
+
+/** Where a run's contrast findings are listed in full (Playwright empties the folder at each run's start). */
+export const CONTRAST_LIST = 'test-results/axe-contrast.txt';
+
+/** A screen's contrast findings: their count on the console, the findings themselves in the list. */
+function recordContrast(where: string, contrast: string[]): void {
+  if (contrast.length === 0) return;
+  mkdirSync(dirname(CONTRAST_LIST), {recursive: true});
+  appendFileSync(CONTRAST_LIST, `${contrast.join('\n')}\n`);
+  console.log(`[axe contrast] ${where}: ${contrast.length} (listed in ${CONTRAST_LIST})`);
+}
 
 export interface AxeFindings {
   /** serious or critical violations other than colour contrast: these fail the journey */
   blocking: string[];
-  /** colour contrast findings, printed for the record */
+  /** colour contrast findings, recorded in the list (their count printed) */
   contrast: string[];
 }
 
@@ -59,7 +72,7 @@ export async function axeFindings(page: Page, where: string, withContrast = true
 
 /**
  * The accessibility check every journey runs on each screen and sheet it opens: fails on any
- * serious or critical violation but colour contrast, and prints the contrast findings. `soft`
+ * serious or critical violation but colour contrast, and records the contrast findings. `soft`
  * lets a journey that visits many screens go on and report them all; `skipContrast` leaves
  * the contrast rules out (the slowest; for a journey that runs the check very often, where the
  * other journeys record the contrast).
@@ -70,6 +83,6 @@ export async function expectAccessible(
   options: {soft?: boolean; skipContrast?: boolean} = {},
 ): Promise<void> {
   const {blocking, contrast} = await axeFindings(page, where, !options.skipContrast);
-  for (const line of contrast) console.log(line);
+  recordContrast(where, contrast);
   (options.soft ? expect.soft : expect)(blocking, `axe: ${where}`).toEqual([]);
 }

@@ -97,7 +97,7 @@ for (const [size, viewport] of [
     await page.screenshot({path: `${SHOTS}/${size}-2-time.png`});
     await page.getByTestId('date-time-backdrop').click({position: {x: 5, y: 5}});
     await expect(page.getByTestId('date-time-input-time')).toBeHidden();
-    await expect(page.getByTestId('params-finish-time')).toHaveText('19:30');
+    await expect(page.getByTestId('params-finish-time')).toHaveText(/^7:30\sPM$/);
     await page.screenshot({path: `${SHOTS}/${size}-3-form.png`, fullPage: true});
 
     await page.getByRole('button', {name: 'Give the task'}).click();
@@ -146,7 +146,7 @@ for (const [size, viewport] of [
     await card.getByTestId('task-card-open').click();
     await expect(page.getByTestId('task-sheet-name')).toHaveText(name);
     await page.getByTestId('task-sheet-tab-more').click();
-    await expect(page.getByTestId('task-sheet-more').getByTestId('date-chip')).toHaveText(['Mon, Wed', '19:30']);
+    await expect(page.getByTestId('task-sheet-more').getByTestId('date-chip')).toHaveText(['Mon, Wed', /^7:30\sPM$/]);
     await page.waitForTimeout(500); // the sheet fades in
     await page.screenshot({path: `${SHOTS}/${size}-7-task-sheet.png`});
     await expectAccessible(page, 'task sheet');

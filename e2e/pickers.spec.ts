@@ -81,7 +81,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await expectAccessible(page, `time lists (${pointer})`);
       await page.screenshot({path: `${SHOTS}/task-time-${pointer}.png`});
       await closeSheet(page, pointer);
-      await expect(page.getByTestId('params-start-time')).toHaveText('19:04');
+      await expect(page.getByTestId('params-start-time')).toHaveText(/^7:04\sPM$/);
 
       await press(pointer, page.getByRole('button', {name: 'Give the task'}));
       await expect(page.getByText('The task was given')).toBeVisible();
@@ -116,7 +116,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await pressAndChoose(page, pointer, 'date-time-hour', '7');
       await pressAndChoose(page, pointer, 'date-time-minute', '45');
       await closeSheet(page, pointer);
-      await expect(page.getByTestId('event-time')).toHaveText('07:45');
+      await expect(page.getByTestId('event-time')).toHaveText(/^7:45\sAM$/);
       await expect(page.getByTestId('event-sheet')).toBeVisible();
       await press(pointer, page.getByTestId('event-save'));
       await expect(page.getByTestId('event-sheet')).toHaveCount(0);

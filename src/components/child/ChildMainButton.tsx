@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {Icons} from '../../icons';
-import {TextComponent} from '../kit/TextComponent';
+import {FitText} from '../kit/FitText';
+import {textFamily} from '../kit/TextComponent';
 import {useBusyPress} from '../kit/useBusyPress';
 
 export interface ChildMainButtonProps {
@@ -68,14 +69,24 @@ export function ChildMainButton({
           <ActivityIndicator testID="button-busy" size="small" color="white" />
         </View>
       ) : (
-        <TextComponent style={[styles.label, textStyle]}>{text}</TextComponent>
+        // within the hexagon's sloping ends, whatever the language's words
+        <FitText
+          boxStyle={[styles.labelBox, {width: size * LABEL_SHARE}]}
+          style={[styles.label, {fontFamily: textFamily}, textStyle]}
+        >
+          {text ?? ''}
+        </FitText>
       )}
     </Pressable>
   );
 }
 
+/** The share of the button's width the label may take: the hexagon's ends slope in. */
+const LABEL_SHARE = 0.82;
+
 const styles = StyleSheet.create({
   area: {alignItems: 'center', justifyContent: 'center', overflow: 'visible'},
   shape: {position: 'absolute', alignItems: 'center', justifyContent: 'center'},
-  label: {fontWeight: '700', textAlign: 'center'},
+  labelBox: {alignSelf: 'center'},
+  label: {color: 'white', fontWeight: '700', textAlign: 'center'},
 });

@@ -4,7 +4,7 @@ import type {KidTask, TranslationEntry} from '../../api/records';
 import {Icons, type IconKey} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {formatDate} from '../kit/dateFormats';
+import {clockText} from '../kit/dateFormats';
 import {SvgIconComponent} from '../kit/SvgIconComponent';
 import {TextComponent} from '../kit/TextComponent';
 import {entryText} from '../kit/texts';
@@ -50,7 +50,7 @@ const PANEL_PADDING = 16;
 const FAINT = 'rgba(255, 255, 255, 0.08)';
 
 function shortTime(date: Date): string {
-  return formatDate(date, StoreIndex.Auth.lang, 'clock');
+  return clockText(date, StoreIndex.Auth.lang);
 }
 
 /** The child's sheet over one task: its deadline and the done report, or its status plate. */
@@ -253,7 +253,9 @@ export function ChildTaskModalComponent({visible, setVisible, item, doneFun, tra
                     </TextComponent>
                     <Icons.clock size={16} />
                     <View testID="child-task-time">
-                      <TextComponent style={styles.plateTime}>{doneTime || changed.slice(11, 16)}</TextComponent>
+                      <TextComponent style={styles.plateTime}>
+                        {doneTime || clockText(changed.slice(11, 16), StoreIndex.Auth.lang)}
+                      </TextComponent>
                     </View>
                   </View>
                 </View>

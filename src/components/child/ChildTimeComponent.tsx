@@ -2,6 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {KidTask} from '../../api/records';
 import {Icons} from '../../icons';
+import {StoreIndex} from '../../stores';
+import {clockText} from '../kit/dateFormats';
 import {TextComponent} from '../kit/TextComponent';
 import {dayMonth, deadlineProgress, type DeadlineTask} from './deadline';
 
@@ -19,7 +21,9 @@ export function ChildTimeComponent({item, translate}: ChildTimeProps) {
   if (!finishDate && !finishTime) {
     return (
       <View testID="child-time-start">
-        <TextComponent style={[styles.text, styles.faint]}>{(task.startTime ?? '').slice(0, 5)}</TextComponent>
+        <TextComponent style={[styles.text, styles.faint]}>
+          {clockText((task.startTime ?? '').slice(0, 5), StoreIndex.Auth.lang)}
+        </TextComponent>
       </View>
     );
   }
@@ -40,7 +44,7 @@ export function ChildTimeComponent({item, translate}: ChildTimeProps) {
           <View aria-hidden>
             <Icons.clock size={16} color="#DADADA" />
           </View>
-          <TextComponent style={styles.text}>{finishTime.slice(0, 5)}</TextComponent>
+          <TextComponent style={styles.text}>{clockText(finishTime.slice(0, 5), StoreIndex.Auth.lang)}</TextComponent>
         </View>
       </View>
       <View style={styles.track} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>

@@ -13,6 +13,7 @@ import {entry, type WindowTexts} from '../rewards/shared';
 import {acceptsTime, dayForm, monthOf, timeForm, timeToday} from './eventTime';
 import {isBlank} from '../../api/blankText';
 import {ownName} from '../kit/ownNames';
+import {clockText} from '../kit/dateFormats';
 
 /** The calendar's record of a day, as far as the editor reads it. */
 export interface DayRecord {
@@ -170,11 +171,11 @@ export const EventModalComponent = observer(function EventModalComponentView({
                 <Pressable
                   testID="event-time"
                   accessibilityRole="button"
-                  accessibilityLabel={`${text(13)} ${timeText}`}
+                  accessibilityLabel={`${text(13)} ${clockText(timeText, StoreIndex.Auth.lang)}`}
                   onPress={() => setPickerOpen(true)}
                   style={styles.timeBox}
                 >
-                  <Text style={styles.timeText}>{timeText}</Text>
+                  <Text style={styles.timeText}>{clockText(timeText, StoreIndex.Auth.lang)}</Text>
                 </Pressable>
               </View>
             ) : null}

@@ -6,6 +6,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitModal, SheetBackdrop, type SheetProps} from '../kit/KitModal';
 import {useWidthClass} from '../kit/layout';
+import {languageName} from '../kit/languageNames';
 import {txt} from './parts';
 import {spaceKey} from '../kit/spaceKey';
 
@@ -37,14 +38,14 @@ export function applyLanguage(code: string): void {
 const LanguageRow = memo(function LanguageRowView({
   code,
   fullName,
-  fullNameEn,
+  secondName,
   selected,
   dark,
   onPress,
 }: {
   code: string;
   fullName: string;
-  fullNameEn: string;
+  secondName: string;
   selected: boolean;
   dark: boolean;
   onPress: (code: string) => void;
@@ -54,22 +55,22 @@ const LanguageRow = memo(function LanguageRowView({
       testID={`language-${code}`}
       accessibilityRole="radio"
       aria-checked={selected}
-      accessibilityLabel={`${fullName} ${fullNameEn}`}
+      accessibilityLabel={`${fullName} ${secondName}`}
       onPress={() => onPress(code)}
       {...spaceKey(() => onPress(code))}
       style={styles.row}
     >
       <View style={styles.names}>
         <Text style={[styles.name, dark && styles.nameDark]}>{fullName}</Text>
-        <Text style={[styles.english, dark && styles.englishDark]}>{fullNameEn}</Text>
+        <Text style={[styles.english, dark && styles.englishDark]}>{secondName}</Text>
       </View>
       <View style={[styles.mark, selected ? styles.markOn : dark ? styles.markOffDark : styles.markOff]} />
     </Pressable>
   );
 });
 
-/** The list of languages, the selected code marked. */
-export function LanguageList({
+/** The list of languages, the selected code marked; each named also in the interface language. */
+export const LanguageList = observer(function LanguageListView({
   list,
   selected,
   onPress,
@@ -87,7 +88,7 @@ export function LanguageList({
           key={String(language?.id ?? i)}
           code={language?.name ?? ''}
           fullName={language?.fullName ?? ''}
-          fullNameEn={language?.fullNameEn ?? ''}
+          secondName={languageName(language?.name ?? '', StoreIndex.Auth.lang, language?.fullNameEn ?? '')}
           selected={(language?.name ?? '') === selected}
           dark={dark}
           onPress={onPress}
@@ -95,7 +96,7 @@ export function LanguageList({
       ))}
     </View>
   );
-}
+});
 
 /** The language list as a sheet (tablets): a row applies its language at once; the sheet stays. */
 export const LangModalComponent = observer(function LangModalComponentView({visible, setVisible}: SheetProps) {

@@ -1,6 +1,6 @@
 import {parseServiceTime} from '../../api/channel';
 import {sameId, type ChatMessage, type Id, type ImageRef, type ParentUser} from '../../api/records';
-import {formatDate} from '../kit/dateFormats';
+import {clockText} from '../kit/dateFormats';
 
 /** One piece of a message's text: plain text (spaces and line breaks included) or an address. */
 export interface TextPiece {
@@ -31,7 +31,7 @@ export function textPieces(text: string): TextPiece[] {
 export function shortTime(value: string | undefined, lang: string, now = Date.now()): string {
   const ms = value === undefined ? now : parseServiceTime(value);
   if (ms === null) return '';
-  return formatDate(ms, lang || 'en', 'time');
+  return clockText(ms, lang || 'en');
 }
 
 /** A service date-time as "DD.MM.YYYY" in local time; "" when it cannot be read. */

@@ -11,6 +11,7 @@ import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {DropShadow} from '../kit/DropShadow';
+import {FitText} from '../kit/FitText';
 import {kitText} from '../kit/texts';
 import {isSafeLegalLink} from '../auth/legalTexts';
 import {ownName} from '../kit/ownNames';
@@ -183,10 +184,10 @@ export function BirthdayField({
       onPress={onPress}
       style={styles.field}
     >
-      <Text style={[styles.fieldText, !birthday && styles.placeholder]}>
+      {/* a long date in a narrow window shrinks its text, never the glyph, and keeps clear of it */}
+      <FitText boxStyle={styles.fieldTextBox} style={[styles.fieldText, !birthday && styles.placeholder]}>
         {birthday ? shownBirthday(birthday) : placeholder}
-      </Text>
-      {/* a long date in a narrow window shrinks its text, never the glyph */}
+      </FitText>
       <View testID={`${testID}-glyph`} style={styles.fieldGlyph}>
         <Icons.date />
       </View>
@@ -316,8 +317,9 @@ export const styles = StyleSheet.create({
     height: 52,
     marginTop: 12,
   },
-  fieldGlyph: {flexShrink: 0},
-  fieldText: {flex: 1, textAlign: 'center', fontWeight: '700', color: THEME.colors.black, fontSize: 16},
+  fieldGlyph: {flexShrink: 0, marginLeft: 8},
+  fieldTextBox: {flex: 1},
+  fieldText: {textAlign: 'center', fontWeight: '700', color: THEME.colors.black, fontSize: 16},
   placeholder: {color: THEME.colors.dark_gray},
   qrEmpty: {backgroundColor: THEME.colors.gray},
 });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -15,6 +14,7 @@ import {Icons, useIconReady} from '../../icons';
 import {BTN_BODY, BTN_VIEWBOX} from '../../icons/buttonBody';
 import {THEME} from '../../theme';
 import {useBusyPress} from './useBusyPress';
+import {FitText} from './FitText';
 import parentBadge from '../../assets/images/Group6717.png';
 import childBadge from '../../assets/images/Group6718.png';
 
@@ -81,6 +81,7 @@ export function ButtonComponent({
   const shapeReady = useIconReady('btn');
   const own = useBusyPress(onPress);
   const busy = busyOutside || own.busy;
+  const across = bodyAcross(width, height, stretched?.scale ?? 1);
   return (
     <TouchableOpacity
       testID={testID}
@@ -123,13 +124,28 @@ export function ButtonComponent({
             <ActivityIndicator testID="button-busy" size="small" color={textColor} />
           </View>
         ) : (
-          <Text numberOfLines={1} style={[styles.label, {color: textColor}, textStyle]}>
-            {text}
-          </Text>
+          // the label's box is the body, so that a long label shrinks to the body, not past it
+          <View style={[styles.labelBox, {left: across.left + LABEL_INSET, width: across.width - 2 * LABEL_INSET}]}>
+            <FitText style={[styles.label, {color: textColor}, textStyle]}>{text ?? ''}</FitText>
+          </View>
         )}
       </View>
     </TouchableOpacity>
   );
+}
+
+/** Room kept between the label and the body's ends. */
+const LABEL_INSET = 8;
+
+/**
+ * Where the body lies across the box: the view box fitted into the box and centred, then, for a
+ * stretched button, widened by `stretch` about the box's centre.
+ */
+export function bodyAcross(width: number, height: number, stretch: number): {left: number; width: number} {
+  const scale = Math.min(width / BTN_VIEWBOX.width, height / BTN_VIEWBOX.height);
+  const left = (width - BTN_VIEWBOX.width * scale) / 2 + BTN_BODY.x * scale;
+  const centre = width / 2;
+  return {left: centre + (left - centre) * stretch, width: BTN_BODY.width * scale * stretch};
 }
 
 interface BodyProps {
@@ -189,7 +205,8 @@ const styles = StyleSheet.create({
   disabled: {opacity: 0.45},
   plainBody: {position: 'absolute', borderWidth: 1},
   badge: {position: 'absolute', left: 15, top: 30, width: 32, height: 32},
-  // Centred across the box and moved 7 to the left, so that it sits on the body's centre.
-  label: {position: 'absolute', top: 34, left: -7, right: 7, textAlign: 'center', fontWeight: '700', fontSize: 16},
+  labelBox: {position: 'absolute', top: 0},
+  // 34 below the box's top, on the body's middle; callers move it with `top`
+  label: {top: 34, textAlign: 'center', fontWeight: '700', fontSize: 16},
   busy: {position: 'absolute', top: 32, left: -7, right: 7, alignItems: 'center'},
 });

@@ -1,4 +1,4 @@
-import React, {useId, useLayoutEffect, useRef, useState} from 'react';
+import React, {useId, useRef, useState} from 'react';
 import {
   Platform,
   Pressable,
@@ -16,6 +16,7 @@ import {
 import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {useWidthClass} from './layout';
+import {useGrowingField} from './growingField';
 import {ownName} from './ownNames';
 
 export interface Suggestion {
@@ -116,20 +117,7 @@ export function InputComponent({
   const listId = `input-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
-  // A browser's text area keeps its height: a field of several lines follows its text (or its
-  // placeholder) there, as a device's does by itself, so that no line is cut off.
-  const growing = multiline && Platform.OS === 'web';
-  const [linesHeight, setLinesHeight] = useState(0);
-  const area = useRef<TextInput>(null);
-  useLayoutEffect(() => {
-    const node = area.current as unknown as {style?: {height: string}; scrollHeight?: number} | null;
-    if (!growing || !node?.style || node.scrollHeight === undefined) return;
-    const held = node.style.height;
-    node.style.height = '0px';
-    const needed = node.scrollHeight;
-    node.style.height = held;
-    setLinesHeight(needed);
-  }, [growing, value, placeholder, windowWidth]);
+  const grown = useGrowingField(multiline, value, placeholder);
   const typed = useRef('');
   const error = validation === true;
   const hidden = icon === 'password' && !shown;
@@ -248,11 +236,11 @@ export function InputComponent({
         <TextInput
           {...field}
           maxLength={maxLength}
-          ref={area}
+          ref={grown.ref}
           style={[
             styles.transparent,
             {backgroundColor: color, width: windowWidth * 0.6},
-            growing && linesHeight > 0 ? {height: linesHeight} : null,
+            grown.style,
             error ? styles.errorLine : focusLine,
             style,
           ]}

@@ -117,6 +117,7 @@ export const KitIndex = {
 
 export type KitName = keyof typeof KitIndex;
 
+export {FitText} from './FitText';
 export {DropShadow, type ShadowSetting} from './DropShadow';
 export {GradientView, GradientDisc} from './GradientView';
 export {KitModal, SheetBackdrop, type SheetProps} from './KitModal';

@@ -5,7 +5,9 @@ import {Icons} from '../../icons';
 import {THEME} from '../../theme';
 import {kitText} from '../kit/texts';
 import {useWidthClass} from '../kit/layout';
-import {dayMonth, dayProgress, field, hoursMinutes, weekdayText, type ScheduleFields} from './schedule';
+import {clockText} from '../kit/dateFormats';
+import {StoreIndex} from '../../stores';
+import {dayMonth, dayProgress, field, weekdayText, type ScheduleFields} from './schedule';
 
 export interface DateLineProps {
   alarm: ScheduleFields;
@@ -52,6 +54,7 @@ export const DateLineComponent = observer(function DateLineComponentView({
   const startTime = field(fields.startTime);
   const finishTime = field(fields.finishTime);
   const margin = {marginHorizontal};
+  const hoursMinutes = (time: string) => clockText(time, StoreIndex.Auth.lang);
 
   if (status === 'received') {
     const finishOnly = finishTime !== '' && startTime === '';

@@ -9,6 +9,7 @@ import {THEME} from '../../theme';
 import {KitIndex} from '../kit';
 import {useWidthClass} from '../kit/layout';
 import {kitText} from '../kit/texts';
+import {clockText} from '../kit/dateFormats';
 import {
   WEEKDAYS,
   atTime,
@@ -146,12 +147,12 @@ export const ParamsComponent = observer(function ParamsComponentView({disabled =
     <Pressable
       testID={`params-${end}-time`}
       accessibilityRole="button"
-      accessibilityLabel={`${t(end === 'start' ? 22 : 24)} ${heldTime(end)}`}
+      accessibilityLabel={`${t(end === 'start' ? 22 : 24)} ${clockText(heldTime(end), Auth.lang)}`}
       disabled={!editable}
       onPress={() => open('time', end)}
       style={styles.value}
     >
-      <Text style={[styles.valueText, {fontSize: size}]}>{heldTime(end)}</Text>
+      <Text style={[styles.valueText, {fontSize: size}]}>{clockText(heldTime(end), Auth.lang)}</Text>
     </Pressable>
   );
 

@@ -45,11 +45,6 @@ export function dayMonth(date: string | null | undefined): string {
   return match ? `${match[3]}/${match[2]}` : value;
 }
 
-/** A time's hours and minutes. */
-export function hoursMinutes(time: string | null | undefined): string {
-  return field(time).slice(0, 5);
-}
-
 /** A local moment from "YYYY-MM-DD" and an optional "HH:MM[:SS]"; null when they make none. */
 export function localMoment(date: string | null | undefined, time?: string | null): Date | null {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(field(date));

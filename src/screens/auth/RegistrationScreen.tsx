@@ -329,6 +329,7 @@ const styles = StyleSheet.create({
   link: {color: THEME.colors.blue, textDecorationLine: 'underline'},
   consentRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginTop: 8},
   consentRowError: {borderBottomWidth: 2, borderBottomColor: THEME.colors.red},
-  consentLabel: {marginLeft: 10, color: THEME.colors.black, flex: 1, marginRight: 28},
-  consentErrorGlyph: {position: 'absolute', top: 3, right: 10},
+  consentLabel: {marginLeft: 10, color: THEME.colors.black, flex: 1},
+  // beside the label in the row, never over a label that runs long
+  consentErrorGlyph: {marginLeft: 8, marginRight: 4, flexShrink: 0},
 });

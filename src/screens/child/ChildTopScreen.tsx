@@ -302,7 +302,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, marginBottom: 12},
   place: {width: 28, alignItems: 'center', paddingTop: 10},
   placeText: {fontWeight: '700', fontSize: 14},
-  cardColumn: {width: '75%'},
+  // three quarters of the row, less where a narrow window leaves the gift button no room beside it
+  cardColumn: {width: '75%', flexShrink: 1, minWidth: 0},
   card: {
     backgroundColor: THEME.colors.gray,
     borderRadius: 8,

@@ -96,6 +96,8 @@ export const JoinScreen = observer(function JoinScreenView() {
                 style={styles.codeInput}
               />
             </View>
+            {/* 60 above the button where the window has room, less on a short one, so that it stays in view */}
+            <View style={styles.buttonGap} />
             <ChildMainButton
               testID="join-button"
               text={text(4)}
@@ -128,6 +130,7 @@ export const JoinScreen = observer(function JoinScreenView() {
             <TextComponent style={[styles.welcome, height < 641 ? styles.welcomeLow : styles.welcomeHigh]}>
               {text(6)}
             </TextComponent>
+            <View style={styles.buttonGap} />
             <ChildMainButton
               testID="join-welcome"
               text={text(7)}
@@ -142,7 +145,7 @@ export const JoinScreen = observer(function JoinScreenView() {
 });
 
 const styles = StyleSheet.create({
-  content: {paddingBottom: 20},
+  content: {paddingBottom: 20, flexGrow: 1},
   closeRow: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8},
   close: {padding: 10},
   title: {fontWeight: '700', fontSize: 24, textAlign: 'center'},
@@ -180,7 +183,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     opacity: 0.02,
   },
-  button: {marginTop: 60, marginBottom: 20},
+  buttonGap: {flexGrow: 1, minHeight: 16, maxHeight: 60},
+  button: {marginBottom: 20},
   avatarPlace: {alignItems: 'center', marginVertical: 16},
   avatarTile: {width: 99, height: 99},
   placeholder: {position: 'absolute', top: 30, left: 30},

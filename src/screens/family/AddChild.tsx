@@ -7,6 +7,7 @@ import {logEvent} from '../../analytics';
 import {KitIndex, useWidthClass} from '../../components/kit';
 import {BUTTON_SHADOW, BirthdayField, BirthdayPicker, goTo, txt} from '../../components/family/parts';
 import {DropShadow} from '../../components/kit/DropShadow';
+import {useGrowingField} from '../../components/kit/growingField';
 import type {PickedPicture} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
@@ -91,12 +92,15 @@ export const AddChild = observer(function AddChildView({
   };
 
   const offset = {marginLeft: left ?? (width - 48) / 2 - 120};
+  // a name or placeholder that wraps in a narrow window grows the field, never cut by it
+  const nameField = useGrowingField(true, name, text(5));
 
   return (
     <View style={styles.wrap}>
       <WhiteSpaceComponent size="small" style={styles.card}>
         {Auth.loading ? <SpinnerComponent /> : null}
         <TextInput
+          ref={nameField.ref}
           testID="add-child-name"
           accessibilityLabel={text(5)}
           placeholder={text(5)}
@@ -107,7 +111,7 @@ export const AddChild = observer(function AddChildView({
           multiline
           onFocus={() => setInputActive(false)}
           onBlur={() => setInputActive(true)}
-          style={styles.name}
+          style={[styles.name, nameField.style]}
         />
         <BirthdayField
           testID="add-child-birthday"

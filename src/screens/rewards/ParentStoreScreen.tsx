@@ -7,7 +7,7 @@ import type {Product} from '../../api/records';
 import {Icons} from '../../icons';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
-import {KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
+import {FitText, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
 import {StatusModalComponent} from '../../components/rewards/StatusModalComponent';
 import {
   StoreCardComponent,
@@ -220,7 +220,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                 {...spaceKey(() => showPage(page))}
                 style={[styles.tab, current && styles.tabCurrent]}
               >
-                <Text
+                <FitText
                   style={[
                     styles.tabText,
                     tablet && styles.tabTextTablet,
@@ -228,7 +228,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
                   ]}
                 >
                   {entry(translate, 3 + page)}
-                </Text>
+                </FitText>
               </Pressable>
             );
           })}
@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
   title: {color: 'white', fontWeight: '700', fontSize: 24},
   titleTablet: {fontSize: 32},
   tabs: {flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, marginVertical: 12},
-  tab: {paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20},
+  // a narrow window shrinks the tabs, and their labels with them, rather than cut the last one
+  tab: {paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, flexShrink: 1, minWidth: 0},
   tabCurrent: {backgroundColor: 'white'},
   tabText: {color: 'white', fontSize: 16},
   tabTextTablet: {fontSize: 20},

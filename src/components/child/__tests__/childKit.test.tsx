@@ -47,10 +47,10 @@ describe('the deadline line', () => {
     );
     expect(screen.getByText('Until')).toBeTruthy();
     expect(screen.getByText('02/02')).toBeTruthy();
-    expect(screen.getByText('18:30')).toBeTruthy();
+    expect(screen.getByText('6:30 PM')).toBeTruthy();
     expect(screen.getByTestId('child-time-fill')).toBeTruthy();
     await render(<ChildTimeComponent item={{task: {startTime: '09:15:00'} as never}} translate="Until" />);
-    expect(screen.getByText('09:15')).toBeTruthy();
+    expect(screen.getByText('9:15 AM')).toBeTruthy();
     expect(screen.queryByTestId('child-time-fill')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
+import {bodyAcross} from '../ButtonComponent';
+import {fittedSize} from '../FitText';
 import {THEME} from '../../../theme';
 import {flat, nodes, type Host} from './support';
 import {setIconSetImports} from '../../../icons';
@@ -89,15 +91,30 @@ describe('ButtonComponent', () => {
     expect([svg.props.bbWidth ?? svg.props.width, svg.props.bbHeight ?? svg.props.height]).toEqual([200, 70]);
     const label = flat(screen.getByText('Go').props.style);
     expect(label).toMatchObject({
-      position: 'absolute',
       top: 18,
       fontWeight: '700',
       fontSize: 16,
       color: 'black',
       textAlign: 'center',
     });
-    // centred across the box, then 7 to the left
-    expect(label.left - label.right).toBe(-14);
+    // its box is the body (not the drawing's whole box), less a little room at each end
+    const body = bodyAcross(200, 70, 1);
+    const box = flat(screen.getByText('Go').parent?.parent?.props.style);
+    expect(box).toMatchObject({position: 'absolute', left: body.left + 8, width: body.width - 16});
+  });
+
+  it.each([
+    // width, height, stretch: where the body lies across the box
+    [269, 104, 1, 20, 217],
+    [170, 76, 1, (20 * 170) / 269, (217 * 170) / 269],
+    [400, 104, 400 / 269, 200 - (200 - 85.5) * (400 / 269), 217 * (400 / 269)],
+  ])('a %sx%s button stretched by %s has its body from %s, %s wide', (width, height, stretch, left, across) => {
+    const body = bodyAcross(width, height, stretch);
+    expect(body.left).toBeCloseTo(left);
+    expect(body.width).toBeCloseTo(across);
+    // the body never leaves the box
+    expect(body.left).toBeGreaterThanOrEqual(0);
+    expect(body.left + body.width).toBeLessThanOrEqual(width);
   });
 });
 
@@ -232,5 +249,28 @@ describe('CheckboxComponent', () => {
     await render(<CheckboxComponent testID="c" value={value} setCheckbox={() => undefined} error={false} />);
     expect(look()).toBe(drawn);
     expect(screen.getByTestId('c').props.accessibilityState).toEqual({checked: value});
+  });
+});
+
+describe('a label that shrinks to fit its box', () => {
+  it.each([
+    // base, natural width at base, box, floor: the size drawn
+    ['a label that fits keeps its size', 16, 90, 100, 0.6, 16],
+    ['a label just as wide keeps its size', 16, 100, 100, 0.6, 16],
+    ['a longer one shrinks in half points, never past its box', 16, 175, 140, 0.6, 12.5],
+    ['a much longer one stops at its floor', 16, 400, 100, 0.6, 9.6],
+    ['before anything is measured it keeps its size', 16, 0, 100, 0.6, 16],
+    ['in a box of no width yet it keeps its size', 16, 175, 0, 0.6, 16],
+  ])('%s', (_, base, natural, box, floor, size) => {
+    expect(fittedSize(base, natural, box, floor)).toBe(size);
+  });
+
+  it('on a device the label asks the platform to shrink it to one line', async () => {
+    await render(<KitIndex.ButtonComponent text="Änderungen speichern" onPress={() => undefined} />);
+    expect(screen.getByText('Änderungen speichern').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.6,
+    });
   });
 });

@@ -1,10 +1,12 @@
 import {shortTime} from '../../family/messages';
-import {dateFormatter, formatDate} from '../dateFormats';
+import {clockFormatter, clockText} from '../dateFormats';
 
-describe('date formatters', () => {
+describe('the clock', () => {
   const moment = new Date(2026, 4, 7, 15, 5);
+  const platform = (lang: string, at: Date) =>
+    at.toLocaleTimeString(lang, {hour: lang === 'en' ? 'numeric' : '2-digit', minute: '2-digit'});
 
-  it('makes one formatter per language and pattern and hands it out again', () => {
+  it('makes one formatter per language and hands it out again', () => {
     const spy = jest.spyOn(Intl, 'DateTimeFormat');
     try {
       const rows = Array.from({length: 100}, (_, i) =>
@@ -12,29 +14,46 @@ describe('date formatters', () => {
       );
       expect(rows[5]).toBe('15:05');
       const made = spy.mock.calls.length;
-      expect(made).toBeLessThanOrEqual(1);
+      expect(made).toBeLessThanOrEqual(2);
       shortTime('2026-05-07 15:05:00', 'de');
+      clockText('07:30', 'de');
       expect(spy.mock.calls.length).toBe(made);
     } finally {
       spy.mockRestore();
     }
-    expect(dateFormatter('de', 'time')).toBe(dateFormatter('de', 'time'));
-    expect(dateFormatter('de', 'time')).not.toBe(dateFormatter('de', 'clock'));
-    expect(dateFormatter('de', 'time')).not.toBe(dateFormatter('en', 'time'));
+    expect(clockFormatter('de')).toBe(clockFormatter('de'));
+    expect(clockFormatter('de')).not.toBe(clockFormatter('en'));
+  });
+
+  // a schedule's "HH:MM[:SS]" and a moment read the same, as the language writes a time of day
+  it.each([
+    ['en', '22:18', '10:18 PM'],
+    ['en', '22:18:00', '10:18 PM'],
+    ['en', '07:05:00', '7:05 AM'],
+    ['en', '00:00', '12:00 AM'],
+    ['de', '22:18:00', '22:18'],
+    ['de', '07:05', '07:05'],
+    ['ru', '7:05', '07:05'],
+  ])('%s writes %s as %s', (lang, time, shown) => {
+    expect(clockText(time, lang).replace(/\s/g, ' ')).toBe(shown);
+  });
+
+  it.each([['en'], ['de'], ['']])('a moment in "%s" reads as the platform writes it', lang => {
+    expect(clockText(moment, lang)).toBe(platform(lang || 'en', moment));
+    expect(clockText(moment.getTime(), lang)).toBe(platform(lang || 'en', moment));
   });
 
   it.each([
-    ['en', 'time', {hour: 'numeric', minute: '2-digit'}],
-    ['de', 'time', {hour: 'numeric', minute: '2-digit'}],
-    ['en', 'clock', {hour: '2-digit', minute: '2-digit'}],
-    ['ru', 'clock', {hour: '2-digit', minute: '2-digit'}],
-  ] as const)('%s %s reads as the platform writes it', (lang, pattern, options) => {
-    expect(formatDate(moment, lang, pattern)).toBe(moment.toLocaleTimeString(lang, options));
+    ['nothing', undefined, ''],
+    ['an empty text', '', ''],
+    ['an hour out of range', '25:10', '25:10'],
+    ['a text that is no time', 'soon', 'soon'],
+    ['an unreadable moment', new Date(Number.NaN), ''],
+  ])('%s shows as it stands, never a made-up time', (_, value, shown) => {
+    expect(clockText(value, 'en')).toBe(shown);
   });
 
   it('falls back to English for a language tag the platform cannot read', () => {
-    expect(formatDate(moment, 'not a tag!', 'time')).toBe(
-      moment.toLocaleTimeString('en', {hour: 'numeric', minute: '2-digit'}),
-    );
+    expect(clockText(moment, 'not a tag!')).toBe(platform('en', moment));
   });
 });

@@ -325,7 +325,9 @@ describe('ChooseColorComponent', () => {
       expect(screen.getByRole('radio', {name: 'Farbe 5', checked: true})).toBeTruthy();
       expect(screen.getByRole('button', {name: 'Schließen'})).toBe(screen.getByTestId('color-cross'));
     } finally {
-      StoreIndex.Auth.lang = lang;
+      await act(async () => {
+        StoreIndex.Auth.lang = lang;
+      });
     }
   });
 

@@ -117,7 +117,7 @@ describe('the record it writes', () => {
       d => screen.getByTestId(`params-day-${d}`).props.accessibilityState.selected,
     );
     expect(chosen).toEqual([2, 4]);
-    expect(shown('params-start-time')).toMatch(/07:15$/);
+    expect(shown('params-start-time')).toMatch(/7:15 AM$/);
     expect(record()).toEqual({
       repeated: 'true',
       days: [2, 4],
@@ -173,7 +173,7 @@ describe('past days and times', () => {
     await flip('params-start');
     await press('params-start-time');
     await answer(at(15, 7, 0));
-    expect(shown('params-start-time')).toMatch(/12:00$/);
+    expect(shown('params-start-time')).toMatch(/12:00 PM$/);
     expect(toasts()).toEqual([en('errors', 19)]);
   });
 
@@ -188,11 +188,11 @@ describe('past days and times', () => {
     }
     await press('params-start-time');
     await answer(at(16, 7, 0));
-    expect(shown('params-start-time')).toMatch(/07:00$/);
+    expect(shown('params-start-time')).toMatch(/7:00 AM$/);
     await flip('params-repeat');
     await press('params-finish-time');
     await answer(at(15, 6, 0));
-    expect(shown('params-finish-time')).toMatch(/06:00$/);
+    expect(shown('params-finish-time')).toMatch(/6:00 AM$/);
     expect(toasts()).toEqual([]);
   });
 });
@@ -205,7 +205,7 @@ describe('the pickers', () => {
     expect(fakes.dateTimeDialog.opened[0].value.getHours()).toBe(9);
     expect(fakes.dateTimeDialog.opened[0].value.getMinutes()).toBe(40);
     await answer(null);
-    expect(shown('params-start-time')).toMatch(/09:40$/);
+    expect(shown('params-start-time')).toMatch(/9:40 AM$/);
     expect(record().startTime).toBe('09:40:00');
     expect(toasts()).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {DateLineComponent} from '../DateLineComponent';
 import {dayMonth, dayProgress, localMoment, weekdayText} from '../schedule';
 import {setWindow, textOf, useTexts} from './support';
+import {StoreIndex} from '../../../stores';
 
 const text = (id: number) => `t${id}`;
 
@@ -61,11 +62,28 @@ describe('progress of a single-day task', () => {
 });
 
 describe('DateLineComponent', () => {
+  const {Auth} = StoreIndex;
+  const held = Auth.lang;
+  // the table reads the clock of a 24-hour language; the English clock has its own case below
   beforeEach(async () => {
     useTexts();
     await setWindow(390);
+    Auth.lang = 'de';
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => {
+      Auth.lang = held;
+    });
+  });
+
+  it('writes its times as the interface language does: the English clock', async () => {
+    Auth.lang = 'en';
+    await render(
+      <DateLineComponent alarm={{startDate: '2027-03-10', startTime: '09:00', finishTime: '18:00'}} status="planned" />,
+    );
+    expect(chips()).toEqual(['10/03|9:00 AM - 6:00 PM']);
+  });
 
   function chips(): string[] {
     return screen.queryAllByTestId('date-chip').map(chip => collectText(chip));

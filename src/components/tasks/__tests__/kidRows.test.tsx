@@ -299,8 +299,10 @@ describe('the reward of a child’s own proposal', () => {
 });
 
 describe('names without the texts', () => {
-  afterEach(() => {
-    Parent.stores.Auth.lang = 'en';
+  afterEach(async () => {
+    await act(async () => {
+      Parent.stores.Auth.lang = 'en';
+    });
   });
 
   it.each([

@@ -160,7 +160,7 @@ describe('status badges', () => {
 
   it.each([
     ['days', {days: 'Monday,Friday'}, 'task_add'],
-    ['a finish time', {finishDate: '2027-05-02', finishTime: '18:30:00'}, '18:30'],
+    ['a finish time', {finishDate: '2027-05-02', finishTime: '18:30:00'}, '6:30 PM'],
   ])(
     'a planned entry as the service sends it, its schedule in its task (%s), shows the schedule line',
     async (_c, schedule, shown) => {

@@ -8,6 +8,7 @@ import type {StandIn} from '../../../../service/test/standIn';
 import {serveStandIn} from '../../../testing/standIn';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex, createStores} from '../../../stores';
+import {trackRequests} from '../../../testing/lateReplies';
 import {DELETE_CODE_DELAY_MS} from '../../../components/auth/QRModalComponent';
 
 /**
@@ -106,6 +107,7 @@ export function stackNames(): string[] {
 // Requests on their way to the stand-in: waiting for them keeps the tests sound on a busy machine,
 // where a reply can take longer than a few timer rounds.
 let requestsOnTheWay = 0;
+trackRequests(() => requestsOnTheWay > 0);
 const sendRequest = globalThis.fetch;
 
 interface Hold {

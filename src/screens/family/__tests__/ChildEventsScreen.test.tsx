@@ -108,7 +108,7 @@ describe('the event editor', () => {
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 8, 5)));
     await pressAndSettle(screen.getByTestId('date-time-backdrop'));
-    expect(screen.getByTestId('event-time')).toHaveTextContent('08:05');
+    expect(screen.getByTestId('event-time')).toHaveTextContent('8:05 AM');
     await pressAndSettle(screen.getByTestId('event-save'), 12);
     expect(bodies(world.standIn, '/event/add')).toEqual([
       expect.objectContaining({
@@ -136,7 +136,7 @@ describe('the event editor', () => {
     expect(screen.getByTestId('event-time').props.accessibilityLabel).toBe(before);
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => world.fakes.dateTimeDialog.answer(new Date(2027, 2, 15, 8, 5)));
-    expect(screen.getByTestId('event-time')).toHaveTextContent('08:05');
+    expect(screen.getByTestId('event-time')).toHaveTextContent('8:05 AM');
     expect(world.fakes.dateTimeDialog.isOpen).toBe(false);
   });
 
@@ -157,7 +157,7 @@ describe('the event editor', () => {
     await pressAndSettle(screen.getByTestId('date-time-backdrop'));
     const refused = enText(world.standIn, 'errors', 19);
     expect(toasts(world.fakes).at(-1)).toBe(refused);
-    expect(screen.getByTestId('event-time')).toHaveTextContent('12:00');
+    expect(screen.getByTestId('event-time')).toHaveTextContent('12:00 PM');
     await pressAndSettle(screen.getByTestId('event-save'));
     expect(toasts(world.fakes).at(-1)).toBe(refused);
     expect(bodies(world.standIn, '/event/add')).toEqual([]);
@@ -183,7 +183,7 @@ describe('the event editor', () => {
     await fireEvent.press(screen.getByTestId('event-time'));
     await act(async () => fakeDateTimeWheel.turn(new Date(2027, 2, 15, 7, 30)));
     await pressAndSettle(screen.getByTestId('date-time-backdrop'));
-    expect(screen.getByTestId('event-time')).toHaveTextContent('07:30');
+    expect(screen.getByTestId('event-time')).toHaveTextContent('7:30 AM');
     expect(toasts(world.fakes)).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe('the event editor', () => {
     await pressAndSettle(day('2027-03-02'));
     await pressAndSettle(screen.getByTestId('event-card-20'));
     expect(screen.getByTestId('event-name').props.value).toBe('Concert');
-    expect(screen.getByTestId('event-time')).toHaveTextContent('18:45');
+    expect(screen.getByTestId('event-time')).toHaveTextContent('6:45 PM');
     await fireEvent.changeText(screen.getByTestId('event-name'), 'Concert!');
     await pressAndSettle(screen.getByTestId('event-save'), 12);
     expect(bodies(world.standIn, '/event/edit')).toEqual([

@@ -62,6 +62,17 @@ describe('the language screen', () => {
     expect(world.standIn.db.groups.find(g => g.id === 1)?.language).toBe('de');
   });
 
+  it('names each language also in the interface language, English or German', async () => {
+    await openAbove('LanguageScreen', LanguageScreen);
+    const names = () => ['en', 'de'].map(code => screen.getByTestId(`language-${code}`).props.accessibilityLabel);
+    expect(names()).toEqual(['English English', 'Deutsch German']);
+    await act(async () => {
+      Auth.lang = 'de';
+    });
+    expect(names()).toEqual(['English Englisch', 'Deutsch Deutsch']);
+    expect(screen.getByText('Englisch')).toBeTruthy();
+  });
+
   it('saving without touching a row sends the current language again and returns', async () => {
     await openAbove('LanguageScreen', LanguageScreen);
     await pressAndSettle(screen.getByTestId('language-save'), 10);

@@ -180,7 +180,9 @@ describe('categories and templates', () => {
     await openGiveTask();
     await tapCategory('Animals');
     // a template the service sent without hearts
-    Parent.templates = Parent.templates.map(t => (t.id === 901 ? {...t, coins: undefined} : t));
+    await act(async () => {
+      Parent.templates = Parent.templates.map(t => (t.id === 901 ? {...t, coins: undefined} : t));
+    });
     await settle();
     await pressAndSettle(screen.getByTestId('template-901'));
     expect(valueOf('task-points')).toBe('1');

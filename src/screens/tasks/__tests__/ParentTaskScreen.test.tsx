@@ -365,8 +365,10 @@ describe('lists that the store reloads by itself', () => {
 });
 
 describe('names in the interface language', () => {
-  afterEach(() => {
-    Auth.lang = 'en';
+  afterEach(async () => {
+    await act(async () => {
+      Auth.lang = 'en';
+    });
   });
 
   it.each([
