@@ -16,6 +16,7 @@ import {MAX_PICTURES, MessageInputComponent} from '../../components/family/Messa
 import {SendingMessagesComponent} from '../../components/family/SendingMessagesComponent';
 import {chatRows, needsSeenMark} from '../../components/family/messages';
 import {messageOf} from '../../api/failureMessage';
+import {dateFormatter} from '../../components/kit/dateFormats';
 import chatPicture from '../../assets/images/chat.png';
 
 export const EMPTY_CHAT_DELAY_MS = 2000;
@@ -51,6 +52,9 @@ export const ChatScreen = observer(function ChatScreenView() {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
+    // The first time formatter loads the language's calendar data, tens of milliseconds on a slow
+    // phone: it is made in a task of its own while page 1 is on its way, not with the first rows.
+    later(0, () => dateFormatter(Auth.lang || 'en', 'time'));
     Auth.setLoading(true);
     // a history that cannot be loaded is said so; the list keeps what it holds
     Parent.getChatMessages(1).catch(failure => {
@@ -63,7 +67,7 @@ export const ChatScreen = observer(function ChatScreenView() {
       pending.clear();
       Auth.setLoading(false);
     };
-  }, [Auth, Parent]);
+  }, [Auth, Parent, later]);
 
   // What was not sent comes back into the composer, before anything typed since, one message at
   // a time: the next comes once the composer holds none of them, and only while its pictures fit,
@@ -233,6 +237,7 @@ export const ChatScreen = observer(function ChatScreenView() {
                 <SendingMessagesComponent
                   messages={sendingNow}
                   label={Parent.getText('chat', 8) || 'Sending…'}
+                  waitingLabel={Parent.getText('chat', 11) || 'Waiting for the connection…'}
                   width={width}
                   tablet={tablet}
                 />
@@ -245,6 +250,8 @@ export const ChatScreen = observer(function ChatScreenView() {
             viewabilityConfig={VIEWABILITY}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={12}
+            // a page's rows come in small batches, each a short task of its own
+            maxToRenderPerBatch={4}
             windowSize={9}
           />
         ) : busy ? (
