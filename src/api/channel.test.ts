@@ -4,7 +4,9 @@ import {createStores} from '../stores';
 import type {Stores} from '../stores/types';
 import type {ChatMessage} from './records';
 import {
+  appendChatPage,
   frameText,
+  holdsChatMessage,
   mergeChatMessage,
   mergeNewestPage,
   parseServiceTime,
@@ -192,6 +194,36 @@ describe('sign-out', () => {
     stores.Parent.closeChannel();
     jest.advanceTimersByTime(10 * REOPEN_DELAY_MS);
     expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('the held list by id', () => {
+  const held = [msg(12, '2026-05-01 10:00:05'), msg(11, '2026-05-01 10:00:00')];
+  const ids = (list: ChatMessage[]) => list.map(m => `${m.id}:${m.message}`);
+
+  it('an older page adds what the list does not hold, each once, and the index follows every later list', () => {
+    // the page repeats a held message (given as text), and one message twice
+    const paged = appendChatPage(held, [
+      msg('11', '2026-05-01 10:00:00', 'again'),
+      msg(10, '2026-05-01 09:59:00', 'x'),
+      msg(10, '2026-05-01 09:59:00', 'y'),
+    ]);
+    expect(ids(paged)).toEqual(['12:m12', '11:m11', '10:x']);
+    expect([holdsChatMessage(paged, '10'), holdsChatMessage(paged, 9), holdsChatMessage(held, 10)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // a frame for a message of the appended page replaces it where it stands
+    const seen = mergeChatMessage(paged, {...msg(10, '2026-05-01 09:59:00'), message: 'seen'});
+    expect(ids(seen)).toEqual(['12:m12', '11:m11', '10:seen']);
+    // a new message goes first; the lists before it are left as they were
+    const arrived = mergeChatMessage(seen, msg(13, '2026-05-01 10:01:00'));
+    expect(ids(arrived)).toEqual(['13:m13', '12:m12', '11:m11', '10:seen']);
+    expect(
+      ids(appendChatPage(arrived, [msg(10, '2026-05-01 09:59:00', 'z'), msg(9, '2026-05-01 09:58:00', 'z')])),
+    ).toEqual(['13:m13', '12:m12', '11:m11', '10:seen', '9:z']);
+    expect(ids(paged)).toEqual(['12:m12', '11:m11', '10:x']);
   });
 });
 

@@ -23,6 +23,7 @@ export const EMPTY_CHAT_DELAY_MS = 2000;
 export const SEND_BUSY_MS = 5000;
 
 const VIEWABILITY = {itemVisiblePercentThreshold: 100};
+const rowKey = (row: ChatMessage) => String(row.id);
 
 /** The family chat: the history page by page, newest at the bottom, who has seen what, and sending. */
 export const ChatScreen = observer(function ChatScreenView() {
@@ -207,8 +208,27 @@ export const ChatScreen = observer(function ChatScreenView() {
     [me, width, tablet, openPicture],
   );
   // the composer floats over the list: a taller one (larger type on a tablet) gets a taller blank
-  const spacer = {height: Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8)};
+  const spacerHeight = Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8);
   const sendingNow = Parent.chatSending;
+  const sendingLabel = Parent.getText('chat', 8) || 'Sending…';
+  const waitingLabel = Parent.getText('chat', 11) || 'Waiting for the connection…';
+  // the same header element while nothing in it changed, so that the list (a pure component)
+  // does not draw its cells again each time the screen does (the busy flag, the composer)
+  const header = useMemo(
+    () => (
+      <>
+        <SendingMessagesComponent
+          messages={sendingNow}
+          label={sendingLabel}
+          waitingLabel={waitingLabel}
+          width={width}
+          tablet={tablet}
+        />
+        <View style={{height: spacerHeight}} />
+      </>
+    ),
+    [sendingNow, sendingLabel, waitingLabel, width, tablet, spacerHeight],
+  );
   const busy = Auth.loading;
   const pictureSize = {width: Math.min(300, width * 0.8), height: Math.min(300, width * 0.8) * 0.73};
 
@@ -230,20 +250,9 @@ export const ChatScreen = observer(function ChatScreenView() {
             testID="chat-list"
             inverted
             data={rows}
-            keyExtractor={item => String(item.id)}
+            keyExtractor={rowKey}
             renderItem={renderItem}
-            ListHeaderComponent={
-              <>
-                <SendingMessagesComponent
-                  messages={sendingNow}
-                  label={Parent.getText('chat', 8) || 'Sending…'}
-                  waitingLabel={Parent.getText('chat', 11) || 'Waiting for the connection…'}
-                  width={width}
-                  tablet={tablet}
-                />
-                <View style={spacer} />
-              </>
-            }
+            ListHeaderComponent={header}
             onEndReached={loadOlder}
             onEndReachedThreshold={0.1}
             onViewableItemsChanged={onViewable.current}
