@@ -62,40 +62,46 @@ async function profilerOf(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', {interval: 200});
+  let started = 0;
+  let from = 0;
   return {
-    start: () => session.send('Profiler.start'),
+    async start() {
+      await session.send('Profiler.start');
+      // the page's clock at the start, to place the page's long tasks in the profile
+      started = await page.evaluate(() => performance.now());
+      from = await taskCount(page);
+    },
     async stop(step) {
       const {profile} = await session.send('Profiler.stop');
       await writeFile(path.join(profileDir, `${step.replace(/\W+/g, '-')}.cpuprofile`), JSON.stringify(profile));
-      printHeaviest(step, profile);
+      printHeaviest(step, profile, started, await tasksSince(page, from));
     },
   };
 }
 
 /**
- * The functions with the most time inside the step's long tasks (runs of samples over 50 ms with
- * no idle sample between): self time, and the time in them and below (each sample counted once
- * per function on its stack).
+ * The functions with the most time inside the step's long tasks (the page's own long-task entries,
+ * placed in the profile by the page's clock at its start): self time, and the time in them and
+ * below (each sample counted once per function on its stack); then the same for the longest tasks.
  */
-function printHeaviest(step, profile) {
+function printHeaviest(step, profile, started, tasks) {
   const byId = new Map(profile.nodes.map(node => [node.id, node]));
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const nameOf = frame =>
     `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
-  const idle = i => byId.get(profile.samples[i]).callFrame.functionName === '(idle)';
-  const runs = [];
-  let start = -1;
-  let length = 0;
-  for (let i = 0; i <= profile.samples.length; i++) {
-    if (i < profile.samples.length && !idle(i)) {
-      if (start < 0) [start, length] = [i, 0];
-      length += profile.timeDeltas[i + 1] ?? 0;
-    } else if (start >= 0) {
-      if (length > 50_000) runs.push([start, i, length]);
-      start = -1;
-    }
-  }
+  // each long task as the samples [from, to) it holds
+  const times = [];
+  let time = profile.startTime;
+  for (const delta of profile.timeDeltas) times.push((time += delta));
+  const at = i => started + (times[i] - profile.startTime) / 1000;
+  const runs = tasks.map(task => {
+    let from = times.findIndex((_, i) => at(i) >= task.at);
+    if (from < 0) from = times.length;
+    let to = from;
+    while (to < times.length && at(to) <= task.at + task.ms) to += 1;
+    return [from, to, task.ms * 1000];
+  });
   const tally = chosen => {
     const self = new Map();
     const total = new Map();
@@ -128,13 +134,13 @@ function printHeaviest(step, profile) {
   const sampled = runs.reduce((sum, run) => sum + run[2], 0);
   const {self, total} = tally(runs);
   console.log('');
-  console.log(`profile of "${step}": ${runs.length} busy runs over 50 ms, ${Math.round(sampled / 1000)} ms`);
+  console.log(`profile of "${step}": ${runs.length} long tasks, ${Math.round(sampled / 1000)} ms`);
   console.log('  self time:');
   console.log(top(self, 12));
   console.log('  with what they called (the renderer left out):');
   console.log(top(total, 25, REACT));
   for (const run of [...runs].sort((a, b) => b[2] - a[2]).slice(0, 2)) {
-    console.log(`  the run of ${Math.round(run[2] / 1000)} ms, with what they called:`);
+    console.log(`  the task of ${Math.round(run[2] / 1000)} ms, with what they called:`);
     console.log(top(tally([run]).total, 15, REACT));
   }
 }

@@ -261,7 +261,7 @@ export const ChatScreen = observer(function ChatScreenView() {
             initialNumToRender={12}
             // a page's rows come in small batches, each a short task of its own
             maxToRenderPerBatch={4}
-            windowSize={9}
+            windowSize={7}
           />
         ) : busy ? (
           <View testID="chat-loading" style={styles.fill}>
