@@ -139,9 +139,9 @@ function printHeaviest(step, profile, started, tasks) {
   console.log(top(self, 12));
   console.log('  with what they called (the renderer left out):');
   console.log(top(total, 25, REACT));
-  for (const run of [...runs].sort((a, b) => b[2] - a[2]).slice(0, 2)) {
+  for (const run of [...runs].sort((a, b) => b[2] - a[2]).slice(0, 3)) {
     console.log(`  the task of ${Math.round(run[2] / 1000)} ms, with what they called:`);
-    console.log(top(tally([run]).total, 15, REACT));
+    console.log(top(tally([run]).total, 12, REACT));
   }
 }
 

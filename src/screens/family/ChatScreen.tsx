@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ViewToken} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
@@ -53,9 +53,17 @@ export const ChatScreen = observer(function ChatScreenView() {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    // The first time formatter loads the language's calendar data, tens of milliseconds on a slow
-    // phone: it is made in a task of its own while page 1 is on its way, not with the first rows.
-    later(0, () => dateFormatter(Auth.lang || 'en', 'time'));
+    // The first time formatter loads the platform's language data and then the calendar's, tens
+    // of milliseconds each on a slow phone: made in two tasks of their own while page 1 is on its
+    // way, not with the first rows.
+    later(0, () => {
+      try {
+        new Intl.NumberFormat(Auth.lang || 'en').format(0);
+      } catch {
+        // a language tag the platform cannot read: the formatter falls back on its own
+      }
+      later(0, () => dateFormatter(Auth.lang || 'en', 'time'));
+    });
     Auth.setLoading(true);
     // a history that cannot be loaded is said so; the list keeps what it holds
     Parent.getChatMessages(1).catch(failure => {
@@ -129,7 +137,9 @@ export const ChatScreen = observer(function ChatScreenView() {
 
   // Memoized copies: an unchanged message keeps its row object from one rebuild to the next.
   const messages = Parent.chatMessages;
-  const rows = useMemo(() => chatRows(Array.isArray(messages) ? messages : []), [messages]);
+  const latestRows = useMemo(() => chatRows(Array.isArray(messages) ? messages : []), [messages]);
+  // a page or a frame redraws the list in a deferred render, which yields to input and drawing
+  const rows = useDeferredValue(latestRows);
 
   useEffect(() => {
     Auth.setLoading(true);
