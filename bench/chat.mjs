@@ -140,8 +140,11 @@ function printHeaviest(step, profile, started, tasks) {
   console.log('  with what they called (the renderer left out):');
   console.log(top(total, 25, REACT));
   for (const run of [...runs].sort((a, b) => b[2] - a[2]).slice(0, 3)) {
-    console.log(`  the task of ${Math.round(run[2] / 1000)} ms, with what they called:`);
-    console.log(top(tally([run]).total, 12, REACT));
+    const one = tally([run]);
+    console.log(`  the task of ${Math.round(run[2] / 1000)} ms, self time (compiling is "(program)"):`);
+    console.log(top(one.self, 5, /^\((root|idle)\)/));
+    console.log('  with what they called:');
+    console.log(top(one.total, 12, REACT));
   }
 }
 
@@ -224,7 +227,9 @@ async function openChatProfiled(browser, url, token) {
 
 /** Scrolls the chat's list (drawn upside down) towards its oldest end until every page is in. */
 async function pageBack(page, service, pages) {
-  const list = page.getByTestId('chat-list');
+  // the element itself, found once: a locator would search the page again at every step, and that
+  // search runs on the page's main thread among the tasks measured
+  const list = await page.getByTestId('chat-list').elementHandle();
   const t0 = Date.now();
   let still = 0;
   let last = -1;
@@ -243,7 +248,7 @@ async function pageBack(page, service, pages) {
 
 /** Scrolls back to the newest message in steps, as a fast flick would. */
 async function backToNewest(page) {
-  const list = page.getByTestId('chat-list');
+  const list = await page.getByTestId('chat-list').elementHandle();
   const t0 = Date.now();
   for (let round = 0; round < 2000; round++) {
     const top = await list.evaluate(node => {
