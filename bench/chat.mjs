@@ -4,7 +4,11 @@
 // then one new message arrives; it prints the long tasks of each step. A development build (names
 // kept) then shows which components and message rows drew again for the new message. Ports:
 // BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when unset). It prints
-// figures; it never fails on a time.
+// figures; it never fails on a time. BENCH_PROFILE=1 runs the shipped steps on a build whose names
+// are kept (not minified), records a CPU profile of each step through the DevTools protocol
+// (dist/bench-chat-profile/*.cpuprofile, for the browser's performance panel) and prints the
+// functions that took the most time in each step's long tasks.
+import {writeFile} from 'node:fs/promises';
 import path from 'node:path';
 import {
   CPU_SLOWDOWN,
@@ -12,10 +16,12 @@ import {
   buildApp,
   call,
   chromiumPath,
+  openSignedIn,
   openThroughTabBar,
   portFrom,
   root,
   serve,
+  slowDown,
   startStandIn,
   stepLine,
   taskCount,
@@ -26,11 +32,122 @@ import WebSocketClient from 'ws';
 const MESSAGES = Math.max(20, Number(process.env.BENCH_MESSAGES) || 1000);
 const cleanups = [];
 
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const profileDir = path.join(root, 'dist/bench-chat-profile');
+
 async function built(mode, service) {
   const outDir = path.join(root, `dist/bench-chat-${mode}`);
   await buildApp(outDir, service, mode);
   return outDir;
 }
+
+/** A shipped build whose names are kept, so that a profile names the functions. */
+async function builtWithNames(service) {
+  const outDir = path.join(profileDir, 'app');
+  const {build} = await import('vite');
+  process.env.KIVOLT_ENDPOINT = service;
+  process.env.KIVOLT_SOCKET_URL = service.replace(/^http/, 'ws') + '/ws';
+  process.env.KIVOLT_DEV_TOOLS = '';
+  await build({
+    configFile: path.join(root, 'web/vite.config.mts'),
+    mode: 'production',
+    logLevel: 'error',
+    build: {outDir, emptyOutDir: true, minify: false, reportCompressedSize: false},
+  });
+  return outDir;
+}
+
+/** The sampling profiler of the page; `stop(step)` writes the step's profile and prints its heaviest functions. */
+async function profilerOf(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', {interval: 200});
+  let started = 0;
+  let from = 0;
+  return {
+    async start() {
+      await session.send('Profiler.start');
+      // the page's clock at the start, to place the page's long tasks in the profile
+      started = await page.evaluate(() => performance.now());
+      from = await taskCount(page);
+    },
+    async stop(step) {
+      const {profile} = await session.send('Profiler.stop');
+      await writeFile(path.join(profileDir, `${step.replace(/\W+/g, '-')}.cpuprofile`), JSON.stringify(profile));
+      printHeaviest(step, profile, started, await tasksSince(page, from));
+    },
+  };
+}
+
+/**
+ * The functions with the most time inside the step's long tasks (the page's own long-task entries,
+ * placed in the profile by the page's clock at its start): self time, and the time in them and
+ * below (each sample counted once per function on its stack); then the same for the longest tasks.
+ */
+function printHeaviest(step, profile, started, tasks) {
+  const byId = new Map(profile.nodes.map(node => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const nameOf = frame =>
+    `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+  // each long task as the samples [from, to) it holds
+  const times = [];
+  let time = profile.startTime;
+  for (const delta of profile.timeDeltas) times.push((time += delta));
+  const at = i => started + (times[i] - profile.startTime) / 1000;
+  const runs = tasks.map(task => {
+    let from = times.findIndex((_, i) => at(i) >= task.at);
+    if (from < 0) from = times.length;
+    let to = from;
+    while (to < times.length && at(to) <= task.at + task.ms) to += 1;
+    return [from, to, task.ms * 1000];
+  });
+  const tally = chosen => {
+    const self = new Map();
+    const total = new Map();
+    for (const [from, to] of chosen) {
+      for (let i = from; i < to; i++) {
+        const delta = profile.timeDeltas[i + 1] ?? 0;
+        const node = byId.get(profile.samples[i]);
+        const key = nameOf(node.callFrame);
+        self.set(key, (self.get(key) ?? 0) + delta);
+        const onStack = new Set();
+        for (let id = node.id; id !== undefined; id = parent.get(id)) onStack.add(nameOf(byId.get(id).callFrame));
+        for (const name of onStack) total.set(name, (total.get(name) ?? 0) + delta);
+      }
+    }
+    return {self, total};
+  };
+  const top = (map, n, skip = /^\((root|program|idle)\)/) =>
+    [...map.entries()]
+      .filter(([name]) => !skip.test(name))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => `    ${String(Math.round(us / 1000)).padStart(6)} ms  ${name}`)
+      .join('\n');
+  // the renderer's own steps, so that what remains names the components and the list's methods
+  const REACT = new RegExp(
+    '^(\\((root|program|idle)\\)|\\(anonymous\\) index|perform|render(RootSync|WithHooks)|workLoop|beginWork|' +
+      'complete(Work|UnitOfWork)|commit|flush|update(ForwardRef|FunctionComponent|ClassComponent|MemoComponent|' +
+      'SimpleMemoComponent)|recursively|process|run[A-Z]|finishClassComponent|reconcile|mountIndeterminate)',
+  );
+  const sampled = runs.reduce((sum, run) => sum + run[2], 0);
+  const {self, total} = tally(runs);
+  console.log('');
+  console.log(`profile of "${step}": ${runs.length} long tasks, ${Math.round(sampled / 1000)} ms`);
+  console.log('  self time:');
+  console.log(top(self, 12));
+  console.log('  with what they called (the renderer left out):');
+  console.log(top(total, 25, REACT));
+  for (const run of [...runs].sort((a, b) => b[2] - a[2]).slice(0, 3)) {
+    const one = tally([run]);
+    console.log(`  the task of ${Math.round(run[2] / 1000)} ms, self time (compiling is "(program)"):`);
+    console.log(top(one.self, 5, /^\((root|idle)\)/));
+    console.log('  with what they called:');
+    console.log(top(one.total, 12, REACT));
+  }
+}
+
 // a 40 x 40 orange square
 const ORANGE_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAIAAAADnC86AAAALklEQVR4nO3NQQkAAAgEsAtmRDtrCcHPYP9lul5ELBaLxWKxWCwWi8VisVgsvrNQaxxmPlCLPwAAAABJRU5ErkJggg==';
@@ -92,9 +209,27 @@ const openChat = (browser, url, token, slow) =>
     settle: 2500,
   });
 
+/** The same opening, with the profiler running from just before the tab is pressed. */
+async function openChatProfiled(browser, url, token) {
+  const page = await openSignedIn(browser, url, token, cleanups, ['ChatRowView']);
+  await slowDown(page);
+  const profiler = await profilerOf(page);
+  const from = await taskCount(page);
+  await profiler.start();
+  const t0 = Date.now();
+  await page.getByTestId('tab-chat').click();
+  await page.getByTestId('chat-list').waitFor({timeout: 60_000});
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(2500);
+  await profiler.stop('opening the chat');
+  return {page, ms, tasks: await tasksSince(page, from), profiler};
+}
+
 /** Scrolls the chat's list (drawn upside down) towards its oldest end until every page is in. */
 async function pageBack(page, service, pages) {
-  const list = page.getByTestId('chat-list');
+  // the element itself, found once: a locator would search the page again at every step, and that
+  // search runs on the page's main thread among the tasks measured
+  const list = await page.getByTestId('chat-list').elementHandle();
   const t0 = Date.now();
   let still = 0;
   let last = -1;
@@ -113,7 +248,7 @@ async function pageBack(page, service, pages) {
 
 /** Scrolls back to the newest message in steps, as a fast flick would. */
 async function backToNewest(page) {
-  const list = page.getByTestId('chat-list');
+  const list = await page.getByTestId('chat-list').elementHandle();
   const t0 = Date.now();
   for (let round = 0; round < 2000; round++) {
     const top = await list.evaluate(node => {
@@ -132,7 +267,8 @@ async function main() {
   const started = Date.now();
   const {anna, channel} = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service), cleanups, await portFrom('BENCH_APP_PORT'));
+  const shippedDir = PROFILE ? await builtWithNames(service) : await built('production', service);
+  const shipped = await serve(shippedDir, cleanups, await portFrom('BENCH_APP_PORT'));
   const development = await serve(await built('development', service), cleanups, await portFrom('BENCH_DEV_APP_PORT'));
   const pages = Math.ceil((MESSAGES + 2) / 20);
 
@@ -144,20 +280,31 @@ async function main() {
   cleanups.push(() => browser.close());
 
   await fetch(`${service}/__test/requests`, {method: 'DELETE'});
-  const {page, ms: shownMs, tasks: opened} = await openChat(browser, shipped, anna, true);
+  const {
+    page,
+    ms: shownMs,
+    tasks: opened,
+    profiler,
+  } = PROFILE ? await openChatProfiled(browser, shipped, anna) : await openChat(browser, shipped, anna, true);
   let from = await taskCount(page);
+  await profiler?.start();
   const backMs = await pageBack(page, service, pages);
+  await profiler?.stop('paging back to the first');
   const paged = await tasksSince(page, from);
   const asked = await pagesAsked(service);
   const first = await page.getByText('Message 1 of the benchmark family', {exact: true}).count();
   from = await taskCount(page);
+  await profiler?.start();
   const newestMs = await backToNewest(page);
+  await profiler?.stop('returning to the newest');
   const returned = await tasksSince(page, from);
   from = await taskCount(page);
+  await profiler?.start();
   let t0 = Date.now();
   await channel.send('A message while the chat is open');
   await page.getByText('A message while the chat is open').waitFor();
   await page.waitForTimeout(1500);
+  await profiler?.stop('one new message');
   const arrivedMs = Date.now() - t0;
   const arrived = await tasksSince(page, from);
   await page.close();

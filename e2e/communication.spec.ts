@@ -197,7 +197,8 @@ test("nothing sent in the chat is lost: refused blanks, a frame lost on the way,
   await expect(page.getByTestId('message-input-counter')).toHaveText('2000/2000');
   await page.screenshot({path: shots('chat-counter')});
 
-  // a message lost on the way is held as sending, then comes back with a word after 10 s
+  // a message lost on the way is held as sending; 10 s on it waits for the connection, and comes
+  // back with a word only once a channel opened again and the service is seen not to hold it
   const lost = `Lost on the way ${stamp}`;
   losing = true;
   await sendWhenOpen(page, lost, 8000);
@@ -208,12 +209,15 @@ test("nothing sent in the chat is lost: refused blanks, a frame lost on the way,
   await expect(page.getByTestId('chat-sending')).toContainText(lost);
   await page.screenshot({path: shots('chat-sending')});
   await expectAccessible(page, 'chat with a message on its way');
+  await expect(page.getByTestId('chat-sending-waiting')).toHaveText('Waiting for the connection…', {timeout: 12_000});
+  await expect(input).toHaveValue('');
+  losing = false;
+  (cut as (() => void) | null)?.();
   await expect(input).toHaveValue(lost, {timeout: 12_000});
   await expect(toast.first()).toHaveText('Your message was not sent. It is back in the field: send it again.');
   await expect(page.getByTestId('chat-sending')).toHaveCount(0);
   await page.screenshot({path: shots('chat-not-sent')});
-  // sent again once frames pass: it shows once
-  losing = false;
+  // sent again: it shows once
   await sendWhenOpen(page, lost, 8000);
   await expect(page.getByTestId('chat-list').getByText(lost)).toHaveCount(1);
   await expect(page.getByTestId('chat-sending')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import {expect, test, type APIRequestContext, type Page} from '@playwright/test';
+import {expect, test, type APIRequestContext, type Page, type WebSocketRoute} from '@playwright/test';
 import {WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
 import {
@@ -94,28 +94,52 @@ async function storedTexts(request: APIRequestContext): Promise<string[]> {
   return ((await reply.json()).result.result as Array<{message: string}>).map(m => m.message);
 }
 
-// [case, what happens to the echo of the message frame]
-for (const [name, echo] of [
+// [case, what the line does with the message frame and its echo]
+//  cut: the frame reaches the service, then the socket breaks before the echo comes back
+//  late: the echo comes back 12 s later
+//  stalled: the line stalls with the socket open (a tunnel): nothing goes either way until it
+//    comes back, then everything held goes through
+//  lost: the line stalls with the socket open and loses the frame, then the socket breaks; the
+//    next channel gets through
+for (const [name, line] of [
   ['the line breaks right after the frame reached the service', 'cut'],
   ['the echo comes back later than 10 s', 'late'],
+  ['the line stalls with the socket open, then comes back', 'stalled'],
+  ['the line loses the frame with the socket open, then the socket breaks', 'lost'],
 ] as const) {
-  test(`a message the service stored is never offered for sending again (${name})`, async ({page, request}) => {
-    test.setTimeout(60_000);
+  test(`a chat message is stored once, and given back only when the service lacks it (${name})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(75_000);
     const errors = watchConsole(page);
-    const text = `Home at six ${echo} ${Date.now()}`;
+    const text = `Home at six ${line} ${Date.now()}`;
+    let down = false;
     let watching = true;
+    /** what the stalled line holds, in order, for when it comes back */
+    const held: Array<() => void> = [];
+    let pageSide: WebSocketRoute | null = null;
     await page.routeWebSocket(/\/ws$/, ws => {
       const service = ws.connectToServer();
+      pageSide = ws;
       ws.onMessage(frame => {
+        if (down) {
+          if (line === 'stalled') held.push(() => service.send(frame));
+          return;
+        }
         service.send(frame);
-        if (watching && echo === 'cut' && String(frame).includes(text)) {
+        if (watching && line === 'cut' && String(frame).includes(text)) {
           watching = false;
           // the page's side of the line breaks once the frame is on its way
           ws.close({code: 1006, reason: 'connection lost'});
         }
       });
       service.onMessage(frame => {
-        if (watching && echo === 'late' && String(frame).includes(text)) {
+        if (down) {
+          if (line === 'stalled') held.push(() => ws.send(frame));
+          return;
+        }
+        if (watching && line === 'late' && String(frame).includes(text)) {
           watching = false;
           setTimeout(() => ws.send(frame), 12_000);
           return;
@@ -125,25 +149,53 @@ for (const [name, echo] of [
     });
     await openChat(page, request);
     const input = page.getByTestId('message-input-text');
+    const waiting = page.getByTestId('chat-sending-waiting');
+    if (line === 'stalled' || line === 'lost') down = true;
     await input.click();
     await page.keyboard.type(text);
-    const sent = Date.now();
     await page.getByTestId('message-input-send').click();
-    // given back as not sent (at once when the line breaks, after 10 s when the echo is late)
-    await expect(input).toHaveValue(text, {timeout: 12_000});
-    await expect(toastWith(page, 'Your message was not sent.')).toBeVisible();
-    await page.screenshot({path: shots(`given-back-${echo}`)});
-    // then the service's copy turns up: the composer lets it go, and the parent is told
-    await expect(input).toHaveValue('', {timeout: 15_000});
-    await expect(toastWith(page, 'Your message was sent after all.')).toBeVisible();
-    await page.screenshot({path: shots(`sent-after-all-${echo}`)});
-    await expectAccessible(page, `chat after a message sent after all (${echo})`);
-    // 20 s after the send: one copy stored, shown once, and nothing offered for sending
-    await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - sent)));
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('chat-sending').getByText(text)).toBeVisible();
+    if (line !== 'cut') {
+      // 10 s without the echo: it waits for the connection, and is not given back
+      await expect(waiting).toHaveText('Waiting for the connection…', {timeout: 12_000});
+      await expect(input).toHaveValue('');
+      // nothing in the composer: no second frame can be sent
+      await expect(page.getByTestId('message-input-send')).toHaveCount(0);
+      await page.screenshot({path: shots(`waiting-${line}`)});
+      await expectAccessible(page, `chat with a message waiting for the connection (${line})`);
+    }
+    if (line === 'stalled') {
+      await page.waitForTimeout(3000);
+      await expect(input).toHaveValue('');
+      down = false;
+      for (const send of held.splice(0)) send();
+    }
+    if (line === 'lost') {
+      // the socket breaks while the line is down; the next one gets through
+      down = false;
+      await pageSide!.close({code: 1006, reason: 'connection lost'});
+      // the channel reopens and its newest page lacks the message: back in the composer
+      await expect(input).toHaveValue(text, {timeout: 12_000});
+      await expect(toastWith(page, 'Your message was not sent.')).toBeVisible();
+      await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+      await page.screenshot({path: shots('given-back-lost')});
+      expect((await storedTexts(request)).filter(m => m === text)).toHaveLength(0);
+      // sent again, as the toast says
+      await page.getByTestId('message-input-send').click();
+      await expect(input).toHaveValue('');
+    }
+    // the echo, or the newest page after the reopening, shows it in the list in place of the sending bubble
+    await expect(page.getByTestId('chat-sending')).toHaveCount(0, {timeout: 15_000});
+    await expect(page.getByTestId('chat-list').getByText(text)).toHaveCount(1);
+    await page.screenshot({path: shots(`stored-once-${line}`)});
+    // a while later: still one copy stored and shown, and nothing offered for sending
+    await page.waitForTimeout(6000);
     expect((await storedTexts(request)).filter(m => m === text)).toHaveLength(1);
     await expect(page.getByTestId('chat-list').getByText(text)).toHaveCount(1);
     await expect(input).toHaveValue('');
-    await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+    await expect(toastWith(page, 'Your message was sent after all.')).toHaveCount(0);
+    if (line !== 'lost') await expect(toastWith(page, 'Your message was not sent.')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }

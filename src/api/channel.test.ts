@@ -4,7 +4,9 @@ import {createStores} from '../stores';
 import type {Stores} from '../stores/types';
 import type {ChatMessage} from './records';
 import {
+  appendChatPage,
   frameText,
+  holdsChatMessage,
   mergeChatMessage,
   mergeNewestPage,
   parseServiceTime,
@@ -81,6 +83,7 @@ afterEach(() => {
 });
 
 const msg = (id: ChatMessage['id'], createdAt: string, message = `m${id}`): ChatMessage => ({id, createdAt, message});
+const NOT_SENT = 'Your message was not sent. It is back in the field: send it again.';
 
 describe('opening and reopening', () => {
   it('holds the channel while it connects and sends "auth" with the token held at each opening', () => {
@@ -191,6 +194,36 @@ describe('sign-out', () => {
     stores.Parent.closeChannel();
     jest.advanceTimersByTime(10 * REOPEN_DELAY_MS);
     expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('the held list by id', () => {
+  const held = [msg(12, '2026-05-01 10:00:05'), msg(11, '2026-05-01 10:00:00')];
+  const ids = (list: ChatMessage[]) => list.map(m => `${m.id}:${m.message}`);
+
+  it('an older page adds what the list does not hold, each once, and the index follows every later list', () => {
+    // the page repeats a held message (given as text), and one message twice
+    const paged = appendChatPage(held, [
+      msg('11', '2026-05-01 10:00:00', 'again'),
+      msg(10, '2026-05-01 09:59:00', 'x'),
+      msg(10, '2026-05-01 09:59:00', 'y'),
+    ]);
+    expect(ids(paged)).toEqual(['12:m12', '11:m11', '10:x']);
+    expect([holdsChatMessage(paged, '10'), holdsChatMessage(paged, 9), holdsChatMessage(held, 10)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // a frame for a message of the appended page replaces it where it stands
+    const seen = mergeChatMessage(paged, {...msg(10, '2026-05-01 09:59:00'), message: 'seen'});
+    expect(ids(seen)).toEqual(['12:m12', '11:m11', '10:seen']);
+    // a new message goes first; the lists before it are left as they were
+    const arrived = mergeChatMessage(seen, msg(13, '2026-05-01 10:01:00'));
+    expect(ids(arrived)).toEqual(['13:m13', '12:m12', '11:m11', '10:seen']);
+    expect(
+      ids(appendChatPage(arrived, [msg(10, '2026-05-01 09:59:00', 'z'), msg(9, '2026-05-01 09:58:00', 'z')])),
+    ).toEqual(['13:m13', '12:m12', '11:m11', '10:seen', '9:z']);
+    expect(ids(paged)).toEqual(['12:m12', '11:m11', '10:x']);
   });
 });
 
@@ -455,39 +488,107 @@ describe('a chat message on its way', () => {
     expect(stores.Parent.chatSending).toHaveLength(1);
   });
 
-  it('comes back to the composer with a message when it is not back within 10 s', () => {
-    sending();
-    jest.advanceTimersByTime(CHAT_ECHO_MS - 1);
-    expect([stores.Parent.chatSending.length, stores.Parent.chatGivenBack]).toEqual([1, []]);
-    jest.advanceTimersByTime(1);
-    expect(stores.Parent.chatSending).toEqual([]);
-    expect(shown()).toHaveLength(1);
-    expect(shown()[0]).not.toBe('');
-    // the composer takes it once
-    expect(stores.Parent.takeChatUnsent()).toEqual({
-      key: expect.any(Number),
-      message: 'Home at six ',
-      pictures: [PICTURE],
+  /** The newest page as the chat loads it after the channel opened again, `messages` newest first. */
+  const newestPage = (messages: ChatMessage[], wholeChat = true) =>
+    stores.Parent.serviceCopiesArrived(messages, {
+      openings: stores.Parent.channelOpenings,
+      wholeChat,
+      page: messages,
     });
-    expect(stores.Parent.takeChatUnsent()).toBeNull();
+  const reopen = () => {
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    last().open();
+    return last();
+  };
+
+  it('waits for the connection when it is not back within 10 s, and is never given back while its channel is open', () => {
+    const {socket} = sending();
+    jest.advanceTimersByTime(CHAT_ECHO_MS - 1);
+    expect(stores.Parent.chatSending.map(m => m.waiting)).toEqual([false]);
+    jest.advanceTimersByTime(1);
+    // the line may only stall with the socket open: the frame may still reach the service
+    expect(stores.Parent.chatSending.map(m => m.waiting)).toEqual([true]);
+    expect([stores.Parent.chatGivenBack, shown()]).toEqual([[], []]);
+    // a page that lacks it while its channel is still the one held tells nothing
+    newestPage([]);
+    expect([stores.Parent.chatSending.length, stores.Parent.chatGivenBack]).toEqual([1, []]);
+    // the line comes back and the frame with it: stored once, shown once
+    socket.receive(echo({createdAt: '2026-05-01 10:03:00'}));
+    expect([stores.Parent.chatSending, stores.Parent.chatGivenBack, shown()]).toEqual([[], [], []]);
+    expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40]);
   });
 
-  it('comes back at once when its channel closes first, each message on its own', () => {
-    const {socket} = sending();
-    jest.advanceTimersByTime(CHAT_ECHO_MS);
-    stores.Parent.sendChatMessage('Bring bread', [], []);
-    socket.drop();
-    expect(shown()).toHaveLength(2);
-    // one at a time, never joined into one message
-    const taken = [stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent()];
-    expect(taken.map(back => back && [back.message, back.pictures.length])).toEqual([
-      ['Home at six ', 1],
-      ['Bring bread', 0],
-      null,
-    ]);
-    // the next channel brings nothing back, and nothing more is said
-    jest.advanceTimersByTime(REOPEN_DELAY_MS + CHAT_ECHO_MS);
-    expect(shown()).toHaveLength(2);
+  describe('whose channel closed before its echo', () => {
+    const held = msg(30, '2026-05-01 09:59:00', 'Shopping list');
+    // [case, the newest page after the channel opened again (newest first), whether it is the
+    //  whole chat, what is given back]
+    it.each([
+      ['the page holds its copy: it was stored', [JSON.parse(echo({})), held], false, []],
+      ['the page is the whole chat and lacks it: it was not', [held], true, ['Home at six ']],
+      ['the page reaches back to the newest message held when it was written', [held], false, ['Home at six ']],
+      [
+        'the page does not reach back that far (more were written since): it still waits',
+        Array.from({length: 20}, (_, i) => msg(100 - i, '2026-05-01 10:30:00')),
+        false,
+        [],
+      ],
+    ])('%s', (_case, page, wholeChat, back) => {
+      stores.Parent.chatMessages = [held];
+      const {socket} = sending();
+      socket.drop();
+      // closed: it waits, without a word
+      expect([stores.Parent.chatSending.map(m => m.waiting), shown()]).toEqual([[true], []]);
+      // a page asked for before a channel opened again tells nothing
+      newestPage([held], true);
+      expect(stores.Parent.chatSending).toHaveLength(1);
+      reopen();
+      newestPage(page as ChatMessage[], wholeChat as boolean);
+      expect(stores.Parent.chatGivenBack.map(m => m.message)).toEqual(back);
+      expect(shown()).toEqual((back as string[]).length ? [NOT_SENT] : []);
+      const stored = (page as ChatMessage[]).some(m => m.id === 40);
+      expect(stores.Parent.chatSending).toHaveLength(stored || (back as string[]).length ? 0 : 1);
+    });
+
+    it('each message on its own: one copy takes one message of the same text, the other is given back', () => {
+      const {socket} = sending();
+      stores.Parent.sendChatMessage('Home at six ', [STORED], [PICTURE]);
+      stores.Parent.sendChatMessage('Bring bread', [], []);
+      socket.drop();
+      reopen();
+      newestPage([JSON.parse(echo({}))]);
+      expect(shown()).toEqual([NOT_SENT]);
+      const taken = [stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent(), stores.Parent.takeChatUnsent()];
+      expect(taken.map(back => back && [back.message, back.pictures.length])).toEqual([
+        ['Home at six ', 1],
+        ['Bring bread', 0],
+        null,
+      ]);
+      expect(stores.Parent.chatSending).toEqual([]);
+      // nothing more is said later
+      jest.advanceTimersByTime(REOPEN_DELAY_MS + CHAT_ECHO_MS);
+      expect(shown()).toEqual([NOT_SENT]);
+    });
+
+    it("tells its copy by the service's clock, whatever the device's clock says", () => {
+      // the device's clock runs years ahead of the service's
+      jest.setSystemTime(new Date('2031-01-01T00:00:00Z'));
+      stores.Parent.chatMessages = [held];
+      const {socket} = sending();
+      socket.drop();
+      reopen();
+      newestPage([JSON.parse(echo({createdAt: '2026-05-01 10:00:05'})), held], false);
+      expect([stores.Parent.chatSending, stores.Parent.chatGivenBack, shown()]).toEqual([[], [], []]);
+    });
+
+    it('an own message of the same text written before it is not its copy', () => {
+      const before = JSON.parse(echo({id: 30}));
+      stores.Parent.chatMessages = [before];
+      const {socket} = sending();
+      socket.drop();
+      reopen();
+      newestPage([before]);
+      expect(stores.Parent.chatGivenBack.map(m => m.message)).toEqual(['Home at six ']);
+    });
   });
 
   it('is not written, and not held, while no channel is open', () => {
@@ -531,16 +632,18 @@ describe('a chat message on its way', () => {
   });
 
   describe('given back, then held by the service after all', () => {
-    beforeEach(() => jest.setSystemTime(new Date('2026-05-01T10:00:00.400Z')));
-
-    /** "Home at six" (with its picture) given back when its channel closed before the echo. */
+    /**
+     * "Home at six" (with its picture) written after a message of 10:00:00, given back when its
+     * channel closed before the echo and the newest page after the reopening lacked it.
+     */
     function givenBack(taken: boolean) {
+      stores.Parent.chatMessages = [msg(39, '2026-05-01 10:00:00', 'Shopping list')];
       const {socket} = sending();
       socket.drop();
+      const next = reopen();
+      newestPage(stores.Parent.chatMessages);
       const back = taken ? stores.Parent.takeChatUnsent() : null;
-      jest.advanceTimersByTime(REOPEN_DELAY_MS);
-      last().open();
-      return {back, socket: last()};
+      return {back, socket: next};
     }
 
     it.each([
@@ -549,17 +652,14 @@ describe('a chat message on its way', () => {
     ])('a late echo of a message %s: it leaves what was given back and the parent is told', (_case, taken) => {
       const {back, socket} = givenBack(taken);
       socket.receive(echo({createdAt: '2026-05-01 10:00:12'}));
-      expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40]);
+      expect(stores.Parent.chatMessages.map(m => m.id)).toEqual([40, 39]);
       expect(stores.Parent.chatGivenBack).toEqual([]);
       expect(stores.Parent.takeChatUnsent()).toBeNull();
       // only what the composer took is taken out of it again (the screen compares what it holds)
       expect(stores.Parent.chatSentAfterAll).toEqual(
         taken ? {key: back?.key, message: 'Home at six ', pictures: [PICTURE]} : null,
       );
-      expect(shown()).toEqual([
-        'Your message was not sent. It is back in the field: send it again.',
-        'Your message was sent after all.',
-      ]);
+      expect(shown()).toEqual([NOT_SENT, 'Your message was sent after all.']);
     });
 
     // [case, the frame that arrives]
@@ -567,7 +667,7 @@ describe('a chat message on its way', () => {
       ["another parent's message", echo({user: {id: 2, name: 'Boris'}})],
       ['an own message of another text', echo({message: 'Home at seven'})],
       ['an own message without the picture', echo({uploads: []})],
-      ['an own message older than the send', echo({createdAt: '2026-05-01 09:59:59'})],
+      ['an own message older than the one newest when it was written', echo({createdAt: '2026-05-01 09:59:59'})],
     ])('is not taken as sent after all by %s', (_case, frame) => {
       const {socket} = givenBack(true);
       socket.receive(frame);

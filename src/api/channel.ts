@@ -1,7 +1,7 @@
 import {config} from '../config';
 import {connectionBack} from '../platform/reconnect';
 import {log} from './logger';
-import {sameId, type ChatMessage, type Id, type ImageRef} from './records';
+import {type ChatMessage, type Id, type ImageRef} from './records';
 
 /**
  * The chat's push channel: one WebSocket per sign-in, authenticated with the sign-in token at
@@ -151,14 +151,67 @@ export function readChatFrame(data: unknown): ChatMessage | null {
   return message;
 }
 
+/** A message id as the chat's index keys it; null for none. */
+export function chatIdKey(id: unknown): string | null {
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+const chatIndexes = new WeakMap<readonly ChatMessage[], Map<string, number>>();
+
+/**
+ * Where each id stands in a chat list, made once per list (a list is replaced, never changed in
+ * place), so that a page or a frame finds what is held without a walk over the whole list.
+ */
+export function chatIndexOf(list: readonly ChatMessage[]): ReadonlyMap<string, number> {
+  let index = chatIndexes.get(list);
+  if (!index) {
+    index = new Map();
+    for (let i = 0; i < list.length; i++) {
+      const key = chatIdKey(list[i]?.id);
+      if (key !== null && !index.has(key)) index.set(key, i);
+    }
+    chatIndexes.set(list, index);
+  }
+  return index;
+}
+
+/** Whether a chat list holds a message of that id. */
+export function holdsChatMessage(list: readonly ChatMessage[], id: unknown): boolean {
+  const key = chatIdKey(id);
+  return key !== null && chatIndexOf(list).has(key);
+}
+
+/**
+ * An older page at the end of the list: the messages it does not hold yet, each once, in the
+ * page's order. The new list's index is the old one's with the page's ids, so that paging back
+ * costs the page, not the list.
+ */
+export function appendChatPage(list: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
+  const index = new Map(chatIndexOf(list));
+  const merged = [...list];
+  for (const message of page) {
+    const key = chatIdKey(message?.id);
+    if (key !== null && index.has(key)) continue;
+    if (key !== null) index.set(key, merged.length);
+    merged.push(message);
+  }
+  chatIndexes.set(merged, index);
+  return merged;
+}
+
 /**
  * The list after one received message: a held id is replaced in place; a new message that is not
  * older than the newest held one goes first (messages of the same second included, so a sender
  * sees its own message); an older one leaves an equal copy, which still redraws the chat.
  */
 export function mergeChatMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const at = list.findIndex(held => sameId(held?.id, message.id));
-  if (at >= 0) return list.map((held, i) => (i === at ? message : held));
+  const at = chatIndexOf(list).get(chatIdKey(message.id) ?? '');
+  if (at !== undefined) {
+    const replaced = [...list];
+    replaced[at] = message;
+    chatIndexes.set(replaced, chatIndexOf(list) as Map<string, number>);
+    return replaced;
+  }
   if (list.length === 0) return [message];
   const newest = parseServiceTime(list[0]?.createdAt);
   const time = parseServiceTime(message.createdAt) as number;
@@ -179,14 +232,22 @@ function timeOf(message: ChatMessage | undefined): number {
  */
 export function mergeNewestPage(held: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] | null {
   if (held.length === 0 || page.length === 0) return null;
-  const reaches =
-    page.some(message => held.some(h => sameId(h?.id, message?.id))) || timeOf(page.at(-1)) <= timeOf(held[0]);
+  const pageIds = new Set<string | null>(page.map(message => chatIdKey(message?.id)));
+  pageIds.delete(null);
+  const oldest = timeOf(page.at(-1));
+  const reaches = page.some(message => holdsChatMessage(held, message?.id)) || oldest <= timeOf(held[0]);
   if (!reaches) return null;
-  const kept = held.filter(h => !page.some(message => sameId(message?.id, h?.id)));
-  return [...page, ...kept]
-    .map((message, at) => ({message, at}))
-    .sort((a, b) => timeOf(b.message) - timeOf(a.message) || Number(b.message.id) - Number(a.message.id) || a.at - b.at)
+  // the list is held newest first: only its head, down to the page's oldest time, can fall
+  // between the page's messages; the rest follows the page as it stands
+  let split = 0;
+  while (split < held.length && timeOf(held[split]) >= oldest) split += 1;
+  const unpaged = (h: ChatMessage) => !pageIds.has(chatIdKey(h?.id));
+  const head = [...page, ...held.slice(0, split).filter(unpaged)]
+    .map(message => ({message, time: timeOf(message)}))
+    .map((entry, at) => ({...entry, at}))
+    .sort((a, b) => b.time - a.time || Number(b.message.id) - Number(a.message.id) || a.at - b.at)
     .map(({message}) => message);
+  return [...head, ...held.slice(split).filter(unpaged)];
 }
 
 /** One chain of channels for one store set: each closed channel is replaced by the next. */
@@ -245,7 +306,7 @@ class Chain implements ChannelChain {
       }
       log('WSmessage', message);
       const {Parent} = this.stores;
-      const known = Parent.chatMessages.some(held => sameId(held?.id, message.id));
+      const known = holdsChatMessage(Parent.chatMessages, message.id);
       Parent.chatMessages = mergeChatMessage(Parent.chatMessages, message);
       Parent.chatMessageArrived?.(message, known);
     };

@@ -34,6 +34,7 @@ export const communicationTextsEn: Texts = {
     8: 'Sending…',
     9: 'This message is too long: shorten it to send it.',
     10: 'Your message was sent after all.',
+    11: 'Waiting for the connection…',
   },
   settings_feedback: {
     2: 'Write a message',
@@ -75,6 +76,7 @@ export const communicationTextsDe: Texts = {
     8: 'Wird gesendet…',
     9: 'Diese Nachricht ist zu lang: kürze sie, um sie zu senden.',
     10: 'Deine Nachricht wurde doch gesendet.',
+    11: 'Wartet auf die Verbindung…',
   },
   settings_feedback: {
     2: 'Nachricht schreiben',

@@ -27,11 +27,25 @@ export interface ChatRowProps {
   openPicture: (path: string) => void;
 }
 
-/** The plain values of a display row. */
-export function rowProps(
-  row: ChatMessage,
-  me: ParentUser | undefined,
-): Omit<ChatRowProps, 'width' | 'tablet' | 'openPicture'> {
+type RowValues = Omit<ChatRowProps, 'width' | 'tablet' | 'openPicture'>;
+
+/** Each row's values as last made, for the signed-in parent they were made for. */
+const madeValues = new WeakMap<ChatMessage, {me: ParentUser | undefined; values: RowValues}>();
+
+/**
+ * The plain values of a display row, made once per row object (the rows keep their objects while
+ * they do not change), so that a list drawing its cells again recomputes nothing for them.
+ */
+export function rowProps(row: ChatMessage, me: ParentUser | undefined): RowValues {
+  if (!row || typeof row !== 'object') return rowValues(row, me);
+  const made = madeValues.get(row);
+  if (made && made.me === me) return made.values;
+  const values = rowValues(row, me);
+  madeValues.set(row, {me, values});
+  return values;
+}
+
+function rowValues(row: ChatMessage, me: ParentUser | undefined): RowValues {
   const viewers = viewersOf(row, me);
   return {
     id: row.id ?? '',

@@ -49,16 +49,27 @@ export function seenSet(message: ChatMessage): string {
   return ids.join(',');
 }
 
+/** Each message's row as last made, with the newer neighbour it was made beside. */
+const madeRows = new WeakMap<ChatMessage, {newer: ChatMessage | undefined; row: ChatMessage}>();
+
+const hasViewers = (message: ChatMessage) => (message.seenUser?.length ?? 0) + (message.seenKid?.length ?? 0) > 0;
+
 /**
  * The chat's rows, newest first: of a run of consecutive messages seen by the same people only
- * the newest keeps its viewers, the older ones show an empty strip.
+ * the newest keeps its viewers, the older ones show an empty strip. A message beside the same
+ * neighbour as before keeps its row object, and so does one whose strip stays as it was, so that
+ * a page or a new message compares only the rows it touches and the list redraws only those.
  */
 export function chatRows(messages: readonly ChatMessage[]): ChatMessage[] {
   return messages.map((message, i) => {
-    if (i === 0 || !message) return message;
-    const newer = messages[i - 1];
-    if (newer && seenSet(newer) === seenSet(message)) return {...message, seenUser: [], seenKid: []};
-    return message;
+    if (!message || typeof message !== 'object') return message;
+    const newer = i === 0 ? undefined : messages[i - 1];
+    const made = madeRows.get(message);
+    if (made && made.newer === newer) return made.row;
+    const emptied = !!newer && hasViewers(message) && seenSet(newer) === seenSet(message);
+    const row = !emptied ? message : made && made.row !== message ? made.row : {...message, seenUser: [], seenKid: []};
+    madeRows.set(message, {newer, row});
+    return row;
   });
 }
 

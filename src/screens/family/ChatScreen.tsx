@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ViewToken} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
@@ -16,12 +16,14 @@ import {MAX_PICTURES, MessageInputComponent} from '../../components/family/Messa
 import {SendingMessagesComponent} from '../../components/family/SendingMessagesComponent';
 import {chatRows, needsSeenMark} from '../../components/family/messages';
 import {messageOf} from '../../api/failureMessage';
+import {clockFormatter} from '../../components/kit/dateFormats';
 import chatPicture from '../../assets/images/chat.png';
 
 export const EMPTY_CHAT_DELAY_MS = 2000;
 export const SEND_BUSY_MS = 5000;
 
 const VIEWABILITY = {itemVisiblePercentThreshold: 100};
+const rowKey = (row: ChatMessage) => String(row.id);
 
 /** The family chat: the history page by page, newest at the bottom, who has seen what, and sending. */
 export const ChatScreen = observer(function ChatScreenView() {
@@ -51,6 +53,17 @@ export const ChatScreen = observer(function ChatScreenView() {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
+    // The first time formatter loads the platform's language data and then the calendar's, tens
+    // of milliseconds each on a slow phone: made in two tasks of their own while page 1 is on its
+    // way, not with the first rows.
+    later(0, () => {
+      try {
+        new Intl.NumberFormat(Auth.lang || 'en').format(0);
+      } catch {
+        // a language tag the platform cannot read: the formatter falls back on its own
+      }
+      later(0, () => clockFormatter(Auth.lang || 'en'));
+    });
     Auth.setLoading(true);
     // a history that cannot be loaded is said so; the list keeps what it holds
     Parent.getChatMessages(1).catch(failure => {
@@ -63,7 +76,7 @@ export const ChatScreen = observer(function ChatScreenView() {
       pending.clear();
       Auth.setLoading(false);
     };
-  }, [Auth, Parent]);
+  }, [Auth, Parent, later]);
 
   // What was not sent comes back into the composer, before anything typed since, one message at
   // a time: the next comes once the composer holds none of them, and only while its pictures fit,
@@ -124,7 +137,9 @@ export const ChatScreen = observer(function ChatScreenView() {
 
   // Memoized copies: an unchanged message keeps its row object from one rebuild to the next.
   const messages = Parent.chatMessages;
-  const rows = useMemo(() => chatRows(Array.isArray(messages) ? messages : []), [messages]);
+  const latestRows = useMemo(() => chatRows(Array.isArray(messages) ? messages : []), [messages]);
+  // a page or a frame redraws the list in a deferred render, which yields to input and drawing
+  const rows = useDeferredValue(latestRows);
 
   useEffect(() => {
     Auth.setLoading(true);
@@ -203,8 +218,27 @@ export const ChatScreen = observer(function ChatScreenView() {
     [me, width, tablet, openPicture],
   );
   // the composer floats over the list: a taller one (larger type on a tablet) gets a taller blank
-  const spacer = {height: Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8)};
+  const spacerHeight = Math.max(rows.length > 5 ? 80 : 70, composerHeight + 8);
   const sendingNow = Parent.chatSending;
+  const sendingLabel = Parent.getText('chat', 8) || 'Sending…';
+  const waitingLabel = Parent.getText('chat', 11) || 'Waiting for the connection…';
+  // the same header element while nothing in it changed, so that the list (a pure component)
+  // does not draw its cells again each time the screen does (the busy flag, the composer)
+  const header = useMemo(
+    () => (
+      <>
+        <SendingMessagesComponent
+          messages={sendingNow}
+          label={sendingLabel}
+          waitingLabel={waitingLabel}
+          width={width}
+          tablet={tablet}
+        />
+        <View style={{height: spacerHeight}} />
+      </>
+    ),
+    [sendingNow, sendingLabel, waitingLabel, width, tablet, spacerHeight],
+  );
   const busy = Auth.loading;
   const pictureSize = {width: Math.min(300, width * 0.8), height: Math.min(300, width * 0.8) * 0.73};
 
@@ -226,26 +260,18 @@ export const ChatScreen = observer(function ChatScreenView() {
             testID="chat-list"
             inverted
             data={rows}
-            keyExtractor={item => String(item.id)}
+            keyExtractor={rowKey}
             renderItem={renderItem}
-            ListHeaderComponent={
-              <>
-                <SendingMessagesComponent
-                  messages={sendingNow}
-                  label={Parent.getText('chat', 8) || 'Sending…'}
-                  width={width}
-                  tablet={tablet}
-                />
-                <View style={spacer} />
-              </>
-            }
+            ListHeaderComponent={header}
             onEndReached={loadOlder}
             onEndReachedThreshold={0.1}
             onViewableItemsChanged={onViewable.current}
             viewabilityConfig={VIEWABILITY}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={12}
-            windowSize={9}
+            // a page's rows come in small batches, each a short task of its own
+            maxToRenderPerBatch={4}
+            windowSize={7}
           />
         ) : busy ? (
           <View testID="chat-loading" style={styles.fill}>

@@ -1,6 +1,8 @@
 import type {ParentStore} from '../Parent';
 import {
+  appendChatPage,
   channelIsOpen,
+  holdsChatMessage,
   mergeNewestPage,
   parseServiceTime,
   sendFrame,
@@ -25,16 +27,25 @@ import {sameId} from '../../api/records';
 
 export type {ChannelChain, HeldChannel};
 
-/** How long a chat message may take to come back on the channel before it counts as not sent. */
+/** How long a chat message may take to come back on the channel before it waits for the connection. */
 export const CHAT_ECHO_MS = 10_000;
 /** The longest chat message the service takes. */
 export const MAX_CHAT_MESSAGE = 2000;
-/** Said when a chat message did not come back (where the service's texts have none for it). */
+/** Said when the service is known not to hold a chat message (where its texts have none for it). */
 const NOT_SENT = 'Your message was not sent. It is back in the field: send it again.';
 /** Said when the service's copy of a message given back arrives after all. */
 const SENT_AFTER_ALL = 'Your message was sent after all.';
 
-/** A chat message written on the channel, held until the service sends it back. */
+/**
+ * The newest message held when a message was written, by the service's clock: the service's copy
+ * of what was written is stored after it (the device's clock may be set apart from the service's).
+ */
+export interface WrittenAfter {
+  id: Id;
+  at: number;
+}
+
+/** A chat message written on the channel, held until the service is known to hold it or not. */
 export interface SendingChatMessage {
   key: number;
   message: string;
@@ -44,13 +55,17 @@ export interface SendingChatMessage {
   pictures: MessageUpload[];
   channel: HeldChannel | Record<string, never>;
   timer: ReturnType<typeof setTimeout>;
-  /** when it was written (ms since the epoch) */
-  sentAt: number;
+  /** the newest message held when it was written; null when none was */
+  after: WrittenAfter | null;
+  /** the channel openings counted when it was written: a later one means its channel was replaced */
+  opening: number;
+  /** its echo is late or its channel closed: it waits for the connection to tell whether it was stored */
+  waiting: boolean;
 }
 
 /**
  * A message given back as not sent. It is kept until it is sent again or the service's copy of
- * it turns up after all (a late echo, the newest page after the channel reopened).
+ * it turns up after all (a late echo, a page loaded later).
  */
 export interface GivenBackChatMessage {
   key: number;
@@ -59,7 +74,7 @@ export interface GivenBackChatMessage {
   pictureCount: number;
   /** the pictures as the composer held them */
   pictures: MessageUpload[];
-  sentAt: number;
+  after: WrittenAfter | null;
   /** whether the composer has taken it back */
   taken: boolean;
 }
@@ -73,21 +88,45 @@ export interface UnsentChatMessage {
 
 /**
  * Whether `message` is the service's copy of what the signed-in parent wrote: the parent's own,
- * the same text as the service keeps it (without blank ends), as many pictures, and, where the
- * time of writing is given, not older than that (the service counts whole seconds).
+ * the same text as the service keeps it (without blank ends), as many pictures, and, where a
+ * message was held when it was written, another one and not older than that.
  */
 export function isCopyOf(
   message: ChatMessage,
-  written: {message: string; pictureCount: number; sentAt?: number},
+  written: {message: string; pictureCount: number; after?: WrittenAfter | null},
   me: {id?: unknown} | undefined,
 ): boolean {
   if (!me || message?.user?.id === undefined || !sameId(message.user.id, me.id as Id)) return false;
   const text = trimBlank(typeof message.message === 'string' ? message.message : '');
   const pictures = Array.isArray(message.uploads) ? message.uploads.length : 0;
   if (text !== trimBlank(written.message) || pictures !== written.pictureCount) return false;
-  if (written.sentAt === undefined) return true;
+  if (!written.after) return true;
   const at = parseServiceTime(message.createdAt);
-  return at !== null && at >= Math.floor(written.sentAt / 1000) * 1000;
+  return !sameId(message.id, written.after.id) && at !== null && at >= written.after.at;
+}
+
+/** The newest message held, as a bound for the copy of a message written now. */
+function newestHeld(messages: readonly ChatMessage[]): WrittenAfter | null {
+  const newest = messages[0];
+  const at = parseServiceTime(newest?.createdAt);
+  return newest && at !== null && newest.id !== undefined ? {id: newest.id, at} : null;
+}
+
+/**
+ * Whether the newest page holds every message stored since `after`: it is the whole chat, or it
+ * reaches that message or one older.
+ */
+function reachesBack(page: readonly ChatMessage[], after: WrittenAfter | null, wholeChat: boolean): boolean {
+  if (wholeChat) return true;
+  if (!after) return false;
+  const oldest = parseServiceTime(page.at(-1)?.createdAt);
+  return page.some(message => sameId(message?.id, after.id)) || (oldest !== null && oldest < after.at);
+}
+
+/** A newest page: how many channels had opened when it was asked for, and whether it is the whole chat. */
+export interface NewestPage {
+  openings: number;
+  wholeChat: boolean;
 }
 
 let sendingKeys = 0;
@@ -106,7 +145,7 @@ export class ParentCommunication {
   events: CalendarEvent[] = [];
   closeRefresh = false;
   closeMsgId: Id = 1;
-  /** chat messages written and not yet sent back by the service, oldest first */
+  /** chat messages written that the service is not yet known to hold or not, oldest first */
   chatSending: SendingChatMessage[] = [];
   /** messages given back as not sent, oldest first; the composer takes them back one by one */
   chatGivenBack: GivenBackChatMessage[] = [];
@@ -134,16 +173,31 @@ export class ParentCommunication {
 
   /**
    * Writes a chat message on the held channel and holds it as sending until the service sends it
-   * back. When it is not back within 10 s, or its channel closes first, it is given back to the
-   * composer with a toast. False (nothing written, nothing held) unless the channel is open.
+   * back or a page shows its copy. When it is not back within 10 s, or its channel closes first, it
+   * waits for the connection: a line that stalls with its socket open delivers the frame when it
+   * comes back, so it is given back to the composer only when a channel opened after its own and
+   * the newest page asked for then lacks it. False (nothing written, nothing held) unless the
+   * channel is open.
    */
   sendChatMessage(this: ParentStore, message: string, uploads: ImageRef[], pictures: MessageUpload[]): boolean {
     const channel = this.WS;
     if (!sendFrame({type: 'message', message, token: this.stores.Auth.token, uploads}, this.stores)) return false;
     const key = ++sendingKeys;
-    const timer = setTimeout(() => this.chatNotSent(held => held.key === key), CHAT_ECHO_MS);
-    const sentAt = Date.now();
-    this.chatSending = [...this.chatSending, {key, message, uploads, pictures, channel, timer, sentAt}];
+    const timer = setTimeout(() => this.chatWaiting(held => held.key === key), CHAT_ECHO_MS);
+    this.chatSending = [
+      ...this.chatSending,
+      {
+        key,
+        message,
+        uploads,
+        pictures,
+        channel,
+        timer,
+        after: newestHeld(this.chatMessages),
+        opening: this.channelOpenings,
+        waiting: false,
+      },
+    ];
     // a message taken back and written again is no longer one that was given back
     const again = this.chatGivenBack.find(
       back => back.taken && trimBlank(back.message) === trimBlank(message) && back.pictureCount === uploads.length,
@@ -152,38 +206,54 @@ export class ParentCommunication {
     return true;
   }
 
-  /** A message from the channel: a new one of the signed-in parent's own is the one it was sending. */
+  /** A message from the channel: a new one of the signed-in parent's own may be one it was sending. */
   chatMessageArrived(this: ParentStore, message: ChatMessage, known: boolean) {
-    if (known) return;
-    const me = this.stores.Auth.user;
-    const sent = this.chatSending.find(held =>
-      isCopyOf(message, {message: held.message, pictureCount: held.uploads.length}, me),
-    );
-    if (!sent) {
-      this.serviceCopiesArrived([message]);
-      return;
-    }
-    clearTimeout(sent.timer);
-    this.chatSending = this.chatSending.filter(held => held !== sent);
+    if (!known) this.serviceCopiesArrived([message]);
   }
 
   /**
-   * Messages the service holds that were not held before: one that is the copy of a message given
-   * back was sent after all. It leaves the messages given back (and the composer, if the composer
-   * still holds just that), and the parent is told.
+   * Messages the service holds that were not held before (an echo, a page). Each is the copy of at
+   * most one message: one on its way was stored and leaves the messages sending; one given back was
+   * sent after all: it leaves the messages given back (and the composer, if the composer still
+   * holds just that), and the parent is told. With the newest page, asked for after a channel
+   * opened again, a message written on an earlier channel whose copy the page lacks was not stored:
+   * it is given back.
    */
-  serviceCopiesArrived(this: ParentStore, messages: readonly ChatMessage[]) {
-    if (this.chatGivenBack.length === 0) return;
+  serviceCopiesArrived(
+    this: ParentStore,
+    messages: readonly ChatMessage[],
+    newest?: NewestPage & {page: readonly ChatMessage[]},
+  ) {
+    if (this.chatSending.length === 0 && this.chatGivenBack.length === 0) return;
     const me = this.stores.Auth.user;
-    let found = false;
-    for (const message of messages) {
-      const back = this.chatGivenBack.find(held => isCopyOf(message, held, me));
-      if (!back) continue;
-      found = true;
-      this.chatGivenBack = this.chatGivenBack.filter(held => held !== back);
-      if (back.taken) this.chatSentAfterAll = {key: back.key, message: back.message, pictures: back.pictures};
+    const copies = [...messages];
+    const copyOf = (written: {message: string; pictureCount: number; after: WrittenAfter | null}) => {
+      const at = copies.findIndex(message => isCopyOf(message, written, me));
+      return at >= 0 && copies.splice(at, 1).length > 0;
+    };
+    const stored = this.chatSending.filter(held =>
+      copyOf({message: held.message, pictureCount: held.uploads.length, after: held.after}),
+    );
+    const lost = newest
+      ? this.chatSending.filter(
+          held =>
+            !stored.includes(held) &&
+            newest.openings > held.opening &&
+            reachesBack(newest.page, held.after, newest.wholeChat),
+        )
+      : [];
+    if (stored.length > 0 || lost.length > 0) {
+      for (const held of [...stored, ...lost]) clearTimeout(held.timer);
+      this.chatSending = this.chatSending.filter(held => !stored.includes(held) && !lost.includes(held));
     }
-    if (found) toast(this.getText('chat', 10) || SENT_AFTER_ALL);
+    const after = this.chatGivenBack.filter(back => copyOf(back));
+    if (after.length > 0) {
+      this.chatGivenBack = this.chatGivenBack.filter(back => !after.includes(back));
+      const taken = after.filter(back => back.taken).at(-1);
+      if (taken) this.chatSentAfterAll = {key: taken.key, message: taken.message, pictures: taken.pictures};
+      toast(this.getText('chat', 10) || SENT_AFTER_ALL);
+    }
+    if (lost.length > 0) this.chatGiveBack(lost);
   }
 
   channelOpened(this: ParentStore, _channel?: HeldChannel, reopened = false) {
@@ -191,24 +261,30 @@ export class ParentCommunication {
     if (reopened) this.channelReopenings += 1;
   }
 
-  /** The messages written on a channel that closed will not come back on it. */
+  /**
+   * The messages written on a channel that closed will not come back on it; whether the service
+   * took them is told by the newest page once a channel opens again.
+   */
   channelClosed(this: ParentStore, channel: HeldChannel) {
-    this.chatNotSent(held => held.channel === channel);
+    this.chatWaiting(held => held.channel === channel);
   }
 
-  chatNotSent(this: ParentStore, which: (held: SendingChatMessage) => boolean) {
-    const failed = this.chatSending.filter(which);
-    if (failed.length === 0) return;
-    for (const held of failed) clearTimeout(held.timer);
-    this.chatSending = this.chatSending.filter(held => !failed.includes(held));
+  /** Messages on their way that wait for the connection to tell whether the service holds them. */
+  chatWaiting(this: ParentStore, which: (held: SendingChatMessage) => boolean) {
+    if (!this.chatSending.some(held => !held.waiting && which(held))) return;
+    this.chatSending = this.chatSending.map(held => (!held.waiting && which(held) ? {...held, waiting: true} : held));
+  }
+
+  /** Messages the service is known not to hold go back to the composer, with a word. */
+  chatGiveBack(this: ParentStore, lost: readonly SendingChatMessage[]) {
     this.chatGivenBack = [
       ...this.chatGivenBack,
-      ...failed.map(held => ({
+      ...lost.map(held => ({
         key: held.key,
         message: held.message,
         pictureCount: held.uploads.length,
         pictures: held.pictures,
-        sentAt: held.sentAt,
+        after: held.after,
         taken: false,
       })),
     ];
@@ -298,6 +374,7 @@ export class ParentCommunication {
    */
   async getChatMessages(this: ParentStore, page: number): Promise<PagedReply<ChatMessage>> {
     const current = this.latest.begin('chat');
+    const openings = this.channelOpenings;
     const reply = recordReply<PagedReply<ChatMessage>>(await api('POST', '/chat/getUserChatList', {limit: 20, page}));
     log('getChatMessages', reply);
     if (current()) {
@@ -306,9 +383,11 @@ export class ParentCommunication {
       const messages = listIn<ChatMessage>(reply.result);
       // messages that arrived since page 1 push older ones across the page boundary: a later page
       // can repeat messages already held, which are kept once
-      const unheld = messages.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
-      this.chatMessages = withPage(this.chatMessages, page, page === 1 ? messages : unheld);
-      this.serviceCopiesArrived(unheld);
+      const unheld = messages.filter(m => !holdsChatMessage(this.chatMessages, m?.id));
+      this.chatMessages =
+        page === 1 ? withPage(this.chatMessages, 1, messages) : appendChatPage(this.chatMessages, unheld);
+      const wholeChat = this.chatPages <= 1;
+      this.serviceCopiesArrived(unheld, page === 1 ? {openings, wholeChat, page: messages} : undefined);
     }
     return reply;
   }
@@ -320,13 +399,14 @@ export class ParentCommunication {
    */
   async refreshChatMessages(this: ParentStore): Promise<PagedReply<ChatMessage>> {
     const current = this.latest.begin('chatNewest');
+    const openings = this.channelOpenings;
     const reply = recordReply<PagedReply<ChatMessage>>(
       await api('POST', '/chat/getUserChatList', {limit: 20, page: 1}),
     );
     log('getChatMessages', reply);
     if (current()) {
       const page = listIn<ChatMessage>(reply.result);
-      const unheld = page.filter(m => !this.chatMessages.some(held => sameId(held?.id, m?.id)));
+      const unheld = page.filter(m => !holdsChatMessage(this.chatMessages, m?.id));
       this.chatPages = pageCount(reply?.meta?.pages, this.chatPages);
       const merged = mergeNewestPage(this.chatMessages, page);
       if (merged) {
@@ -335,7 +415,7 @@ export class ParentCommunication {
         this.chatMessages = page;
         this.chatPage = 1;
       }
-      this.serviceCopiesArrived(unheld);
+      this.serviceCopiesArrived(unheld, {openings, wholeChat: this.chatPages <= 1, page});
     }
     return reply;
   }

@@ -1,12 +1,13 @@
 import React, {useState} from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import type {MessageUpload} from '../../../api/records';
+import type {MessageUpload, ParentUser} from '../../../api/records';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex} from '../../../stores';
 import {MessageBodyComponent} from '../MessageBodyComponent';
 import {MessageInputComponent} from '../MessageInputComponent';
 import {SeenUsersComponent} from '../SeenUsersComponent';
+import {rowProps} from '../ChatRowComponent';
 import {chatRows, isWebAddress, nameColorIndex, needsSeenMark, seenSet, textPieces} from '../messages';
 import {acceptsTime} from '../eventTime';
 
@@ -158,6 +159,37 @@ describe('chat rules', () => {
       {id: 0, seenUser: [], seenKid: []},
     ]);
     expect(rows.map(seenSet)).toEqual(['1,2', '', '', '']);
+  });
+
+  it("makes a row's values once per row, and again for another signed-in parent", () => {
+    const row = {id: 5, message: 'Hi', user: {id: 1, name: 'Anna'}, seenUser: [{id: 1}, {id: 2}], seenKid: []};
+    const anna = {id: 1} as ParentUser;
+    const first = rowProps(row, anna);
+    expect(rowProps(row, anna)).toBe(first);
+    expect([first.own, first.viewers.map(v => v.id)]).toEqual([true, [2]]);
+    const boris = rowProps(row, {id: 2} as ParentUser);
+    expect([boris.own, boris.viewers.map(v => v.id)]).toEqual([false, [1, 2]]);
+  });
+
+  it('keeps the row objects of the messages a new message or an older page leaves as they were', () => {
+    const anna = {seenUser: [{id: 1}], seenKid: []};
+    const held = [
+      {id: 3, message: 'c', ...anna},
+      {id: 2, message: 'b', ...anna},
+      {id: 1, message: 'a', seenUser: [], seenKid: []},
+    ];
+    const before = chatRows(held);
+    // an older page at the end: every row held stays the same object
+    const paged = chatRows([...held, {id: 0, message: 'z', ...anna}]);
+    expect(paged.slice(0, 3).every((row, i) => row === before[i])).toBe(true);
+    expect(seenSet(paged[3])).toBe('1');
+    // a new message nobody has seen yet: the rows below it are the same objects
+    const arrived = chatRows([{id: 4, message: 'd', seenUser: [], seenKid: []}, ...held]);
+    expect(arrived.slice(1).every((row, i) => row === before[i])).toBe(true);
+    // Anna sees it: only the row whose strip moves to it is new
+    const seen = chatRows([{id: 4, message: 'd', ...anna}, ...held]);
+    expect(seen.map(seenSet)).toEqual(['1', '', '', '']);
+    expect([seen[1] === before[0], seen[2] === before[1], seen[3] === before[2]]).toEqual([false, true, true]);
   });
 
   it.each([

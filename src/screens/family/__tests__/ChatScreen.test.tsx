@@ -292,7 +292,7 @@ describe('nothing typed is lost', () => {
     expect(screen.getByTestId('message-input-counter')).toHaveTextContent('1800/2000');
   });
 
-  it('a message lost on the way shows as sending, then comes back to the composer when the channel closes', async () => {
+  it('a message lost on the way waits for the connection, and comes back once the newest page after the reopening lacks it', async () => {
     await openChannel();
     await openChat();
     losingMessages = true;
@@ -304,14 +304,19 @@ describe('nothing typed is lost', () => {
     // typed meanwhile: kept after the text that comes back
     await fireEvent.changeText(field(), 'and bread');
     await act(async () => sockets[0].terminate());
-    await until(() => field().props.value !== 'and bread', 'the text to come back');
+    // closed: whether the service took it is not known yet
+    await until(() => screen.queryByTestId('chat-sending-waiting') !== null, 'the message to wait');
+    expect(screen.getByTestId('chat-sending-waiting')).toHaveTextContent(enText(world.standIn, 'chat', 11));
+    expect([field().props.value, toasts(world.fakes)]).toEqual(['and bread', []]);
+    await until(() => field().props.value !== 'and bread', 'the text to come back', 8000);
     expect(field().props.value).toBe('Home at six\nand bread');
     expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'chat', 6)]);
     expect(screen.queryByTestId('chat-sending')).toBeNull();
     expect(world.standIn.db.chat.some(m => m.message.includes('Home at six'))).toBe(false);
-  });
+    expect(bodies(world.standIn, '/chat/getUserChatList').map(b => b.page)).toEqual([1, 1]);
+  }, 12_000);
 
-  it('messages given back at once come back one at a time, each whole', async () => {
+  it('messages given back together come back one at a time, each whole', async () => {
     await openChannel();
     await openChat();
     losingMessages = true;
@@ -320,15 +325,15 @@ describe('nothing typed is lost', () => {
       await pressAndSettle(screen.getByTestId('message-input-send'));
     }
     await act(async () => sockets[0].terminate());
-    await until(() => field().props.value !== '', 'the first message to come back');
+    await until(() => field().props.value !== '', 'the first message to come back', 8000);
     expect(field().props.value).toBe('Home at six');
     // the parent lets it go: the next one takes its place
     await fireEvent.changeText(field(), '');
     await settle();
     expect(field().props.value).toBe('Bring bread');
-  });
+  }, 12_000);
 
-  it('a message given back that the service turns out to hold leaves the composer, with a word', async () => {
+  it('a message the service stored before the line broke is never given back: the newest page shows it, once', async () => {
     await openChannel();
     await openChat();
     losingMessages = true;
@@ -337,13 +342,13 @@ describe('nothing typed is lost', () => {
     // the frame reached the service, and the line broke before its echo came back
     world.standIn.db.chat.push(chatRecord(60, {userId: 1, message: 'Home at six', createdAt: stamp()}));
     await act(async () => sockets[0].terminate());
-    await until(() => field().props.value === 'Home at six', 'the text to come back');
     // the channel reopens and the newest page holds it
-    await until(() => rowIds().includes('60'), 'the newest page again', 7000);
-    await until(() => field().props.value === '', 'the composer to let it go');
-    expect(toasts(world.fakes)).toEqual([enText(world.standIn, 'chat', 6), enText(world.standIn, 'chat', 10)]);
+    await until(() => rowIds().includes('60'), 'the newest page again', 8000);
+    await settle();
     expect(rowIds().filter(id => id === '60')).toHaveLength(1);
-    expect(Parent.chatGivenBack).toEqual([]);
+    expect([field().props.value, toasts(world.fakes)]).toEqual(['', []]);
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    expect([Parent.chatSending, Parent.chatGivenBack]).toEqual([[], []]);
   }, 12_000);
 
   it('a reload of the newest page that the service refuses is said, and the chat does not sign out', async () => {
