@@ -12,7 +12,8 @@ import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
 import type {Kid} from '../../api/records';
 import {sameId} from '../../api/records';
-import {KitIndex} from '../../components/kit';
+// kit pieces by their own modules: the kit's registry brings every form control into the first screen
+import {ButtonComponent} from '../../components/kit/ButtonComponent';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
@@ -47,6 +48,10 @@ const InstructionModalComponent = lazyEntry(
 );
 const TipsHistoryModal = lazyEntry(() => import('../../components/rewards/TipsHistoryModal'), 'TipsHistoryModal');
 // the child's tasks lie one page down, out of sight at first
+const ChooseAvatarModalComponent = lazyEntry(
+  () => import('../../components/kit/ChooseAvatarModalComponent'),
+  'ChooseAvatarModalComponent',
+);
 const MainTaskPage = lazyEntry(() => import('../../components/tasks/MainTaskPage'), 'MainTaskPage');
 const TipsModalComponent = lazyEntry(() => import('../../components/rewards/TipsModalComponent'), 'TipsModalComponent');
 
@@ -156,8 +161,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   // 5. Taking the slides.
   const activeKids = Parent.activeKids;
   const appColor = Parent.appColor;
-  const prevPage = Parent.prevPage;
-  useEffect(() => {
+  const takeNow = useCallback(() => {
     const outcome = takeSlides({
       slides: slidesRef.current,
       previous: previousRef.current,
@@ -168,8 +172,11 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
       page: Parent.page,
     });
     previousRef.current = outcome.previous;
-    slidesRef.current = outcome.slides;
-    setSlides(outcome.slides);
+    // the same slides as held stay the held list, so that the screen does not draw again for them
+    const held = slidesRef.current;
+    const same = held.length === outcome.slides.length && held.every((slide, i) => slide === outcome.slides[i]);
+    slidesRef.current = same ? held : outcome.slides;
+    setSlides(slidesRef.current);
     if (outcome.index !== indexRef.current) {
       indexRef.current = outcome.index;
       setIndex(outcome.index);
@@ -181,7 +188,11 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
       setInstructionOpen(true);
     }
     Parent.setPrevPage('Main');
-  }, [Parent, slides.length, activeKids, appColor, prevPage]);
+  }, [Parent]);
+  useEffect(takeNow, [takeNow, slides.length, activeKids, appColor]);
+  // The task screen above writes its name there for every page of its lists: the slides are taken
+  // again without this screen, hidden under it, drawing for each page.
+  useEffect(() => reaction(() => Parent.prevPage, takeNow), [Parent, takeNow]);
 
   // 6. The add-slide check.
   useEffect(() => {
@@ -280,7 +291,6 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   };
 
   const AddChild = embeddedScreen('AddChild');
-  const {ChooseAvatarModalComponent} = KitIndex;
   const avatarAsked = useOpenedOnce(avatarOpen);
   const tipsAsked = useOpenedOnce(tipsOpen);
   // The form comes with another feature folder: it is fetched once the parent is one slide away
@@ -447,7 +457,6 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
 
 /** In place of the carousel while the children could not be loaded: they load by themselves. */
 function FamilyNotLoaded() {
-  const {ButtonComponent} = KitIndex;
   return (
     <View testID="main-family-not-loaded" style={styles.notLoaded} accessibilityRole="alert">
       <Text style={styles.notLoadedText}>{ownName('familyNotLoaded')}</Text>

@@ -29,6 +29,7 @@ import {useTaskSheet} from '../../components/tasks/TaskSheetHost';
 import {StableRecords} from '../../components/tasks/stableRecords';
 import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName, type OwnName} from '../../components/kit/ownNames';
+import {RowInTurn} from '../../components/kit/RowInTurn';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 
@@ -324,29 +325,34 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     if (typeof title === 'string') setFloatingTitle(title);
   }).current;
 
+  const room = tablet ? styles.tabletRoom : styles.phoneRoom;
   const renderReceived = useCallback(
     ({item}: {item: Task}) => (
-      <TaskCardComponent
-        item={item as TaskEntry}
-        status="received"
-        translate={translate}
-        checkStatus={checkStatus}
-        onOpen={openSheet}
-      />
+      <RowInTurn room={room}>
+        <TaskCardComponent
+          item={item as TaskEntry}
+          status="received"
+          translate={translate}
+          checkStatus={checkStatus}
+          onOpen={openSheet}
+        />
+      </RowInTurn>
     ),
-    [translate, openSheet],
+    [translate, openSheet, room],
   );
   const renderPlanned = useCallback(
     ({item}: {item: PlannedEntry}) => (
-      <TaskCardComponent
-        item={item as TaskEntry}
-        status="planned"
-        translate={translate}
-        checkStatus={checkStatus}
-        onOpen={openSheet}
-      />
+      <RowInTurn room={room}>
+        <TaskCardComponent
+          item={item as TaskEntry}
+          status="planned"
+          translate={translate}
+          checkStatus={checkStatus}
+          onOpen={openSheet}
+        />
+      </RowInTurn>
     ),
-    [translate, openSheet],
+    [translate, openSheet, room],
   );
   const renderHeader = useCallback(
     ({section}: {section: Section<Task>}) => <Text style={styles.sectionTitle}>{section.title}</Text>,
@@ -734,6 +740,9 @@ const styles = StyleSheet.create({
   rowEmpty: {alignItems: 'center'},
   rowEnds: {paddingHorizontal: 24},
   cardGap: {width: 24},
+  // what a card takes before it is drawn (its room below it included)
+  phoneRoom: {height: PHONE_CARD + 24},
+  tabletRoom: {width: TABLET_CARD - 24, minHeight: 270},
   // Each page is as high as the pager, so that its list scrolls (and draws) only what is in view.
   pager: {flex: 1},
   pagerPage: {height: '100%'},
