@@ -21,7 +21,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
-import {groupIntoSections, keepSections, type Section} from '../../components/groupIntoSections';
+import {regroupSections, type Grouped, type Section} from '../../components/groupIntoSections';
 import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
@@ -78,6 +78,7 @@ function localDay(date = new Date()): string {
 }
 
 const nothing = () => undefined;
+const NOT_GROUPED: Grouped<Task> = {list: [], sections: []};
 const NO_TEXTS: NonNullable<TaskTexts> = [];
 /** The room between two cards of a sideways row (the card's own gap falls below it). */
 const CardGap = () => <View style={styles.cardGap} />;
@@ -129,15 +130,16 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   const hasCheck = Parent.tasksDone.length > 0;
   const activeList = useMemo(() => activeStable.current.pass(Parent.tasks), [Parent.tasks]);
   const doneList = useMemo(() => doneStable.current.pass(Parent.tasksDone), [Parent.tasksDone]);
-  // sections whose rows did not change stay the same objects, so the list skips redrawing them
-  const activeKept = useRef<Section<Task>[]>([]);
-  const doneKept = useRef<Section<Task>[]>([]);
+  // sections whose rows did not change stay the same objects, so the list skips redrawing them;
+  // a later page groups only its own rows
+  const activeKept = useRef<Grouped<Task>>(NOT_GROUPED);
+  const doneKept = useRef<Grouped<Task>>(NOT_GROUPED);
   const activeSections = useMemo(
-    () => (activeKept.current = keepSections(activeKept.current, groupIntoSections(activeList, 'all'))),
+    () => (activeKept.current = regroupSections(activeKept.current, activeList, 'all')).sections,
     [activeList],
   );
   const doneSections = useMemo(
-    () => (doneKept.current = keepSections(doneKept.current, groupIntoSections(doneList, 'done'))),
+    () => (doneKept.current = regroupSections(doneKept.current, doneList, 'done')).sections,
     [doneList],
   );
 
