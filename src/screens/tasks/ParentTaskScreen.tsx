@@ -328,12 +328,12 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   }).current;
 
   const room = tablet ? styles.tabletRoom : styles.phoneRoom;
-  const renderReceived = useCallback(
-    ({item}: {item: Task}) => (
+  const card = useCallback(
+    (item: TaskEntry, status: 'received' | 'planned') => (
       <RowInTurn room={room}>
         <TaskCardComponent
-          item={item as TaskEntry}
-          status="received"
+          item={item}
+          status={status}
           translate={translate}
           checkStatus={checkStatus}
           onOpen={openSheet}
@@ -342,20 +342,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     ),
     [translate, openSheet, room],
   );
-  const renderPlanned = useCallback(
-    ({item}: {item: PlannedEntry}) => (
-      <RowInTurn room={room}>
-        <TaskCardComponent
-          item={item as TaskEntry}
-          status="planned"
-          translate={translate}
-          checkStatus={checkStatus}
-          onOpen={openSheet}
-        />
-      </RowInTurn>
-    ),
-    [translate, openSheet, room],
-  );
+  const renderReceived = useCallback(({item}: {item: Task}) => card(item as TaskEntry, 'received'), [card]);
+  const renderPlanned = useCallback(({item}: {item: PlannedEntry}) => card(item as TaskEntry, 'planned'), [card]);
   const renderHeader = useCallback(
     ({section}: {section: Section<Task>}) => <Text style={styles.sectionTitle}>{section.title}</Text>,
     [],
