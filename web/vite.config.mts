@@ -1,5 +1,4 @@
 import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
-import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import MAIN_DRAWING_SETS from '../src/screens/main/drawingSets.json' with {type: 'json'};
@@ -24,49 +23,6 @@ function jsxInJs(): Plugin {
       if (!JSX_IN_JS.test(id.split('?')[0])) return null;
       const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
       return {code: result.code, map: result.map};
-    },
-  };
-}
-
-/**
- * The app's own named imports of `react-native` taken straight from react-native-web's module for
- * each member. Through the package's index every member the app uses anywhere is reachable from
- * the entry, so a switch or a keyboard view that only a later screen draws would ride in the
- * start-up script; imported one by one, each lands in the chunk of the screens that use it.
- */
-function reactNativeMembers(): Plugin {
-  const index = path.join(root, 'node_modules/react-native-web/dist/index.js');
-  const members = new Map<string, string>();
-  for (const [, name, dir] of readFileSync(index, 'utf8').matchAll(
-    /export \{ default as (\w+) \} from '\.\/(exports\/\w+)'/g,
-  )) {
-    members.set(name, `react-native-web/dist/${dir}`);
-  }
-  const IMPORT = /^import\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?[ \t]*$/gm;
-  const own = path.join(root, 'src') + path.sep;
-  return {
-    name: 'kivolt:react-native-members',
-    enforce: 'pre',
-    transform(code, id) {
-      const file = id.split('?')[0];
-      if (!file.startsWith(own) || !/\.[jt]sx?$/.test(file) || !code.includes('react-native')) return null;
-      let changed = false;
-      const out = code.replace(IMPORT, (whole, list: string) => {
-        const kept: string[] = [];
-        const direct: string[] = [];
-        for (const raw of list.split(',')) {
-          const spec = raw.trim();
-          if (!spec) continue;
-          const [name, local = name] = spec.split(/\s+as\s+/);
-          const from = spec.startsWith('type ') ? undefined : members.get(name);
-          if (from) direct.push(`import ${local} from '${from}';`);
-          else kept.push(spec);
-        }
-        if (direct.length === 0) return whole;
-        changed = true;
-        return [...(kept.length ? [`import {${kept.join(', ')}} from 'react-native';`] : []), ...direct].join(' ');
-      });
-      return changed ? {code: out, map: null} : null;
     },
   };
 }
@@ -178,7 +134,7 @@ add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
 }
 
 export default defineConfig(({mode}) => ({
-  plugins: [jsxInJs(), reactNativeMembers(), firstPaint(), freshImports()],
+  plugins: [jsxInJs(), firstPaint(), freshImports()],
   root: here,
   publicDir: false,
   resolve: {
