@@ -32,19 +32,52 @@ function dayOf(record: Dated, mode?: string): unknown {
  */
 export function groupIntoSections<T>(list: readonly T[] | null | undefined, mode?: string): Section<T>[] {
   if (!Array.isArray(list)) return [];
-  const sections: Section<T>[] = [];
-  const byTitle = new Map<string, Section<T>>();
-  for (const record of list) {
+  return addToSections([], list, mode);
+}
+
+/** `sections` with `records` added by day; a section that gets rows is a new object, the others stay. */
+function addToSections<T>(sections: readonly Section<T>[], records: readonly T[], mode?: string): Section<T>[] {
+  const out = [...sections];
+  const at = new Map(out.map((section, index) => [section.title, index]));
+  const renewed = new Set<number>();
+  for (const record of records) {
     const title = dayTitle(dayOf(record as Dated, mode));
-    let section = byTitle.get(title);
-    if (!section) {
-      section = {title, data: []};
-      byTitle.set(title, section);
-      sections.push(section);
+    let index = at.get(title);
+    if (index === undefined) {
+      index = out.length;
+      at.set(title, index);
+      out.push({title, data: []});
+      renewed.add(index);
+    } else if (!renewed.has(index)) {
+      out[index] = {title, data: [...out[index].data]};
+      renewed.add(index);
     }
-    section.data.push(record);
+    out[index].data.push(record);
   }
-  return sections;
+  return out;
+}
+
+/** A list and its sections, as `regroupSections` hands them on to the next grouping. */
+export interface Grouped<T> {
+  list: readonly T[];
+  sections: Section<T>[];
+}
+
+/**
+ * The sections of a list that grows page by page, from those of the list before it: when the new
+ * list begins with the very records of the one before (a later page was appended), only the new
+ * records are grouped, and the sections they leave alone are the same objects, so that a list
+ * given them skips those. Any other change groups the list afresh, keeping the sections that hold
+ * the same rows as before (`keepSections`).
+ */
+export function regroupSections<T>(previous: Grouped<T>, list: readonly T[], mode?: string): Grouped<T> {
+  const before = previous.list;
+  const grown = list.length >= before.length && before.length > 0 && before.every((row, i) => row === list[i]);
+  if (grown && list.length === before.length) return {list, sections: previous.sections};
+  const sections = grown
+    ? addToSections(previous.sections, list.slice(before.length), mode)
+    : keepSections(previous.sections, groupIntoSections(list, mode));
+  return {list, sections};
 }
 
 /**

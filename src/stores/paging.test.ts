@@ -20,6 +20,29 @@ describe('a page merges into the entries held by id', () => {
     expect(ids(mergePage(held, page))).toEqual(expected);
   });
 
+  it('a later page reads the keys of its own entries, not those of the whole list held', () => {
+    const read = jest.fn((entry: Entry) => entry.id);
+    let list = mergePage<Entry>(
+      [],
+      Array.from({length: 500}, (_, i) => ({id: i})),
+      read,
+    );
+    read.mockClear();
+    list = mergePage(list, [{id: 500}, {id: 3, v: "'"}], read);
+    expect(read.mock.calls.length).toBeLessThan(10);
+    expect(list).toHaveLength(501);
+    expect(ids(list.slice(2, 5))).toEqual([2, "3'", 4]);
+  });
+
+  it('two pages merged into the same list each give a list of their own, neither repeating an entry', () => {
+    const held: Entry[] = mergePage([], [{id: 1}, {id: 2}]);
+    const one = mergePage(held, [{id: 3}]);
+    const other = mergePage(held, [{id: 4}]);
+    expect(ids(mergePage(one, [{id: 4}, {id: 3, v: "'"}]))).toEqual([1, 2, "3'", 4]);
+    expect(ids(mergePage(other, [{id: 3}, {id: 4, v: "'"}]))).toEqual([1, 2, "4'", 3]);
+    expect(ids(held)).toEqual([1, 2]);
+  });
+
   it('page 1 replaces what is held; a later page merges', () => {
     expect(ids(withPage([{id: 9}], 1, [{id: 1}, {id: 2}]))).toEqual([1, 2]);
     expect(ids(withPage([{id: 1}, {id: 2}], 2, [{id: 2}, {id: 3}]))).toEqual([1, 2, 3]);

@@ -10,10 +10,32 @@ export function listOf<T>(value: unknown): T[] {
 
 const idOf = (entry: unknown): unknown => (entry as {id?: unknown} | null | undefined)?.id;
 
+type KeyOf = (entry: never) => unknown;
+
+/** A key as the index holds it; undefined for an entry without one. */
+function keyText(key: unknown): string | undefined {
+  return key === undefined || key === null || key === '' ? undefined : String(key);
+}
+
+// Where each keyed entry of a merged list stands, by the key reader that built it. A list merged
+// from another shares its index (a merge only replaces in place and appends), so that the next
+// page looks up its own entries and the list held is not read again.
+const indexes = new WeakMap<KeyOf, WeakMap<readonly unknown[], Map<string, number>>>();
+
+function indexOf<T>(list: readonly T[], keyOf: (entry: T) => unknown): Map<string, number> {
+  const at = new Map<string, number>();
+  list.forEach((entry, index) => {
+    const key = keyText(keyOf(entry));
+    if (key !== undefined) at.set(key, index);
+  });
+  return at;
+}
+
 /**
  * A later page merged into the entries held, by id: an entry already held is replaced where it
  * stands (the list shifted between two page loads, so the page repeats it), a new one is
- * appended. Entries without an id are always appended.
+ * appended. Entries without an id are always appended. Besides copying the list, the work is the
+ * page's: the positions of the entries held are kept from the merge that made the list.
  */
 export function mergePage<T>(
   held: readonly T[],
@@ -21,21 +43,25 @@ export function mergePage<T>(
   keyOf: (entry: T) => unknown = idOf,
 ): T[] {
   if (!Array.isArray(page) || page.length === 0) return [...held];
+  let byList = indexes.get(keyOf as KeyOf);
+  if (!byList) indexes.set(keyOf as KeyOf, (byList = new WeakMap()));
+  let at = byList.get(held) ?? indexOf(held, keyOf);
   const merged = [...held];
-  const at = new Map<string, number>();
-  merged.forEach((entry, index) => {
-    const key = keyOf(entry);
-    if (key !== undefined && key !== null && key !== '') at.set(String(key), index);
-  });
   for (const entry of page) {
-    const key = keyOf(entry);
-    const known = key === undefined || key === null || key === '' ? undefined : at.get(String(key));
+    const key = keyText(keyOf(entry));
+    let known = key === undefined ? undefined : at.get(key);
+    // An index shared with a list merged elsewhere may point past this one: it is built afresh.
+    if (known !== undefined && (known >= merged.length || keyText(keyOf(merged[known])) !== key)) {
+      at = indexOf(merged, keyOf);
+      known = at.get(key as string);
+    }
     if (known !== undefined) merged[known] = entry;
     else {
-      if (key !== undefined && key !== null && key !== '') at.set(String(key), merged.length);
+      if (key !== undefined) at.set(key, merged.length);
       merged.push(entry);
     }
   }
+  byList.set(merged, at);
   return merged;
 }
 

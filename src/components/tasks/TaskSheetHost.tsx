@@ -1,9 +1,12 @@
 import React, {useCallback, useState} from 'react';
 import type {Task} from '../../api/records';
 import {StoreIndex} from '../../stores';
-import {CheckTaskModalComponent} from './CheckTaskModalComponent';
+import {lazyEntry} from '../kit/lazyEntry';
 import type {TaskEntry} from './TaskCardComponent';
 import type {TaskTexts} from './taskTexts';
+
+// The sheet is fetched when a task is first opened: the home screen's cards come without it.
+const CheckTaskModalComponent = lazyEntry(() => import('./CheckTaskModalComponent'), 'CheckTaskModalComponent');
 
 /** What a card calls when it is pressed: the sheet opens on the entry's task. */
 export type OpenTaskSheet = (entry: TaskEntry, status: string) => void;

@@ -163,8 +163,7 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   // 5. Taking the slides.
   const activeKids = Parent.activeKids;
   const appColor = Parent.appColor;
-  const prevPage = Parent.prevPage;
-  useEffect(() => {
+  const takeNow = useCallback(() => {
     const outcome = takeSlides({
       slides: slidesRef.current,
       previous: previousRef.current,
@@ -175,8 +174,11 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
       page: Parent.page,
     });
     previousRef.current = outcome.previous;
-    slidesRef.current = outcome.slides;
-    setSlides(outcome.slides);
+    // the same slides as held stay the held list, so that the screen does not draw again for them
+    const held = slidesRef.current;
+    const same = held.length === outcome.slides.length && held.every((slide, i) => slide === outcome.slides[i]);
+    slidesRef.current = same ? held : outcome.slides;
+    setSlides(slidesRef.current);
     if (outcome.index !== indexRef.current) {
       indexRef.current = outcome.index;
       setIndex(outcome.index);
@@ -188,7 +190,11 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
       setInstructionOpen(true);
     }
     Parent.setPrevPage('Main');
-  }, [Parent, slides.length, activeKids, appColor, prevPage]);
+  }, [Parent]);
+  useEffect(takeNow, [takeNow, slides.length, activeKids, appColor]);
+  // The task screen above writes its name there for every page of its lists: the slides are taken
+  // again without this screen, hidden under it, drawing for each page.
+  useEffect(() => reaction(() => Parent.prevPage, takeNow), [Parent, takeNow]);
 
   // 6. The add-slide check.
   useEffect(() => {

@@ -21,7 +21,7 @@ import {adapter} from '../../platform';
 import {StoreIndex} from '../../stores';
 import {THEME} from '../../theme';
 import {GradientView, KitIndex, useScrollRest, useWidthClass} from '../../components/kit';
-import {groupIntoSections, keepSections, type Section} from '../../components/groupIntoSections';
+import {regroupSections, type Grouped, type Section} from '../../components/groupIntoSections';
 import {ParentNavigationComponent, barRoom} from '../../components/tasks/ParentNavigationComponent';
 import {PeriodModalComponent, type Period} from '../../components/tasks/PeriodModalComponent';
 import {TaskCardComponent, type TaskEntry} from '../../components/tasks/TaskCardComponent';
@@ -31,6 +31,7 @@ import {textOf, type TaskTexts} from '../../components/tasks/taskTexts';
 import {ownName, type OwnName} from '../../components/kit/ownNames';
 import {ListNotLoaded} from '../../components/kit/ListNotLoaded';
 import {useWebPull, withOwnScroll} from '../../components/kit/webPull';
+import {RowInTurn} from '../../components/kit/RowInTurn';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 import {spaceKey} from '../../components/kit/spaceKey';
@@ -80,6 +81,7 @@ function localDay(date = new Date()): string {
 }
 
 const nothing = () => undefined;
+const NOT_GROUPED: Grouped<Task> = {list: [], sections: []};
 const NO_TEXTS: NonNullable<TaskTexts> = [];
 /** The room between two cards of a sideways row (the card's own gap falls below it). */
 const CardGap = () => <View style={styles.cardGap} />;
@@ -131,15 +133,16 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   const hasCheck = Parent.tasksDone.length > 0;
   const activeList = useMemo(() => activeStable.current.pass(Parent.tasks), [Parent.tasks]);
   const doneList = useMemo(() => doneStable.current.pass(Parent.tasksDone), [Parent.tasksDone]);
-  // sections whose rows did not change stay the same objects, so the list skips redrawing them
-  const activeKept = useRef<Section<Task>[]>([]);
-  const doneKept = useRef<Section<Task>[]>([]);
+  // sections whose rows did not change stay the same objects, so the list skips redrawing them;
+  // a later page groups only its own rows
+  const activeKept = useRef<Grouped<Task>>(NOT_GROUPED);
+  const doneKept = useRef<Grouped<Task>>(NOT_GROUPED);
   const activeSections = useMemo(
-    () => (activeKept.current = keepSections(activeKept.current, groupIntoSections(activeList, 'all'))),
+    () => (activeKept.current = regroupSections(activeKept.current, activeList, 'all')).sections,
     [activeList],
   );
   const doneSections = useMemo(
-    () => (doneKept.current = keepSections(doneKept.current, groupIntoSections(doneList, 'done'))),
+    () => (doneKept.current = regroupSections(doneKept.current, doneList, 'done')).sections,
     [doneList],
   );
 
@@ -329,30 +332,23 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     if (typeof title === 'string') setFloatingTitle(title);
   }).current;
 
-  const renderReceived = useCallback(
-    ({item}: {item: Task}) => (
-      <TaskCardComponent
-        item={item as TaskEntry}
-        status="received"
-        translate={translate}
-        checkStatus={checkStatus}
-        onOpen={openSheet}
-      />
+  const room = tablet ? styles.tabletRoom : styles.phoneRoom;
+  const card = useCallback(
+    (item: TaskEntry, status: 'received' | 'planned') => (
+      <RowInTurn room={room}>
+        <TaskCardComponent
+          item={item}
+          status={status}
+          translate={translate}
+          checkStatus={checkStatus}
+          onOpen={openSheet}
+        />
+      </RowInTurn>
     ),
-    [translate, openSheet],
+    [translate, openSheet, room],
   );
-  const renderPlanned = useCallback(
-    ({item}: {item: PlannedEntry}) => (
-      <TaskCardComponent
-        item={item as TaskEntry}
-        status="planned"
-        translate={translate}
-        checkStatus={checkStatus}
-        onOpen={openSheet}
-      />
-    ),
-    [translate, openSheet],
-  );
+  const renderReceived = useCallback(({item}: {item: Task}) => card(item as TaskEntry, 'received'), [card]);
+  const renderPlanned = useCallback(({item}: {item: PlannedEntry}) => card(item as TaskEntry, 'planned'), [card]);
   const renderHeader = useCallback(
     ({section}: {section: Section<Task>}) => <Text style={styles.sectionTitle}>{section.title}</Text>,
     [],
@@ -764,6 +760,9 @@ const styles = StyleSheet.create({
   rowEmpty: {alignItems: 'center'},
   rowEnds: {paddingHorizontal: 24},
   cardGap: {width: 24},
+  // what a card takes before it is drawn (its room below it included)
+  phoneRoom: {height: PHONE_CARD + 24},
+  tabletRoom: {width: TABLET_CARD - 24, minHeight: 270},
   // Each page is as high as the pager, so that its list scrolls (and draws) only what is in view.
   pager: {flex: 1},
   pagerPage: {height: '100%'},
