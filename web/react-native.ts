@@ -1,8 +1,4 @@
 // The web build resolves `react-native` here: react-native-web plus the few members that
 // libraries written for native expect to import.
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: () => null,
-  getEnforcing: () => null,
-};
+export {default as TurboModuleRegistry} from './turboModules';

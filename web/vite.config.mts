@@ -1,4 +1,5 @@
 import {defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin} from 'vite';
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import MAIN_DRAWING_SETS from '../src/screens/main/drawingSets.json' with {type: 'json'};
@@ -23,6 +24,97 @@ function jsxInJs(): Plugin {
       if (!JSX_IN_JS.test(id.split('?')[0])) return null;
       const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
       return {code: result.code, map: result.map};
+    },
+  };
+}
+
+/**
+ * Named imports of `react-native` (and of `react-native-web`), the app's own and the libraries',
+ * taken straight from react-native-web's module for each member. Through the package's index
+ * every member used anywhere is reachable from the entry: a switch or a keyboard view that only a
+ * later screen draws would ride in the start-up script, and the bundler would keep its runtime
+ * helpers out of the entry (see `runtimeInEntry`). Imported one by one, each member lands in the
+ * chunk of the screens that use it.
+ */
+function reactNativeMembers(): Plugin {
+  const index = path.join(root, 'node_modules/react-native-web/dist/index.js');
+  const members = new Map<string, string>([['TurboModuleRegistry', path.join(here, 'turboModules.ts')]]);
+  for (const [, name, dir] of readFileSync(index, 'utf8').matchAll(
+    /export \{ default as (\w+) \} from '\.\/(exports\/\w+)'/g,
+  )) {
+    members.set(name, `react-native-web/dist/${dir}`);
+  }
+  const IMPORT = /^import\s*\{([^}]*)\}\s*from\s*['"](react-native(?:-web)?)['"];?[ \t]*$/gm;
+  const COMMENT = /\/\/[^\n]*|\/\*[\s\S]*?\*\//g;
+  const web = path.join(root, 'node_modules/react-native-web') + path.sep;
+  return {
+    name: 'kivolt:react-native-members',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!/\.m?[jt]sx?$/.test(file) || file.startsWith(web) || !code.includes('react-native')) return null;
+      let changed = false;
+      const out = code.replace(IMPORT, (whole, list: string, from: string) => {
+        const kept: string[] = [];
+        const direct: string[] = [];
+        for (const raw of list.replace(COMMENT, '').split(',')) {
+          const spec = raw.trim();
+          if (!spec) continue;
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const module = spec.startsWith('type ') ? undefined : members.get(name);
+          if (module) direct.push(`import ${local} from '${module}';`);
+          else kept.push(spec);
+        }
+        if (direct.length === 0) return whole;
+        changed = true;
+        return [...(kept.length ? [`import {${kept.join(', ')}} from '${from}';`] : []), ...direct].join(' ');
+      });
+      return changed ? {code: out, map: null} : null;
+    },
+  };
+}
+
+/**
+ * The QR decoder ships as a CommonJS bundle only, which the bundler wraps with its runtime helpers.
+ * Its lazy chunk imports nothing else, so the helpers could not stay in the entry (the bundler
+ * then gives them a file of their own, which a start from the page alone would lack). As a plain
+ * module with one default export it needs no helpers.
+ */
+function decoderAsModule(): Plugin {
+  const DECODER = /node_modules\/jsqr\/dist\/jsQR\.js$/;
+  return {
+    name: 'kivolt:decoder-as-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!DECODER.test(id.split('?')[0])) return null;
+      return {
+        code: `var module = {exports: {}}, exports = module.exports;\n${code}\nexport default module.exports;\n`,
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * The start-up script is one file: the bundler's runtime helpers stay in the entry. The bundler
+ * moves them to a chunk of their own when the entry, through a package's index, imports a module
+ * that lands in a lazy chunk, or when a lazy chunk that needs them imports nothing of the entry;
+ * a start that gets nothing but the page could then not run, so the build stops instead.
+ */
+function runtimeInEntry(): Plugin {
+  return {
+    name: 'kivolt:runtime-in-entry',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const apart = Object.values(bundle).find(
+        file => file.type === 'chunk' && !file.isEntry && file.moduleIds.some(id => id.includes('rolldown/runtime')),
+      );
+      if (apart) {
+        this.error(
+          `the bundler's runtime is in ${apart.fileName}, apart from the entry: a module of the entry reaches a lazy ` +
+            'chunk through a package index, or a lazy chunk needs the helpers and imports nothing of the entry',
+        );
+      }
     },
   };
 }
@@ -134,7 +226,7 @@ add('preload',pictures[lang]||pictures.en,'image');}catch(e){}})();`;
 }
 
 export default defineConfig(({mode}) => ({
-  plugins: [jsxInJs(), firstPaint(), freshImports()],
+  plugins: [jsxInJs(), reactNativeMembers(), decoderAsModule(), firstPaint(), freshImports(), runtimeInEntry()],
   root: here,
   publicDir: false,
   resolve: {

@@ -1,6 +1,8 @@
 import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {KitIndex} from '../components/kit';
+// the two kit pieces it draws, not the kit's registry, which would bring every form control along
+import {ButtonComponent} from '../components/kit/ButtonComponent';
+import {SpinnerComponent} from '../components/kit/SpinnerComponent';
 import {loadIconSet} from '../icons';
 import {MAIN_DRAWING_SETS} from '../screens/main/drawingSets';
 import {THEME} from '../theme';
@@ -156,7 +158,6 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
 }
 
 function ScreenLoading() {
-  const {SpinnerComponent} = KitIndex;
   return (
     <View testID="folder-loading" style={styles.page} accessibilityLabel={ownName('loading')}>
       <SpinnerComponent style={styles.spinner} />
@@ -165,7 +166,6 @@ function ScreenLoading() {
 }
 
 function ScreenLoadFailed({onRetry}: {onRetry: () => void}) {
-  const {ButtonComponent} = KitIndex;
   return (
     <View testID="folder-load-failed" style={styles.page} accessibilityRole="alert">
       <Text style={styles.message}>This screen could not be loaded. Check the connection and try again.</Text>

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {config} from '../config';
 import type {
   AnalyticsEvents,
@@ -76,16 +75,36 @@ const browserSplash: SplashScreen = {
   },
 };
 
+interface BrowserConnection extends EventTarget {
+  type?: string;
+}
+
+/**
+ * The browser's own connected flag and its online and offline events: only that flag is read,
+ * and no reachability polling of the page's origin runs, so the network-status library a device
+ * needs stays out of the page's script.
+ */
 function browserNetwork(): NetworkProbe {
-  // Only the connected flag is read: no reachability polling of the page's origin.
-  NetInfo.configure({reachabilityShouldRun: () => false});
-  const asState = (state: {type: string; isConnected: boolean | null}): NetworkState => ({
-    type: String(state.type),
-    isConnected: state.isConnected,
-  });
+  const connection = (navigator as {connection?: BrowserConnection}).connection;
+  const now = (): NetworkState => {
+    const isConnected = navigator.onLine;
+    return {type: isConnected ? (connection?.type ?? 'other') : 'none', isConnected};
+  };
   return {
-    current: async () => asState(await NetInfo.fetch()),
-    subscribe: listener => NetInfo.addEventListener(state => listener(asState(state))),
+    current: async () => now(),
+    subscribe: listener => {
+      const tell = () => listener(now());
+      const first = setTimeout(tell, 0);
+      window.addEventListener('online', tell);
+      window.addEventListener('offline', tell);
+      connection?.addEventListener('change', tell);
+      return () => {
+        clearTimeout(first);
+        window.removeEventListener('online', tell);
+        window.removeEventListener('offline', tell);
+        connection?.removeEventListener('change', tell);
+      };
+    },
   };
 }
 

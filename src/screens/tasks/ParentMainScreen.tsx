@@ -12,7 +12,8 @@ import {reaction} from 'mobx';
 import {startKeepAlive, startWebsocket} from '../../api/channel';
 import type {Kid} from '../../api/records';
 import {sameId} from '../../api/records';
-import {KitIndex} from '../../components/kit';
+// kit pieces by their own modules: the kit's registry brings every form control into the first screen
+import {ButtonComponent} from '../../components/kit/ButtonComponent';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
@@ -47,6 +48,10 @@ const InstructionModalComponent = lazyEntry(
   'InstructionModalComponent',
 );
 const TipsHistoryModal = lazyEntry(() => import('../../components/rewards/TipsHistoryModal'), 'TipsHistoryModal');
+const ChooseAvatarModalComponent = lazyEntry(
+  () => import('../../components/kit/ChooseAvatarModalComponent'),
+  'ChooseAvatarModalComponent',
+);
 // the child's tasks lie one page down, out of sight at first
 const MainTaskPage = lazyEntry(() => import('../../components/tasks/MainTaskPage'), 'MainTaskPage');
 const TipsModalComponent = lazyEntry(() => import('../../components/rewards/TipsModalComponent'), 'TipsModalComponent');
@@ -294,7 +299,6 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   };
 
   const AddChild = embeddedScreen('AddChild');
-  const {ChooseAvatarModalComponent} = KitIndex;
   const avatarAsked = useOpenedOnce(avatarOpen);
   const tipsAsked = useOpenedOnce(tipsOpen);
   // The form comes with another feature folder: it is fetched once the parent is one slide away
@@ -471,7 +475,6 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
 
 /** In place of the carousel while the children could not be loaded: they load by themselves. */
 function FamilyNotLoaded() {
-  const {ButtonComponent} = KitIndex;
   return (
     <View testID="main-family-not-loaded" style={styles.notLoaded} accessibilityRole="alert">
       <Text style={styles.notLoadedText}>{ownName('familyNotLoaded')}</Text>
