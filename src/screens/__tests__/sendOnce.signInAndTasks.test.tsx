@@ -9,6 +9,7 @@ import {CheckTaskModalComponent} from '../../components/tasks/CheckTaskModalComp
 import {fakeQrScanner} from '../../platform/fakeQrScanner';
 import type {FakePlatform} from '../../platform/fakes';
 import {enablePressShield, pressesShielded} from '../../platform/pressShield';
+import {pressTwiceInOneFrame} from '../../testing/inOneFrame';
 import {
   Auth,
   Parent,
@@ -329,11 +330,7 @@ it("a code the join sheet accepted once is renewed once, whatever the presses an
   await render(<QRModalComponent visible setVisible={() => undefined} translate={windowEntries('auth')} />);
   await type('qr-code-input', invitation.code);
   const release = holdRequests('/group/checkCode');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('qr-submit'));
-    fireEvent.press(screen.getByTestId('qr-submit'));
-    fakeQrScanner.show(invitation.uuid);
-  });
+  await pressTwiceInOneFrame(screen.getByTestId('qr-submit'), () => fakeQrScanner.show(invitation.uuid));
   release();
   await settle(20);
   expect(standIn.seen('/group/checkCode')).toHaveLength(1);

@@ -12,6 +12,7 @@ import {
   toasts,
 } from '../../../screens/auth/__tests__/harness';
 import {serveStandIn} from '../../../testing/standIn';
+import {pressTwiceInOneFrame} from '../../../testing/inOneFrame';
 import type {FakePlatform} from '../../../platform/fakes';
 import {Auth, Parent, SheetHost, heldCoins, kidCoins, restoreSeedEachTest, signedIn} from './support';
 
@@ -76,10 +77,7 @@ describe('giving and taking hearts', () => {
     await openSheet('good');
     // the award waits until the busy button has been seen
     const release = holdRequests('/kids/addFastPoints');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('give-point-button'));
-      fireEvent.press(screen.getByTestId('give-point-button'));
-    });
+    await pressTwiceInOneFrame(screen.getByTestId('give-point-button'));
     await waitFor(() =>
       expect(screen.getByTestId('give-point-button').props.accessibilityState).toMatchObject({
         disabled: true,

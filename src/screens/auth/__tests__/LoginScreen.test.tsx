@@ -220,7 +220,9 @@ describe('social sign-in', () => {
 describe('leaving', () => {
   it('the chevron opens the family choice and leaves the registration flag as it was', async () => {
     await open();
-    Auth.isReg = true;
+    await act(async () => {
+      Auth.isReg = true;
+    });
     await press('login-back');
     expect(stackNames()).toEqual(['LoginScreen', 'HasFamilyScreen']);
     expect(Auth.isReg).toBe(true);
@@ -228,7 +230,9 @@ describe('leaving', () => {
 
   it('the footer link clears the registration flag first', async () => {
     await open();
-    Auth.isReg = true;
+    await act(async () => {
+      Auth.isReg = true;
+    });
     await press('login-footer');
     expect(Auth.isReg).toBe(false);
     expect(stackNames()).toEqual(['LoginScreen', 'HasFamilyScreen']);

@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {THEME} from '../../../theme';
 import type {FakePlatform} from '../../../platform/fakes';
 import {serveStandIn} from '../../../testing/standIn';
+import {pressTwiceInOneFrame} from '../../../testing/inOneFrame';
 import {Parent, bodies, pressAndSettle, settle, stackNames, toasts} from '../../auth/__tests__/harness';
 import {fixClock, keepRecords, openTemplateEditor, signedIn, toggle, type, valueOf} from './taskWorld';
 
@@ -107,10 +108,7 @@ describe('creating', () => {
     standIn.fault('/template/add', {kind: 'error', message: 'Too many templates', times: 1});
     await open('add');
     await type('template-name', 'Learn a poem');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('template-save-button'));
-      fireEvent.press(screen.getByTestId('template-save-button'));
-    });
+    await pressTwiceInOneFrame(screen.getByTestId('template-save-button'));
     await settle(12);
     expect(standIn.seen('/template/add')).toHaveLength(1);
     expect(toasts(fakes)).toEqual(['Too many templates']);

@@ -14,6 +14,7 @@ import {
 } from './taskWorld';
 import type {FakePlatform} from '../../../platform/fakes';
 import {serveStandIn} from '../../../testing/standIn';
+import {pressTwiceInOneFrame} from '../../../testing/inOneFrame';
 
 const standIn = serveStandIn({settleBeforeStopMs: 100});
 keepRecords(standIn);
@@ -346,10 +347,7 @@ describe('the own-task form', () => {
     standIn.fault('/task/add', {kind: 'error', message: 'The family is busy'});
     await openGiveTask();
     await type('task-name', 'Water the plants');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('task-send'));
-      fireEvent.press(screen.getByTestId('task-send'));
-    });
+    await pressTwiceInOneFrame(screen.getByTestId('task-send'));
     await settle(12);
     expect(standIn.seen('/task/add')).toHaveLength(1);
     expect(toasts(fakes).at(-1)).toBe('The family is busy');

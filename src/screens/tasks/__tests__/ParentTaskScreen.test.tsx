@@ -2,6 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {StandIn} from '../../../../service/test/standIn';
 import {stamp, today} from '../../../../service/src/db';
 import {serveStandIn} from '../../../testing/standIn';
+import {inOneFrame} from '../../../testing/inOneFrame';
 import type {FakePlatform} from '../../../platform/fakes';
 import {setWindow} from '../../../components/kit/__tests__/support';
 import {
@@ -256,10 +257,11 @@ describe('paging', () => {
     await pressAndSettle(screen.getByTestId('task-tab-active'));
     standIn.requests.length = 0;
     standIn.fault('/task', {kind: 'slow', delayMs: 150, times: 1});
-    await act(async () => {
-      fireEvent(screen.getByTestId('task-list-active'), 'endReached', {distanceFromEnd: 0});
-      fireEvent(screen.getByTestId('task-list-active'), 'endReached', {distanceFromEnd: 0});
-    });
+    const list = screen.getByTestId('task-list-active');
+    await inOneFrame(
+      () => fireEvent(list, 'endReached', {distanceFromEnd: 0}),
+      () => fireEvent(list, 'endReached', {distanceFromEnd: 0}),
+    );
     await settle(25);
     expect(pages('/task', b => b.all === true)).toEqual([2]);
   });
