@@ -47,3 +47,28 @@ for (const how of ['refused', 'offline'] as const) {
     expect(errors.filter(error => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error))).toEqual([]);
   });
 }
+
+// A child's achievements opened offline are no "0 hearts gathered": the card says they could not
+// be loaded, and they come by themselves once the connection is back.
+test('achievements opened offline say they could not be loaded, and come when online', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openAsAnna(page, request, 'ChildAchivementsScreen', 0);
+  await expect(page.getByTestId('achievement-coins')).toBeVisible();
+  const gathered = (await page.getByTestId('achievement-coins').textContent()) ?? '';
+  await page.goBack();
+  await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  await context.setOffline(true);
+  await openRoute(page, 'ChildAchivementsScreen', 0);
+  await expect(page.getByTestId('achievements-failed')).toBeVisible();
+  await expect(page.getByTestId('achievement-coins')).toHaveCount(0);
+  await page.screenshot({path: shots('achievements-offline')});
+  await expectAccessible(page, 'achievements not loaded');
+  await context.setOffline(false);
+  await expect(page.getByTestId('achievement-coins')).toHaveText(gathered, {timeout: 10_000});
+  await expect(page.getByTestId('achievements-failed')).toHaveCount(0);
+  expect(errors.filter(error => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error))).toEqual([]);
+});
