@@ -9,6 +9,8 @@ import {useWidthClass} from '../kit/layout';
 import {languageName} from '../kit/languageNames';
 import {txt} from './parts';
 import {spaceKey} from '../kit/spaceKey';
+import {toast} from '../../api';
+import {messageOf} from '../../api/failureMessage';
 
 /** The languages the service offers; empty until (and unless) it answers. */
 export function useLanguages(): Language[] {
@@ -28,10 +30,14 @@ export function useLanguages(): Language[] {
   return list;
 }
 
-/** Loads the texts of a language and saves it as the family's; neither is awaited. */
-export function applyLanguage(code: string): void {
+/**
+ * Loads the texts of a language and, once they are in, saves it as the family's (not awaited). A
+ * language whose texts could not be loaded is not taken: the promise rejects with why, and the
+ * app stays in the language it draws.
+ */
+export async function applyLanguage(code: string): Promise<void> {
   const {Auth, Parent} = StoreIndex;
-  Parent.getAllTranslates(code).catch(() => undefined);
+  await Parent.getAllTranslates(code);
   Parent.setLanguage(Auth.user?.id, code).catch(() => undefined);
 }
 
@@ -105,9 +111,13 @@ export const LangModalComponent = observer(function LangModalComponentView({visi
   const list = useLanguages();
   const [selected, setSelected] = useState(Auth.lang);
   const close = () => setVisible(false);
+  // the row is marked at once; a language that could not be loaded goes back to the one held
   const press = (code: string) => {
     setSelected(code);
-    applyLanguage(code);
+    applyLanguage(code).catch((failure: unknown) => {
+      setSelected(Auth.lang);
+      toast(messageOf(failure));
+    });
   };
   const card = {width: width * 0.7, maxHeight: height / 2, marginBottom: height * 0.3};
   return (

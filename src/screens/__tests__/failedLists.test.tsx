@@ -15,7 +15,7 @@ import {
 } from '../child';
 import {FamilyScreen, FeedbackScreen} from '../family';
 import {ChildEventsScreen} from '../family/ChildEventsScreen';
-import {ChildHistoryScreen, ParentStoreScreen, TopScreen} from '../rewards';
+import {ChildAchivementsScreen, ChildHistoryScreen, ParentStoreScreen, TopScreen} from '../rewards';
 import {ParentTaskScreen} from '../tasks';
 
 /**
@@ -151,6 +151,16 @@ const LISTS: ListCase[] = [
   },
   {side: 'parent', route: 'ChildEventsScreen', Screen: ChildEventsScreen, paths: ['/event'], failed: 'events-failed'},
   {side: 'parent', route: 'TopScreen', Screen: TopScreen, paths: ['/top'], failed: 'top-failed'},
+  {
+    side: 'parent',
+    route: 'ChildAchivementsScreen',
+    Screen: ChildAchivementsScreen,
+    paths: ['/achievements'],
+    failed: 'achievements-failed',
+    // a summary not loaded is no "0 hearts gathered"
+    empty: 'achievement-coins',
+    before: () => Parent.setSelectChild({id: MIA, name: 'Mia', color: 1}),
+  },
 ];
 
 let fakes: FakePlatform;

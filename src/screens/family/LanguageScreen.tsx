@@ -17,10 +17,8 @@ export const LanguageScreen = observer(function LanguageScreenView() {
   const [selected, setSelected] = useState(Auth.lang);
   useBarColors(Parent.appColor.color2, Parent.appColor.color1);
 
-  const save = () => {
-    applyLanguage(selected);
-    navigation.goBack();
-  };
+  // leaves once the texts of the language are in; a failure keeps the choice and says why
+  const save = () => applyLanguage(selected).then(() => navigation.goBack());
 
   return (
     <LayoutComponent>

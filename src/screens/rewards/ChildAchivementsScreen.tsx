@@ -9,6 +9,7 @@ import {THEME} from '../../theme';
 import {DropShadow, GradientDisc, KitIndex, useWidthClass} from '../../components/kit';
 import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
+import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {signOut} from '../../navigation/freshStart';
 
 /** The four periods: days asked for, the period name's text, the glyph, the test id's word, the own name. */
@@ -39,15 +40,27 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
   const asked = useRef(0);
   const text = (n: number) => Parent.getText('achievements', n);
 
+  // A summary that could not be loaded is not drawn as nothing gathered: it says so, and is asked
+  // for again once the connection is back.
+  const loads = useListLoads('achievements');
   const ask = useCallback(
-    (days: number) => {
+    (days: number): Promise<void> => {
       const ticket = ++asked.current;
-      return Parent.getChildAcive(Number(kid.id), days).then(result => {
-        if (ticket === asked.current) setSummary(result ?? {});
-      });
+      const load = loads.begin('summary');
+      return Parent.getChildAcive(Number(kid.id), days).then(
+        result => {
+          load.loaded();
+          if (ticket === asked.current) setSummary(result ?? {});
+        },
+        failure => {
+          load.failed(failure, () => ask(days).catch(() => undefined));
+          throw failure;
+        },
+      );
     },
-    [Parent, kid.id],
+    [Parent, kid.id, loads],
   );
+  const failed = loads.failed('summary');
 
   useEffect(() => {
     ask(1).catch(failure => {
@@ -203,16 +216,20 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
               <Icons.curve_achive />
             </View>
           </View>
-          <View style={[styles.figures, tablet && styles.figuresTablet]}>
-            {figures.map((node, i) => (
-              <React.Fragment key={i}>
-                {i > 0 ? <View style={tablet ? styles.ruleUpright : styles.rule} /> : null}
-                {node}
-              </React.Fragment>
-            ))}
-          </View>
+          {failed ? (
+            <ListNotLoaded testID="achievements-failed" />
+          ) : (
+            <View style={[styles.figures, tablet && styles.figuresTablet]}>
+              {figures.map((node, i) => (
+                <React.Fragment key={i}>
+                  {i > 0 ? <View style={tablet ? styles.ruleUpright : styles.rule} /> : null}
+                  {node}
+                </React.Fragment>
+              ))}
+            </View>
+          )}
         </View>
-        {coins > 0 ? (
+        {coins > 0 && !failed ? (
           <DropShadow setting={{...THEME.shadowOpt, style: styles.shareShadow}}>
             <View>
               <ButtonComponent testID="achievements-share" text={text(12)} onPress={share} />

@@ -6,6 +6,7 @@ import {ChangePasswordScreen} from '../ChangePasswordScreen';
 import {ChildEventsScreen} from '../ChildEventsScreen';
 import {ChildSettingsScreen} from '../ChildSettingsScreen';
 import {FamilyScreen} from '../FamilyScreen';
+import {LanguageScreen} from '../LanguageScreen';
 import {ParentSettingsScreen} from '../ParentSettingsScreen';
 import {fakeDateTimeWheel} from '../../../platform/fakeDateTimeWheel';
 import {fixClock} from './communicationWorld';
@@ -166,6 +167,18 @@ const CONTROLS: Array<[string, () => Promise<string>, string]> = [
       return 'settings-save';
     },
     '/users/profile/update',
+  ],
+  [
+    'SAVE of the Language screen',
+    async () => {
+      await signedIn();
+      await renderScreen('Below', () => null, [['LanguageScreen', LanguageScreen]]);
+      await act(async () => testNavigation.navigate('LanguageScreen' as never));
+      await settle();
+      await pressAndSettle(screen.getByTestId('language-de'));
+      return 'language-save';
+    },
+    '/translate/byWindows',
   ],
   [
     'the check of the current password',

@@ -62,6 +62,25 @@ describe('the language screen', () => {
     expect(world.standIn.db.groups.find(g => g.id === 1)?.language).toBe('de');
   });
 
+  it.each([
+    ['refused', {kind: 'error', code: 500, message: 'Texts unavailable'}, 'Texts unavailable'],
+    ['offline', {kind: 'drop'}, 'Network Error'],
+  ] as const)(
+    'a language whose texts are %s is not taken: the screen stays, says why, and nothing is saved',
+    async (_name, failure, message) => {
+      await openAbove('LanguageScreen', LanguageScreen);
+      world.standIn.fault('/translate/byWindows', failure);
+      await pressAndSettle(screen.getByTestId('language-de'));
+      await pressAndSettle(screen.getByTestId('language-save'), 10);
+      expect(toasts(world.fakes)).toEqual([message]);
+      expect(stackNames()).toEqual(['Below', 'LanguageScreen']);
+      expect(screen.getByTestId('language-de')).toBeChecked();
+      expect(Auth.lang).toBe('en');
+      expect(Parent.getText('settings_language', 2)).toBe(enText(world.standIn, 'settings_language', 2));
+      expect(bodies(world.standIn, '/users/profile/update')).toEqual([]);
+    },
+  );
+
   it('names each language also in the interface language, English or German', async () => {
     await openAbove('LanguageScreen', LanguageScreen);
     const names = () => ['en', 'de'].map(code => screen.getByTestId(`language-${code}`).props.accessibilityLabel);
@@ -80,6 +99,20 @@ describe('the language screen', () => {
       expect.objectContaining({user: 1, language: 'en'}),
     ]);
     expect(stackNames()).toEqual(['Below']);
+  });
+
+  it('the tablet sheet goes back to the language held when the texts of the pressed one are refused', async () => {
+    await signIn(world.standIn);
+    Parent.translates = world.standIn.db.translations.en as never;
+    await settle();
+    await render(<LangModalComponent visible setVisible={() => undefined} />);
+    await settle();
+    world.standIn.fault('/translate/byWindows', {kind: 'drop'});
+    await pressAndSettle(screen.getByTestId('language-de'), 10);
+    expect(toasts(world.fakes)).toEqual(['Network Error']);
+    expect(screen.getByTestId('language-en')).toBeChecked();
+    expect(Auth.lang).toBe('en');
+    expect(bodies(world.standIn, '/users/profile/update')).toEqual([]);
   });
 
   it('the tablet sheet applies each row pressed at once and stays open', async () => {
