@@ -1,6 +1,6 @@
 /**
- * A short quiet time after a press that sent a request: the second tap of a double press must not
- * land on what the first one brought up or uncovered when the reply was quick (the next step's
+ * A short quiet time after a press that sent a request, and again after its reply: the second tap
+ * of a double press must not land on what the reply brought up or uncovered (the next step's
  * button, the card beneath a sheet that just closed); while the reply is awaited, the busy control
  * ignores it itself. The app's entry turns it on; tests that do not ask for it press as fast as
  * they like.

@@ -10,8 +10,8 @@ export function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * What a kit control does with a press. A press whose handler returns a promise is a request:
  * the control is busy until it settles and ignores presses meanwhile (the guard is a ref, so two
- * presses in one frame still send once), and a short quiet time follows the press, so that a
- * double press cannot land on what a quick reply brings up. A request that rejects shows its
+ * presses in one frame still send once), and a short quiet time follows the press and the reply,
+ * so that a double press cannot land on what the reply brings up. A request that rejects shows its
  * message; a handler that reports a failure itself resolves instead.
  */
 export function useBusyPress(onPress: (() => unknown) | undefined): {busy: boolean; press: () => void} {
@@ -37,6 +37,8 @@ export function useBusyPress(onPress: (() => unknown) | undefined): {busy: boole
     setBusy(true);
     const settle = () => {
       running.current = false;
+      // the reply may close a sheet or bring up the next step where the press landed
+      shieldPresses();
       if (mounted.current) setBusy(false);
     };
     result.then(settle, (failure: unknown) => {

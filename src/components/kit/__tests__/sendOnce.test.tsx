@@ -78,7 +78,7 @@ describe('a kit button whose press returns a promise', () => {
 describe('the quiet time after a sending press', () => {
   afterEach(() => enablePressShield(false));
 
-  it('drops a second press anywhere for a moment after a sending press, however quick the reply', async () => {
+  it('drops a second press for a moment after a sending press and again after its reply', async () => {
     enablePressShield();
     jest.useFakeTimers({now: 1_000_000});
     try {
@@ -91,11 +91,16 @@ describe('the quiet time after a sending press', () => {
         </>,
       );
       await fireEvent.press(screen.getByRole('button', {name: 'Step one'}));
+      await fireEvent.press(screen.getByRole('button', {name: 'Step two'}));
+      expect(next).not.toHaveBeenCalled();
+      // a slow reply: the press's own quiet time is over when it comes, and a new one starts
+      jest.setSystemTime(1_000_000 + 2 * PRESS_SHIELD_MS);
+      expect(pressesShielded()).toBe(false);
       await act(async () => request.resolve());
       expect(pressesShielded()).toBe(true);
       await fireEvent.press(screen.getByRole('button', {name: 'Step two'}));
       expect(next).not.toHaveBeenCalled();
-      jest.setSystemTime(1_000_000 + PRESS_SHIELD_MS);
+      jest.setSystemTime(1_000_000 + 3 * PRESS_SHIELD_MS);
       await fireEvent.press(screen.getByRole('button', {name: 'Step two'}));
       expect(next).toHaveBeenCalledTimes(1);
     } finally {
