@@ -2,6 +2,7 @@ import {expect, test, type APIRequestContext, type Locator, type Page} from '@pl
 import {MAIN_WEB_PORT} from '../playwright.config';
 import {expectAccessible} from './axe';
 import {
+  afterSend,
   clearService,
   openAsAnna,
   openRoute,
@@ -407,6 +408,7 @@ test("(d) a task given from Mia's slide is on her task page at once", async ({pa
   await page.getByLabel('Hearts', {exact: true}).fill('3');
   await page.getByRole('button', {name: 'Give the task'}).click();
   await expect(page.getByText('The task was given')).toBeVisible();
+  await afterSend(page);
   await page.getByRole('button', {name: 'Finish', exact: true}).click();
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
   await page.getByTestId('main-pull-down').click();
@@ -421,6 +423,7 @@ test("(d) a task given from Mia's slide is on her task page at once", async ({pa
   await page.getByLabel('Hearts', {exact: true}).fill('2');
   await page.getByRole('button', {name: 'Give the task'}).click();
   await expect(page.getByText('The task was given')).toBeVisible();
+  await afterSend(page);
   await page.getByRole('button', {name: 'Finish', exact: true}).click();
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
   const list = page.getByTestId('main-task-list');
