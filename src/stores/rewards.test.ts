@@ -1,3 +1,4 @@
+import type {Config} from '@jest/types';
 import {startStandIn, type StandIn} from '../../service/test/standIn';
 import {stamp} from '../../service/src/db';
 import {useEndpoint} from '../api';
@@ -21,7 +22,24 @@ beforeEach(async () => {
   await fakes.secureStorage.setItem('token', token);
   stores.Auth.token = token;
 });
-afterEach(() => standIn.stop());
+afterEach(async () => {
+  await standIn.stop();
+  jest.useRealTimers();
+});
+
+/** Everything but the clock runs for real where a test only sets the date. */
+const REAL_TIMERS: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 /** lets started-but-not-awaited requests finish */
 async function settle() {
@@ -370,10 +388,24 @@ describe('achievements, ranking and sharing', () => {
   });
 
   it('the ranking carries hearts got and lost in order of placing', async () => {
+    // the seeded history reaches two days back: seeded in the middle of a month, all of it lies in
+    // that month, whatever the day the tests run on
+    jest.useFakeTimers({now: Date.UTC(2027, 2, 15, 12), advanceTimers: true, doNotFake: REAL_TIMERS});
+    await standIn.stop();
+    standIn = await startStandIn();
+    useEndpoint(standIn.url);
+    token = standIn.tokenFor(1);
+    await fakes.secureStorage.setItem('token', token);
+    stores.Auth.token = token;
     const now = new Date();
     const rows = await stores.Parent.getTopList(now.getUTCMonth(), now.getUTCFullYear());
-    expect(rows.map(r => r.kid?.name)).toEqual(['Mia', 'Leo', 'Zoe']);
-    expect(rows[1]).toMatchObject({
+    // Mia: 5 got, 2 given to Zoe; Zoe: the 2; Leo: 3 got, 2 taken
+    expect(rows.map(r => [r.kid?.name, r.coins])).toEqual([
+      ['Mia', 3],
+      ['Zoe', 2],
+      ['Leo', 1],
+    ]);
+    expect(rows[2]).toMatchObject({
       coins: 1,
       getCoins: 3,
       loseCoins: 2,
