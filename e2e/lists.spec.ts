@@ -241,6 +241,7 @@ test.describe('the parent task lists', () => {
     await expect(page.getByTestId(`kid-row-${copies['Check 14'][MIA]}`).getByTestId('kid-row-status')).toHaveText(
       'Confirmed',
     );
+    await afterSend(page);
     await page.getByTestId('task-sheet-close').click();
     await expect(sheet(page)).toHaveCount(0);
 
