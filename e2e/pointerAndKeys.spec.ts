@@ -253,7 +253,12 @@ test('a sheet opened for the first time while offline, once the app had been idl
   // the sheets' code comes once the app has been idle for a moment
   await expect
     .poll(
-      () => page.evaluate(() => performance.getEntriesByType('resource').some(e => /TipsModalComponent/.test(e.name))),
+      () =>
+        page.evaluate(() =>
+          [/TipsModalComponent/, /ChooseAvatarModalComponent/, /ImagePickerComponent/].every(name =>
+            performance.getEntriesByType('resource').some(e => name.test(e.name)),
+          ),
+        ),
       {
         timeout: 15_000,
       },
