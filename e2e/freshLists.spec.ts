@@ -411,6 +411,8 @@ test("(d) a task given from Mia's slide is on her task page at once", async ({pa
   await afterSend(page);
   await page.getByRole('button', {name: 'Finish', exact: true}).click();
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
+  // Finish sent the task lists' reload: its quiet time covers the spot where the pull-down now is
+  await afterSend(page);
   await page.getByTestId('main-pull-down').click();
   await expect(page.getByTestId('main-task-list').getByText(name)).toBeInViewport();
   await page.screenshot({path: shot('given-from-slide')});
