@@ -7,7 +7,7 @@ import {ToastHost} from '../components/kit/ToastHost';
 import {lazyEntry, preloadWhenIdle} from '../components/kit/lazyEntry';
 import {StoreIndex} from '../stores';
 import {config} from '../config';
-import {preloadFirstScreen, preloadTabScreens} from './firstScreen';
+import {preloadFirstScreen} from './firstScreen';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
 
@@ -47,12 +47,9 @@ const Frame = observer(function FrameView() {
     [language],
   );
 
-  // a browser fetches each sheet's code on first use: fetched ahead, a sheet opens offline too,
-  // and a tab opens without running its screens' code in the press
+  // a browser fetches each sheet's code on first use: fetched ahead, a sheet opens offline too
   useEffect(() => {
-    if (!stackMounted || Platform.OS !== 'web') return;
-    preloadWhenIdle();
-    preloadTabScreens(StoreIndex, config.rootNavigator);
+    if (stackMounted && Platform.OS === 'web') preloadWhenIdle();
   }, [stackMounted]);
 
   const Navigator = config.rootNavigator === 'main' ? MainNavigator : ParentStackNavigator;
