@@ -14,6 +14,7 @@ import {
   withStandIn,
 } from '../../auth/__tests__/harness';
 import {ChildHistScreen, ChildMainScreen, ChildTasksScreen, JoinScreen} from '..';
+import {receivedTasks as seedReceived} from './seedTasks';
 
 const {standIn} = withStandIn();
 const {Auth, Child} = StoreIndex;
@@ -39,34 +40,11 @@ const signInLeo = () => signInAs(standIn.kidTokenFor(LEO));
 
 /** Gives Leo `count` received tasks, made by the stand-in's parent Anna. */
 function receivedTasks(count: number) {
-  const day = new Date().toISOString().slice(0, 10);
-  for (let n = 0; n < count; n++) {
-    const taskId = standIn.db.nextId('task');
-    standIn.db.tasks.push({
-      id: taskId,
-      groupId: 1,
-      name: `Chore ${n + 1}`,
-      note: '',
-      coins: 2,
-      image: '',
-      template: 'home',
-      userId: 1,
-      days: '',
-      startDate: day,
-      finishDate: '',
-      startTime: '',
-      finishTime: '',
-    } as never);
-    standIn.db.kidTasks.push({
-      id: standIn.db.nextId('kidTask'),
-      taskId,
-      kidId: LEO,
-      status: 'received',
-      changeDateTime: `${day} 08:00:00`,
-      dateCreate: day,
-      userId: 1,
-    });
-  }
+  seedReceived(
+    standIn,
+    LEO,
+    Array.from({length: count}, (_, n) => `Chore ${n + 1}`),
+  );
 }
 
 describe('joining', () => {

@@ -19,6 +19,7 @@ import {
   ChildTopScreen,
   JoinScreen,
 } from '..';
+import {receivedTasks as seedReceived} from './seedTasks';
 
 const {standIn} = withStandIn();
 const {Auth, Child} = StoreIndex;
@@ -66,32 +67,7 @@ function waitingOrder(status: 'new' | 'confirmed' = 'new'): number {
 }
 
 function receivedTask() {
-  const day = new Date().toISOString().slice(0, 10);
-  const taskId = standIn.db.nextId('task');
-  standIn.db.tasks.push({
-    id: taskId,
-    groupId: 1,
-    name: 'Tidy up',
-    note: '',
-    coins: 2,
-    image: '',
-    template: 'home',
-    userId: 1,
-    days: '',
-    startDate: day,
-    finishDate: '',
-    startTime: '',
-    finishTime: '',
-  } as never);
-  standIn.db.kidTasks.push({
-    id: standIn.db.nextId('kidTask'),
-    taskId,
-    kidId: LEO,
-    status: 'received',
-    changeDateTime: `${day} 08:00:00`,
-    dateCreate: day,
-    userId: 1,
-  });
+  seedReceived(standIn, LEO, ['Tidy up']);
 }
 
 const wishIdOf = (name: string) => standIn.db.wishes.find(w => w.name === name)!.id;
