@@ -4,7 +4,9 @@
 // end (paging as it goes) and confirms one report, printing the long tasks of each step; a
 // development build (names kept) then shows which components and rows drew again for the
 // confirmation. Ports: BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when
-// unset). It prints figures; it never fails on a time.
+// unset). It prints figures; it never fails on a time. BENCH_PROFILE=1 runs the shipped steps on a
+// build whose names are kept and prints the functions that took the most time in the long tasks of
+// the opening (its profile in dist/bench-tasks-profile/, for the browser's performance panel).
 import path from 'node:path';
 import {
   CPU_SLOWDOWN,
@@ -12,18 +14,24 @@ import {
   buildApp,
   call,
   chromiumPath,
+  openSignedIn,
   openThroughTabBar,
   portFrom,
   root,
   serve,
+  slowDown,
   startStandIn,
   stepLine,
   taskCount,
   tasksSince,
 } from './support.mjs';
+import {builtWithNames, profilerOf} from './profile.mjs';
 
 const PER_LIST = Math.max(1, Number(process.env.BENCH_TASKS) || 500);
 const cleanups = [];
+
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const profileDir = path.join(root, 'dist/bench-tasks-profile');
 
 /** Mia (child 1) gets PER_LIST reports to check, PER_LIST tasks in progress and PER_LIST planned ones. */
 async function seed(service) {
@@ -102,6 +110,22 @@ const openLists = (browser, url, token, slow) =>
 const lastPageOf = (service, tab) =>
   tab === 'planned' ? pagesAsked(service, '/task/planed') : pagesAsked(service, '/task', tab === 'active');
 
+/** The same opening, with the profiler running from just before the tab is pressed. */
+async function openListsProfiled(browser, url, token) {
+  const page = await openSignedIn(browser, url, token, cleanups, ['TaskCardComponentView']);
+  await slowDown(page);
+  const profiler = await profilerOf(page, profileDir);
+  const from = await taskCount(page);
+  await profiler.start();
+  const t0 = Date.now();
+  await page.getByTestId('tab-tasks').click();
+  await page.getByTestId('task-list-check').waitFor({timeout: 60_000});
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(1500);
+  await profiler.stop('opening the lists');
+  return {page, ms, tasks: await tasksSince(page, from)};
+}
+
 async function scrollEveryTab(page, service) {
   const figures = [];
   for (const tab of ['check', 'active', 'planned']) {
@@ -145,7 +169,8 @@ async function main() {
   const started = Date.now();
   const token = await seed(service);
   const seedMs = Date.now() - started;
-  const shipped = await serve(await built('production', service), cleanups, await portFrom('BENCH_APP_PORT'));
+  const shippedDir = PROFILE ? await builtWithNames(service, profileDir) : await built('production', service);
+  const shipped = await serve(shippedDir, cleanups, await portFrom('BENCH_APP_PORT'));
   const development = await serve(await built('development', service), cleanups, await portFrom('BENCH_DEV_APP_PORT'));
 
   const {chromium} = await import('@playwright/test');
@@ -156,7 +181,9 @@ async function main() {
   cleanups.push(() => browser.close());
 
   await fetch(`${service}/__test/requests`, {method: 'DELETE'});
-  const opened = await openLists(browser, shipped, token, true);
+  const opened = PROFILE
+    ? await openListsProfiled(browser, shipped, token)
+    : await openLists(browser, shipped, token, true);
   const figures = [{step: 'opening the lists', ms: opened.ms, tasks: opened.tasks}];
   figures.push(...(await scrollEveryTab(opened.page, service)));
   figures.push(await confirmOne(opened.page, false));

@@ -27,13 +27,14 @@ test('a signed-out start fetches the accounts folder only', async ({page}) => {
   expect(folders).toEqual(['auth']);
 });
 
-test('each folder loads when one of its screens is first opened, and draws it', async ({page, request}) => {
+test('the home screen’s folder comes first, and each screen draws when first opened', async ({page, request}) => {
   const errors = watchConsole(page);
   const folders = folderRequests(page);
   await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
   await page.goto('/?dev=screens');
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
-  expect(folders).toEqual(['main']);
+  // the home screen's folder first; the tab bar's folders follow in idle moments once it is drawn
+  expect(folders[0]).toBe('main');
 
   for (const [route, folder] of [
     ['TopScreen', 'rewards'],
@@ -42,9 +43,10 @@ test('each folder loads when one of its screens is first opened, and draws it', 
   ] as const) {
     await page.getByRole('button', {name: `Open ${route}`}).click();
     await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
-    expect(folders.at(-1)).toBe(folder);
+    expect(folders).toContain(folder);
   }
-  expect(folders).toEqual(['main', 'rewards', 'family', 'auth']);
+  expect(new Set(folders)).toEqual(new Set(['main', 'tasks', 'rewards', 'family', 'auth']));
+  expect(folders.filter(folder => folder === 'auth')).toHaveLength(1);
   await page.screenshot({path: 'e2e/artifacts/folders-last-opened.png'});
   expect(errors).toEqual([]);
 });
@@ -67,11 +69,12 @@ for (const viewport of [
   }) => {
     await page.setViewportSize(viewport);
     await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+    // from the start: the folder is also asked for in an idle moment after the first screen
+    const chunk = /\/assets\/screens-rewards-[\w-]+\.js(\?.*)?$/;
+    await page.route(chunk, route => route.abort('internetdisconnected'));
     await page.goto('/?dev=screens');
     await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
 
-    const chunk = /\/assets\/screens-rewards-[\w-]+\.js$/;
-    await page.route(chunk, route => route.abort('internetdisconnected'));
     await page.getByRole('button', {name: 'Open TopScreen'}).click();
     const failed = page.getByTestId('folder-load-failed');
     await expect(failed).toBeVisible();
@@ -97,11 +100,15 @@ test('a folder that failed while the browser was offline loads by itself once it
     if (/\/assets\/screens-family-/.test(r.url())) chunks.push(new URL(r.url()).search);
   });
   await withStorage(page, {secure: {token: await tokenFor(request, {userId: 1})}});
+  // the folder is asked for in an idle moment after the first screen: that ask fails too
+  const chunk = /\/assets\/screens-family-[\w-]+\.js(\?.*)?$/;
+  await page.route(chunk, route => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByTestId('screen-ParentMainScreen')).toBeVisible();
   await page.waitForFunction(() => 'kivoltOpen' in window);
 
   await context.setOffline(true);
+  await page.unroute(chunk);
   await page.evaluate(() => (window as never as {kivoltOpen: (route: string) => void}).kivoltOpen('FamilyScreen'));
   await expect(page.getByTestId('folder-load-failed')).toBeVisible();
   // still offline: the retry fails again and says so again
@@ -114,7 +121,8 @@ test('a folder that failed while the browser was offline loads by itself once it
   await expect(page.getByTestId('folder-load-failed')).toHaveCount(0);
   // each try asked for the chunk at an address of its own, as a browser that keeps the failed
   // module for its first address would otherwise answer every retry with the old failure
-  expect(chunks.filter((search, i) => chunks.indexOf(search) === i)).toEqual(['', '?retry=1', '?retry=2']);
+  expect(new Set(chunks).size).toBe(chunks.length);
+  expect(chunks.length).toBeGreaterThanOrEqual(3);
   expect(errors.filter(e => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
 });
 

@@ -7,7 +7,7 @@ import {ToastHost} from '../components/kit/ToastHost';
 import {lazyEntry, preloadWhenIdle} from '../components/kit/lazyEntry';
 import {StoreIndex} from '../stores';
 import {config} from '../config';
-import {preloadFirstScreen} from './firstScreen';
+import {preloadFirstScreen, preloadTabScreens} from './firstScreen';
 import {MainNavigator, ParentStackNavigator} from './navigators';
 import {askTracking, startUp} from './startup';
 
@@ -47,9 +47,12 @@ const Frame = observer(function FrameView() {
     [language],
   );
 
-  // a browser fetches each sheet's code on first use: fetched ahead, a sheet opens offline too
+  // a browser fetches each sheet's code on first use: fetched ahead, a sheet opens offline too,
+  // and a tab opens without running its screens' code in the press
   useEffect(() => {
-    if (stackMounted && Platform.OS === 'web') preloadWhenIdle();
+    if (!stackMounted || Platform.OS !== 'web') return;
+    preloadWhenIdle();
+    preloadTabScreens(StoreIndex, config.rootNavigator);
   }, [stackMounted]);
 
   const Navigator = config.rootNavigator === 'main' ? MainNavigator : ParentStackNavigator;

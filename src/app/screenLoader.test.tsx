@@ -1,8 +1,8 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Platform, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {connectionBack, retryWhenConnected} from '../platform/reconnect';
-import {loadFolder, setFolderImports} from './screenLoader';
+import {loadFolder, loadFoldersWhenIdle, setFolderImports} from './screenLoader';
 import {ChildHistScreen, ChildTopScreen, NewLoginScreen} from './ScreenIndex';
 
 afterEach(() => setFolderImports());
@@ -108,5 +108,57 @@ describe('screens loaded with their folder', () => {
     await act(async () => chunk.resolve({NewLoginScreen: () => null}));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('in a browser, after the first screen', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('a screen whose folder is here draws its frame in the opening task and its content in the next', async () => {
+    setFolderImports({child: async () => childFolder});
+    // the first screen draws as soon as its folder is here
+    const view = await render(<ChildHistScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
+
+    await view.rerender(
+      <>
+        <ChildHistScreen />
+        <ChildTopScreen />
+      </>,
+    );
+    expect(screen.getByTestId('screen-frame')).toBeTruthy();
+    expect(screen.queryByTestId('screen-ChildTopScreen')).toBeNull();
+    // the screen already drawn stays drawn
+    expect(screen.getByTestId('screen-ChildHistScreen')).toBeTruthy();
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('screen-frame')).toBeNull();
+    expect(screen.getByTestId('screen-ChildTopScreen')).toBeTruthy();
+  });
+
+  it('folders asked for when idle load only once the first screen is drawn, each once', async () => {
+    const fetchChild = jest.fn(async () => childFolder);
+    const fetchAuth = jest.fn(async () => ({NewLoginScreen: () => null}));
+    setFolderImports({child: fetchChild, auth: fetchAuth});
+    loadFoldersWhenIdle(['child']);
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(fetchChild).not.toHaveBeenCalled();
+
+    await render(<NewLoginScreen />);
+    await act(async () => undefined);
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(fetchChild).toHaveBeenCalledTimes(1);
+
+    // asked for again later, it is already here
+    loadFoldersWhenIdle(['child']);
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(fetchChild).toHaveBeenCalledTimes(1);
   });
 });

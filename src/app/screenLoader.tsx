@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet, Text, View} from 'react-native';
 // the two kit pieces it draws, not the kit's registry, which would bring every form control along
 import {ButtonComponent} from '../components/kit/ButtonComponent';
 import {SpinnerComponent} from '../components/kit/SpinnerComponent';
@@ -48,6 +48,9 @@ const FOLDER_IMPORTS: Record<ScreenFolder, FolderImport> = {
 let folderImports: Record<ScreenFolder, FolderImport> = FOLDER_IMPORTS;
 const loaded = new Map<ScreenFolder, FolderModule>();
 const pending = new Map<ScreenFolder, Promise<FolderModule>>();
+let firstScreenDrawn = false;
+/** folders to load in idle moments once the first screen is drawn */
+const idleFolders = new Set<ScreenFolder>();
 
 /**
  * Loads a folder once. A failed load is forgotten, so the next call (the retry) fetches again
@@ -85,9 +88,60 @@ export function setFolderImports(imports?: Partial<Record<ScreenFolder, FolderIm
   folderImports = {...FOLDER_IMPORTS, ...imports};
   loaded.clear();
   pending.clear();
+  firstScreenDrawn = false;
+  idleFolders.clear();
 }
 
 let drawnScreens = 0;
+
+/**
+ * In a browser a screen pushed after the first draws its frame in the task of the press that
+ * opened it and its content in the next task, so that the press's own work (the navigation, the
+ * screen beneath marking itself unfocused) and the new screen's first drawing are two tasks, not
+ * one long stall on a slow phone. On a device the screen draws at once.
+ */
+const splitsFirstDrawing = () => Platform.OS === 'web';
+
+const IDLE_WAIT_MS = 3000;
+
+/** Each in an idle moment of its own, so that no one of them holds the page for long. */
+function loadIdleFolders() {
+  const idle = (globalThis as {requestIdleCallback?: (run: () => void, options: object) => unknown})
+    .requestIdleCallback;
+  for (const folder of idleFolders) {
+    const run = () => {
+      loadFolder(folder).catch(() => undefined);
+    };
+    if (typeof idle === 'function') idle(run, {timeout: IDLE_WAIT_MS});
+    else setTimeout(run, 0);
+  }
+  idleFolders.clear();
+}
+/**
+ * Fetches and runs these folders in idle moments once the first screen is drawn, so that a screen
+ * opened from it (a tab of the tab bar) does not wait for its folder's code, nor run it, in the
+ * press that opens it. A folder that fails to arrive is fetched again when its screen is drawn.
+ */
+export function loadFoldersWhenIdle(folders: readonly ScreenFolder[]): void {
+  for (const folder of folders) idleFolders.add(folder);
+  if (firstScreenDrawn) loadIdleFolders();
+}
+
+function useFirstDrawingSplit(ready: boolean): boolean {
+  // split only where the whole screen would draw in the opening task: its folder already here
+  const [held, setHeld] = useState(() => splitsFirstDrawing() && ready && firstScreenDrawn);
+  useEffect(() => {
+    if (!ready) return;
+    if (!firstScreenDrawn) {
+      firstScreenDrawn = true;
+      loadIdleFolders();
+    }
+    if (!held) return;
+    const timer = setTimeout(() => setHeld(false), 0);
+    return () => clearTimeout(timer);
+  }, [ready, held]);
+  return held;
+}
 
 type LoadState = {status: 'loading'} | {status: 'failed'} | {status: 'ready'; module: FolderModule};
 
@@ -143,6 +197,8 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
   type P = Record<string, unknown>;
   function LazyScreen(props: P) {
     const {state, retry} = useFolder(folder);
+    const held = useFirstDrawingSplit(state.status === 'ready');
+    if (held) return <ScreenFrame />;
     if (state.status === 'failed') return <ScreenLoadFailed onRetry={retry} />;
     if (state.status === 'loading') return <ScreenLoading />;
     const Screen = state.module[name] as ComponentType<P> | undefined;
@@ -155,6 +211,11 @@ export function lazyScreen<F extends ScreenFolder, N extends keyof FolderExports
     loadFolder(folder).catch(() => undefined);
   };
   return LazyScreen as unknown as FolderExports[F][N];
+}
+
+/** The page a screen draws on, for the one task before its content. */
+function ScreenFrame() {
+  return <View testID="screen-frame" style={styles.page} />;
 }
 
 function ScreenLoading() {

@@ -15,6 +15,7 @@ import {sameId} from '../../api/records';
 // kit pieces by their own modules: the kit's registry brings every form control into the first screen
 import {ButtonComponent} from '../../components/kit/ButtonComponent';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
+import {HeldWhileCovered} from '../../components/kit/HeldWhileCovered';
 import {lazyEntry, useOpenedOnce} from '../../components/kit/lazyEntry';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useMousePager} from '../../components/kit/mousePager';
@@ -317,134 +318,143 @@ export const ParentMainScreen = observer(function ParentMainScreenView() {
   return (
     <View testID="screen-ParentMainScreen" style={styles.screen}>
       <LayoutComponent color={pair ?? undefined}>
-        <ScrollView
-          ref={pager}
-          testID="main-pager"
-          scrollEnabled={unlocked}
-          pagingEnabled
-          showsVerticalScrollIndicator={false}
-          {...pagerRest.handlers}
-        >
-          <View testID="main-first-page" style={{height: firstHeight}} onTouchStart={() => setUnlocked(selectedJoined)}>
-            <View style={styles.settings}>
-              <SettingButtonComponent isParent />
-            </View>
-            {familyUnknown ? (
-              <FamilyNotLoaded />
-            ) : (
-              <>
-                <ScrollView
-                  ref={carousel}
-                  testID="main-carousel"
-                  style={styles.carousel}
-                  horizontal
-                  pagingEnabled
-                  showsHorizontalScrollIndicator={false}
-                  {...carouselRest.handlers}
-                >
-                  {slides.map(slide => (
-                    <View
-                      key={String(slide.id)}
-                      style={[styles.page, {width, height: slideHeight > 0 ? slideHeight * scale : undefined}]}
-                    >
-                      <View
-                        onLayout={event => {
-                          const h = event.nativeEvent.layout.height;
-                          setSlideHeight(known => Math.max(known, h));
-                        }}
-                        style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
-                      >
-                        {isAddSlide(slide) ? (
-                          <AddSlide
-                            narrow={narrow}
-                            picture={picture}
-                            onChoosePicture={() => setAvatarOpen(true)}
-                            form={
-                              formWanted ? (
-                                <AddChild
-                                  setInputActive={setInputFree}
-                                  file={file}
-                                  filePath={filePath}
-                                  left={58}
-                                  setFile={() => {
-                                    setFile({});
-                                    setFilePath('');
-                                  }}
-                                />
-                              ) : null
-                            }
-                          />
-                        ) : (
-                          <ChildSlide
-                            kid={slide as Kid}
-                            narrow={narrow}
-                            short={short}
-                            giveTaskLabel={kitText('parents_kids_main', 1)}
-                            onOpenChild={openChild}
-                            onGiveTask={giveTask}
-                          />
-                        )}
-                      </View>
-                    </View>
-                  ))}
-                </ScrollView>
-                {inputFree && slides.length > 1 ? (
-                  <DotsComponent
-                    data={slides}
-                    activeIndex={index}
-                    onChoose={slideTo}
-                    labelOf={i => {
-                      const slide = slides[i];
-                      return isAddSlide(slide) ? ownName('addChild') : slideName(slide);
-                    }}
-                  />
-                ) : null}
-                {!onAddSlide ? (
-                  <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
-                    <HeartButtonComponent isGood onPress={() => openTips('good')} />
-                    <HeartButtonComponent isGood={false} onPress={() => openTips('bad')} />
-                  </View>
-                ) : null}
-                {selectedJoined && !onAddSlide ? (
-                  <Pressable
-                    testID="main-pull-down"
-                    accessibilityRole="button"
-                    accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
-                    onPress={() => {
-                      scrollPager(firstHeight);
-                      setUnlocked(false);
-                    }}
-                    style={[
-                      styles.pullDown,
-                      tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
-                    ]}
+        {/* the sheets stay outside: one closed as another screen opens is drawn closed */}
+        <HeldWhileCovered shown={focused}>
+          <ScrollView
+            ref={pager}
+            testID="main-pager"
+            scrollEnabled={unlocked}
+            pagingEnabled
+            showsVerticalScrollIndicator={false}
+            {...pagerRest.handlers}
+          >
+            <View
+              testID="main-first-page"
+              style={{height: firstHeight}}
+              onTouchStart={() => setUnlocked(selectedJoined)}
+            >
+              <View style={styles.settings}>
+                <SettingButtonComponent isParent />
+              </View>
+              {familyUnknown ? (
+                <FamilyNotLoaded />
+              ) : (
+                <>
+                  <ScrollView
+                    ref={carousel}
+                    testID="main-carousel"
+                    style={styles.carousel}
+                    horizontal
+                    pagingEnabled
+                    showsHorizontalScrollIndicator={false}
+                    {...carouselRest.handlers}
                   >
-                    <Icons.main_arrow />
-                  </Pressable>
-                ) : null}
-              </>
-            )}
-          </View>
-          {showTasks ? (
-            <MainTaskPage
-              width={width}
-              height={height}
-              tablet={tablet}
-              onPlus={() => navigation.navigate('GiveTaskScreen')}
-              onUp={() => {
-                scrollPager(0);
-                setUnlocked(true);
-              }}
-              onHeaderMove={() => setUnlocked(true)}
-              onListMove={() => setUnlocked(false)}
-              onPull={() => {
-                setUnlocked(true);
-                scrollPager(0);
-              }}
-            />
+                    {slides.map(slide => (
+                      <View
+                        key={String(slide.id)}
+                        style={[styles.page, {width, height: slideHeight > 0 ? slideHeight * scale : undefined}]}
+                      >
+                        <View
+                          onLayout={event => {
+                            const h = event.nativeEvent.layout.height;
+                            setSlideHeight(known => Math.max(known, h));
+                          }}
+                          style={[styles.slide, {transform: [{scale}], marginTop: slideLift(scale, slideHeight)}]}
+                        >
+                          {isAddSlide(slide) ? (
+                            <AddSlide
+                              narrow={narrow}
+                              picture={picture}
+                              onChoosePicture={() => setAvatarOpen(true)}
+                              form={
+                                formWanted ? (
+                                  <AddChild
+                                    setInputActive={setInputFree}
+                                    file={file}
+                                    filePath={filePath}
+                                    left={58}
+                                    setFile={() => {
+                                      setFile({});
+                                      setFilePath('');
+                                    }}
+                                  />
+                                ) : null
+                              }
+                            />
+                          ) : (
+                            <ChildSlide
+                              kid={slide as Kid}
+                              narrow={narrow}
+                              short={short}
+                              giveTaskLabel={kitText('parents_kids_main', 1)}
+                              onOpenChild={openChild}
+                              onGiveTask={giveTask}
+                            />
+                          )}
+                        </View>
+                      </View>
+                    ))}
+                  </ScrollView>
+                  {inputFree && slides.length > 1 ? (
+                    <DotsComponent
+                      data={slides}
+                      activeIndex={index}
+                      onChoose={slideTo}
+                      labelOf={i => {
+                        const slide = slides[i];
+                        return isAddSlide(slide) ? ownName('addChild') : slideName(slide);
+                      }}
+                    />
+                  ) : null}
+                  {!onAddSlide ? (
+                    <View style={[styles.hearts, narrow ? styles.heartsNarrow : null]}>
+                      <HeartButtonComponent isGood onPress={() => openTips('good')} />
+                      <HeartButtonComponent isGood={false} onPress={() => openTips('bad')} />
+                    </View>
+                  ) : null}
+                  {selectedJoined && !onAddSlide ? (
+                    <Pressable
+                      testID="main-pull-down"
+                      accessibilityRole="button"
+                      accessibilityLabel={kitText('task_list', 33) || ownName('tasks')}
+                      onPress={() => {
+                        scrollPager(firstHeight);
+                        setUnlocked(false);
+                      }}
+                      style={[
+                        styles.pullDown,
+                        tablet ? styles.pullDownTablet : ios ? styles.pullDownIos : styles.pullDownPhone,
+                      ]}
+                    >
+                      <Icons.main_arrow />
+                    </Pressable>
+                  ) : null}
+                </>
+              )}
+            </View>
+            {showTasks ? (
+              <MainTaskPage
+                width={width}
+                height={height}
+                tablet={tablet}
+                onPlus={() => navigation.navigate('GiveTaskScreen')}
+                onUp={() => {
+                  scrollPager(0);
+                  setUnlocked(true);
+                }}
+                onHeaderMove={() => setUnlocked(true)}
+                onListMove={() => setUnlocked(false)}
+                onPull={() => {
+                  setUnlocked(true);
+                  scrollPager(0);
+                }}
+              />
+            ) : null}
+          </ScrollView>
+          {inputFree && Parent.hasActiveKids ? (
+            <ParentNavigationComponent isChildren childColor={pair?.color1} />
           ) : null}
-        </ScrollView>
-        {inputFree && Parent.hasActiveKids ? <ParentNavigationComponent isChildren childColor={pair?.color1} /> : null}
+        </HeldWhileCovered>
         {avatarAsked ? (
           <ChooseAvatarModalComponent
             visible={avatarOpen}

@@ -4,6 +4,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {StoreIndex} from '../../../stores';
 import {THEME} from '../../../theme';
+import {HeldWhileCovered} from '../HeldWhileCovered';
 import {flat, nodes, type Host} from './support';
 
 const {LayoutComponent, WhiteSpaceComponent, SpinnerComponent, TextComponent} = KitIndex;
@@ -91,5 +92,41 @@ describe('SpinnerComponent and TextComponent', () => {
     expect(text.color).toBe(colour);
     // the test renderer runs as iOS
     expect(text.fontFamily).toBe('Roboto');
+  });
+});
+
+describe('HeldWhileCovered', () => {
+  it('keeps the last drawing while covered and draws what changed once shown again', async () => {
+    const drawn = jest.fn();
+    function Counter({n}: {n: number}) {
+      drawn(n);
+      return <Text testID="count">{n}</Text>;
+    }
+    const view = await render(
+      <HeldWhileCovered shown>
+        <Counter n={1} />
+      </HeldWhileCovered>,
+    );
+    // covered in the same drawing that changed what it shows: nothing beneath draws again
+    await view.rerender(
+      <HeldWhileCovered shown={false}>
+        <Counter n={2} />
+      </HeldWhileCovered>,
+    );
+    await view.rerender(
+      <HeldWhileCovered shown={false}>
+        <Counter n={3} />
+      </HeldWhileCovered>,
+    );
+    expect(screen.getByTestId('count').props.children).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    await view.rerender(
+      <HeldWhileCovered shown>
+        <Counter n={3} />
+      </HeldWhileCovered>,
+    );
+    expect(screen.getByTestId('count').props.children).toBe(3);
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 });
