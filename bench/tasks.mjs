@@ -6,7 +6,8 @@
 // confirmation. Ports: BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when
 // unset). It prints figures; it never fails on a time. BENCH_PROFILE=1 runs the shipped steps on a
 // build whose names are kept and prints the functions that took the most time in the long tasks of
-// the opening (its profile in dist/bench-tasks-profile/, for the browser's performance panel).
+// the opening and of each scroll to the end (their profiles in dist/bench-tasks-profile/, for the
+// browser's performance panel).
 import path from 'node:path';
 import {
   CPU_SLOWDOWN,
@@ -65,7 +66,9 @@ async function seed(service) {
 
 /** Scrolls a list to its end, again and again while pages arrive, until its height stays put. */
 async function scrollToEnd(page, testID) {
-  const list = page.getByTestId(testID);
+  // the element itself, found once, as the chat's bench does: a locator would search the page again
+  // at every step, on the page's main thread among the tasks measured
+  const list = await page.getByTestId(testID).elementHandle();
   let last = -1;
   let still = 0;
   for (let round = 0; round < 2000 && still < 15; round++) {
@@ -123,10 +126,10 @@ async function openListsProfiled(browser, url, token) {
   const ms = Date.now() - t0;
   await page.waitForTimeout(1500);
   await profiler.stop('opening the lists');
-  return {page, ms, tasks: await tasksSince(page, from)};
+  return {page, ms, tasks: await tasksSince(page, from), profiler};
 }
 
-async function scrollEveryTab(page, service) {
+async function scrollEveryTab(page, service, profiler) {
   const figures = [];
   for (const tab of ['check', 'active', 'planned']) {
     let from = await taskCount(page);
@@ -135,10 +138,12 @@ async function scrollEveryTab(page, service) {
     await page.getByTestId(`task-list-${tab}`).waitFor();
     await page.waitForTimeout(600);
     figures.push({step: `showing ${tab}`, ms: Date.now() - t0, tasks: await tasksSince(page, from)});
+    await profiler?.start();
     from = await taskCount(page);
     t0 = Date.now();
     await scrollToEnd(page, `task-list-${tab}`);
     const ms = Date.now() - t0;
+    await profiler?.stop(`scrolling ${tab} to its end`);
     const pages = await lastPageOf(service, tab);
     // pages of ten: the active list holds the tasks to check as well
     const rows = pages * 10;
@@ -185,7 +190,7 @@ async function main() {
     ? await openListsProfiled(browser, shipped, token)
     : await openLists(browser, shipped, token, true);
   const figures = [{step: 'opening the lists', ms: opened.ms, tasks: opened.tasks}];
-  figures.push(...(await scrollEveryTab(opened.page, service)));
+  figures.push(...(await scrollEveryTab(opened.page, service, opened.profiler)));
   figures.push(await confirmOne(opened.page, false));
   await opened.page.close();
 

@@ -1,5 +1,5 @@
 import React, {useId} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Platform, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
 import type {ShadowPreset} from '../../theme';
 
@@ -25,6 +25,27 @@ export function DropShadow({setting, children, testID}: DropShadowProps) {
   const b = Math.max(0, setting.border);
   const r = Math.max(0, Math.min(setting.radius, w / 2, h / 2));
   const id = (name: string) => `shadow-${name}-${instance}`;
+  if (Platform.OS === 'web') {
+    // A browser draws the same shadow as one element's own shadow: the core at full strength and a
+    // blur that fades out over the soft edge, the whole layer at the setting's opacity. A list of
+    // cards then carries one element per shadow, not a drawing of some thirty.
+    const layer = {
+      left: setting.x,
+      top: setting.y,
+      width: w,
+      height: h,
+      borderRadius: r,
+      backgroundColor: color,
+      opacity,
+      boxShadow: `0px 0px ${b}px ${b / 2}px ${color}`,
+    };
+    return (
+      <View testID={testID} style={[{width: w, height: h}, setting.style as StyleProp<ViewStyle>]}>
+        <View style={[styles.layer, styles.untouched, layer]} />
+        {children}
+      </View>
+    );
+  }
   // The drawing spans the box plus the fade on every side; (b, b) is the box's upper left corner.
   const W = w + 2 * b;
   const H = h + 2 * b;
@@ -88,4 +109,5 @@ export function DropShadow({setting, children, testID}: DropShadowProps) {
 
 const styles = StyleSheet.create({
   layer: {position: 'absolute'},
+  untouched: {pointerEvents: 'none'},
 });

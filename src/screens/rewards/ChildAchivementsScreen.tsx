@@ -11,6 +11,7 @@ import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
 import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {signOut} from '../../navigation/freshStart';
+import {RequestSpinner} from '../../components/kit/SpinnerComponent';
 
 /** The four periods: days asked for, the period name's text, the glyph, the test id's word, the own name. */
 export const PERIODS = [
@@ -30,7 +31,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, width} = useWidthClass();
-  const {LayoutComponent, SpinnerComponent, ButtonComponent} = KitIndex;
+  const {LayoutComponent, ButtonComponent} = KitIndex;
   const kid = Parent.selectChild;
   const pair = childPair(kid.color);
   const [period, setPeriod] = useState(0);
@@ -170,7 +171,7 @@ export const ChildAchivementsScreen = observer(function ChildAchivementsScreenVi
             <View style={tablet ? styles.spacerTablet : styles.spacerPhone} />
           )}
         </View>
-        {Auth.loading ? <SpinnerComponent /> : null}
+        <RequestSpinner />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

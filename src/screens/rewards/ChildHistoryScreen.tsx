@@ -23,7 +23,7 @@ import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {useWebPull, withOwnScroll, type WebPullHandlers} from '../../components/kit/webPull';
-import {SpinnerComponent} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/SpinnerComponent';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useWidthClass} from '../../components/kit/layout';
 import {tabStrip} from '../../components/kit/tabStrip';
@@ -304,7 +304,7 @@ export const ChildHistoryScreen = observer(function ChildHistoryScreenView() {
   return (
     <LayoutComponent color={pair}>
       <View testID="screen-ChildHistoryScreen" style={styles.screen}>
-        {Auth.loading ? <SpinnerComponent /> : null}
+        <RequestSpinner />
         <View style={styles.header}>
           <Pressable
             testID="history-back"

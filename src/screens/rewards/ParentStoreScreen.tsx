@@ -25,6 +25,7 @@ import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {useWebPull} from '../../components/kit/webPull';
 import {signOut} from '../../navigation/freshStart';
 import {spaceKey} from '../../components/kit/spaceKey';
+import {RequestSpinner} from '../../components/kit/SpinnerComponent';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];
@@ -43,7 +44,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, width} = useWidthClass();
-  const {SpinnerComponent, LayoutComponent, WhiteSpaceComponent} = KitIndex;
+  const {LayoutComponent, WhiteSpaceComponent} = KitIndex;
   const [tab, setTab] = useState<Tab>('1');
   const [second, setSecond] = useState<Product[]>([]);
   const [editorOpen, setEditorOpen] = useState(false);
@@ -264,7 +265,7 @@ export const ParentStoreScreen = observer(function ParentStoreScreenView() {
             </View>
           ))}
         </ScrollView>
-        {Auth.loading ? <SpinnerComponent /> : null}
+        <RequestSpinner />
         <ParentNavigationComponent isStore />
       </View>
       {editorOpen ? (

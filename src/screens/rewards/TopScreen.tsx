@@ -14,6 +14,7 @@ import {failureCode, sharing} from '../../components/rewards/shared';
 import {BusyPressable} from '../../components/rewards/BusyPressable';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
+import {RequestSpinner} from '../../components/kit/SpinnerComponent';
 
 /** The twelve months as window "top" names them: shown name and share name. */
 export function monthTable(text: (n: number) => string): Array<{key: number; name: string; shareName: string}> {
@@ -119,7 +120,7 @@ export const TopScreen = observer(function TopScreenView() {
   const {Parent, Auth} = StoreIndex;
   const navigation = useNavigation();
   const {tablet, narrow, width} = useWidthClass();
-  const {LayoutComponent, SpinnerComponent, SvgIconComponent} = KitIndex;
+  const {LayoutComponent, SvgIconComponent} = KitIndex;
   const now = useMemo(() => new Date(), []);
   const [month, setMonth] = useState(now.getMonth() + 1);
   const [year, setYear] = useState(now.getFullYear());
@@ -202,7 +203,7 @@ export const TopScreen = observer(function TopScreenView() {
 
   return (
     <LayoutComponent>
-      {Auth.loading ? <SpinnerComponent style={styles.spinner} /> : null}
+      <RequestSpinner style={styles.spinner} />
       {hasWindow ? (
         <ScrollView testID="screen-TopScreen" contentContainerStyle={styles.content}>
           <View style={styles.header}>

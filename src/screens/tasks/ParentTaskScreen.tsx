@@ -35,6 +35,7 @@ import {RowInTurn} from '../../components/kit/RowInTurn';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 import {spaceKey} from '../../components/kit/spaceKey';
+import {RequestSpinner} from '../../components/kit/SpinnerComponent';
 
 export type {TaskTab} from './taskPaging';
 
@@ -333,6 +334,8 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
   }).current;
 
   const room = tablet ? styles.tabletRoom : styles.phoneRoom;
+  // the same style while the width stays, so that the planned list does not draw again for nothing
+  const plannedWidth = useMemo(() => ({width}), [width]);
   const card = useCallback(
     (item: TaskEntry, status: 'received' | 'planned') => (
       <RowInTurn room={room}>
@@ -623,7 +626,7 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
             ) : (
               <FlatList
                 testID="task-list-planned"
-                style={{width}}
+                style={plannedWidth}
                 data={plannedCopy}
                 keyExtractor={plannedListKey}
                 renderItem={renderPlanned}
@@ -653,13 +656,13 @@ export const ParentTaskScreen = observer(function ParentTaskView() {
     );
   }
 
-  const {LayoutComponent, SpinnerComponent} = KitIndex;
+  const {LayoutComponent} = KitIndex;
   return (
     <LayoutComponent>
       <View testID="screen-ParentTaskScreen" style={styles.page}>
         {header}
         {body}
-        {Auth.loading && <SpinnerComponent />}
+        <RequestSpinner />
         <ParentNavigationComponent isTask />
         {sheet}
         {periodOpen && (

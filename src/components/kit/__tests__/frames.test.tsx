@@ -1,9 +1,10 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Platform, Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {KitIndex} from '..';
 import {StoreIndex} from '../../../stores';
 import {THEME} from '../../../theme';
+import {DropShadow} from '../DropShadow';
 import {HeldWhileCovered} from '../HeldWhileCovered';
 import {flat, nodes, type Host} from './support';
 
@@ -128,5 +129,44 @@ describe('HeldWhileCovered', () => {
     );
     expect(screen.getByTestId('count').props.children).toBe(3);
     expect(drawn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DropShadow', () => {
+  const os = Platform.OS;
+  const drawings = () => nodes(screen.toJSON() as unknown as Host).filter(n => n.type.startsWith('RNSVGSvg'));
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('in a browser is one layer with its own shadow at the offset and opacity, behind the content', async () => {
+    Platform.OS = 'web';
+    const setting = {...THEME.shadowIcon, x: 4, y: 5, border: 8, radius: 16};
+    await render(
+      <DropShadow setting={setting} testID="box">
+        <Text>content</Text>
+      </DropShadow>,
+    );
+    expect(drawings()).toHaveLength(0);
+    const layer = flat((screen.getByTestId('box').children[0] as unknown as Host).props.style);
+    expect(layer).toMatchObject({
+      position: 'absolute',
+      pointerEvents: 'none',
+      left: 4,
+      top: 5,
+      width: 64,
+      height: 64,
+      borderRadius: 16,
+      backgroundColor: '#000',
+      opacity: 0.1,
+      boxShadow: '0px 0px 8px 4px #000',
+    });
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('on a device draws the fade with the vector kit', async () => {
+    Platform.OS = 'android';
+    await render(<DropShadow setting={THEME.shadowIcon} />);
+    expect(drawings()).toHaveLength(1);
   });
 });
