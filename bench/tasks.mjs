@@ -1,9 +1,9 @@
 // Task lists benchmark: a stand-in family whose child has 500 tasks to check, 500 more in progress
 // and 500 planned. The app as shipped opens the task lists through the tab bar in headless
 // chromium with its CPU slowed down (BENCH_CPU_SLOWDOWN, 4 by default), scrolls each tab to its
-// end (paging as it goes) and confirms one report, printing the long tasks of each step; a
-// development build (names kept) then shows which components and rows drew again for the
-// confirmation. Ports: BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when
+// end (paging as it goes) and back to its top and confirms one report, printing the long tasks of
+// each step; a development build (names kept) then shows which components and rows drew again for
+// the confirmation. Ports: BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_DEV_APP_PORT (free ones when
 // unset). It prints figures; it never fails on a time. BENCH_PROFILE=1 runs the shipped steps on a
 // build whose names are kept and prints the functions that took the most time in the long tasks of
 // the opening and of each scroll to the end (their profiles in dist/bench-tasks-profile/, for the
@@ -82,6 +82,20 @@ async function scrollToEnd(page, testID) {
   }
 }
 
+/** Scrolls a list back to its top in steps, as a fast flick would. */
+async function backToTop(page, testID) {
+  const list = await page.getByTestId(testID).elementHandle();
+  for (let round = 0; round < 2000; round++) {
+    const top = await list.evaluate(node => {
+      node.scrollTop = Math.max(0, node.scrollTop - 3000);
+      return node.scrollTop;
+    });
+    await page.waitForTimeout(30);
+    if (top === 0) break;
+  }
+  await page.waitForTimeout(800);
+}
+
 /** The highest page of a list that the app asked the stand-in for. */
 async function pagesAsked(service, pathname, all) {
   const reply = await fetch(`${service}/__test/requests`);
@@ -149,6 +163,10 @@ async function scrollEveryTab(page, service, profiler) {
     const rows = pages * 10;
     const tasks = await tasksSince(page, from);
     figures.push({step: `scrolling ${tab} to its end`, ms, tasks, extra: `${pages} pages, about ${rows} rows passed`});
+    from = await taskCount(page);
+    t0 = Date.now();
+    await backToTop(page, `task-list-${tab}`);
+    figures.push({step: `back to the top of ${tab}`, ms: Date.now() - t0, tasks: await tasksSince(page, from)});
   }
   return figures;
 }

@@ -11,7 +11,7 @@ import {failureCode, sharing} from '../../components/rewards/shared';
 import {ownName} from '../../components/kit/ownNames';
 import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {signOut} from '../../navigation/freshStart';
-import {RequestSpinner} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/RequestSpinner';
 
 /** The four periods: days asked for, the period name's text, the glyph, the test id's word, the own name. */
 export const PERIODS = [

@@ -23,7 +23,7 @@ import {GradientView} from '../../components/kit/GradientView';
 import {LayoutComponent} from '../../components/kit/LayoutComponent';
 import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {useWebPull, withOwnScroll, type WebPullHandlers} from '../../components/kit/webPull';
-import {RequestSpinner} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/RequestSpinner';
 import {useScrollRest} from '../../components/kit/scrollRest';
 import {useWidthClass} from '../../components/kit/layout';
 import {tabStrip} from '../../components/kit/tabStrip';

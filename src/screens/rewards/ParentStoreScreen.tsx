@@ -25,7 +25,7 @@ import {ListNotLoaded, useListLoads} from '../../components/kit/ListNotLoaded';
 import {useWebPull} from '../../components/kit/webPull';
 import {signOut} from '../../navigation/freshStart';
 import {spaceKey} from '../../components/kit/spaceKey';
-import {RequestSpinner} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/RequestSpinner';
 
 type Tab = '1' | '2' | '3';
 const PAGES: readonly ShopPage[] = [0, 1, 2];

@@ -14,7 +14,7 @@ import {failureCode, sharing} from '../../components/rewards/shared';
 import {BusyPressable} from '../../components/rewards/BusyPressable';
 import {ownName} from '../../components/kit/ownNames';
 import {signOut} from '../../navigation/freshStart';
-import {RequestSpinner} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/RequestSpinner';
 
 /** The twelve months as window "top" names them: shown name and share name. */
 export function monthTable(text: (n: number) => string): Array<{key: number; name: string; shareName: string}> {

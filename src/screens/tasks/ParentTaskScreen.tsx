@@ -35,7 +35,7 @@ import {RowInTurn} from '../../components/kit/RowInTurn';
 import {signOut} from '../../navigation/freshStart';
 import {plannedKey, useTaskPaging, type TaskTab} from './taskPaging';
 import {spaceKey} from '../../components/kit/spaceKey';
-import {RequestSpinner} from '../../components/kit/SpinnerComponent';
+import {RequestSpinner} from '../../components/kit/RequestSpinner';
 
 export type {TaskTab} from './taskPaging';
 
