@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
+import {afterSend, clearService, resetStandIn, SERVICE, tokenFor, watchConsole, withStorage} from './support';
 
 // this file starts from the demo family as seeded, whatever the files before it changed
 test.beforeAll(resetStandIn);
@@ -55,7 +55,11 @@ for (const size of SIZES) {
     await expect(list.getByText(reason)).toHaveCount(0);
     await expect.poll(() => heartsOnService(page, 1)).toBe(before);
     await page.screenshot({path: `e2e/artifacts/quickPointsMain-${size.name}-2-undone.png`});
+    // back to the home screen, as a person does once the undo has answered; the slide shows what
+    // the service holds once it is shown again
+    await afterSend(page);
     await page.getByRole('button', {name: 'Back'}).click();
+    await expect(page.getByTestId('screen-ChildHistoryScreen')).toHaveCount(0);
     await expect(slide.getByTestId('slide-coins')).toHaveText(String(before));
     expect(errors).toEqual([]);
   });
