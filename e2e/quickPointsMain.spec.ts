@@ -46,6 +46,8 @@ for (const size of SIZES) {
     );
     const list = page.getByTestId('history-list-all');
     await expect(list.getByText(reason)).toBeVisible();
+    // the award's answer came a moment ago: its Undo is pressed once the quiet time after it is over
+    await afterSend(page);
     await list
       .getByTestId(/^history-row-/)
       .filter({hasText: reason})
