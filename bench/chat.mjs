@@ -15,18 +15,17 @@ import {
   buildApp,
   call,
   chromiumPath,
-  openSignedIn,
+  flickToTop,
   openThroughTabBar,
   portFrom,
   root,
   serve,
-  slowDown,
   startStandIn,
   stepLine,
   taskCount,
   tasksSince,
 } from './support.mjs';
-import {builtWithNames, profilerOf} from './profile.mjs';
+import {builtWithNames, openThroughTabBarProfiled} from './profile.mjs';
 import WebSocketClient from 'ws';
 
 const MESSAGES = Math.max(20, Number(process.env.BENCH_MESSAGES) || 1000);
@@ -103,20 +102,15 @@ const openChat = (browser, url, token, slow) =>
   });
 
 /** The same opening, with the profiler running from just before the tab is pressed. */
-async function openChatProfiled(browser, url, token) {
-  const page = await openSignedIn(browser, url, token, cleanups, ['ChatRowView']);
-  await slowDown(page);
-  const profiler = await profilerOf(page, profileDir);
-  const from = await taskCount(page);
-  await profiler.start();
-  const t0 = Date.now();
-  await page.getByTestId('tab-chat').click();
-  await page.getByTestId('chat-list').waitFor({timeout: 60_000});
-  const ms = Date.now() - t0;
-  await page.waitForTimeout(2500);
-  await profiler.stop('opening the chat');
-  return {page, ms, tasks: await tasksSince(page, from), profiler};
-}
+const openChatProfiled = (browser, url, token) =>
+  openThroughTabBarProfiled(browser, url, token, cleanups, {
+    rows: ['ChatRowView'],
+    tab: 'tab-chat',
+    shown: 'chat-list',
+    settle: 2500,
+    profileDir,
+    step: 'opening the chat',
+  });
 
 /** Scrolls the chat's list (drawn upside down) towards its oldest end until every page is in. */
 async function pageBack(page, service, pages) {
@@ -136,22 +130,6 @@ async function pageBack(page, service, pages) {
     still = height === last && asked >= pages ? still + 1 : 0;
     last = height;
   }
-  return Date.now() - t0;
-}
-
-/** Scrolls back to the newest message in steps, as a fast flick would. */
-async function backToNewest(page) {
-  const list = await page.getByTestId('chat-list').elementHandle();
-  const t0 = Date.now();
-  for (let round = 0; round < 2000; round++) {
-    const top = await list.evaluate(node => {
-      node.scrollTop = Math.max(0, node.scrollTop - 3000);
-      return node.scrollTop;
-    });
-    await page.waitForTimeout(30);
-    if (top === 0) break;
-  }
-  await page.waitForTimeout(800);
   return Date.now() - t0;
 }
 
@@ -188,7 +166,7 @@ async function main() {
   const first = await page.getByText('Message 1 of the benchmark family', {exact: true}).count();
   from = await taskCount(page);
   await profiler?.start();
-  const newestMs = await backToNewest(page);
+  const newestMs = await flickToTop(page, 'chat-list');
   await profiler?.stop('returning to the newest');
   const returned = await tasksSince(page, from);
   from = await taskCount(page);

@@ -3,7 +3,7 @@
 // in each step's long tasks.
 import {mkdir, writeFile} from 'node:fs/promises';
 import path from 'node:path';
-import {root, taskCount, tasksSince} from './support.mjs';
+import {openSignedIn, root, slowDown, taskCount, tasksSince} from './support.mjs';
 
 /** A shipped build whose names are kept, so that a profile names the functions. */
 export async function builtWithNames(service, profileDir) {
@@ -111,4 +111,29 @@ function printHeaviest(step, profile, started, tasks) {
     console.log('  with what they called:');
     console.log(top(one.total, 12, REACT));
   }
+}
+
+/**
+ * A tab of the home screen's tab bar opened with the profiler running from just before the press:
+ * the page, the time to `shown`, the long tasks of the opening and the profiler for later steps.
+ */
+export async function openThroughTabBarProfiled(
+  browser,
+  url,
+  token,
+  cleanups,
+  {rows, tab, shown, settle, profileDir, step},
+) {
+  const page = await openSignedIn(browser, url, token, cleanups, rows);
+  await slowDown(page);
+  const profiler = await profilerOf(page, profileDir);
+  const from = await taskCount(page);
+  await profiler.start();
+  const t0 = Date.now();
+  await page.getByTestId(tab).click();
+  await page.getByTestId(shown).waitFor({timeout: 60_000});
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(settle);
+  await profiler.stop(step);
+  return {page, ms, tasks: await tasksSince(page, from), profiler};
 }

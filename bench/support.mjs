@@ -243,3 +243,20 @@ export async function openThroughTabBar(browser, url, token, cleanups, {rows, ta
   await page.waitForTimeout(settle);
   return {page, ms, tasks: await tasksSince(page, from)};
 }
+
+/** Scrolls a list back to its top in steps, as a fast flick would; the time it took. */
+export async function flickToTop(page, testID) {
+  // the element itself, found once: a locator would search the page at every step, on its thread
+  const list = await page.getByTestId(testID).elementHandle();
+  const t0 = Date.now();
+  for (let round = 0; round < 2000; round++) {
+    const top = await list.evaluate(node => {
+      node.scrollTop = Math.max(0, node.scrollTop - 3000);
+      return node.scrollTop;
+    });
+    await page.waitForTimeout(30);
+    if (top === 0) break;
+  }
+  await page.waitForTimeout(800);
+  return Date.now() - t0;
+}

@@ -15,18 +15,17 @@ import {
   buildApp,
   call,
   chromiumPath,
-  openSignedIn,
+  flickToTop,
   openThroughTabBar,
   portFrom,
   root,
   serve,
-  slowDown,
   startStandIn,
   stepLine,
   taskCount,
   tasksSince,
 } from './support.mjs';
-import {builtWithNames, profilerOf} from './profile.mjs';
+import {builtWithNames, openThroughTabBarProfiled} from './profile.mjs';
 
 const PER_LIST = Math.max(1, Number(process.env.BENCH_TASKS) || 500);
 const cleanups = [];
@@ -82,20 +81,6 @@ async function scrollToEnd(page, testID) {
   }
 }
 
-/** Scrolls a list back to its top in steps, as a fast flick would. */
-async function backToTop(page, testID) {
-  const list = await page.getByTestId(testID).elementHandle();
-  for (let round = 0; round < 2000; round++) {
-    const top = await list.evaluate(node => {
-      node.scrollTop = Math.max(0, node.scrollTop - 3000);
-      return node.scrollTop;
-    });
-    await page.waitForTimeout(30);
-    if (top === 0) break;
-  }
-  await page.waitForTimeout(800);
-}
-
 /** The highest page of a list that the app asked the stand-in for. */
 async function pagesAsked(service, pathname, all) {
   const reply = await fetch(`${service}/__test/requests`);
@@ -128,20 +113,15 @@ const lastPageOf = (service, tab) =>
   tab === 'planned' ? pagesAsked(service, '/task/planed') : pagesAsked(service, '/task', tab === 'active');
 
 /** The same opening, with the profiler running from just before the tab is pressed. */
-async function openListsProfiled(browser, url, token) {
-  const page = await openSignedIn(browser, url, token, cleanups, ['TaskCardComponentView']);
-  await slowDown(page);
-  const profiler = await profilerOf(page, profileDir);
-  const from = await taskCount(page);
-  await profiler.start();
-  const t0 = Date.now();
-  await page.getByTestId('tab-tasks').click();
-  await page.getByTestId('task-list-check').waitFor({timeout: 60_000});
-  const ms = Date.now() - t0;
-  await page.waitForTimeout(1500);
-  await profiler.stop('opening the lists');
-  return {page, ms, tasks: await tasksSince(page, from), profiler};
-}
+const openListsProfiled = (browser, url, token) =>
+  openThroughTabBarProfiled(browser, url, token, cleanups, {
+    rows: ['TaskCardComponentView'],
+    tab: 'tab-tasks',
+    shown: 'task-list-check',
+    settle: 1500,
+    profileDir,
+    step: 'opening the lists',
+  });
 
 async function scrollEveryTab(page, service, profiler) {
   const figures = [];
@@ -164,9 +144,8 @@ async function scrollEveryTab(page, service, profiler) {
     const tasks = await tasksSince(page, from);
     figures.push({step: `scrolling ${tab} to its end`, ms, tasks, extra: `${pages} pages, about ${rows} rows passed`});
     from = await taskCount(page);
-    t0 = Date.now();
-    await backToTop(page, `task-list-${tab}`);
-    figures.push({step: `back to the top of ${tab}`, ms: Date.now() - t0, tasks: await tasksSince(page, from)});
+    const back = await flickToTop(page, `task-list-${tab}`);
+    figures.push({step: `back to the top of ${tab}`, ms: back, tasks: await tasksSince(page, from)});
   }
   return figures;
 }
