@@ -1,4 +1,3 @@
-import type {Config} from '@jest/types';
 import {startStandIn, type StandIn} from '../../service/test/standIn';
 import {stamp} from '../../service/src/db';
 import {useEndpoint} from '../api';
@@ -7,6 +6,7 @@ import type {Kid} from '../api/records';
 import {installFakePlatform, type FakePlatform} from '../platform/fakes';
 import {createStores} from './index';
 import type {Stores} from './types';
+import {fixClock} from '../testing/clock';
 
 let standIn: StandIn;
 let fakes: FakePlatform;
@@ -26,20 +26,6 @@ afterEach(async () => {
   await standIn.stop();
   jest.useRealTimers();
 });
-
-/** Everything but the clock runs for real where a test only sets the date. */
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 
 /** lets started-but-not-awaited requests finish */
 async function settle() {
@@ -390,7 +376,7 @@ describe('achievements, ranking and sharing', () => {
   it('the ranking carries hearts got and lost in order of placing', async () => {
     // the seeded history reaches two days back: seeded in the middle of a month, all of it lies in
     // that month, whatever the day the tests run on
-    jest.useFakeTimers({now: Date.UTC(2027, 2, 15, 12), advanceTimers: true, doNotFake: REAL_TIMERS});
+    fixClock(new Date(Date.UTC(2027, 2, 15, 12)));
     await standIn.stop();
     standIn = await startStandIn();
     useEndpoint(standIn.url);

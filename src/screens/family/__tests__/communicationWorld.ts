@@ -1,9 +1,10 @@
-import {afterEach, beforeEach, jest} from '@jest/globals';
+import {afterEach, beforeEach} from '@jest/globals';
 import {startStandIn, type StandIn} from '../../../../service/test/standIn';
 import {useEndpoint} from '../../../api';
 import {installFakePlatform, type FakePlatform} from '../../../platform/fakes';
 import {StoreIndex} from '../../../stores';
 import {resetStores} from '../../auth/__tests__/harness';
+import {fixClock as fixDate} from '../../../testing/clock';
 
 export const {Auth, Parent} = StoreIndex;
 
@@ -17,25 +18,7 @@ export interface World {
 export const NOW = new Date(2027, 2, 15, 12, 0, 0);
 
 export function fixClock(now = NOW) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fixDate(now);
 }
 
 /**

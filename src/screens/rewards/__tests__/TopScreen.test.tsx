@@ -2,29 +2,10 @@ import {screen, within} from '@testing-library/react-native';
 import {TopScreen, podiumOf, shareMembers} from '../TopScreen';
 import {pressAndSettle, renderScreen, settle, stackNames} from '../../auth/__tests__/harness';
 import {Auth, Parent, bodies, enText, serveWorld} from './world';
+import {fixClock} from '../../../testing/clock';
 
 // Mid-March 2027 for the app and the stand-in alike; only the date is fixed, timers stay real.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2027, 2, 15, 12, 0, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-});
+beforeEach(() => fixClock(new Date(2027, 2, 15, 12, 0, 0)));
 afterEach(() => jest.useRealTimers());
 
 const world = serveWorld();

@@ -1,4 +1,5 @@
 import {afterEach, beforeAll, jest} from '@jest/globals';
+import {fixClock as fixDate} from '../../../testing/clock';
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
@@ -18,25 +19,7 @@ export const FIXED_NOW = new Date(2030, 4, 15, 12, 0, 0);
 
 /** Only the clock is fixed: the stand-in's replies and the tests' waits keep real timers. */
 export function fixClock(now: Date = FIXED_NOW) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(now);
 }
 
 export function keepRecords(standIn: StandIn) {
